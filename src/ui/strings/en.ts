@@ -1,0 +1,204 @@
+export const en = {
+  // Tab bar
+  timerTab: 'Timer',
+  planTab: 'Plan',
+  infoTab: 'Information',
+  statisticsTab: 'Statistics',
+
+  // Advice of the day on the timer screen; 21, 22, 23 and 27 are heading, quotation, author
+  advice_1: 'Every fast you finish is a small victory. Be proud of yourself!',
+  advice_2: 'Drink water throughout the day: it helps to ease hunger during the fasting window.',
+  advice_3:
+    'Hunger comes in waves. Wait 15–20 minutes, drink a glass of water, and it will usually pass.',
+  advice_4: 'Break your fast gently: start with a light meal rather than a large portion.',
+  advice_5: 'Good sleep makes fasting easier. Try to go to bed at the same time every day.',
+  advice_6:
+    'Consistency matters more than perfection. If a day goes wrong, simply start again tomorrow.',
+  advice_7: 'Add vegetables to every meal: their fibre keeps you full for longer.',
+  advice_8:
+    'Include protein in your meals: eggs, fish, poultry, beans or cottage cheese help you stay full.',
+  advice_9: 'A short walk after a meal is good for your digestion and for your mood.',
+  advice_10: 'Water, black coffee and plain tea without sugar or milk do not break your fast.',
+  advice_11: 'Listen to your body. If you feel dizzy or unwell, stop the fast and eat something.',
+  advice_12: 'Results take time. Give your body a few weeks to get used to the new rhythm.',
+  advice_13: "Don't make up for the fast by overeating: the meal window is not a race.",
+  advice_14:
+    'Keep yourself busy during the fasting window: work, hobbies and walks make the time fly.',
+  advice_15: 'Cut down on sugar and white bread: after them hunger often comes back sooner.',
+  advice_16:
+    'Weigh yourself at the same time of day, ideally in the morning, to see your real progress.',
+  advice_17: 'Small steps lead to big changes. Today is one more step forward.',
+  advice_18:
+    'Plan your meals in advance, so that the meal window starts with healthy food and not with a snack on the go.',
+  advice_19:
+    'Your weight changes from day to day because of water. Look at the trend over weeks, not at a single morning.',
+  advice_20:
+    'Moderate exercise goes well with fasting. While your body adapts, choose light workouts.',
+  advice_21: 'Words of wisdom\n“Other men live to eat, while I eat to live.”\nSocrates',
+  advice_22: 'Food for thought\n“To lengthen thy life, lessen thy meals.”\nBenjamin Franklin',
+  advice_23:
+    'On fasting\n“A little starvation can really do more for the average sick man than can the best medicines and the best doctors.”\nMark Twain',
+  advice_24:
+    'Eat slowly and chew well: the feeling of fullness comes about 20 minutes after you start eating.',
+  advice_25:
+    'If you take medication or have a chronic illness, talk to your doctor before trying longer fasts.',
+  advice_26: 'You are doing great! Every hour of fasting brings you closer to your goal.',
+  advice_27: 'A good start\n“A journey of a thousand miles begins with a single step.”\nLao Tzu',
+  advice_28:
+    'Herbal tea or sparkling water without sugar can help you through the evening hours of a fast.',
+  advice_29: "Don't compare yourself with others. Your pace is the right pace for you.",
+  advice_30:
+    'Stress can feel like hunger. Before you reach for food, take a few slow, deep breaths.',
+
+  // Timer screen
+  fastingWindow: 'Fasting window',
+  mealWindow: 'Meal window',
+  adviceOfDay: 'Advice of the day',
+  startFasting: 'Start fasting',
+  finishFasting: 'Finish fasting',
+
+  // Progress ring and plan info cards
+  timeHasPassed: 'Time has passed',
+  plan: 'Plan:',
+  start: 'Start:',
+  finish: 'Finish:',
+
+  // Daily progress cards
+  progressForToday: 'Your progress for today',
+  steps: 'steps',
+  waterPerDay: 'Water per day:',
+  markTheWater: 'Mark the water',
+
+  // Plan list
+  planScreen: 'Choose a fasting plan',
+  completeCurrentFast: 'Complete the current fast before choosing a new plan',
+  completed: 'Completed',
+  times: 'times',
+  mlOfWater: 'ml of water',
+  hoursOfFasting: 'hours of fasting',
+  mealPeriod: 'hours meal period',
+
+  // Information screen and frequent questions
+  infoScreen: 'Your information',
+  frequentQuestions: 'Frequent questions',
+  whatIsIntervalFasting_Question: 'What is interval fasting?',
+  whatIsIntervalFasting_Answer:
+    'Interval fasting is a way of eating in which periods of eating alternate with periods without food. The most popular schemes limit meals to a window of several hours a day, for example 16 hours of fasting and 8 hours for meals. During the fasting window you drink only water and drinks without calories. It is not a strict diet: what matters most is when you eat, although the quality of your food still counts.',
+  howMushWaterShouldIDrinkDuringIntervalFasting_Question:
+    'How much water should I drink during interval fasting?',
+  howMushWaterShouldIDrinkDuringIntervalFasting_Answer:
+    'A common guideline is about 30 ml of water per kilogram of body weight a day, and a little more on hot days and during exercise. The app sets a daily water goal for each plan from your weight, a little higher for the longer plans. Drink evenly through the day, the fasting window included: water eases hunger and keeps you feeling well. If you have kidney or heart disease, ask your doctor how much fluid is right for you.',
+  howDoesIntervalFastingAffectSleep_Question: 'How does interval fasting affect sleep?',
+  howDoesIntervalFastingAffectSleep_Answer:
+    'In the first days some people sleep worse: hunger in the evening can make it harder to fall asleep. As the body adapts, many find that their sleep becomes steadier. To help it, finish your last meal two to three hours before bed, avoid coffee and strong tea in the afternoon and go to bed at the same time. If your sleep stays poor for more than a couple of weeks, choose a gentler plan or talk to a doctor.',
+  areThereAnyContraindications_Question: 'Are there any contraindications?',
+  areThereAnyContraindications_Answer:
+    "Yes. Interval fasting is not for everyone: it is not recommended for anyone under 18, and if you have a chronic illness or take medication regularly, talk to your doctor before you start. Don't fast without your doctor's approval in these cases:\n\n• pregnancy or breastfeeding;\n• diabetes, especially if you take insulin or sugar-lowering drugs;\n• an eating disorder, now or in the past.",
+  whatCanIDrinkWhileFasting_Question: 'What can I drink while fasting?',
+  whatCanIDrinkWhileFasting_Answer:
+    'During the fasting window you can drink anything without calories: still or sparkling water, black coffee, and green, black or herbal tea without sugar, milk or honey. Sweet drinks, juice, milk, smoothies and alcohol break the fast. Sweeteners are best avoided too, as for many people they keep cravings for sweets going. In the meal window water stays your main drink, and alcohol is best kept to a minimum.',
+  howToChooseTheRightFastingInterval_Question: 'How to choose the right fasting interval?',
+  howToChooseTheRightFastingInterval_Answer:
+    'Choose a plan that suits your daily routine, your health and your experience. The meal window should include the meals that matter to you, such as dinner with your family, and end two to three hours before you go to sleep.\nIf you are new to fasting, begin with a gentle plan such as 14-10 and move to a longer one only when it feels easy. The 20-4 and 36-hour plans are meant for experienced people and are best discussed with a doctor first.',
+  whatIntervalShouldIStartWith_Question: 'What interval should I start with?',
+  whatIntervalShouldIStartWith_Answer:
+    'Most beginners start with 14-10: 14 hours without food, most of them at night, and a 10-hour window for meals. When this feels comfortable, usually after one or two weeks, you can move on to 16-8, the most popular plan. Lengthen the fast gradually, one step at a time, and go back to a shorter plan if you feel weak, dizzy or unusually irritable.',
+  whatFoodsAreBestToEatDuringIntervalFasting_Question:
+    'What foods are best to eat during interval fasting?',
+  whatFoodsAreBestToEatDuringIntervalFasting_Answer:
+    'In the meal window, build your meals around whole, nourishing foods:\n• vegetables, fruit and greens for fibre and vitamins;\n• protein: fish, eggs, poultry, lean meat, beans and dairy;\n• whole grains such as oats, buckwheat and brown rice;\n• healthy fats from nuts, seeds, olive oil and avocado.',
+
+  // Personal data cards
+  height: 'Height',
+  age: 'Age',
+  sex: 'Sex',
+  cm: 'cm',
+  ft: 'ft',
+  years: 'years',
+  m: 'M',
+  w: 'W',
+  o: 'O',
+
+  // Value wheels
+  whatGenderAreYou: 'What gender are you?',
+  male: 'Male',
+  female: 'Female',
+  other: 'Other',
+  howOldAreYou: 'How old are you?',
+  howTallAreYou: 'How tall are you?',
+
+  // Statistics screen
+  statisticsScreen: 'Statistics',
+  yourAchievements: 'Your achievements',
+  daysInTheApp: 'Days in the app',
+  daysOfFasting: 'Days of fasting',
+  maxFastingTime: 'Max. fasting time',
+  averageFastingTime: 'Average fasting time',
+  currentFastingPlan: 'Current fasting plan',
+  maxNumberOfSteps: 'Max. number of steps',
+  water: 'Water',
+  thereIsNoDataForThisDay: 'There is no data for this day',
+
+  // Questionnaire flow
+  howMuchDoYouWantToWeight: 'How much do you want to weight?',
+  continueButton: 'Continue',
+  returnButton: 'Return',
+
+  // Question pages
+  whatIsYourGoal: 'What is your goal?',
+  getRidOfToxins: 'Get rid of toxins',
+  improveYourHealth: 'Improve your health',
+  moreEnergy: 'More energy',
+  aCleanerMind: 'A cleaner mind',
+  strengthenTheImmuneSystem: 'Strengthen the immune system',
+  lookBetter: 'Look better',
+  loseWeight: 'Lose weight',
+  youCanSelectSeveral: 'You can select several',
+  haveYouTriedIntervalFastingYet: 'Have you tried interval fasting yet?',
+  tryingItForTheFirstTime: "I'm trying it for the first time",
+  triedItOnceTimes: 'Tried it once/several times',
+  fastingIsAPartOfMyLife: 'Fasting is a part of my life',
+  whatIsYourActivityLevel: 'What is your activity level?',
+  sedentaryLifestyle: 'Sedentary lifestyle',
+  spendMostOfTheDaySitting: 'I spend most of the day sitting',
+  lightActivity: 'Light activity',
+  movingDuringTheDay: 'Moving during the day',
+  moderateActivity: 'Moderate activity',
+  dailyRoutineIncludesWorkouts: 'The daily routine includes workouts',
+  veryHigh: 'Very high',
+  physicalActivityMostOfTheDay: 'Physical activity most of the day',
+  sedentary: 'Sedentary',
+  veryActive: 'Very active',
+  howManyHoursADayDoYouSleep: 'How many hours a day do you sleep?',
+  moreThanNineHours: 'More than 9 hours',
+  sevenToNineHours: '7-9 hours',
+  lessThanSevenHours: 'Less than 7 hours',
+  whenIsYourUsualFirstMeal: 'When is your usual first meal?',
+  after: 'After',
+  whenIsYourLastMealUsually: 'When is your last meal usually?',
+
+  // Calculation screen
+  calculatingText:
+    'The application will select a program with which you can lose weight without dieting',
+
+  // Settings screen
+  settingsScreen: 'Settings',
+  moreAboutIntervalFasting: 'Learn more about interval fasting',
+  rpnOpinion: 'Opinion of Rospotrebnadzor on interval fasting',
+  effectOfIntervalFasting: 'The effect of interval fasting on the human body',
+  resetButton: 'Reset information',
+
+  // Shared by several screens
+  kg: 'kg',
+  lb: 'lb',
+  ml: 'ml',
+  weight: 'Weight',
+  howMuchDoYouWeightNow: 'How much do you weight now?',
+  cancelButton: 'Cancel',
+  changeButton: 'Change',
+  okButton: 'Ok',
+} as const satisfies Record<string, string>;
+
+export type StringKey = keyof typeof en;
+
+export type StringTable = Record<StringKey, string>;
