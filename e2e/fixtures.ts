@@ -1,0 +1,62 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every test refuses requests that leave the machine and records what was refused. */
+export const test = base.extend<{ refused: string[] }>({
+  refused: async ({}, use) => {
+    await use([]);
+  },
+  context: async ({ context, refused }, use) => {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => {
+        refused.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    await use(context);
+  },
+});
+
+export { expect };
+
+export type Store = Record<string, string>;
+
+/** Puts these keys into localStorage before the app's first script runs (once, not on reloads). */
+export async function seedStore(page: Page, store: Store): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+}
+
+export async function readStore(page: Page): Promise<Store> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key !== null) out[key] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}
+
+/** A person's record as the questionnaire stores it. */
+export const sampleUser = {
+  intervalFasting: 0,
+  activity: 1,
+  sleep: 1,
+  sex: 1,
+  age: 30,
+  height: { height: 170, unit: 'cm' },
+  weight: { weight: 60, unit: 'kg' },
+  desiredWeight: { weight: 55, unit: 'kg' },
+  firstMeal: 1,
+  lastMeal: 1,
+};
+
+/** A store of someone who finished the questionnaire. */
+export function onboardedStore(extra: Store = {}): Store {
+  return { first_in_flag: 'true', data: JSON.stringify(sampleUser), ...extra };
+}

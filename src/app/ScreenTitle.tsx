@@ -1,0 +1,54 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../ui/Colors';
+import { Fonts } from '../ui/fonts';
+import { SettingsIcon } from '../ui/icons/TabIcons';
+import { Strings } from '../ui/Strings';
+
+import type { RootStackParamList } from './navigation';
+
+type Props = {
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  titleName: string;
+};
+
+/** Title row of every tab screen, with the entry to the settings screen on the left. */
+function ScreenTitleView({ navigation, titleName }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Strings.settingsScreen}
+        hitSlop={8}
+        onPress={() => navigation.navigate('SettingsScreen')}
+        style={styles.settings}
+      >
+        <SettingsIcon />
+      </Pressable>
+      <View style={styles.titleBox} pointerEvents="none">
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {titleName}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const ScreenTitle = memo(ScreenTitleView);
+
+const styles = StyleSheet.create({
+  row: { height: 66, backgroundColor: Colors.white, justifyContent: 'center' },
+  settings: {
+    position: 'absolute',
+    left: '5%',
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  titleBox: { alignSelf: 'center', width: '70%', alignItems: 'center' },
+  title: { fontSize: 20, fontFamily: Fonts.medium, color: Colors.black, textAlign: 'center' },
+});

@@ -1,0 +1,19 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenTitle } from '../../app/ScreenTitle';
+import { Colors } from '../../ui/Colors';
+import { Strings } from '../../ui/Strings';
+
+export function StatisticsTabScreen() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen}>
+      <ScreenTitle navigation={navigation} titleName={Strings.statisticsScreen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

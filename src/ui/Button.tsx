@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, type PressableProps, type TextStyle } from 'react-native';
+
+import { Colors } from './Colors';
+import { Fonts } from './fonts';
+
+export const ButtonType = {
+  main: 'main',
+  secondary: 'secondary',
+  invisible: 'invisible',
+} as const;
+export type ButtonType = (typeof ButtonType)[keyof typeof ButtonType];
+
+export const TextType = {
+  mainLarge: 'mainLarge',
+  mainSmall: 'mainSmall',
+  invisible: 'invisible',
+} as const;
+export type TextType = (typeof TextType)[keyof typeof TextType];
+
+export type ButtonProps = Omit<PressableProps, 'children'> & {
+  text: string;
+  buttonType?: ButtonType;
+  textType?: TextType | string;
+};
+
+const labelStyles: Record<TextType, TextStyle> = {
+  mainLarge: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black },
+  mainSmall: { fontSize: 14, fontFamily: Fonts.semiBold, color: Colors.black },
+  invisible: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.gray },
+};
+
+export function labelStyle(textType: TextType | string | undefined): TextStyle {
+  return labelStyles[textType as TextType] ?? labelStyles.mainLarge;
+}
+
+function ButtonView({
+  text,
+  buttonType = ButtonType.main,
+  textType,
+  style,
+  accessibilityLabel,
+  ...pressable
+}: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      {...pressable}
+      style={(state) => [
+        styles.body,
+        styles[buttonType],
+        state.pressed && styles.pressed,
+        typeof style === 'function' ? style(state) : style,
+      ]}
+    >
+      <Text style={labelStyle(textType)}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const Button = memo(ButtonView);
+
+const styles = StyleSheet.create({
+  body: {
+    width: '100%',
+    height: 50,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  main: { backgroundColor: Colors.lightGreen },
+  secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.lightGreen },
+  invisible: { backgroundColor: 'transparent' },
+  pressed: { opacity: 0.6 },
+});

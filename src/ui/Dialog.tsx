@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Button, ButtonType, TextType } from './Button';
+import { Colors } from './Colors';
+import { Fonts } from './fonts';
+import { Strings } from './Strings';
+
+type ModalDialogProps = {
+  visible: boolean;
+  /** System back / Escape: closes like the dialog's own dismissing button. */
+  onRequestClose: () => void;
+  boxStyle?: ViewStyle;
+  children: ReactNode;
+};
+
+/** A box 90 % of the screen wide over a dimmed backdrop. */
+export function ModalDialog({ visible, onRequestClose, boxStyle, children }: ModalDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type MessageDialogProps = { visible: boolean; message: string; onClose: () => void };
+
+export function MessageDialog({ visible, message, onClose }: MessageDialogProps) {
+  return (
+    <ModalDialog visible={visible} onRequestClose={onClose} boxStyle={styles.messageBox}>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.okGap} />
+      <Button
+        text={Strings.okButton}
+        buttonType={ButtonType.main}
+        textType={TextType.mainSmall}
+        onPress={onClose}
+      />
+    </ModalDialog>
+  );
+}
+
+type ChoiceRowProps = { onCancel: () => void; onChange: () => void };
+
+/** Cancel on the left, Change on the right, each 48 % of the row. */
+export function ChoiceRow({ onCancel, onChange }: ChoiceRowProps) {
+  return (
+    <View style={styles.choiceRow}>
+      <View style={styles.choiceCell}>
+        <Button
+          text={Strings.cancelButton}
+          buttonType={ButtonType.secondary}
+          textType={TextType.mainSmall}
+          onPress={onCancel}
+        />
+      </View>
+      <View style={styles.choiceCell}>
+        <Button
+          text={Strings.changeButton}
+          buttonType={ButtonType.main}
+          textType={TextType.mainSmall}
+          onPress={onChange}
+        />
+      </View>
+    </View>
+  );
+}
+
+type WheelDialogProps = ChoiceRowProps & { visible: boolean; children: ReactNode };
+
+/** A value wheel in the upper 80 % of a 450-high box, and the Cancel / Change row below it. */
+export function WheelDialog({ visible, onCancel, onChange, children }: WheelDialogProps) {
+  return (
+    <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={styles.wheelBox}>
+      <View style={styles.wheelArea}>{children}</View>
+      <ChoiceRow onCancel={onCancel} onChange={onChange} />
+    </ModalDialog>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  /** Spacing of the message dialog, used by the calendar dialog too. */
+  messageBox: { padding: 24 },
+  gap: { height: 24 },
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '90%', backgroundColor: Colors.white, borderRadius: 15 },
+  messageBox: dialogStyles.messageBox,
+  message: {
+    fontSize: 14,
+    fontFamily: Fonts.regular,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  okGap: dialogStyles.gap,
+  wheelBox: { height: 450, paddingHorizontal: 24, paddingBottom: 24 },
+  wheelArea: { flex: 1, width: '100%', marginBottom: 20 },
+  choiceRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  choiceCell: { width: '48%' },
+});

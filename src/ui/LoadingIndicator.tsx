@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Colors } from './Colors';
+
+/** Shown alone until a screen's first load completes. */
+export function LoadingIndicator() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.fill} testID="loading">
+      <ActivityIndicator size="large" color={Colors.gray} style={{ marginTop: width / 2 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', backgroundColor: Colors.white },
+});
