@@ -38,8 +38,31 @@ test.describe('start-up and the tab shell', () => {
     }
     await page.getByRole('tab', { name: 'Plan' }).click();
     await page.getByRole('button', { name: 'Settings' }).last().click();
-    await expect(page.getByText('Settings').last()).toBeVisible();
-    await page.screenshot({ path: 'test-results/settings.png' });
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await page
+      .getByLabel(/back|return/i)
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: 'Choose a fasting plan' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Plan' })).toHaveAttribute('aria-selected', 'true');
     expect(refused).toEqual([]);
+  });
+});
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('a Russian-language browser shows the Russian texts', async ({ page }) => {
+    await seedStore(page, onboardedStore());
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Окно голодания' })).toBeVisible();
+    for (const [tab, title] of [
+      ['План', 'Выберите план голодания'],
+      ['Данные', 'Ваши данные'],
+      ['Статистика', 'Статистика'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    }
   });
 });

@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SettingsModel, type RecordKey } from './SettingsModel';
+
+const store = SettingsModel.instance();
+
+const user = {
+  intervalFasting: 0,
+  activity: 1,
+  sleep: 1,
+  sex: 1,
+  age: 30,
+  height: { height: 170, unit: 'cm' },
+  weight: { weight: 60.5, unit: 'kg' },
+  desiredWeight: { weight: 55, unit: 'kg' },
+  firstMeal: 1,
+  lastMeal: 2,
+};
+
+const finishedPlan = {
+  complexity: 2,
+  name: '16-8',
+  fastingHours: 16,
+  mealHours: 8,
+  passedOnce: 3,
+  water: 2000,
+  isStarted: false,
+  startTime: 0,
+  startDate: 0,
+  mealTime: 1767276000000,
+  mealDate: '2026-01-01T14:00:00.000Z',
+  finishTime: 0,
+  finishDate: 0,
+  currentWater: 0,
+};
+
+const stats = {
+  activeDays: { lastDay: '', value: 0 },
+  fastingDays: { value: 0 },
+  maxFastingTime: { value: 0 },
+  averageFastingTime: { value: 0, count: 0 },
+  maxSteps: { value: 0 },
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // a fresh instance per test: what it trusts about the store must not leak between tests
+  (SettingsModel as unknown as { single: undefined }).single = undefined;
+});
+
+const fresh = () => SettingsModel.instance();
+
+describe('SettingsModel', () => {
+  it('is one instance', () => {
+    expect(SettingsModel.instance()).toBe(SettingsModel.instance());
+  });
+
+  it('gives the missing-key results on an empty store', async () => {
+    const s = fresh();
+    expect(await s.getFirstInFlag()).toBe(false);
+    expect(await s.getData()).toBeUndefined();
+    expect(await s.getWaterData()).toEqual({});
+    expect(await s.getWeightData()).toEqual({});
+    expect(await s.getPlans()).toEqual([]);
+    expect(await s.getCurrentPlan()).toBeUndefined();
+    expect(await s.getStatistics()).toBeUndefined();
+    expect(await s.getDayProgress()).toBeUndefined();
+  });
+
+  it('stores the flag as the bare text "true"', async () => {
+    const s = fresh();
+    await s.setFirstInFlag();
+    expect(await AsyncStorage.getItem('first_in_flag')).toBe('true');
+    expect(await s.getFirstInFlag()).toBe(true);
+  });
+
+  it('reads records written in the stored form, and writes them back unchanged', async () => {
+    await AsyncStorage.setItem('data', JSON.stringify(user));
+    await AsyncStorage.setItem('current_plan', JSON.stringify(finishedPlan));
+    const s = fresh();
+    expect(await s.getData()).toEqual(user);
+    const plan = await s.getCurrentPlan();
+    expect(plan).toEqual(finishedPlan);
+    await s.setCurrentPlan(plan!);
+    const text = await AsyncStorage.getItem('current_plan');
+    expect(JSON.parse(text!)).toEqual(finishedPlan);
+    expect(text).toContain('"startDate":0');
+    expect(text).toContain('"mealDate":"2026-01-01T14:00:00.000Z"');
+  });
+
+  it('hands out copies: changing a got record does not change the next get', async () => {
+    const s = fresh();
+    await s.setData(user as never);
+    const a = await s.getData();
+    a!.weight.weight = 99;
+    expect((await s.getData())!.weight.weight).toBe(60.5);
+  });
+
+  const damaged: [RecordKey, string][] = [
+    ['current_plan', '{not json'],
+    ['current_plan', '42'],
+    ['current_plan', 'null'],
+    ['current_plan', '[]'],
+    ['current_plan', JSON.stringify({ ...finishedPlan, name: 7 })],
+    ['data', JSON.stringify({ ...user, weight: { weight: '60', unit: 'kg' } })],
+    ['data', JSON.stringify({ ...user, height: undefined })],
+    ['data', JSON.stringify({ ...user, sex: 5 })],
+    ['statistics', JSON.stringify({ ...stats, fastingDays: 3 })],
+    ['statistics', '""'],
+    ['fasting_plans', JSON.stringify({ name: '16-8' })],
+    ['fasting_plans', JSON.stringify([{ name: '16-8' }])],
+    ['water_data', JSON.stringify({ '2026-01-01': { '08:00:00': '250' } })],
+    ['water_data', JSON.stringify(['2026-01-01'])],
+    [
+      'day_progress',
+      JSON.stringify({ today: '', startWeight: 0, currentWater: null, currentSteps: 0 }),
+    ],
+  ];
+
+  it.each(damaged)('a damaged %s (%s) reads as nothing stored', async (key, text) => {
+    await AsyncStorage.setItem(key, text);
+    const value = await fresh().get(key);
+    expect(value).toBeUndefined();
+    // reading never destroys it
+    expect(await AsyncStorage.getItem(key)).toBe(text);
+  });
+
+  it('keeps a damaged text under a backup key before first writing over it', async () => {
+    await AsyncStorage.setItem('statistics', '{"activeDays": 3');
+    const s = fresh();
+    await s.setStatistics(stats);
+    expect(await AsyncStorage.getItem('statistics.damaged')).toBe('{"activeDays": 3');
+    expect(JSON.parse((await AsyncStorage.getItem('statistics'))!)).toEqual(stats);
+    // a later write of a sound record does not touch the backup
+    await s.setStatistics({ ...stats, fastingDays: { value: 1 } });
+    expect(await AsyncStorage.getItem('statistics.damaged')).toBe('{"activeDays": 3');
+  });
+
+  it('makes no backup when the stored text was sound or missing', async () => {
+    await AsyncStorage.setItem('statistics', JSON.stringify(stats));
+    const s = fresh();
+    await s.setStatistics(stats);
+    await s.setData(user as never);
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys.filter((k) => k.endsWith('.damaged'))).toEqual([]);
+  });
+
+  it('absorbs store failures: a failed read is nothing stored, a failed write is dropped', async () => {
+    const s = fresh();
+    // the storage mock's functions are jest.fn already: queue one failure each, nothing to restore
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    expect(await s.getStatistics()).toBeUndefined();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(s.setStatistics(stats)).resolves.toBeUndefined();
+    expect(await s.getStatistics()).toBeUndefined();
+  });
+
+  it('serialises read-change-write of one key: concurrent updates lose nothing', async () => {
+    const s = fresh();
+    await s.setDayProgress({ today: '', startWeight: 0, currentWater: 0, currentSteps: 0 });
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        s.update(
+          'day_progress',
+          (p) =>
+            p &&
+            (i % 2 === 0
+              ? { ...p, currentWater: p.currentWater + 250 }
+              : { ...p, currentSteps: p.currentSteps + 1 }),
+        ),
+      ),
+    );
+    expect(await s.getDayProgress()).toEqual({
+      today: '',
+      startWeight: 0,
+      currentWater: 2500,
+      currentSteps: 10,
+    });
+  });
+
+  it('adds log entries under local date and time keys, one per second, in order', async () => {
+    const s = fresh();
+    const at = (h: number, m: number, sec: number, d = 7) =>
+      new Date(2026, 2, d, h, m, sec).getTime();
+    await s.addLogEntry('water_data', 250, at(8, 5, 9));
+    await s.addLogEntry('water_data', 500, at(8, 5, 9));
+    await s.addLogEntry('water_data', 750, at(9, 0, 0));
+    await s.addLogEntry('water_data', 250, at(7, 0, 0, 8));
+    const text = await AsyncStorage.getItem('water_data');
+    expect(text).toBe(
+      '{"2026-03-07":{"08:05:09":500,"09:00:00":750},"2026-03-08":{"07:00:00":250}}',
+    );
+  });
+});
