@@ -57,6 +57,22 @@ export const isFastingPlanList = arrayOf(isFastingPlan);
 
 const dateOrZero = oneOf(isString, literal(0));
 
+/**
+ * Completions written into the current plan before they reach the plan list and the statistics,
+ * with the counters as they were read just before: a reload in between finishes the counting
+ * without counting twice (a counter that no longer shows its old value was already raised).
+ */
+export const isPendingCompletion = object({
+  count: isInteger,
+  name: isString,
+  fastingHours: isInteger,
+  /** `passedOnce` of the plan in the list before; absent when the list has no plan of that name. */
+  plansFrom: optional(isInteger),
+  /** `fastingDays.value` of the statistics before. */
+  statisticsFrom: isInteger,
+});
+export type PendingCompletion = Infer<typeof isPendingCompletion>;
+
 export const isCurrentPlan = object({
   ...planShape,
   isStarted: optional(isBoolean),
@@ -67,6 +83,7 @@ export const isCurrentPlan = object({
   finishTime: optional(isNumber),
   finishDate: optional(dateOrZero),
   currentWater: optional(isNumber),
+  pendingCompletion: optional(isPendingCompletion),
 });
 export type CurrentPlan = Infer<typeof isCurrentPlan>;
 
