@@ -25,6 +25,7 @@ const TabCell = memo(function TabCell({ route, focused, onPress }: CellProps) {
       accessibilityRole="tab"
       accessibilityLabel={Strings[label]}
       accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={onPress}
       style={styles.cell}
     >

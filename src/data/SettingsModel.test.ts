@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SettingsModel, type RecordKey } from './SettingsModel';
 
-const store = SettingsModel.instance();
-
 const user = {
   intervalFasting: 0,
   activity: 1,
