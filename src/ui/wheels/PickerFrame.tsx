@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../Colors';
+import { Fonts } from '../fonts';
+
+type Props = { title: string; children: ReactNode; footer?: ReactNode };
+
+/** A picker's column: the title near the top, then the wheels and any unit toggle, centred. */
+export function PickerFrame({ title, children, footer }: Props) {
+  return (
+    <View style={styles.picker}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.body}>
+        <View style={styles.wheels}>{children}</View>
+        {footer}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { flex: 1, width: '90%', alignSelf: 'center', alignItems: 'center' },
+  title: {
+    marginTop: 12,
+    fontFamily: Fonts.semiBold,
+    fontSize: 22,
+    lineHeight: 30,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  body: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 28 },
+  wheels: { flexDirection: 'row', justifyContent: 'center', width: '100%' },
+});
+
+/** Two wheels side by side, whole part left, tenths right. */
+export const pairStyles = StyleSheet.create({
+  wheel: { width: '40%', marginHorizontal: 5 },
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../Colors';
+import { Fonts } from '../fonts';
+
+type Props<U extends string> = {
+  codes: readonly [U, U];
+  unit: string;
+  setUnit: (code: U) => void;
+};
+
+/** Two cells showing their raw unit codes; the current one is filled. Never converts anything. */
+function UnitToggleView<U extends string>({ codes, unit, setUnit }: Props<U>) {
+  return (
+    <View style={styles.frame} accessibilityRole="radiogroup">
+      {codes.map((code) => {
+        const selected = code === unit;
+        return (
+          <Pressable
+            key={code}
+            accessibilityRole="radio"
+            accessibilityLabel={code}
+            accessibilityState={{ checked: selected, selected }}
+            onPress={() => setUnit(code)}
+            style={[styles.cell, selected && styles.selected]}
+          >
+            <Text style={styles.code}>{code}</Text>
+          </Pressable>
+        );
+      })}
+      <View style={styles.border} pointerEvents="none" />
+    </View>
+  );
+}
+
+export const UnitToggle = memo(UnitToggleView) as typeof UnitToggleView;
+
+const styles = StyleSheet.create({
+  frame: {
+    width: 152,
+    height: 46,
+    flexDirection: 'row',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  // Drawn over the cells, so each cell's touch area is the full 46 units high.
+  border: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 2,
+    borderColor: Colors.lightGreen,
+    borderRadius: 10,
+  },
+  cell: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: Colors.lightGreen },
+  code: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.black },
+});

@@ -1,0 +1,117 @@
+import { memo, useCallback } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../Colors';
+import { Fonts } from '../fonts';
+import { useWheelRest } from './useWheelRest';
+import { ITEM_HEIGHT, WHEEL_HEIGHT } from './wheelMath';
+
+type WheelProps = {
+  labels: readonly string[];
+  /** The item standing in the middle slot. */
+  index: number;
+  onRest: (index: number) => void;
+  accessibilityLabel: string;
+  decelerationRate?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const wheelActions = [
+  { name: 'increment' as const, label: '+' },
+  { name: 'decrement' as const, label: '-' },
+];
+
+/** One vertical snapping wheel: a blank item, the value items, a blank item. */
+function WheelView({
+  labels,
+  index,
+  onRest,
+  accessibilityLabel,
+  decelerationRate,
+  style,
+}: WheelProps) {
+  const count = labels.length;
+  const { ref, scrollProps } = useWheelRest({ index, count, onRest, decelerationRate });
+
+  const onAccessibilityAction = useCallback(
+    (e: AccessibilityActionEvent) => {
+      const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
+      const next = Math.min(Math.max(index + step, 0), count - 1);
+      if (next !== index) onRest(next);
+    },
+    [count, index, onRest],
+  );
+
+  return (
+    <View style={[styles.wheel, style]}>
+      <SelectorBands />
+      <ScrollView
+        ref={ref}
+        {...scrollProps}
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: labels[index] ?? '' }}
+        accessibilityActions={wheelActions}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        <WheelItems labels={labels} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const Wheel = memo(WheelView);
+
+/** The rows never change while a wheel scrolls, so they render once per list. */
+const WheelItems = memo(function WheelItems({ labels }: { labels: readonly string[] }) {
+  return (
+    <>
+      <View style={styles.item} />
+      {labels.map((label) => (
+        <View key={label} style={styles.item}>
+          <Text style={styles.label} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      ))}
+      <View style={styles.item} />
+    </>
+  );
+});
+
+/** Pale bands over the outer slots and the selector frame over the middle one. */
+const SelectorBands = memo(function SelectorBands() {
+  return (
+    <View style={styles.bands} pointerEvents="none">
+      <View style={styles.paleBand} />
+      <View style={styles.selectorBand} />
+      <View style={styles.paleBand} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wheel: { height: WHEEL_HEIGHT, width: '100%' },
+  scroll: { height: WHEEL_HEIGHT, width: '100%' },
+  bands: { ...StyleSheet.absoluteFill },
+  paleBand: { height: ITEM_HEIGHT, backgroundColor: Colors.white, opacity: 0.5 },
+  selectorBand: {
+    height: ITEM_HEIGHT,
+    borderWidth: 2,
+    borderColor: Colors.lightGreen,
+    borderRadius: 15,
+  },
+  item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: Fonts.medium, fontSize: 24, color: Colors.black },
+});

@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HeightSelection, SexSelection, WeightSelection } from '.';
+
+const restAt = (wheel: ReturnType<typeof screen.getByRole>, y: number) =>
+  fireEvent(wheel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y } } });
+
+describe('pickers report the value of the wheel that came to rest', () => {
+  it.each([
+    // [value, unit, wheel (0 whole, 1 tenths), offset, reported]
+    [70.5, 'kg', 0, 2520, 72.5],
+    [70.5, 'kg', 1, 180, 70.3],
+    [150.4, 'lb', 0, 0, 90.4],
+    [150.4, 'lb', 1, 89, 150.1],
+  ] as const)('weight %p %s, wheel %p at %p → %p', (value, unit, wheel, y, reported) => {
+    const setVariant = jest.fn();
+    const setUnit = jest.fn();
+    render(
+      <WeightSelection
+        selectedVariant={value}
+        setVariant={setVariant}
+        unit={unit}
+        setUnit={setUnit}
+        title="How much?"
+      />,
+    );
+    restAt(screen.getAllByRole('adjustable', { name: 'How much?' })[wheel], y);
+    expect(setVariant.mock.calls).toEqual([[reported]]);
+    expect(setUnit).not.toHaveBeenCalled();
+  });
+
+  it('a height of 170 kept under feet reports 170.3 from the tenths wheel and 5 from the feet wheel', () => {
+    const setVariant = jest.fn();
+    render(
+      <HeightSelection
+        selectedVariant={170}
+        setVariant={setVariant}
+        unit="ft"
+        setUnit={jest.fn()}
+      />,
+    );
+    const [feet, tenths] = screen.getAllByRole('adjustable', { name: 'How tall are you?' });
+    expect(feet.props.accessibilityValue).toEqual({ text: '7' });
+    restAt(tenths, 180);
+    restAt(feet, 60);
+    expect(setVariant.mock.calls).toEqual([[170.3], [5]]);
+  });
+
+  it('sex 2 stands on Other; resting on the middle item reports 1', () => {
+    const setVariant = jest.fn();
+    render(<SexSelection selectedVariant={2} setVariant={setVariant} />);
+    const wheel = screen.getByRole('adjustable', { name: 'What gender are you?' });
+    expect(wheel.props.accessibilityValue).toEqual({ text: 'Other' });
+    restAt(wheel, 60);
+    expect(setVariant.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('unit toggle', () => {
+  it.each(['kg', 'lb'] as const)('pressing %s reports it and never the value', (code) => {
+    const setVariant = jest.fn();
+    const setUnit = jest.fn();
+    render(
+      <WeightSelection
+        selectedVariant={70.5}
+        setVariant={setVariant}
+        unit="kg"
+        setUnit={setUnit}
+        title="How much?"
+      />,
+    );
+    fireEvent.press(screen.getByRole('radio', { name: code }));
+    expect(setUnit.mock.calls).toEqual([[code]]);
+    expect(setVariant).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,136 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+import type { UseWheelRest } from './restTypes';
+import { ITEM_HEIGHT, restIndex } from './wheelMath';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** A wheel that has not scrolled for this long has come to rest (drag, fling, mouse wheel, keys). */
+export const REST_AFTER_MS = 120;
+
+/** Closer than this to an offset counts as standing on it. */
+const NEAR = 1;
+
+type RestState = {
+  /** Last offset seen. */
+  y: number;
+  /** The offset the wheel was last put at, by the caller's value or by our own snap. */
+  placed: number;
+  /** Scrolled away from `placed` by the person since the last rest. */
+  moved: boolean;
+  /** Where our own animated snap started, while it runs. */
+  snapFrom: number | null;
+  touching: boolean;
+  laidOut: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+};
+
+/**
+ * Web: the browser neither snaps nor ends a fling with an event, so a wheel counts as resting once
+ * it has not scrolled for a moment; it then glides to the nearest item and reports it. Scroll
+ * events that our own positioning causes are told apart from the person's by their offsets.
+ */
+export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
+  const ref = useRef<ScrollView>(null);
+  const latest = useRef({ index, count, onRest });
+  const state = useRef<RestState>({
+    y: 0,
+    placed: 0,
+    moved: false,
+    snapFrom: null,
+    touching: false,
+    laidOut: false,
+    timer: undefined,
+  });
+
+  const binding = useMemo(() => {
+    const s = () => state.current;
+
+    const place = (item: number, animated: boolean) => {
+      const st = s();
+      const target = item * ITEM_HEIGHT;
+      // Our own glide is already on its way there.
+      if (st.placed === target && st.snapFrom !== null) return;
+      st.placed = target;
+      if (Math.abs(st.y - target) <= 0.5) return;
+      st.snapFrom = animated ? st.y : null;
+      ref.current?.scrollTo({ x: 0, y: target, animated });
+    };
+
+    const settle = () => {
+      const st = s();
+      st.timer = undefined;
+      st.snapFrom = null;
+      if (!st.moved && Math.abs(st.y - st.placed) <= NEAR) return;
+      st.moved = false;
+      const { count: n, onRest: report } = latest.current;
+      const item = Math.min(Math.max(restIndex(st.y), 0), n - 1);
+      place(item, true);
+      report(item);
+    };
+
+    const schedule = () => {
+      const st = s();
+      clearTimeout(st.timer);
+      st.timer = st.touching ? undefined : setTimeout(settle, REST_AFTER_MS);
+    };
+
+    const onScroll = (e: ScrollEvent) => {
+      const st = s();
+      const y = e.nativeEvent.contentOffset.y;
+      st.y = y;
+      if (st.snapFrom !== null) {
+        const low = Math.min(st.snapFrom, st.placed) - NEAR;
+        const high = Math.max(st.snapFrom, st.placed) + NEAR;
+        if (y < low || y > high) {
+          st.snapFrom = null;
+          st.moved = true;
+        } else if (Math.abs(y - st.placed) <= NEAR) {
+          st.snapFrom = null;
+        }
+      } else if (Math.abs(y - st.placed) > NEAR) {
+        st.moved = true;
+      }
+      schedule();
+    };
+
+    return {
+      place,
+      cancel: () => clearTimeout(s().timer),
+      scrollProps: {
+        scrollEventThrottle: 16,
+        onScroll,
+        onLayout: () => {
+          s().laidOut = true;
+          place(latest.current.index, false);
+        },
+        // A finger held still on the wheel is not a rest.
+        onTouchStart: () => {
+          s().touching = true;
+          clearTimeout(s().timer);
+        },
+        onTouchEnd: () => {
+          s().touching = false;
+          schedule();
+        },
+        onTouchCancel: () => {
+          s().touching = false;
+          schedule();
+        },
+      },
+    };
+  }, []);
+
+  useEffect(() => {
+    latest.current = { index, count, onRest };
+  });
+
+  useEffect(() => {
+    if (state.current.laidOut) binding.place(index, false);
+  }, [binding, index]);
+
+  useEffect(() => binding.cancel, [binding]);
+
+  return { ref, scrollProps: binding.scrollProps };
+};

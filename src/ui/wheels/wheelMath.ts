@@ -1,0 +1,122 @@
+import type { HeightUnit, WeightUnit } from '../../data/records';
+
+/** Height of one wheel item; three items are visible at a time. */
+export const ITEM_HEIGHT = 60;
+export const VISIBLE_ITEMS = 3;
+export const WHEEL_HEIGHT = ITEM_HEIGHT * VISIBLE_ITEMS;
+
+export type WheelKind =
+  | 'years'
+  | 'sex'
+  | 'centimetres'
+  | 'feet'
+  | 'footTenths'
+  | 'kilograms'
+  | 'kilogramTenths'
+  | 'pounds'
+  | 'poundTenths';
+
+/** Every wheel but the sex wheel shows numbers. */
+export type NumberWheel = Exclude<WheelKind, 'sex'>;
+
+/**
+ * How a wheel maps the caller's value to an item and back:
+ * - `plain`: the item is the value itself (years, sex, whole centimetres);
+ * - `whole`: the item is the whole part, the tenths digit is kept;
+ * - `tenths`: the item is the tenths digit, the whole part is kept.
+ */
+type WheelRule = { part: 'plain' | 'whole' | 'tenths'; first: number; count: number };
+
+const rules: Record<WheelKind, WheelRule> = {
+  years: { part: 'plain', first: 16, count: 85 },
+  sex: { part: 'plain', first: 0, count: 3 },
+  centimetres: { part: 'plain', first: 130, count: 80 },
+  feet: { part: 'whole', first: 4, count: 4 },
+  footTenths: { part: 'tenths', first: 0, count: 10 },
+  kilograms: { part: 'whole', first: 30, count: 80 },
+  kilogramTenths: { part: 'tenths', first: 0, count: 10 },
+  pounds: { part: 'whole', first: 90, count: 120 },
+  poundTenths: { part: 'tenths', first: 0, count: 10 },
+};
+
+export function itemCount(kind: WheelKind): number {
+  return rules[kind].count;
+}
+
+/** The tenths digit of a value: the whole number nearest to ten times its fractional part. */
+export function tenthsDigit(value: number): number {
+  return Math.round(10 * (value - Math.trunc(value)));
+}
+
+/** The item standing in the middle slot when the wheel rests at offset `y` (half-way counts for the later one). */
+export function restIndex(y: number): number {
+  return Math.trunc((y + ITEM_HEIGHT / 2) / ITEM_HEIGHT);
+}
+
+/** Keeps an item number inside the wheel. */
+export function clampIndex(kind: WheelKind, index: number): number {
+  return Math.min(Math.max(index, 0), rules[kind].count - 1);
+}
+
+/** The offset at which the wheel shows `value`; may lie outside the wheel for a value of another unit. */
+export function offsetFor(kind: WheelKind, value: number): number {
+  const rule = rules[kind];
+  switch (rule.part) {
+    case 'plain':
+      return ITEM_HEIGHT * (value - rule.first);
+    case 'whole':
+      return ITEM_HEIGHT * (Math.trunc(value) - rule.first);
+    case 'tenths':
+      return ITEM_HEIGHT * tenthsDigit(value);
+  }
+}
+
+/**
+ * The item the wheel stands on for `value`: the one the wheel would rest on at the value's
+ * offset, and for a value beyond the wheel's range the nearest end.
+ */
+export function shownIndex(kind: WheelKind, value: number): number {
+  const offset = offsetFor(kind, value);
+  return clampIndex(kind, Number.isFinite(offset) ? restIndex(offset) : 0);
+}
+
+/** The value reported when the wheel comes to rest on item `index`, given the caller's current value. */
+export function valueAt(kind: WheelKind, index: number, value: number): number {
+  const rule = rules[kind];
+  // Built from whole tenths so the result is the plain one-decimal number (72.5, not 72.50000001).
+  switch (rule.part) {
+    case 'plain':
+      return rule.first + index;
+    case 'whole':
+      return (10 * (rule.first + index) + tenthsDigit(value)) / 10;
+    case 'tenths':
+      return (10 * Math.trunc(value) + index) / 10;
+  }
+}
+
+function numberLabels(kind: WheelKind, step = 1): readonly string[] {
+  const { first, count } = rules[kind];
+  return Object.freeze(Array.from({ length: count }, (_, k) => String((first + k) * step)));
+}
+
+/** Labels of the numeric wheels, top to bottom; kilogram tenths are shown in grams. */
+export const wheelLabels: Record<NumberWheel, readonly string[]> = {
+  years: numberLabels('years'),
+  centimetres: numberLabels('centimetres'),
+  feet: numberLabels('feet'),
+  footTenths: numberLabels('footTenths'),
+  kilograms: numberLabels('kilograms'),
+  kilogramTenths: numberLabels('kilogramTenths', 100),
+  pounds: numberLabels('pounds'),
+  poundTenths: numberLabels('poundTenths'),
+};
+
+/** The wheels of a weight picker, whole part first; any unit but "kg" shows the pound wheels. */
+export function weightWheels(unit: WeightUnit | string): readonly [NumberWheel, NumberWheel] {
+  return unit === 'kg' ? ['kilograms', 'kilogramTenths'] : ['pounds', 'poundTenths'];
+}
+
+/** The wheels of a height picker; any unit but "cm" shows the feet wheels. */
+export function heightWheels(unit: HeightUnit | string): readonly NumberWheel[] {
+  return unit === 'cm' ? ['centimetres'] : ['feet', 'footTenths'];
+}
