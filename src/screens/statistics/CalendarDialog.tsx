@@ -1,0 +1,88 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../ui/Colors';
+import { ChoiceRow, dialogStyles, ModalDialog } from '../../ui/Dialog';
+import { Fonts } from '../../ui/fonts';
+import { language } from '../../ui/Strings';
+import { calendarLocale, firstWeekday, type CalendarLocale } from './calendarLocale';
+import type { DayMarks } from './calendarMarks';
+
+type LocaleTable = { locales: Record<string, CalendarLocale>; defaultLocale: string };
+
+// The calendar package is large; it is fetched when the dialog first opens, not at app start.
+const MonthCalendar = lazy(() =>
+  import('react-native-calendars').then(({ Calendar, LocaleConfig }) => {
+    const table = LocaleConfig as unknown as LocaleTable;
+    try {
+      table.locales[language] = calendarLocale(language);
+      table.defaultLocale = language;
+    } catch {
+      // without the platform's locale data the calendar keeps its English names
+    }
+    return { default: Calendar };
+  }),
+);
+
+const CALENDAR_HEIGHT = 330;
+
+const theme = {
+  calendarBackground: Colors.white,
+  arrowColor: Colors.blue,
+  monthTextColor: Colors.black,
+  dayTextColor: Colors.black,
+  textSectionTitleColor: Colors.gray,
+  textDisabledColor: Colors.gray,
+  todayTextColor: Colors.brightBlue,
+  textDayFontFamily: Fonts.regular,
+  textMonthFontFamily: Fonts.semiBold,
+  textDayHeaderFontFamily: Fonts.medium,
+  textDayFontSize: 14,
+  textMonthFontSize: 16,
+  textDayHeaderFontSize: 12,
+};
+
+type Props = {
+  visible: boolean;
+  /** The month shown first: the selected day's, or today's. */
+  initialDate: string;
+  marks: DayMarks;
+  onDayPress: (dateString: string) => void;
+  onCancel: () => void;
+  onChange: () => void;
+};
+
+export function CalendarDialog({
+  visible,
+  initialDate,
+  marks,
+  onDayPress,
+  onCancel,
+  onChange,
+}: Props) {
+  return (
+    <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={dialogStyles.messageBox}>
+      <View style={styles.calendar}>
+        {visible ? (
+          <Suspense fallback={<ActivityIndicator size="large" color={Colors.gray} />}>
+            <MonthCalendar
+              current={initialDate}
+              markingType="custom"
+              markedDates={marks}
+              firstDay={firstWeekday(language)}
+              onDayPress={(day) => onDayPress(day.dateString)}
+              enableSwipeMonths
+              theme={theme}
+            />
+          </Suspense>
+        ) : null}
+      </View>
+      <View style={dialogStyles.gap} />
+      <ChoiceRow onCancel={onCancel} onChange={onChange} />
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { minHeight: CALENDAR_HEIGHT, justifyContent: 'center' },
+});

@@ -1,0 +1,48 @@
+import type { Language } from '../../ui/Strings';
+
+/** Month and weekday names in the shape the calendar widget takes them. */
+export type CalendarLocale = {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+};
+
+const capitalised = (text: string) => text.charAt(0).toLocaleUpperCase() + text.slice(1);
+
+/**
+ * Names from the platform's own locale data, so the calendar speaks the app's language without a
+ * table of our own. Weekdays start from Sunday, as the widget expects.
+ */
+export function calendarLocale(language: Language): CalendarLocale {
+  const month = (style: 'long' | 'short') =>
+    Array.from({ length: 12 }, (_, m) =>
+      capitalised(new Intl.DateTimeFormat(language, { month: style }).format(new Date(2020, m, 1))),
+    );
+  // 2020-03-01 was a Sunday
+  const weekday = (style: 'long' | 'short') =>
+    Array.from({ length: 7 }, (_, d) =>
+      capitalised(
+        new Intl.DateTimeFormat(language, { weekday: style }).format(new Date(2020, 2, 1 + d)),
+      ),
+    );
+  return {
+    monthNames: month('long'),
+    monthNamesShort: month('short'),
+    dayNames: weekday('long'),
+    dayNamesShort: weekday('short'),
+    today: todayWord(language),
+  };
+}
+
+/** The word a screen reader says before today's date; the widget's own English word otherwise. */
+function todayWord(language: Language): string {
+  if (typeof Intl.RelativeTimeFormat !== 'function') return '';
+  return new Intl.RelativeTimeFormat(language, { numeric: 'auto' }).format(0, 'day');
+}
+
+/** Weeks start on Monday in Russian, on Sunday in English. */
+export function firstWeekday(language: Language): 0 | 1 {
+  return language === 'ru' ? 1 : 0;
+}

@@ -1,0 +1,38 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import type { DailyLog } from '../../data/records';
+import { Colors } from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+
+/** One day's look in the calendar (the widget's "custom" marking). */
+export type DayMark = { customStyles: { container: ViewStyle; text: TextStyle } };
+export type DayMarks = Record<string, DayMark>;
+
+/**
+ * Days with entries in `log` get a `blue` disc, so a person sees where there is something to
+ * show; the selected day gets a `brightBlue` ring and bold text. Fresh objects on every call: the
+ * calendar writes into the styles it is given.
+ */
+export function calendarMarks(log: DailyLog, selected: string | null): DayMarks {
+  const marks: DayMarks = {};
+  for (const day of Object.keys(log)) {
+    if (Object.keys(log[day] ?? {}).length === 0) continue;
+    marks[day] = {
+      customStyles: { container: { backgroundColor: Colors.blue }, text: { color: Colors.black } },
+    };
+  }
+  if (selected !== null) {
+    const hasData = Object.prototype.hasOwnProperty.call(marks, selected);
+    marks[selected] = {
+      customStyles: {
+        container: {
+          backgroundColor: hasData ? Colors.blue : Colors.white,
+          borderWidth: 2,
+          borderColor: Colors.brightBlue,
+        },
+        text: { color: hasData ? Colors.black : Colors.brightBlue, fontFamily: Fonts.bold },
+      },
+    };
+  }
+  return marks;
+}

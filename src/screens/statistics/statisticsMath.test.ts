@@ -1,0 +1,176 @@
+import type { DailyLog, StatisticsData } from '../../data/records';
+import { calendarMarks } from './calendarMarks';
+import {
+  achievements,
+  averageFastingHours,
+  axisSegments,
+  buildDayChart,
+  emptyChart,
+  isLoneEntry,
+} from './statisticsMath';
+
+const day = '2026-03-07';
+
+/** A day of `n` entries, logged one after another from 08:00:00, each a minute and a second apart. */
+function dayOf(n: number): Record<string, number> {
+  const entries: Record<string, number> = {};
+  for (let i = 0; i < n; i += 1) {
+    const two = (x: number) => String(x).padStart(2, '0');
+    entries[`${two(8 + i)}:${two(i)}:${two(i + 1)}`] = 250 * i;
+  }
+  return entries;
+}
+
+describe('buildDayChart', () => {
+  it.each([
+    {
+      name: '3 entries keep their full labels',
+      entries: { '08:00:00': 60, '12:30:15': 60.4, '20:05:09': 59.8 },
+      labels: ['08:00:00', '12:30:15', '20:05:09'],
+      values: [60, 60.4, 59.8],
+    },
+    {
+      name: '4 entries still keep their full labels',
+      entries: dayOf(4),
+      labels: ['08:00:01', '09:01:02', '10:02:03', '11:03:04'],
+      values: [0, 250, 500, 750],
+    },
+    {
+      name: '5 entries are labelled at 0, 2 and 4 as HH:MM',
+      entries: dayOf(5),
+      labels: ['08:00', '', '10:02', '', '12:04'],
+      values: [0, 250, 500, 750, 1000],
+    },
+    {
+      name: '6 entries are labelled at 0, 3 and 5 as HH:MM',
+      entries: dayOf(6),
+      labels: ['08:00', '', '', '11:03', '', '13:05'],
+      values: [0, 250, 500, 750, 1000, 1250],
+    },
+    {
+      name: 'a single entry is one labelled point',
+      entries: { '23:59:59': 750 },
+      labels: ['23:59:59'],
+      values: [750],
+    },
+  ])('$name', ({ entries, labels, values }) => {
+    const log: DailyLog = { '2026-03-06': { '09:00:00': 1 }, [day]: entries };
+    expect(buildDayChart(log, day)).toEqual({ labels, values });
+  });
+
+  it('keeps the order entries were logged in, not the order of their times', () => {
+    // a clock set back during the day logs an earlier time after a later one
+    const log: DailyLog = { [day]: { '21:00:00': 500, '07:00:00': 750 } };
+    expect(buildDayChart(log, day)).toEqual({
+      labels: ['21:00:00', '07:00:00'],
+      values: [500, 750],
+    });
+  });
+
+  it.each([
+    ['an empty log', {}],
+    [
+      'a log of other days only',
+      { '2026-03-06': { '09:00:00': 1 }, '2026-03-08': { '09:00:00': 2 } },
+    ],
+    ['a day key without entries', { [day]: {} }],
+  ])('gives no chart for %s', (_, log) => {
+    expect(buildDayChart(log as DailyLog, day)).toBeNull();
+  });
+
+  it('starts from a single 0 without a label', () => {
+    expect(emptyChart()).toEqual({ labels: [''], values: [0] });
+  });
+});
+
+function statsWith(value: number, count: number): StatisticsData {
+  return {
+    activeDays: { lastDay: '', value: 12 },
+    fastingDays: { value: count },
+    maxFastingTime: { value: 18 },
+    averageFastingTime: { value, count },
+    maxSteps: { value: 0 },
+  };
+}
+
+describe('averageFastingHours', () => {
+  it.each([
+    ['no fast counted', 0, 0, 0],
+    ['16 and 18 hours', 34, 2, 17],
+    ['16, 16 and 18 hours', 50, 3, 16.7],
+    ['one 14-hour fast', 14, 1, 14],
+    ['16 and 17 hours (an exact half stays)', 33, 2, 16.5],
+    ['an exact hundredths half rounds up: 333 over 20', 333, 20, 16.7],
+    ['a third rounds down: 49 over 3', 49, 3, 16.3],
+    ['two thirds round up: 50 over 3', 50, 3, 16.7],
+  ])('%s: %p / %p → %p', (_, value, count, expected) => {
+    expect(averageFastingHours(statsWith(value, count))).toBe(expected);
+  });
+
+  it('shows 0 when the stored sum is not a number', () => {
+    expect(averageFastingHours(statsWith(Number.NaN, 2))).toBe(0);
+  });
+});
+
+describe('achievements', () => {
+  it('lists the six counters in reading order with the plan name as it is', () => {
+    expect(achievements(statsWith(50, 3), '36 hours')).toEqual([
+      { key: 'daysInTheApp', value: '12' },
+      { key: 'daysOfFasting', value: '3' },
+      { key: 'maxFastingTime', value: '18' },
+      { key: 'averageFastingTime', value: '16.7' },
+      { key: 'currentFastingPlan', value: '36 hours' },
+      { key: 'maxNumberOfSteps', value: '0' },
+    ]);
+  });
+});
+
+describe('calendarMarks', () => {
+  const log: DailyLog = {
+    '2026-03-05': { '09:00:00': 60 },
+    '2026-03-06': {},
+    [day]: { '08:00:00': 61 },
+  };
+
+  it('marks the days with entries and nothing else', () => {
+    expect(Object.keys(calendarMarks(log, null)).sort()).toEqual(['2026-03-05', day]);
+  });
+
+  it.each([
+    ['a day with data keeps its disc under the ring', day, '#B1CAFD'],
+    ['a day without data gets the ring on white', '2026-03-20', '#F6F6F6'],
+  ])('selected: %s', (_, selected, background) => {
+    const marks = calendarMarks(log, selected);
+    expect(marks[selected].customStyles.container).toMatchObject({
+      backgroundColor: background,
+      borderColor: '#5A90FF',
+      borderWidth: 2,
+    });
+    expect(marks['2026-03-05'].customStyles.container).toEqual({ backgroundColor: '#B1CAFD' });
+  });
+});
+
+describe('axisSegments', () => {
+  it.each([
+    ['a single value', [750], 250, 1],
+    ['0 to 750 ml in 250s', [0, 250, 500, 750], 250, 3],
+    ['0 to 250 ml (never a single segment over a range)', [0, 250], 250, 2],
+    ['0 to 2000 ml', [0, 250, 2000], 250, 4],
+    ['0 to 1750 ml', [0, 1750], 250, 7],
+    ['0 to 2750 ml', [0, 2750], 250, 4],
+    ['60.4 to 61.2 kg in tenths', [61.2, 60.4, 60.8], 0.1, 4],
+    ['59.8 to 60.1 kg', [60.1, 59.8], 0.1, 3],
+  ])('%s → %p', (_, values, step, expected) => {
+    expect(axisSegments(values, step)).toBe(expected);
+  });
+});
+
+describe('isLoneEntry', () => {
+  it.each([
+    ['the empty chart', emptyChart(), false],
+    ['one logged entry', { labels: ['07:30:00'], values: [60.4] }, true],
+    ['two entries', { labels: ['07:30:00', '08:00:00'], values: [60.4, 60.2] }, false],
+  ])('%s → %p', (_, chart, expected) => {
+    expect(isLoneEntry(chart)).toBe(expected);
+  });
+});
