@@ -1,0 +1,299 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CurrentPlan, FastingPlan, StatisticsData } from '../../data/records';
+import { HOUR } from './cycle';
+import { TimerController, TimerState } from './TimerController';
+
+const setItem = AsyncStorage.setItem as jest.Mock;
+const write = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);
+
+const user = {
+  intervalFasting: 0,
+  activity: 0,
+  sleep: 0,
+  sex: 0,
+  age: 30,
+  height: { height: 170, unit: 'cm' },
+  weight: { weight: 60, unit: 'kg' },
+  desiredWeight: { weight: 55, unit: 'kg' },
+  firstMeal: 0,
+  lastMeal: 0,
+};
+
+const sixteenEight: FastingPlan = {
+  complexity: 2,
+  name: '16-8',
+  fastingHours: 16,
+  mealHours: 8,
+  passedOnce: 0,
+  water: 2000,
+};
+
+const START = new Date(2026, 2, 5, 10, 0).getTime();
+const FINISH = START + 24 * HOUR;
+
+/** A 16-8 fast started at 10:00 on 5 March, as the timer stores it. */
+const runningPlan: CurrentPlan = {
+  ...sixteenEight,
+  isStarted: true,
+  startTime: START,
+  startDate: new Date(START).toISOString(),
+  mealTime: START + 16 * HOUR,
+  mealDate: new Date(START + 16 * HOUR).toISOString(),
+  finishTime: FINISH,
+  finishDate: new Date(FINISH).toISOString(),
+};
+
+async function stored<T>(key: string): Promise<T | undefined> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? undefined : (JSON.parse(text) as T);
+}
+
+async function counted() {
+  const plans = (await stored<FastingPlan[]>('fasting_plans')) ?? [];
+  const stats = await stored<StatisticsData>('statistics');
+  return {
+    passedOnce: plans.find((p) => p.name === '16-8')?.passedOnce ?? 0,
+    fastingDays: stats?.fastingDays.value ?? 0,
+    average: stats?.averageFastingTime,
+  };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 100; i += 1) await Promise.resolve();
+};
+
+let controllers: TimerController[] = [];
+function open(): TimerController {
+  const controller = new TimerController();
+  controllers.push(controller);
+  return controller;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  setItem.mockImplementation(write);
+  await AsyncStorage.clear();
+  await write('data', JSON.stringify(user));
+});
+
+afterEach(() => {
+  for (const controller of controllers) controller.dispose();
+  controllers = [];
+  setItem.mockImplementation(write);
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  it('takes the first plan when nothing is stored and stores it without isStarted', async () => {
+    jest.setSystemTime(START);
+    const timer = open();
+    await timer.load();
+    expect(timer.getSnapshot()).toMatchObject({ loaded: true, state: TimerState.WAIT });
+    const plan = await stored<CurrentPlan>('current_plan');
+    expect(plan?.name).toBe('14-10');
+    expect(plan && 'isStarted' in plan).toBe(false);
+  });
+
+  it('resumes a stored fast with the present time, not 0', async () => {
+    await write('current_plan', JSON.stringify(runningPlan));
+    jest.setSystemTime(START + 5 * HOUR);
+    const timer = open();
+    await timer.load();
+    expect(timer.getSnapshot().state).toBe(TimerState.STARTED);
+    expect(timer.ticker.getNow()).toBe(START + 5 * HOUR);
+    expect(timer.ticker.running).toBe(true);
+  });
+});
+
+describe('the fasting cycle', () => {
+  it('Start, then the finish time: one completion and the next cycle from the old finish', async () => {
+    await write('current_plan', JSON.stringify({ ...sixteenEight, isStarted: false }));
+    jest.setSystemTime(START);
+    const timer = open();
+    await timer.load();
+    await timer.start();
+    expect(await stored<CurrentPlan>('current_plan')).toMatchObject({
+      isStarted: true,
+      startTime: START,
+      finishTime: FINISH,
+    });
+
+    jest.setSystemTime(FINISH + 400); // the tick lands a little after the finish time
+    await timer.continueCycle();
+    await timer.continueCycle();
+    const plan = await stored<CurrentPlan>('current_plan');
+    expect(plan).toMatchObject({ startTime: FINISH, finishTime: FINISH + 24 * HOUR });
+    expect(plan?.passedOnce).toBe(1);
+    expect(plan?.pendingCompletion).toBeUndefined();
+    expect(await counted()).toEqual({
+      passedOnce: 1,
+      fastingDays: 1,
+      average: { value: 16, count: 1 },
+    });
+  });
+
+  it('counts every cycle passed while away: 2.5 cycles after the finish → exactly 3', async () => {
+    await write('current_plan', JSON.stringify(runningPlan));
+    jest.setSystemTime(FINISH + 2.5 * 24 * HOUR);
+    const timer = open();
+    await timer.load();
+    for (let tick = 0; tick < 5; tick += 1) await timer.continueCycle();
+    expect((await counted()).fastingDays).toBe(3);
+    expect((await counted()).passedOnce).toBe(3);
+    expect(timer.getSnapshot().plan?.startTime).toBe(FINISH + 2 * 24 * HOUR);
+  });
+
+  it('counts once when reports arrive while the writes of a continuation are pending', async () => {
+    await write('current_plan', JSON.stringify(runningPlan));
+    jest.setSystemTime(FINISH);
+    const timer = open();
+    await timer.load();
+
+    const held: (() => void)[] = [];
+    setItem.mockImplementation(
+      (key: string, value: string) =>
+        new Promise<void>((resolve) => held.push(() => void write(key, value).then(resolve))),
+    );
+    const reports = [timer.continueCycle()];
+    // a report on every tick while each write in turn waits on the store
+    for (let step = 0; step < 10; step += 1) {
+      await settle();
+      jest.setSystemTime(FINISH + (step + 1) * 1000);
+      reports.push(timer.continueCycle());
+      held.shift()?.();
+    }
+    setItem.mockImplementation(write);
+    held.forEach((release) => release());
+    await Promise.all(reports);
+    await timer.continueCycle();
+    expect(await counted()).toMatchObject({ passedOnce: 1, fastingDays: 1 });
+    expect((await stored<CurrentPlan>('current_plan'))?.startTime).toBe(FINISH);
+  });
+
+  it('Finish pressed while a continuation writes waits for it and stores the plan not started', async () => {
+    await write('current_plan', JSON.stringify(runningPlan));
+    jest.setSystemTime(FINISH);
+    const timer = open();
+    await timer.load();
+
+    const held: (() => void)[] = [];
+    setItem.mockImplementation(
+      (key: string, value: string) =>
+        new Promise<void>((resolve) => held.push(() => void write(key, value).then(resolve))),
+    );
+    const continuation = timer.continueCycle();
+    await settle();
+    const finish = timer.finish();
+    setItem.mockImplementation(write);
+    while (held.length > 0) {
+      held.shift()?.();
+      await settle();
+    }
+    await Promise.all([continuation, finish]);
+    const plan = await stored<CurrentPlan>('current_plan');
+    expect(plan).toMatchObject({ isStarted: false, startTime: 0, finishTime: 0, currentWater: 0 });
+    expect(plan?.mealTime).toBe(FINISH + 16 * HOUR);
+    expect(timer.getSnapshot().state).toBe(TimerState.WAIT);
+    expect(await counted()).toMatchObject({ passedOnce: 1, fastingDays: 1 });
+  });
+
+  it.each([
+    ['mid-window: nothing counted', START + 3 * HOUR, 0],
+    ['in its first second after a load past the finish: the reached finish counts', FINISH, 1],
+  ])('Finish %s', async (_, at, completions) => {
+    await write('current_plan', JSON.stringify(runningPlan));
+    jest.setSystemTime(at);
+    const timer = open();
+    await timer.load();
+    await timer.finish();
+    expect(await stored<CurrentPlan>('current_plan')).toMatchObject({
+      isStarted: false,
+      startTime: 0,
+      startDate: 0,
+      finishTime: 0,
+      finishDate: 0,
+      mealTime: runningPlan.mealTime,
+      mealDate: runningPlan.mealDate,
+    });
+    expect((await counted()).fastingDays).toBe(completions);
+    expect(timer.ticker.running).toBe(false);
+  });
+
+  it('hands a chosen plan over while waiting, never while a fast runs', async () => {
+    await write('current_plan', JSON.stringify({ ...sixteenEight, isStarted: false }));
+    const timer = open();
+    const eighteen: FastingPlan = {
+      ...sixteenEight,
+      complexity: 3,
+      name: '18-6',
+      fastingHours: 18,
+    };
+    await timer.handOver(eighteen);
+    expect(await stored<CurrentPlan>('current_plan')).toEqual({ ...eighteen, isStarted: false });
+    await timer.start();
+    await timer.handOver(sixteenEight);
+    expect((await stored<CurrentPlan>('current_plan'))?.name).toBe('18-6');
+  });
+});
+
+describe('a reload between two writes', () => {
+  /** Lets `count` writes reach the store; every later one is lost, as when the app is closed. */
+  function closeAfter(count: number) {
+    let landed = 0;
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (landed >= count) return;
+      landed += 1;
+      await write(key, value);
+    });
+  }
+
+  async function reopen(): Promise<TimerController> {
+    setItem.mockImplementation(write);
+    const timer = open();
+    await timer.load();
+    await timer.continueCycle();
+    return timer;
+  }
+
+  it.each([0, 1, 2, 3, 4])(
+    'of a continuation (closed after %p writes) loses no completion and counts none twice',
+    async (writes) => {
+      await write('current_plan', JSON.stringify(runningPlan));
+      jest.setSystemTime(FINISH + 1000);
+      const before = open();
+      await before.load();
+      closeAfter(writes);
+      await before.continueCycle();
+      before.dispose();
+
+      await reopen();
+      const plan = await stored<CurrentPlan>('current_plan');
+      expect(plan).toMatchObject({ isStarted: true, startTime: FINISH, passedOnce: 1 });
+      expect(plan?.pendingCompletion).toBeUndefined();
+      expect(await counted()).toEqual({
+        passedOnce: 1,
+        fastingDays: 1,
+        average: { value: 16, count: 1 },
+      });
+    },
+  );
+
+  it.each([1, 2, 3, 4])(
+    'of a Finish past the finish time (closed after %p writes) counts it once and stays finished',
+    async (writes) => {
+      await write('current_plan', JSON.stringify(runningPlan));
+      jest.setSystemTime(FINISH + 1000);
+      const before = open();
+      await before.load();
+      closeAfter(writes);
+      await before.finish();
+      before.dispose();
+
+      const after = await reopen();
+      expect(after.getSnapshot().state).toBe(TimerState.WAIT);
+      expect(await stored<CurrentPlan>('current_plan')).not.toHaveProperty('pendingCompletion');
+      expect(await counted()).toMatchObject({ passedOnce: 1, fastingDays: 1 });
+    },
+  );
+});

@@ -1,0 +1,233 @@
+import { Model } from '../../data/Model';
+import type { CurrentPlan, PendingCompletion } from '../../data/records';
+import { clockText } from '../../data/dates';
+import {
+  addCompletions,
+  advanceCycle,
+  elapsedText,
+  finishCycle,
+  HOUR,
+  planInfoTexts,
+  reachedCount,
+  ringInput,
+  ringProgress,
+  startCycle,
+  countIntoPlans,
+  countIntoStatistics,
+  dayMonthText,
+} from './cycle';
+
+const plan = (name: string, fastingHours: number, mealHours: number): CurrentPlan => ({
+  complexity: 2,
+  name,
+  fastingHours,
+  mealHours,
+  passedOnce: 0,
+  water: 2000,
+});
+
+const at = (day: number, hour: number, minute = 0) =>
+  new Date(2026, 2, day, hour, minute).getTime();
+const local = (instant: number | undefined) =>
+  `${dayMonthText(instant ?? 0)} ${clockText(instant ?? 0)}`;
+
+const sixteen = startCycle(plan('16-8', 16, 8), at(5, 10));
+const thirtySix = startCycle(plan('36 hours', 36, 0), at(5, 10));
+
+describe('cycle arithmetic', () => {
+  it('lays a 16-8 cycle started at 10:00: meal at 02:00, finish at 10:00 the next day', () => {
+    expect(sixteen).toMatchObject({ isStarted: true, startTime: at(5, 10) });
+    expect(local(sixteen.mealTime)).toBe('06.03 02:00');
+    expect(local(sixteen.finishTime)).toBe('06.03 10:00');
+    expect(sixteen.startDate).toBe(new Date(at(5, 10)).toISOString());
+    expect(sixteen.finishDate).toBe(new Date(at(6, 10)).toISOString());
+  });
+
+  it('gives the 36-hour plan one instant for meal and finish', () => {
+    expect(thirtySix.mealTime).toBe(thirtySix.finishTime);
+    expect(thirtySix.finishTime).toBe(at(5, 10) + 36 * HOUR);
+  });
+
+  it.each([
+    ['one second before the finish', at(6, 10) - 1000, 0],
+    ['at the finish time', at(6, 10), 1],
+    ['2.5 cycles past the finish', at(6, 10) + 2.5 * 24 * HOUR, 3],
+    ['exactly two cycles past the finish', at(8, 10), 3],
+  ])('counts finish times reached %s', (_, now, count) => {
+    expect(reachedCount(sixteen, now)).toBe(count);
+  });
+
+  it('counts nothing for a plan that is not running', () => {
+    const waiting = { ...sixteen, isStarted: false };
+    expect(reachedCount(waiting, at(9, 10))).toBe(0);
+    expect(reachedCount(finishCycle(sixteen, 0), at(9, 10))).toBe(0);
+  });
+
+  it.each([
+    [1, '06.03 10:00', '07.03 02:00', '07.03 10:00'],
+    [3, '08.03 10:00', '09.03 02:00', '09.03 10:00'],
+  ])(
+    'moves on after %p completions on the grid of the first Start',
+    (count, start, meal, finish) => {
+      const next = advanceCycle(sixteen, count);
+      expect([local(next.startTime), local(next.mealTime), local(next.finishTime)]).toEqual([
+        start,
+        meal,
+        finish,
+      ]);
+      expect(next.startDate).toBe(new Date(next.startTime ?? 0).toISOString());
+      expect(next.passedOnce).toBe(count);
+      expect(reachedCount(next, at(5 + count, 10))).toBe(0);
+    },
+  );
+
+  it('clears the cycle on Finish and keeps the meal time', () => {
+    const finished = finishCycle({ ...sixteen, currentWater: 750 }, 1);
+    expect(finished).toMatchObject({
+      isStarted: false,
+      startTime: 0,
+      startDate: 0,
+      finishTime: 0,
+      finishDate: 0,
+      currentWater: 0,
+      passedOnce: 1,
+      mealTime: sixteen.mealTime,
+      mealDate: sixteen.mealDate,
+    });
+  });
+});
+
+describe('ring', () => {
+  const ring = (p: CurrentPlan, now: number, running = true) =>
+    ringProgress(ringInput(p, running, now));
+
+  it.each([
+    ['16-8 at 18:00', sixteen, at(5, 18), false, 50, '08:00:00', '50%', false],
+    ['16-8 at the meal time', sixteen, at(6, 2), true, 0, '00:00:00', '0%', false],
+    ['16-8 at 06:00 in the meal window', sixteen, at(6, 6), true, 50, '04:00:00', '50%', false],
+    ['16-8 at the finish time', sixteen, at(6, 10), true, 100, '08:00:00', '100%', true],
+    [
+      '36 hours at 25 h',
+      thirtySix,
+      at(5, 10) + 25 * HOUR,
+      false,
+      69.44,
+      '25:00:00',
+      '69.44%',
+      false,
+    ],
+    [
+      '36 hours at the finish',
+      thirtySix,
+      at(5, 10) + 36 * HOUR,
+      true,
+      100,
+      '00:00:00',
+      '100%',
+      true,
+    ],
+    ['now before the start', sixteen, at(5, 9), false, 0, '00:00:00', '0%', false],
+    ['16-8 at 10:00:01', sixteen, at(5, 10) + 1000, false, 0.0017, '00:00:01', '0%', false],
+    ['16-8 at 10:01', sixteen, at(5, 10, 1), false, 0.1, '00:01:00', '0.1%', false],
+  ])('%s', (_, p, now, meal, value, elapsed, percent, reached) => {
+    const shown = ring(p, now);
+    expect(shown.meal).toBe(meal);
+    expect(shown.value).toBeCloseTo(value, 2);
+    expect([shown.elapsedText, shown.percentText, shown.reached]).toEqual([
+      elapsed,
+      percent,
+      reached,
+    ]);
+  });
+
+  it.each([
+    ['with now 0', 0],
+    ['long after', at(9, 12)],
+  ])('shows a finished plan empty, in the fasting look, and reports nothing (%s)', (_, now) => {
+    const finished = finishCycle(sixteen, 0);
+    expect(ringProgress({ start: 0, mealTime: finished.mealTime ?? 0, now, finish: 0 })).toEqual({
+      meal: false,
+      value: 0,
+      elapsedText: '00:00:00',
+      percentText: '0%',
+      reached: false,
+    });
+    expect(ring(finished, now, false).reached).toBe(false);
+  });
+
+  it.each([
+    [0, '00:00:00'],
+    [-5000, '00:00:00'],
+    [9 * 1000 + 5 * 60_000 + 8 * HOUR, '08:05:09'],
+    [36 * HOUR - 1, '35:59:59'],
+  ])('writes %p ms as %p', (ms, text) => {
+    expect(elapsedText(ms)).toBe(text);
+  });
+});
+
+describe('plan info cards', () => {
+  it('show placeholders for a plan never started', () => {
+    expect(planInfoTexts(plan('16-8', 16, 8), at(5, 10))).toEqual({
+      start: { date: '00.00', time: '00:00' },
+      finish: { date: '00.00', time: '00:00' },
+    });
+  });
+
+  it.each([
+    ['the fasting window', at(5, 18), '05.03 10:00', '06.03 02:00'],
+    ['the meal window', at(6, 2), '06.03 02:00', '06.03 10:00'],
+  ])('show the bounds of %s', (_, now, start, finish) => {
+    const texts = planInfoTexts(sixteen, now);
+    expect(`${texts.start.date} ${texts.start.time}`).toBe(start);
+    expect(`${texts.finish.date} ${texts.finish.time}`).toBe(finish);
+  });
+
+  it('write a start on 5 March at 09:07 as 05.03 and 09:07', () => {
+    const texts = planInfoTexts(startCycle(plan('16-8', 16, 8), at(5, 9, 7)), at(5, 9, 8));
+    expect(texts.start).toEqual({ date: '05.03', time: '09:07' });
+  });
+
+  it('show placeholders once the fast is finished', () => {
+    expect(planInfoTexts(finishCycle(sixteen, 0), at(6, 2)).start.date).toBe('00.00');
+  });
+});
+
+describe('counting completions', () => {
+  const model = Model.instance();
+
+  it('adds a 16-hour and an 18-hour fast: value 34, count 2, max 18', () => {
+    const stats = addCompletions(addCompletions(model.defaultStatistics(), 16, 1), 18, 1);
+    expect(stats.fastingDays.value).toBe(2);
+    expect(stats.averageFastingTime).toEqual({ value: 34, count: 2 });
+    expect(stats.maxFastingTime.value).toBe(18);
+    expect(addCompletions(stats, 14, 3).maxFastingTime.value).toBe(18);
+    expect(addCompletions(stats, 14, 3).averageFastingTime).toEqual({ value: 76, count: 5 });
+  });
+
+  const pending = (plansFrom: number | undefined, statisticsFrom: number): PendingCompletion => ({
+    count: 2,
+    name: '16-8',
+    fastingHours: 16,
+    plansFrom,
+    statisticsFrom,
+  });
+
+  it.each([
+    ['counts when the counters still show the values read before', 0, 0, 2, 2],
+    ['skips counters already raised', 5, 3, undefined, undefined],
+    ['skips a list that held no plan of that name', undefined, 0, undefined, 2],
+  ])('%s', (_, plansFrom, statisticsFrom, passedOnce, fastingDays) => {
+    const plans = model.defaultPlans();
+    const counted = countIntoPlans(plans, pending(plansFrom, statisticsFrom));
+    expect(counted?.find((p) => p.name === '16-8')?.passedOnce).toBe(passedOnce);
+    expect(counted?.filter((p) => p.name !== '16-8').every((p) => p.passedOnce === 0)).toBe(
+      counted && true,
+    );
+    const stats = countIntoStatistics(
+      model.defaultStatistics(),
+      pending(plansFrom, statisticsFrom),
+    );
+    expect(stats?.fastingDays.value).toBe(fastingDays);
+    expect(plans.every((p) => p.passedOnce === 0)).toBe(true);
+  });
+});
