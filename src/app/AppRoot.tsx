@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../ui/Colors';
@@ -14,18 +13,15 @@ export function AppRoot() {
   // A face that fails to load falls back to the system font rather than blocking the app.
   const ready = fontsLoaded || !!fontError;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.safe}>
-          {ready ? <RootNavigator /> : <LoadingIndicator />}
-          <StatusBar style="auto" />
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.safe}>
+        {ready ? <RootNavigator /> : <LoadingIndicator />}
+        <StatusBar style="auto" />
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   safe: { flex: 1, backgroundColor: Colors.white },
 });

@@ -36,6 +36,13 @@ function renderTabs() {
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
+// Switching tabs creates screens: let their first effects run inside act().
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(tab(name));
+  });
+}
+
 describe('tab bar and the tab-press signal', () => {
   it('shows the Timer tab first, with four labelled cells', async () => {
     renderTabs();
@@ -54,7 +61,7 @@ describe('tab bar and the tab-press signal', () => {
     expect(mockReloads).toEqual(['timer']);
     expect(tab('Timer')).toBeSelected();
 
-    fireEvent.press(tab('Plan'));
+    await press('Plan');
     expect(await screen.findByText('plan screen')).toBeTruthy();
     expect(tab('Plan')).toBeSelected();
     // the plan screen did not exist yet: it loads on creation, the timer does not reload
@@ -69,11 +76,9 @@ describe('tab bar and the tab-press signal', () => {
   it('keeps a tab screen alive across switches', async () => {
     renderTabs();
     await screen.findByText('timer screen');
-    fireEvent.press(tab('Statistics'));
+    await press('Statistics');
     await screen.findByText('statistics screen');
-    await act(async () => {
-      fireEvent.press(tab('Timer'));
-    });
+    await press('Timer');
     fireEvent.press(tab('Statistics'));
     expect(screen.getAllByText('statistics screen')).toHaveLength(1);
     expect(mockReloads).toEqual(['timer', 'statistics']);

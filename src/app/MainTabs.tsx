@@ -1,9 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { InfoTabScreen } from '../screens/info/InfoTabScreen';
-import { PlanTabScreen } from '../screens/plan/PlanTabScreen';
-import { StatisticsTabScreen } from '../screens/statistics/StatisticsTabScreen';
 import { TimerTabScreen } from '../screens/timer/TimerTabScreen';
 import {
   TABS_NAVIGATOR_ID,
@@ -13,13 +10,14 @@ import {
   type TabParamList,
   type TimerStackParamList,
 } from './navigation';
+import { InfoTabScreen, PlanTabScreen, StatisticsTabScreen } from './screens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const TimerStack = createStackNavigator<TimerStackParamList>();
-const PlanStack = createStackNavigator<PlanStackParamList>();
-const InfoStack = createStackNavigator<InfoStackParamList>();
-const StatisticsStack = createStackNavigator<StatisticsStackParamList>();
+const TimerStack = createNativeStackNavigator<TimerStackParamList>();
+const PlanStack = createNativeStackNavigator<PlanStackParamList>();
+const InfoStack = createNativeStackNavigator<InfoStackParamList>();
+const StatisticsStack = createNativeStackNavigator<StatisticsStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 

@@ -1,17 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { CalculationScreen } from '../screens/onboarding/CalculationScreen';
-import { FirstInScreen } from '../screens/onboarding/FirstInScreen';
-import { SettingsScreen, settingsScreenOptions } from '../screens/settings/SettingsScreen';
+import { settingsScreenOptions } from '../screens/settings/settingsScreenOptions';
 import { Colors } from '../ui/Colors';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './navigation';
+import { CalculationScreen, FirstInScreen, SettingsScreen } from './screens';
 import { runStartup } from './startup';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme = {
   dark: false,
@@ -39,9 +38,8 @@ function RootStack({ isFirstIn }: RootStackProps) {
       initialRouteName={isFirstIn ? 'FirstInScreen' : 'Tabs'}
       screenOptions={{
         headerShown: false,
-        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-        gestureDirection: 'horizontal',
-        cardStyle: { backgroundColor: Colors.white },
+        animation: 'slide_from_right',
+        contentStyle: { backgroundColor: Colors.white },
       }}
     >
       <Stack.Screen name="FirstInScreen" component={FirstInScreen} />
