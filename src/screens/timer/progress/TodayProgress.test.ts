@@ -1,0 +1,267 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Model } from '../../../data/Model';
+import type { DayProgress, StatisticsData, UserData } from '../../../data/records';
+import { SettingsModel } from '../../../data/SettingsModel';
+import type { StepCounter, StepCounterOptions } from '../../../sensors';
+import { STEP_WRITE_INTERVAL_MS, TodayProgress } from './TodayProgress';
+
+const user: UserData = {
+  intervalFasting: 0,
+  activity: 1,
+  sleep: 1,
+  sex: 1,
+  age: 30,
+  height: { height: 170, unit: 'cm' },
+  weight: { weight: 72, unit: 'kg' },
+  desiredWeight: { weight: 65, unit: 'kg' },
+  firstMeal: 1,
+  lastMeal: 1,
+};
+
+const store = SettingsModel.instance();
+const at = (day: number, hours: number, minutes = 0, seconds = 0) =>
+  new Date(2026, 3, day, hours, minutes, seconds).getTime();
+
+/** Lets every queued store step run (the store works in promise steps, not timers). */
+async function settle() {
+  for (let i = 0; i < 200; i += 1) await Promise.resolve();
+}
+
+async function stored<T>(key: string): Promise<T | undefined> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? undefined : (JSON.parse(text) as T);
+}
+
+function dayWrites(): number {
+  return jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === 'day_progress')
+    .length;
+}
+
+async function setup(seed: Record<string, unknown> = {}, weight = 72) {
+  for (const [key, value] of Object.entries(seed)) {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  }
+  jest.mocked(AsyncStorage.setItem).mockClear();
+  let options: StepCounterOptions = {};
+  const counter: StepCounter = {
+    startCounter: jest.fn((o: StepCounterOptions) => void (options = o)),
+    stopCounter: jest.fn(),
+  };
+  const shown = { weight };
+  const progress = new TodayProgress({
+    store,
+    defaultDayProgress: () => Model.instance().defaultDayProgress(),
+    defaultStatistics: () => Model.instance().defaultStatistics(),
+    counter,
+    now: () => Date.now(),
+    currentWeight: () => shown.weight,
+  });
+  await progress.start();
+  const report = (total: number) => options.onStepCountChange?.(total);
+  return { progress, counter, report, shown, options: () => options };
+}
+
+const dayOn = (today: number, fields: Partial<DayProgress> = {}): DayProgress => ({
+  today: new Date(today).toISOString(),
+  startWeight: 70,
+  currentWater: 500,
+  currentSteps: 1200,
+  ...fields,
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: at(5, 9, 30) });
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the day on creation', () => {
+  test('a first start begins the day with the weight of the moment and starts counting', async () => {
+    const { progress, counter } = await setup();
+    const day = await stored<DayProgress>('day_progress');
+    expect(day).toEqual({
+      today: new Date(at(5, 9, 30)).toISOString(),
+      startWeight: 72,
+      currentWater: 0,
+      currentSteps: 0,
+    });
+    expect(progress.current).toEqual({ loaded: true, startWeight: 72, water: 0, steps: 0 });
+    expect(counter.startCounter).toHaveBeenCalledWith(
+      expect.objectContaining({
+        default_threshold: 15,
+        default_delay: 150000000,
+        cheatInterval: 3000,
+      }),
+    );
+  });
+
+  test('later the same day it shows what is stored and writes nothing', async () => {
+    const { progress } = await setup({ day_progress: dayOn(at(5, 7)) });
+    expect(progress.current).toEqual({ loaded: true, startWeight: 70, water: 500, steps: 1200 });
+    expect(dayWrites()).toBe(0);
+  });
+
+  test('the same day of the month a month later is a new day, steps start at 0', async () => {
+    const { progress } = await setup({ day_progress: dayOn(new Date(2026, 2, 5, 9).getTime()) });
+    expect(progress.current).toEqual({ loaded: true, startWeight: 72, water: 0, steps: 0 });
+    expect((await stored<DayProgress>('day_progress'))?.currentSteps).toBe(0);
+  });
+});
+
+describe('water marks', () => {
+  test('five quick presses add exactly 1250 ml; the log holds each running total', async () => {
+    const { progress } = await setup();
+    const presses = [0, 1, 2, 3, 4].map((i) => {
+      jest.setSystemTime(at(5, 10, 0, i));
+      return progress.markWater();
+    });
+    await Promise.all(presses);
+    expect((await stored<DayProgress>('day_progress'))?.currentWater).toBe(1250);
+    expect(progress.current.water).toBe(1250);
+    expect(await stored('water_data')).toEqual({
+      '2026-04-05': {
+        '10:00:00': 250,
+        '10:00:01': 500,
+        '10:00:02': 750,
+        '10:00:03': 1000,
+        '10:00:04': 1250,
+      },
+    });
+  });
+
+  test('a press after midnight begins the new day before it adds', async () => {
+    const { progress, shown } = await setup({ day_progress: dayOn(at(5, 7)) });
+    shown.weight = 71.4;
+    jest.setSystemTime(at(6, 0, 0, 5));
+    await progress.markWater();
+    expect(await stored('day_progress')).toEqual({
+      today: new Date(at(6, 0, 0, 5)).toISOString(),
+      startWeight: 71.4,
+      currentWater: 250,
+      currentSteps: 0,
+    });
+    expect(progress.current).toEqual({ loaded: true, startWeight: 71.4, water: 250, steps: 0 });
+  });
+});
+
+describe('steps', () => {
+  test('the day shows the stored steps plus the run; a walk is written once per interval', async () => {
+    const { progress, report } = await setup({ day_progress: dayOn(at(5, 7)) });
+    for (let total = 1; total <= 10; total += 1) {
+      jest.advanceTimersByTime(200);
+      report(total);
+    }
+    expect(progress.current.steps).toBe(1210);
+    await settle();
+    expect(dayWrites()).toBe(0);
+    jest.advanceTimersByTime(STEP_WRITE_INTERVAL_MS);
+    await settle();
+    expect(dayWrites()).toBe(1);
+    expect((await stored<DayProgress>('day_progress'))?.currentSteps).toBe(1210);
+  });
+
+  test('interleaved step reports and water presses lose nothing', async () => {
+    const { progress, report } = await setup({ day_progress: dayOn(at(5, 7)) });
+    const presses: Promise<void>[] = [];
+    for (let i = 1; i <= 6; i += 1) {
+      report(i * 7);
+      presses.push(progress.markWater());
+      void progress.writeSteps();
+      report(i * 7 + 3);
+      jest.advanceTimersByTime(1100);
+    }
+    await Promise.all(presses);
+    await progress.writeSteps();
+    await settle();
+    expect(await stored('day_progress')).toEqual(
+      dayOn(at(5, 7), { currentWater: 500 + 6 * 250, currentSteps: 1200 + 45 }),
+    );
+    expect(progress.current.steps).toBe(1245);
+    expect(progress.current.water).toBe(2000);
+  });
+
+  test('the day maximum follows the day count upwards only', async () => {
+    const stats: StatisticsData = {
+      ...Model.instance().defaultStatistics(),
+      maxSteps: { value: 1250 },
+    };
+    const { report, progress } = await setup({ day_progress: dayOn(at(5, 7)), statistics: stats });
+    report(30);
+    await progress.writeSteps();
+    await settle();
+    expect((await stored<StatisticsData>('statistics'))?.maxSteps.value).toBe(1250);
+    report(80);
+    await progress.writeSteps();
+    await settle();
+    const after = await stored<StatisticsData>('statistics');
+    expect(after).toEqual({ ...stats, maxSteps: { value: 1280 } });
+  });
+
+  test('steps before midnight stay with that day; the next day counts from 0', async () => {
+    const { progress, report, shown } = await setup({ day_progress: dayOn(at(5, 7)) });
+    jest.setSystemTime(at(5, 23, 59, 58));
+    report(40);
+    shown.weight = 73;
+    jest.setSystemTime(at(6, 0, 0, 1));
+    report(45);
+    await settle();
+    expect(progress.current).toEqual({ loaded: true, startWeight: 73, water: 0, steps: 5 });
+    expect(await stored('day_progress')).toEqual({
+      today: new Date(at(6, 0, 0, 1)).toISOString(),
+      startWeight: 73,
+      currentWater: 0,
+      currentSteps: 5,
+    });
+    expect((await stored<StatisticsData>('statistics'))?.maxSteps.value).toBe(1240);
+  });
+
+  test('stopping writes the pending steps and ends the counting run', async () => {
+    const { progress, report, counter } = await setup();
+    report(12);
+    await progress.stop();
+    await settle();
+    expect((await stored<DayProgress>('day_progress'))?.currentSteps).toBe(12);
+    expect(counter.stopCounter).toHaveBeenCalled();
+  });
+});
+
+describe('a return to the app', () => {
+  test('on the same day nothing changes; on the next day the day begins anew', async () => {
+    const { progress } = await setup({ day_progress: dayOn(at(5, 7)) });
+    jest.setSystemTime(at(5, 23, 0));
+    await progress.checkDay();
+    expect(dayWrites()).toBe(0);
+    jest.setSystemTime(at(6, 8, 0));
+    await progress.checkDay();
+    expect(progress.current).toEqual({ loaded: true, startWeight: 72, water: 0, steps: 0 });
+  });
+});
+
+describe('weight change', () => {
+  test('changes the latest user record, logs the weight and leaves the start weight', async () => {
+    const { progress } = await setup({
+      data: { ...user, height: { height: 181, unit: 'cm' } },
+      day_progress: dayOn(at(5, 7)),
+    });
+    jest.setSystemTime(at(5, 12, 5, 9));
+    await progress.changeWeight({ weight: 160.5, unit: 'lb' }, user);
+    expect(await stored('data')).toEqual({
+      ...user,
+      height: { height: 181, unit: 'cm' },
+      weight: { weight: 160.5, unit: 'lb' },
+    });
+    expect(await stored('weight_data')).toEqual({ '2026-04-05': { '12:05:09': 160.5 } });
+    expect((await stored<DayProgress>('day_progress'))?.startWeight).toBe(70);
+  });
+
+  test('the first change of a new day starts that day from the weight before the change', async () => {
+    const { progress } = await setup({ data: user, day_progress: dayOn(at(5, 7)) }, 72);
+    jest.setSystemTime(at(6, 9, 0));
+    await progress.changeWeight({ weight: 71, unit: 'kg' }, user);
+    expect(await stored<DayProgress>('day_progress')).toMatchObject({
+      startWeight: 72,
+      currentWater: 0,
+    });
+  });
+});

@@ -1,0 +1,55 @@
+import { isNewLocalDay, isoDate } from '../../../data/dates';
+import type { DayProgress } from '../../../data/records';
+
+/** Millilitres added by one press on the mark-the-water card. */
+export const WATER_MARK_ML = 250;
+/** The steps ring is full at this many steps. */
+export const STEPS_GOAL = 10_000;
+
+/** The change since the day's start, rounded half up to one decimal; never "-0". */
+export function weightChange(weight: number, startWeight: number): number {
+  // settle binary noise first, so 60.15 − 60 (0.1499…) rounds as the 0.15 it stands for
+  const tenths = Math.round(Math.round((weight - startWeight) * 1e6) / 1e5);
+  const change = tenths / 10;
+  return change === 0 ? 0 : change;
+}
+
+/** "+0.3 kg", "-0.5 kg", "0 kg": a plus only when the weight went up. */
+export function changeLineText(weight: number, startWeight: number, unitText: string): string {
+  const sign = weight > startWeight ? '+' : '';
+  return `${sign}${weightChange(weight, startWeight)} ${unitText}`;
+}
+
+export function isWeightUp(weight: number, startWeight: number): boolean {
+  return weight > startWeight;
+}
+
+/** Share of 10,000 steps in percent, not capped. */
+export function stepsRingValue(steps: number): number {
+  return (steps / STEPS_GOAL) * 100;
+}
+
+/** Share of the plan's water goal in percent, capped at 100; a plan without a goal reads full once water is drunk. */
+export function waterRingValue(water: number, goal: number): number {
+  if (!(goal > 0)) return water > 0 ? 100 : 0;
+  return water <= goal ? (water / goal) * 100 : 100;
+}
+
+/** The ring's value text: whole percent. */
+export function ringText(value: number): string {
+  return `${Math.round(value)}%`;
+}
+
+/**
+ * The record begun anew when `at` falls on another local calendar date than the stored day:
+ * the day's start weight is the weight of the moment, water and steps start from 0.
+ * Undefined while it is still the stored day.
+ */
+export function beginDayIfNew(
+  record: DayProgress,
+  at: number,
+  weight: number,
+): DayProgress | undefined {
+  if (!isNewLocalDay(at, record.today)) return undefined;
+  return { ...record, today: isoDate(at), startWeight: weight, currentWater: 0, currentSteps: 0 };
+}
