@@ -1,0 +1,168 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { UserData } from '../../data/records';
+import { InfoCards } from './InfoCards';
+
+// 2026-03-07 08:05:09 local time
+const mockAt = new Date(2026, 2, 7, 8, 5, 9).getTime();
+jest.mock('../../data/clock', () => ({ now: () => mockAt }));
+
+const person: UserData = {
+  intervalFasting: 0,
+  activity: 1,
+  sleep: 1,
+  sex: 1,
+  age: 30,
+  height: { height: 170, unit: 'cm' },
+  weight: { weight: 60, unit: 'kg' },
+  desiredWeight: { weight: 55, unit: 'kg' },
+  firstMeal: 1,
+  lastMeal: 1,
+};
+
+const stored = async (key: string) => {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+};
+
+const wheel = (name: string, index = 0) => screen.getAllByRole('adjustable', { name })[index];
+const restAt = (name: string, y: number, index = 0) =>
+  fireEvent(wheel(name, index), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y } },
+  });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const wheelsGone = () => waitFor(() => expect(screen.queryAllByRole('adjustable')).toEqual([]));
+
+const AGE = 'How old are you?';
+const HEIGHT = 'How tall are you?';
+const WEIGHT = 'How much do you weight now?';
+
+function renderCards(data: UserData = person) {
+  const onDataChange = jest.fn();
+  const view = render(<InfoCards data={data} onDataChange={onDataChange} />);
+  return { onDataChange, view };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('data', JSON.stringify(person));
+});
+
+describe('personal data dialogs', () => {
+  it('Cancel discards what the wheel did: nothing stored, and the dialog reopens at the record', async () => {
+    const { onDataChange } = renderCards();
+    press('Change age');
+    restAt(AGE, 60 * (40 - 16));
+    expect(wheel(AGE).props.accessibilityValue).toEqual({ text: '40' });
+    press('Cancel');
+    await wheelsGone();
+
+    press('Change age');
+    expect(wheel(AGE).props.accessibilityValue).toEqual({ text: '30' });
+    expect(onDataChange).not.toHaveBeenCalled();
+    expect(await stored('data')).toEqual(person);
+  });
+
+  it('a Change stores only what its own dialog shows, never values moved and cancelled in another', async () => {
+    const { onDataChange } = renderCards();
+    press('Change age');
+    restAt(AGE, 60 * (40 - 16));
+    press('Cancel');
+    await wheelsGone();
+
+    press('Change sex');
+    restAt('What gender are you?', 0);
+    press('Cancel');
+    await wheelsGone();
+
+    press('Change height');
+    restAt(HEIGHT, 60 * (182 - 130));
+    await act(async () => press('Change'));
+    await wheelsGone();
+
+    const expected = { ...person, height: { height: 182, unit: 'cm' } };
+    expect(await stored('data')).toEqual(expected);
+    expect(onDataChange).toHaveBeenLastCalledWith(expected);
+    expect(await stored('weight_data')).toBeNull();
+  });
+
+  it('the weight Change stores the record and logs the number in the unit the dialog had', async () => {
+    await AsyncStorage.setItem('weight_data', JSON.stringify({ '2026-03-06': { '20:00:00': 61 } }));
+    const { onDataChange } = renderCards();
+    press('Change weight');
+    restAt(WEIGHT, 60 * 5, 1); // tenths wheel on 500
+    fireEvent.press(screen.getByRole('radio', { name: 'lb' }));
+    await act(async () => press('Change'));
+    await wheelsGone();
+
+    const expected = { ...person, weight: { weight: 60.5, unit: 'lb' } };
+    expect(await stored('data')).toEqual(expected);
+    expect(onDataChange).toHaveBeenLastCalledWith(expected);
+    expect(await stored('weight_data')).toEqual({
+      '2026-03-06': { '20:00:00': 61 },
+      '2026-03-07': { '08:05:09': 60.5 },
+    });
+  });
+
+  it('a dialog opens at a record changed elsewhere and reloaded, and its Change stores that', async () => {
+    const { view } = renderCards();
+    const reloaded = { ...person, weight: { weight: 65.5, unit: 'kg' as const } };
+    await AsyncStorage.setItem('data', JSON.stringify(reloaded));
+    view.rerender(<InfoCards data={reloaded} onDataChange={jest.fn()} />);
+    expect(screen.getByLabelText('Weight: 65.5 kg')).toBeTruthy();
+
+    press('Change weight');
+    expect(wheel(WEIGHT, 0).props.accessibilityValue).toEqual({ text: '65' });
+    expect(wheel(WEIGHT, 1).props.accessibilityValue).toEqual({ text: '500' });
+    await act(async () => press('Change'));
+    await wheelsGone();
+    expect(await stored('weight_data')).toEqual({ '2026-03-07': { '08:05:09': 65.5 } });
+  });
+
+  it('a Change keeps a value stored by another tab that this screen has not reloaded yet', async () => {
+    // the Timer tab logged 62 kg; the cards still show 60
+    await AsyncStorage.setItem(
+      'data',
+      JSON.stringify({ ...person, weight: { weight: 62, unit: 'kg' } }),
+    );
+    renderCards();
+    press('Change age');
+    restAt(AGE, 60 * (41 - 16));
+    await act(async () => press('Change'));
+    await wheelsGone();
+    expect(await stored('data')).toEqual({
+      ...person,
+      age: 41,
+      weight: { weight: 62, unit: 'kg' },
+    });
+  });
+});
+
+describe('cards', () => {
+  it.each([
+    [0, 'Sex: M'],
+    [1, 'Sex: W'],
+    [2, 'Sex: O'],
+  ])('sex %p shows %p', (sex, label) => {
+    renderCards({ ...person, sex });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('shows numbers in their shortest form with the unit word of the record', () => {
+    renderCards({
+      ...person,
+      height: { height: 5.7, unit: 'ft' },
+      weight: { weight: 150, unit: 'lb' },
+    });
+    expect(screen.getByLabelText('Weight: 150 lb')).toBeTruthy();
+    expect(screen.getByLabelText('Height: 5.7 ft')).toBeTruthy();
+    expect(screen.getByLabelText('Age: 30 years')).toBeTruthy();
+  });
+
+  it('a sex of 2 opens its dialog on Other', () => {
+    renderCards({ ...person, sex: 2 });
+    press('Change sex');
+    expect(wheel('What gender are you?').props.accessibilityValue).toEqual({ text: 'Other' });
+  });
+});

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { Strings } from '../../ui/Strings';
+import { AnswerToggleIcon } from './InfoIcons';
+import { answerKey, questionKey, type QuestionStem } from './questions';
+
+type Props = {
+  stem: QuestionStem;
+  index: number;
+  open: boolean;
+  onToggle: (index: number) => void;
+};
+
+/** A question with its answer under it while open; only the round icon opens and closes it. */
+function QuestionCardView({ stem, index, open, onToggle }: Props) {
+  const question = Strings[questionKey(stem)];
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.question}>{question}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={question}
+          accessibilityState={{ expanded: open }}
+          hitSlop={8}
+          onPress={() => onToggle(index)}
+          style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+        >
+          <AnswerToggleIcon open={open} />
+        </Pressable>
+      </View>
+      {open ? <Text style={styles.answer}>{Strings[answerKey(stem)]}</Text> : null}
+    </View>
+  );
+}
+
+export const QuestionCard = memo(QuestionCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    borderWidth: 2,
+    borderColor: Colors.lightGreen,
+    borderRadius: 15,
+    padding: 15,
+    marginVertical: 5,
+    backgroundColor: Colors.white,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  question: {
+    flex: 1,
+    maxWidth: '90%',
+    paddingRight: 8,
+    fontSize: 15,
+    lineHeight: 20,
+    fontFamily: Fonts.semiBold,
+    color: Colors.black,
+    textAlign: 'left',
+  },
+  toggle: {
+    width: 44,
+    height: 44,
+    marginRight: -8,
+    marginVertical: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  answer: {
+    marginTop: 10,
+    fontSize: 13,
+    lineHeight: 19,
+    fontFamily: Fonts.regular,
+    color: Colors.black,
+    textAlign: 'left',
+  },
+});

@@ -1,0 +1,78 @@
+import type { HeightUnit, UserData, WeightUnit } from '../../data/records';
+import { Strings } from '../../ui/Strings';
+
+export const PersonalDialog = {
+  weight: 'weight',
+  height: 'height',
+  age: 'age',
+  sex: 'sex',
+} as const;
+export type PersonalDialog = (typeof PersonalDialog)[keyof typeof PersonalDialog];
+
+/** The values the wheels of the four dialogs move. */
+export type DialogValues = {
+  weight: number;
+  weightUnit: WeightUnit;
+  height: number;
+  heightUnit: HeightUnit;
+  age: number;
+  sex: number;
+};
+
+/** A dialog always opens at the record's current values, so nothing moved and cancelled lingers. */
+export function dialogValuesFrom(data: UserData): DialogValues {
+  return {
+    weight: data.weight.weight,
+    weightUnit: data.weight.unit,
+    height: data.height.height,
+    heightUnit: data.height.unit,
+    age: data.age,
+    sex: data.sex,
+  };
+}
+
+/**
+ * The record after a Change in `dialog`: only the fields that dialog shows take the dialog's
+ * values; everything else stays as the record has it.
+ */
+export function withDialogValues(
+  data: UserData,
+  dialog: PersonalDialog,
+  values: DialogValues,
+): UserData {
+  switch (dialog) {
+    case PersonalDialog.weight:
+      return { ...data, weight: { weight: values.weight, unit: values.weightUnit } };
+    case PersonalDialog.height:
+      return { ...data, height: { height: values.height, unit: values.heightUnit } };
+    case PersonalDialog.age:
+      return { ...data, age: values.age };
+    case PersonalDialog.sex:
+      return { ...data, sex: values.sex };
+  }
+}
+
+/** What a card shows: the number (or letter) and the word after it. */
+export type CardText = { value: string; unit: string };
+
+export function cardText(data: UserData, card: PersonalDialog): CardText {
+  switch (card) {
+    case PersonalDialog.weight:
+      return {
+        value: String(data.weight.weight),
+        unit: data.weight.unit === 'kg' ? Strings.kg : Strings.lb,
+      };
+    case PersonalDialog.height:
+      return {
+        value: String(data.height.height),
+        unit: data.height.unit === 'cm' ? Strings.cm : Strings.ft,
+      };
+    case PersonalDialog.age:
+      return { value: String(data.age), unit: Strings.years };
+    case PersonalDialog.sex:
+      return {
+        value: data.sex === 0 ? Strings.m : data.sex === 1 ? Strings.w : Strings.o,
+        unit: '',
+      };
+  }
+}
