@@ -41,6 +41,29 @@ describe('start-up sequence', () => {
     expect(await startAt(local(2026, 3, 7))).toEqual({ isFirstIn: false });
   });
 
+  it('opens the tabs when the record is stored but the flag was lost', async () => {
+    await AsyncStorage.setItem(
+      'data',
+      JSON.stringify({
+        intervalFasting: 0,
+        activity: 0,
+        sleep: 0,
+        sex: 0,
+        age: 30,
+        height: { height: 170, unit: 'cm' },
+        weight: { weight: 60, unit: 'kg' },
+        desiredWeight: { weight: 60, unit: 'kg' },
+        firstMeal: 0,
+        lastMeal: 0,
+      }),
+    );
+    expect(await startAt(local(2026, 3, 7))).toEqual({ isFirstIn: false });
+    await AsyncStorage.setItem('first_in_flag', '');
+    expect(await startAt(local(2026, 3, 7))).toEqual({ isFirstIn: false });
+    await AsyncStorage.setItem('data', '{"age":');
+    expect(await startAt(local(2026, 3, 7))).toEqual({ isFirstIn: true });
+  });
+
   it.each([
     ['a second start on the same date', local(2026, 1, 15, 8), local(2026, 1, 15, 23), false],
     ['the next day', local(2026, 1, 15), local(2026, 1, 16), true],

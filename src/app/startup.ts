@@ -5,9 +5,20 @@ import { SettingsModel } from '../data/SettingsModel';
 
 export type StartupResult = { isFirstIn: boolean };
 
+/**
+ * Whether the questionnaire must run. A stored person's record means it was completed even when
+ * the flag is missing or empty (the flag write was lost, e.g. the app closed on the calculation
+ * screen): the person goes to the tabs rather than being asked, and their logs replaced, again.
+ */
+async function needsQuestionnaire(): Promise<boolean> {
+  const store = SettingsModel.instance();
+  if (await store.getFirstInFlag()) return false;
+  return (await store.getData()) === undefined;
+}
+
 /** Reads the first-start flag and counts a new active day when the local date has changed. */
 export async function runStartup(): Promise<StartupResult> {
-  const isFirstIn = !(await SettingsModel.instance().getFirstInFlag());
+  const isFirstIn = await needsQuestionnaire();
   const statistics = await Model.instance().getStatistics();
   const present = now();
   if (isNewLocalDay(present, statistics.activeDays.lastDay)) {

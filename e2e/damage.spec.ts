@@ -1,0 +1,107 @@
+import { expect, readStore, sampleUser, seedStore, test, type Store } from './fixtures';
+
+// A sound store of someone in the middle of ordinary use, written for "now" so that opening the
+// app has no new day to begin and writes nothing on its own.
+function soundStore(now: number): Store {
+  const iso = new Date(now).toISOString();
+  const day = new Date(now);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const dateKey = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  const plans = [
+    { complexity: 1, name: '14-10', fastingHours: 14, mealHours: 10, passedOnce: 2, water: 2000 },
+    { complexity: 2, name: '16-8', fastingHours: 16, mealHours: 8, passedOnce: 5, water: 2000 },
+    { complexity: 3, name: '18-6', fastingHours: 18, mealHours: 6, passedOnce: 0, water: 2500 },
+    { complexity: 4, name: '20-4', fastingHours: 20, mealHours: 4, passedOnce: 0, water: 2500 },
+    { complexity: 5, name: '36 hours', fastingHours: 36, mealHours: 0, passedOnce: 1, water: 2500 },
+  ];
+  return {
+    first_in_flag: 'true',
+    data: JSON.stringify(sampleUser),
+    water_data: JSON.stringify({ [dateKey]: { '00:00:01': 250 } }),
+    weight_data: JSON.stringify({ [dateKey]: { '00:00:01': 60 } }),
+    fasting_plans: JSON.stringify(plans),
+    current_plan: JSON.stringify({
+      ...plans[1],
+      isStarted: false,
+      startTime: 0,
+      startDate: 0,
+      mealTime: now - 86_400_000,
+      mealDate: new Date(now - 86_400_000).toISOString(),
+      finishTime: 0,
+      finishDate: 0,
+      currentWater: 0,
+    }),
+    statistics: JSON.stringify({
+      activeDays: { lastDay: iso, value: 12 },
+      fastingDays: { value: 8 },
+      maxFastingTime: { value: 36 },
+      averageFastingTime: { value: 130, count: 8 },
+      maxSteps: { value: 9000 },
+    }),
+    day_progress: JSON.stringify({
+      today: iso,
+      startWeight: 60,
+      currentWater: 250,
+      currentSteps: 120,
+    }),
+  };
+}
+
+// A record that is JSON of the right kind with one member missing or of the wrong type.
+const brokenMember: Record<string, string> = {
+  first_in_flag: 'false',
+  data: JSON.stringify({ ...sampleUser, weight: { weight: '60', unit: 'kg' } }),
+  water_data: JSON.stringify({ '2026-01-01': { '08:00:00': '250' } }),
+  weight_data: JSON.stringify({ '2026-01-01': 60 }),
+  fasting_plans: JSON.stringify([{ name: '16-8', passedOnce: 'many' }]),
+  current_plan: JSON.stringify({ name: '16-8', isStarted: 'yes' }),
+  statistics: JSON.stringify({ activeDays: { value: 3 }, fastingDays: { value: 1 } }),
+  day_progress: JSON.stringify({ today: 5, startWeight: 60, currentWater: 250 }),
+};
+
+const damages: [string, (key: string) => string][] = [
+  ['not JSON', () => '{"oops": '],
+  ['JSON of the wrong type', (key) => (key === 'fasting_plans' ? '{"16-8": 1}' : '[1, 2, 3]')],
+  ['a member missing or mistyped', (key) => brokenMember[key]],
+  ['a very large value', () => JSON.stringify({ junk: 'x'.repeat(1_000_000) })],
+  ['an empty text', () => ''],
+];
+
+const keys = Object.keys(soundStore(0));
+const NOW = new Date('2026-05-20T12:00:00+02:00').getTime();
+const tabs: [string, string][] = [
+  ['Plan', 'Choose a fasting plan'],
+  ['Information', 'Your information'],
+  ['Statistics', 'Statistics'],
+  ['Timer', 'Fasting window'],
+];
+
+for (const key of keys) {
+  for (const [damage, make] of damages) {
+    test(`${key}: ${damage} — the app opens, the tabs work, nothing else is lost`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.clock.install({ time: NOW });
+      const sound = soundStore(NOW);
+      const damaged = make(key);
+      await seedStore(page, { ...sound, [key]: damaged });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
+      for (const [tab, title] of tabs) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      }
+      const after = await readStore(page);
+      for (const other of keys) {
+        if (other !== key) expect(after[other], `${other} is kept`).toBe(sound[other]);
+      }
+      // the damaged text is either still there, or was kept aside before the app wrote the key
+      if (after[key] !== damaged && key !== 'first_in_flag') {
+        expect(after[`${key}.damaged`], 'backup of the damaged text').toBe(damaged);
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+}
