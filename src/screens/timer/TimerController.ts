@@ -37,7 +37,7 @@ export class TimerController {
   private queue: Promise<void> = Promise.resolve();
   private loading: Promise<void> | undefined;
   private continuation: Promise<void> | undefined;
-  private disposed = false;
+  private attached = true;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -60,8 +60,7 @@ export class TimerController {
   }
 
   private startTicking(): void {
-    if (this.disposed) return;
-    this.ticker.start();
+    if (this.attached) this.ticker.start();
   }
 
   /** Once: the stored plan (with any counting a reload interrupted finished), then the user record. */
@@ -162,8 +161,16 @@ export class TimerController {
     });
   }
 
+  /** The screen is shown: loads once, and ticks again while a fast runs. */
+  attach(): void {
+    this.attached = true;
+    void this.load();
+    if (this.snapshot.state === TimerState.STARTED) this.startTicking();
+  }
+
+  /** The screen is gone: no more ticks. */
   dispose(): void {
-    this.disposed = true;
+    this.attached = false;
     this.ticker.stop();
   }
 }

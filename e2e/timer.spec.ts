@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+
+import { expect, onboardedStore, readStore, seedStore, test } from './fixtures';
+
+const HOUR = 3_600_000;
+const START = new Date('2026-03-05T10:00:00+01:00').getTime();
+
+const plan = (name: string, complexity: number, fastingHours: number, mealHours: number) => ({
+  complexity,
+  name,
+  fastingHours,
+  mealHours,
+  passedOnce: 0,
+  water: 2000,
+});
+const sixteenEight = plan('16-8', 2, 16, 8);
+const fourteenTen = plan('14-10', 1, 14, 10);
+
+function running(base: ReturnType<typeof plan>, start: number) {
+  const meal = start + base.fastingHours * HOUR;
+  const finish = meal + base.mealHours * HOUR;
+  return {
+    ...base,
+    isStarted: true,
+    startTime: start,
+    startDate: new Date(start).toISOString(),
+    mealTime: meal,
+    mealDate: new Date(meal).toISOString(),
+    finishTime: finish,
+    finishDate: new Date(finish).toISOString(),
+  };
+}
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+const card = (page: Page, label: string) =>
+  page.getByLabel(new RegExp(`^${label}`)).filter({ visible: true });
+
+async function stored(page: Page, key: string) {
+  const text = (await readStore(page))[key];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+test.describe('the fasting timer', () => {
+  test('a first start takes the plan 14-10 and waits', async ({ page, refused }) => {
+    await page.clock.install({ time: START });
+    await seedStore(page, onboardedStore());
+    await page.goto('/');
+    await expect(heading(page, 'Fasting window')).toBeVisible();
+    await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 2000 ml');
+    await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Finish fasting' })).toHaveCount(0);
+    expect(await stored(page, 'current_plan')).toEqual(fourteenTen);
+    await page.screenshot({ path: 'test-results/timer-waiting.png' });
+    expect(refused).toEqual([]);
+  });
+
+  test('Start on 16-8 runs through the fasting window, the meal window and one completion', async ({
+    page,
+    refused,
+  }) => {
+    await page.clock.install({ time: START });
+    await seedStore(
+      page,
+      onboardedStore({ current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }) }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Start fasting' }).click();
+    await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start fasting' })).toHaveCount(0);
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 05.03 10:00');
+    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: 06.03 02:00');
+    // the page clock runs on between steps: take the instant the press landed
+    const started = await stored(page, 'current_plan');
+    expect(started.isStarted).toBe(true);
+    const t0: number = started.startTime;
+    expect(t0 - START).toBeLessThan(5000);
+    expect([started.mealTime - t0, started.finishTime - t0]).toEqual([16 * HOUR, 24 * HOUR]);
+
+    await page.clock.fastForward(8 * HOUR);
+    await expect(page.getByTestId('percent')).toHaveText('50%');
+    await expect(page.getByTestId('elapsed')).toHaveText(/^08:00:0\d$/);
+    await expect(page.locator(`circle[stroke="#F3B6A8"]`)).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/timer-fasting.png' });
+
+    await page.clock.fastForward(8 * HOUR); // 02:00, the meal time
+    await expect(heading(page, 'Meal window')).toBeVisible();
+    await expect(page.getByTestId('elapsed')).toHaveText(/^00:00:0\d$/);
+    await expect(page.locator(`circle[stroke="#73B700"]`)).toHaveCount(1);
+    await expect(page.locator(`circle[stroke="#C3DB9A"]`)).toHaveCount(1);
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 06.03 02:00');
+    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: 06.03 10:00');
+    await page.clock.fastForward(4 * HOUR);
+    await expect(page.getByTestId('percent')).toHaveText(/^50(\.\d+)?%$/);
+    await page.screenshot({ path: 'test-results/timer-meal.png' });
+
+    await page.clock.fastForward(4 * HOUR); // 10:00 the next day, the finish time
+    await expect(heading(page, 'Fasting window')).toBeVisible();
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 06.03 10:00');
+    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: 07.03 02:00');
+    await expect.poll(async () => (await stored(page, 'statistics'))?.fastingDays.value).toBe(1);
+    const stats = await stored(page, 'statistics');
+    expect(stats.averageFastingTime).toEqual({ value: 16, count: 1 });
+    expect(stats.maxFastingTime.value).toBe(16);
+    expect(await stored(page, 'current_plan')).toMatchObject({
+      isStarted: true,
+      passedOnce: 1,
+      startTime: t0 + 24 * HOUR,
+      finishTime: t0 + 48 * HOUR,
+    });
+
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await expect(card(page, '16-8')).toContainText('Completed 1 times');
+    await expect(card(page, '14-10')).toContainText('Completed 0 times');
+    expect(refused).toEqual([]);
+  });
+
+  test('a reload in the middle of a fast resumes the same ring', async ({ page, refused }) => {
+    await page.clock.install({ time: START });
+    await seedStore(
+      page,
+      onboardedStore({ current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }) }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Start fasting' }).click();
+    await page.clock.fastForward(4 * HOUR);
+    await expect(page.getByTestId('percent')).toHaveText('25%');
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+    await expect(page.getByTestId('elapsed')).toHaveText(/^04:00:0\d$/);
+    await expect(page.getByTestId('percent')).toHaveText(/^25(\.\d+)?%$/);
+    await expect(heading(page, 'Fasting window')).toBeVisible();
+    expect(refused).toEqual([]);
+  });
+
+  test('opened after three days away: every passed cycle counted once', async ({
+    page,
+    refused,
+  }) => {
+    // 14-10 started 74 hours ago: finish times at 24, 48 and 72 hours have passed
+    await page.clock.install({ time: START + 74 * HOUR });
+    await seedStore(
+      page,
+      onboardedStore({ current_plan: JSON.stringify(running(fourteenTen, START)) }),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('elapsed')).toHaveText(/^02:00:0\d$/);
+    await expect.poll(async () => (await stored(page, 'statistics'))?.fastingDays.value).toBe(3);
+    await page.clock.fastForward(5000);
+    const stats = await stored(page, 'statistics');
+    expect(stats.fastingDays.value).toBe(3);
+    expect(stats.averageFastingTime).toEqual({ value: 42, count: 3 });
+    expect(await stored(page, 'current_plan')).toMatchObject({
+      passedOnce: 3,
+      startTime: START + 72 * HOUR,
+      finishTime: START + 96 * HOUR,
+    });
+    expect((await stored(page, 'current_plan')).pendingCompletion).toBeUndefined();
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await expect(card(page, '14-10')).toContainText('Completed 3 times');
+    expect(refused).toEqual([]);
+  });
+
+  test('Finish in the middle of the fasting window counts nothing and waits again', async ({
+    page,
+    refused,
+  }) => {
+    await page.clock.install({ time: START });
+    await seedStore(
+      page,
+      onboardedStore({ current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }) }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Start fasting' }).click();
+    await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+    const t0: number = (await stored(page, 'current_plan')).startTime;
+    await page.clock.fastForward(3 * HOUR);
+    await expect(page.getByTestId('percent')).toHaveText(/^18\.7\d%$/);
+    await page.getByRole('button', { name: 'Finish fasting' }).click();
+    await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Finish fasting' })).toHaveCount(0);
+    await expect(page.getByTestId('percent')).toHaveText('0%');
+    await expect(page.getByTestId('elapsed')).toHaveText('00:00:00');
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 00.00 00:00');
+    const current = await stored(page, 'current_plan');
+    expect(current).toMatchObject({
+      isStarted: false,
+      startTime: 0,
+      startDate: 0,
+      finishTime: 0,
+      finishDate: 0,
+      currentWater: 0,
+      mealTime: t0 + 16 * HOUR,
+      mealDate: new Date(t0 + 16 * HOUR).toISOString(),
+    });
+    expect((await stored(page, 'statistics'))?.fastingDays.value ?? 0).toBe(0);
+    expect((await readStore(page)).fasting_plans).toBeUndefined();
+    expect(refused).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CurrentPlan } from '../../data/records';
+import { Colors } from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { Strings } from '../../ui/Strings';
+import { planInfoTexts } from './cycle';
+
+type InfoCardProps = { heading: string; top: string; bottom: string; border: string };
+
+function InfoCard({ heading, top, bottom, border }: InfoCardProps) {
+  return (
+    <View style={styles.card} accessible accessibilityLabel={`${heading} ${top} ${bottom}`}>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={[styles.box, { borderColor: border }]}>
+        <Text style={styles.top} numberOfLines={1} adjustsFontSizeToFit>
+          {top}
+        </Text>
+        <Text style={styles.bottom} numberOfLines={1}>
+          {bottom}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export type PlanInfoCardsProps = { currentPlan: CurrentPlan; now: number };
+
+function PlanInfoCardsView({ currentPlan, now }: PlanInfoCardsProps) {
+  const texts = planInfoTexts(currentPlan, now);
+  return (
+    <View style={styles.row}>
+      <InfoCard
+        heading={Strings.plan}
+        top={currentPlan.name}
+        bottom={`${currentPlan.water} ${Strings.ml}`}
+        border={Colors.blue}
+      />
+      <InfoCard
+        heading={Strings.start}
+        top={texts.start.date}
+        bottom={texts.start.time}
+        border={Colors.lightGreen}
+      />
+      <InfoCard
+        heading={Strings.finish}
+        top={texts.finish.date}
+        bottom={texts.finish.time}
+        border={Colors.pink}
+      />
+    </View>
+  );
+}
+
+/** The plan with its water goal, and the start and finish of the current window. */
+export const PlanInfoCards = memo(PlanInfoCardsView);
+
+const styles = StyleSheet.create({
+  row: {
+    width: '90%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 20,
+  },
+  card: { width: '31%' },
+  heading: {
+    fontSize: 14,
+    fontFamily: Fonts.medium,
+    color: Colors.black,
+    marginBottom: 6,
+    marginLeft: 2,
+  },
+  box: {
+    borderWidth: 2,
+    borderRadius: 15,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
+  top: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black },
+  bottom: { marginTop: 2, fontSize: 14, fontFamily: Fonts.regular, color: Colors.gray },
+});
