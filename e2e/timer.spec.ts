@@ -31,8 +31,6 @@ function running(base: ReturnType<typeof plan>, start: number) {
   };
 }
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const card = (page: Page, label: string) =>
   page.getByLabel(new RegExp(`^${label}`)).filter({ visible: true });

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+
+import { expect, onboardedStore, readStore, seedStore, test } from './fixtures';
+
+const HOUR = 3_600_000;
+const START = new Date('2026-03-05T10:00:00+01:00').getTime();
+
+const sixteenEight = {
+  complexity: 2,
+  name: '16-8',
+  fastingHours: 16,
+  mealHours: 8,
+  passedOnce: 0,
+  water: 2000,
+};
+
+const runningPlan = {
+  ...sixteenEight,
+  isStarted: true,
+  startTime: START,
+  startDate: new Date(START).toISOString(),
+  mealTime: START + 16 * HOUR,
+  mealDate: new Date(START + 16 * HOUR).toISOString(),
+  finishTime: START + 24 * HOUR,
+  finishDate: new Date(START + 24 * HOUR).toISOString(),
+};
+
+const planCard = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function storedPlan(page: Page) {
+  return JSON.parse((await readStore(page)).current_plan ?? 'null');
+}
+
+test.describe('the plan list', () => {
+  test('shows the five plans with goals, hours and completions', async ({ page, refused }) => {
+    const plans = ['14-10', '16-8', '18-6', '20-4', '36 hours'].map((name, i) => ({
+      complexity: i + 1,
+      name,
+      fastingHours: [14, 16, 18, 20, 36][i],
+      mealHours: [10, 8, 6, 4, 0][i],
+      passedOnce: i === 1 ? 3 : 0,
+      water: 0,
+    }));
+    await seedStore(page, onboardedStore({ fasting_plans: JSON.stringify(plans) }));
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await expect(page.getByRole('heading', { name: 'Choose a fasting plan' })).toBeVisible();
+    await expect(planCard(page, '14-10')).toContainText('14-10Completed 0 times');
+    await expect(planCard(page, '16-8')).toContainText('Completed 3 times');
+    // water goals come from the weight of 60 kg, whatever the list holds
+    await expect(planCard(page, '16-8')).toContainText(
+      '2000 ml of water16 hours of fasting8 hours meal period',
+    );
+    await expect(planCard(page, '18-6')).toContainText('2500 ml of water');
+    await expect(planCard(page, '36 hours')).toContainText('0 hours meal period');
+    await expect(planCard(page, '36 hours')).toHaveCSS('background-color', 'rgb(246, 193, 147)');
+    await expect(planCard(page, '14-10')).toHaveCSS('background-color', 'rgb(245, 227, 223)');
+    await page.screenshot({ path: 'test-results/plan-list.png', fullPage: true });
+    await planCard(page, '36 hours').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/plan-list-end.png' });
+    expect(refused).toEqual([]);
+  });
+
+  test('choosing a plan while a fast runs is refused with the dialog', async ({
+    page,
+    refused,
+  }) => {
+    await page.clock.install({ time: START + 2 * HOUR });
+    await seedStore(page, onboardedStore({ current_plan: JSON.stringify(runningPlan) }));
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await planCard(page, '18-6').click();
+    const message = page.getByText('Complete the current fast before choosing a new plan');
+    await expect(message).toBeVisible();
+    await page.waitForTimeout(500); // let the fade-in end before the picture
+    await page.screenshot({ path: 'test-results/plan-refused.png' });
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(message).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Choose a fasting plan' })).toBeVisible();
+    expect(await storedPlan(page)).toEqual(runningPlan);
+    expect(refused).toEqual([]);
+  });
+
+  test('choosing a plan while waiting opens the Timer tab with it', async ({ page, refused }) => {
+    await page.clock.install({ time: START });
+    await seedStore(
+      page,
+      onboardedStore({ current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }) }),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await planCard(page, '20-4').click();
+    await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
+    await expect(page.getByLabel('Plan: 20-4 2500 ml')).toBeVisible();
+    await expect.poll(async () => (await storedPlan(page))?.name).toBe('20-4');
+    expect(await storedPlan(page)).toEqual({
+      complexity: 4,
+      name: '20-4',
+      fastingHours: 20,
+      mealHours: 4,
+      passedOnce: 0,
+      water: 2500,
+      isStarted: false,
+    });
+
+    // the chosen plan runs: 20 hours of fasting end at 06:00 the next day
+    await page.getByRole('button', { name: 'Start fasting' }).click();
+    await expect(page.getByLabel(/^Finish: 06\.03 06:00$/)).toBeVisible();
+    expect(refused).toEqual([]);
+  });
+
+  test('completions made on the Timer tab show after the next press of the Plan tab', async ({
+    page,
+    refused,
+  }) => {
+    await page.clock.install({ time: START + 24 * HOUR - 3000 });
+    await seedStore(page, onboardedStore({ current_plan: JSON.stringify(runningPlan) }));
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await expect(planCard(page, '16-8')).toContainText('Completed 0 times');
+    await page.getByRole('tab', { name: 'Timer' }).click();
+    await expect(page.getByRole('heading', { name: 'Meal window' })).toBeVisible();
+    await page.clock.fastForward(5000);
+    await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await expect(planCard(page, '16-8')).toContainText('Completed 1 times');
+    expect(refused).toEqual([]);
+  });
+});
