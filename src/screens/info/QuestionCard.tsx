@@ -24,7 +24,7 @@ function QuestionCardView({ stem, index, open, onToggle }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={question}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           hitSlop={8}
           onPress={() => onToggle(index)}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+
+import { expect, onboardedStore, readStore, sampleUser, seedStore, test } from './fixtures';
+
+const start = new Date('2026-03-07T12:00:00+01:00').getTime();
+const earlierWeights = { '2026-03-06': { '08:00:00': 60.4 } };
+
+const ITEM = 60;
+/** A wheel reports its value once it has not scrolled for a moment (120 ms). */
+const REST_MS = 400;
+
+const wheelAt = (page: Page, name: string, nth = 0) => page.getByRole('slider', { name }).nth(nth);
+
+/** Turns a wheel with the mouse wheel to item `index` and lets it come to rest there. */
+async function turnWheel(page: Page, name: string, index: number, nth = 0) {
+  const wheel = wheelAt(page, name, nth);
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error(`wheel ${name} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // it first stands at the value it was opened with
+  await page.waitForTimeout(REST_MS);
+  const from = await wheel.evaluate((el) => el.scrollTop);
+  await page.mouse.wheel(0, index * ITEM - from);
+  await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(index * ITEM);
+  await page.waitForTimeout(REST_MS);
+}
+
+async function openInformation(page: Page) {
+  await page.clock.install({ time: start });
+  await seedStore(page, onboardedStore({ weight_data: JSON.stringify(earlierWeights) }));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Information' }).click();
+  await expect(page.getByText('Frequent questions')).toBeVisible();
+}
+
+async function storedRecord(page: Page) {
+  const store = await readStore(page);
+  return { data: JSON.parse(store.data), weights: JSON.parse(store.weight_data) };
+}
+
+test.describe('information', () => {
+  test('age, height, sex and weight change through their dialogs; only the weight is logged', async ({
+    page,
+    refused,
+  }) => {
+    await openInformation(page);
+    await expect(page.getByLabel('Weight: 60 kg')).toBeVisible();
+    await expect(page.getByLabel('Sex: W')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Change age' }).click();
+    await turnWheel(page, 'How old are you?', 35 - 16);
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await expect(page.getByLabel('Age: 35 years')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Change height' }).click();
+    await turnWheel(page, 'How tall are you?', 182 - 130);
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await expect(page.getByLabel('Height: 182 cm')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Change sex' }).click();
+    await turnWheel(page, 'What gender are you?', 0);
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await expect(page.getByLabel('Sex: M')).toBeVisible();
+
+    let stored = await storedRecord(page);
+    expect(stored.data).toEqual({
+      ...sampleUser,
+      age: 35,
+      height: { height: 182, unit: 'cm' },
+      sex: 0,
+    });
+    expect(stored.weights).toEqual(earlierWeights);
+
+    await page.getByRole('button', { name: 'Change weight' }).click();
+    await page.getByRole('radio', { name: 'lb' }).click();
+    await turnWheel(page, 'How much do you weight now?', 140 - 90, 0);
+    await turnWheel(page, 'How much do you weight now?', 2, 1);
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await expect(page.getByLabel('Weight: 140.2 lb')).toBeVisible();
+
+    stored = await storedRecord(page);
+    expect(stored.data.weight).toEqual({ weight: 140.2, unit: 'lb' });
+    expect(stored.data.age).toBe(35);
+    expect(Object.keys(stored.weights)).toEqual(['2026-03-06', '2026-03-07']);
+    expect(Object.values(stored.weights['2026-03-07'])).toEqual([140.2]);
+    expect(Object.keys(stored.weights['2026-03-07'])[0]).toMatch(/^12:0\d:\d\d$/);
+    expect(refused).toEqual([]);
+  });
+
+  test('Cancel stores nothing and reopens at the record', async ({ page }) => {
+    await openInformation(page);
+    await page.getByRole('button', { name: 'Change age' }).click();
+    await turnWheel(page, 'How old are you?', 50 - 16);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('slider')).toHaveCount(0);
+    await expect(page.getByLabel('Age: 30 years')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Change age' }).click();
+    const age = wheelAt(page, 'How old are you?');
+    await expect.poll(() => age.evaluate((el) => el.scrollTop)).toBe((30 - 16) * ITEM);
+    expect((await storedRecord(page)).data).toEqual(sampleUser);
+  });
+
+  test('answers open independently; a press on the tab closes them, a dialog does not', async ({
+    page,
+  }) => {
+    await openInformation(page);
+    const water = page.getByRole('button', {
+      name: 'How much water should I drink during interval fasting?',
+    });
+    const foods = page.getByRole('button', {
+      name: 'What foods are best to eat during interval fasting?',
+    });
+    const answerStart = 'Yes. Interval fasting is not for everyone';
+
+    await page.getByRole('button', { name: 'Are there any contraindications?' }).click();
+    await foods.click();
+    await expect(page.getByText(answerStart)).toBeVisible();
+    await expect(foods).toHaveAttribute('aria-expanded', 'true');
+    await expect(water).toHaveAttribute('aria-expanded', 'false');
+    // the question text is not a press target
+    await page.getByText('How much water should I drink during interval fasting?').click();
+    await expect(water).toHaveAttribute('aria-expanded', 'false');
+
+    await page.getByRole('button', { name: 'Change weight' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText(answerStart)).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Information' }).click();
+    await expect(page.getByText(answerStart)).toHaveCount(0);
+    await expect(foods).toHaveAttribute('aria-expanded', 'false');
+
+    // coming back from another tab through the tab bar closes them too
+    await foods.click();
+    await expect(foods).toHaveAttribute('aria-expanded', 'true');
+    await page.getByRole('tab', { name: 'Timer' }).click();
+    await page.getByRole('tab', { name: 'Information' }).click();
+    await expect(foods).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('a weight stored elsewhere shows after the next press of the tab, not before', async ({
+    page,
+  }) => {
+    await openInformation(page);
+    await page.evaluate(() => {
+      const data = JSON.parse(localStorage.getItem('data') ?? '{}');
+      data.weight = { weight: 58.5, unit: 'kg' };
+      localStorage.setItem('data', JSON.stringify(data));
+    });
+    await page.getByRole('tab', { name: 'Timer' }).click();
+    await expect(page.getByLabel('Weight: 60 kg')).toBeAttached();
+    await page.getByRole('tab', { name: 'Information' }).click();
+    await expect(page.getByLabel('Weight: 58.5 kg')).toBeVisible();
+  });
+});
