@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HOUR } from './cycle';
+import { TimerTabScreen } from './TimerTabScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined }),
+  useRoute: () => ({ key: 'timer', name: 'TimerTabScreen', params: undefined }),
+}));
+jest.mock('./ProgressInfoCards', () => ({ ProgressInfoCards: jest.fn(() => null) }));
+jest.mock('../../app/ScreenTitle', () => {
+  const { Text } = require('react-native');
+  return {
+    ScreenTitle: jest.fn(({ titleName }: { titleName: string }) => (
+      <Text role="heading">{titleName}</Text>
+    )),
+  };
+});
+
+const progressCards = jest.requireMock('./ProgressInfoCards').ProgressInfoCards as jest.Mock;
+const title = jest.requireMock('../../app/ScreenTitle').ScreenTitle as jest.Mock;
+
+const START = new Date(2026, 2, 5, 10, 0).getTime();
+const MEAL = START + 16 * HOUR;
+
+const user = {
+  intervalFasting: 0,
+  activity: 0,
+  sleep: 0,
+  sex: 0,
+  age: 30,
+  height: { height: 170, unit: 'cm' },
+  weight: { weight: 60, unit: 'kg' },
+  desiredWeight: { weight: 55, unit: 'kg' },
+  firstMeal: 0,
+  lastMeal: 0,
+};
+
+const runningPlan = {
+  complexity: 2,
+  name: '16-8',
+  fastingHours: 16,
+  mealHours: 8,
+  passedOnce: 0,
+  water: 2000,
+  isStarted: true,
+  startTime: START,
+  startDate: new Date(START).toISOString(),
+  mealTime: MEAL,
+  mealDate: new Date(MEAL).toISOString(),
+  finishTime: START + 24 * HOUR,
+  finishDate: new Date(START + 24 * HOUR).toISOString(),
+};
+
+/** Lets the store's promises complete without moving the fake clock. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+  });
+}
+
+async function tick(seconds: number) {
+  for (let i = 0; i < seconds; i += 1) {
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  progressCards.mockClear();
+  title.mockClear();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('data', JSON.stringify(user));
+  await AsyncStorage.setItem('current_plan', JSON.stringify(runningPlan));
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('timer screen', () => {
+  it('shows the present from the first frame and re-renders only the ring and cards on a tick', async () => {
+    jest.setSystemTime(MEAL - 3000);
+    render(<TimerTabScreen />);
+    await settle();
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('15:59:57');
+    expect(screen.getByRole('heading')).toHaveTextContent('Fasting window');
+    const cardsRenders = progressCards.mock.calls.length;
+    const titleRenders = title.mock.calls.length;
+    expect(cardsRenders).toBeGreaterThan(0);
+
+    await tick(2);
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('15:59:59');
+    expect(progressCards.mock.calls.length).toBe(cardsRenders);
+    expect(title.mock.calls.length).toBe(titleRenders);
+
+    // the meal time passes: the title follows the ring into the meal window
+    await tick(1);
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('00:00:00');
+    expect(screen.getByRole('heading')).toHaveTextContent('Meal window');
+    expect(title.mock.calls.length).toBe(titleRenders + 1);
+    expect(progressCards.mock.calls.length).toBe(cardsRenders);
+  });
+
+  it('switches from Finish to Start when the fast is finished', async () => {
+    jest.setSystemTime(START + HOUR);
+    render(<TimerTabScreen />);
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Start fasting' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Finish fasting' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Start fasting' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Finish fasting' })).toBeNull();
+    expect(screen.getByTestId('percent')).toHaveTextContent('0%');
+    expect(screen.getByRole('heading')).toHaveTextContent('Fasting window');
+  });
+});
