@@ -1,18 +1,75 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { RootStackParamList } from '../../app/navigation';
+import { SettingsModel } from '../../data/SettingsModel';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { Strings } from '../../ui/Strings';
+import { CalculationIllustration } from './calculationIllustrations';
 
-export function CalculationScreen() {
+export const STEP_MS = 150;
+export const STEP = 4;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CalculationScreen'>;
+
+/** Counts 0 % to 100 % in steps of 4 every 150 ms, then stores the first-start flag and opens the tabs. */
+export function CalculationScreen({ navigation }: Props) {
+  const [count, setCount] = useState(0);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (count !== 100) {
+      // One step pending at a time; leaving the screen cancels it, so nothing more happens.
+      const timer = setTimeout(() => setCount((c) => c + STEP), STEP_MS);
+      return () => clearTimeout(timer);
+    }
+    let alive = true;
+    void SettingsModel.instance()
+      .setFirstInFlag()
+      .then(() => {
+        // The tabs become the only screen: no questionnaire or older tabs left beneath them.
+        if (alive) navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [count, navigation]);
+
+  const percent = `${count}%` as const;
   return (
     <View style={styles.screen}>
       <Text style={styles.text}>{Strings.calculatingText}</Text>
+      <View style={styles.art}>
+        <CalculationIllustration size={0.45 * height} />
+      </View>
+      <ProgressIndicator progress={percent} />
+      <Text style={styles.count} accessibilityLiveRegion="polite">
+        {percent}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', paddingTop: 60 },
-  text: { fontFamily: Fonts.semiBold, fontSize: 20, color: Colors.black },
+  screen: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
+  text: {
+    marginTop: 40,
+    width: '80%',
+    fontFamily: Fonts.semiBold,
+    fontSize: 18,
+    lineHeight: 26,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  art: { marginVertical: 36, alignItems: 'center', justifyContent: 'center' },
+  count: {
+    marginTop: 18,
+    fontFamily: Fonts.bold,
+    fontSize: 36,
+    color: Colors.black,
+    textAlign: 'center',
+  },
 });

@@ -1,19 +1,178 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '../../app/navigation';
+import { now } from '../../data/clock';
+import type { HeightUnit, WeightUnit } from '../../data/records';
+import { SettingsModel } from '../../data/SettingsModel';
+import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
-import { Fonts } from '../../ui/fonts';
+import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { Strings } from '../../ui/Strings';
+import { AgeSelection, HeightSelection, SexSelection, WeightSelection } from '../../ui/wheels';
+import { ActivitySelection } from './ActivitySelection';
+import { GoalSelection } from './GoalSelection';
+import {
+  FirstMealSelection,
+  IntervalFastingSelection,
+  LastMealSelection,
+  SleepSelection,
+} from './OptionSelection';
+import {
+  completionFrom,
+  flowReducer,
+  initialFlow,
+  progressFor,
+  storeCompletion,
+  type Answers,
+} from './questionnaire';
+import { useSystemBack } from './useSystemBack';
 
-/** The questionnaire's route; its pages live in this folder. */
-export function FirstInScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'FirstInScreen'>;
+
+/** The eleven-page questionnaire; Continue on the last page stores the answers. */
+export function FirstInScreen({ navigation }: Props) {
+  const [state, dispatch] = useReducer(flowReducer, undefined, initialFlow);
+  const { page, answers, completing } = state;
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Opened from the settings: the system back returns there, storing nothing.
+  const isFocused = useIsFocused();
+  useSystemBack(isFocused && navigation.canGoBack(), () => navigation.goBack());
+
+  useEffect(() => {
+    if (!completing) return;
+    void storeCompletion(SettingsModel.instance(), completionFrom(answers, now())).then(() => {
+      if (!mounted.current) return;
+      navigation.navigate('CalculationScreen');
+      dispatch({ type: 'completed' });
+    });
+  }, [completing, answers, navigation]);
+
+  const set = useMemo(() => {
+    const answer = (change: Partial<Answers>) => dispatch({ type: 'answer', change });
+    return {
+      intervalFasting: (v: number) => answer({ intervalFasting: v }),
+      activity: (v: number) => answer({ activity: v }),
+      sleep: (v: number) => answer({ sleep: v }),
+      sex: (v: number) => answer({ sex: v }),
+      age: (v: number) => answer({ age: v }),
+      height: (v: number) => answer({ height: v }),
+      heightUnit: (u: HeightUnit) => answer({ heightUnit: u }),
+      weight: (v: number) => answer({ weight: v }),
+      weightUnit: (u: WeightUnit) => answer({ weightUnit: u }),
+      desiredWeight: (v: number) => answer({ desiredWeight: v }),
+      firstMeal: (v: number) => answer({ firstMeal: v }),
+      lastMeal: (v: number) => answer({ lastMeal: v }),
+    };
+  }, []);
+
+  const onContinue = useMemo(() => () => dispatch({ type: 'continue' }), []);
+  const onReturn = useMemo(() => () => dispatch({ type: 'return' }), []);
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{Strings.whatIsYourGoal}</Text>
+      <View style={styles.progressStrip}>
+        <ProgressIndicator progress={progressFor(page)} />
+      </View>
+      <View style={styles.pageArea}>
+        <QuestionPage page={page} answers={answers} set={set} />
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          text={Strings.continueButton}
+          buttonType={ButtonType.main}
+          textType={TextType.mainLarge}
+          onPress={onContinue}
+        />
+        {page > 1 && (
+          <Button
+            text={Strings.returnButton}
+            buttonType={ButtonType.invisible}
+            textType={TextType.invisible}
+            onPress={onReturn}
+            style={styles.returnButton}
+          />
+        )}
+      </View>
     </View>
   );
 }
 
+type Setters = {
+  [K in keyof Answers]: (value: Answers[K]) => void;
+};
+
+function QuestionPage({ page, answers, set }: { page: number; answers: Answers; set: Setters }) {
+  switch (page) {
+    case 1:
+      return <GoalSelection />;
+    case 2:
+      return (
+        <IntervalFastingSelection
+          selectedVariant={answers.intervalFasting}
+          setVariant={set.intervalFasting}
+        />
+      );
+    case 3:
+      return <ActivitySelection selectedVariant={answers.activity} setVariant={set.activity} />;
+    case 4:
+      return <SleepSelection selectedVariant={answers.sleep} setVariant={set.sleep} />;
+    case 5:
+      return <SexSelection selectedVariant={answers.sex} setVariant={set.sex} />;
+    case 6:
+      return <AgeSelection selectedVariant={answers.age} setVariant={set.age} />;
+    case 7:
+      return (
+        <HeightSelection
+          selectedVariant={answers.height}
+          setVariant={set.height}
+          unit={answers.heightUnit}
+          setUnit={set.heightUnit}
+        />
+      );
+    case 8:
+      return (
+        <WeightSelection
+          key="current"
+          title={Strings.howMuchDoYouWeightNow}
+          selectedVariant={answers.weight}
+          setVariant={set.weight}
+          unit={answers.weightUnit}
+          setUnit={set.weightUnit}
+        />
+      );
+    case 9:
+      return (
+        <WeightSelection
+          key="desired"
+          title={Strings.howMuchDoYouWantToWeight}
+          selectedVariant={answers.desiredWeight}
+          setVariant={set.desiredWeight}
+          unit={answers.weightUnit}
+          setUnit={set.weightUnit}
+        />
+      );
+    case 10:
+      return <FirstMealSelection selectedVariant={answers.firstMeal} setVariant={set.firstMeal} />;
+    default:
+      return <LastMealSelection selectedVariant={answers.lastMeal} setVariant={set.lastMeal} />;
+  }
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', paddingTop: 60 },
-  text: { fontFamily: Fonts.semiBold, fontSize: 20, color: Colors.black },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  progressStrip: { height: '4.5%', alignItems: 'center', justifyContent: 'flex-end' },
+  pageArea: { height: '77.5%', alignItems: 'center' },
+  buttons: { height: '18%', paddingHorizontal: '10%', justifyContent: 'center' },
+  returnButton: { marginTop: 6 },
 });

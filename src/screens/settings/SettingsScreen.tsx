@@ -1,11 +1,107 @@
-import { StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useLayoutEffect, useMemo } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RootStackParamList } from '../../app/navigation';
+import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { BackIcon } from '../../ui/icons/TabIcons';
+import { Strings, type StringKey } from '../../ui/Strings';
+import { readingLinks, type LinkName } from './links';
+import { LinkIcon } from './SettingsIcons';
 
-export function SettingsScreen() {
-  return <View style={styles.screen} />;
+type Props = NativeStackScreenProps<RootStackParamList, 'SettingsScreen'>;
+
+const rows: readonly { text: StringKey; link: LinkName }[] = [
+  { text: 'moreAboutIntervalFasting', link: 'moreAboutIntervalFastingLink' },
+  { text: 'rpnOpinion', link: 'rpnOpinionLink' },
+  { text: 'effectOfIntervalFasting', link: 'effectOfIntervalFastingLink' },
+];
+
+/** Asks the system browser to open the address and does not wait for, or look at, the answer. */
+function openInBrowser(url: string | undefined): void {
+  if (url) Linking.openURL(url).catch(() => undefined);
+}
+
+const LinkRow = memo(function LinkRow({ text, url }: { text: string; url: string | undefined }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={() => openInBrowser(url)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <LinkIcon />
+      <Text style={styles.rowText}>{text}</Text>
+    </Pressable>
+  );
+});
+
+function BackControl({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={Strings.returnButton}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.back}
+    >
+      <BackIcon />
+    </Pressable>
+  );
+}
+
+/** Three reading links and the reset that runs the questionnaire again. Reads and writes nothing. */
+export function SettingsScreen({ navigation }: Props) {
+  const links = useMemo(() => readingLinks(), []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <BackControl onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.links}>
+        {rows.map((row) => (
+          <LinkRow key={row.link} text={Strings[row.text]} url={links[row.link]} />
+        ))}
+      </View>
+      <View style={styles.reset}>
+        <Button
+          text={Strings.resetButton}
+          buttonType={ButtonType.main}
+          textType={TextType.mainLarge}
+          onPress={() => navigation.push('FirstInScreen')}
+        />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
+  links: { width: '90%', marginTop: 28, alignItems: 'center', gap: 6 },
+  row: {
+    width: '90%',
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.6 },
+  rowText: {
+    flex: 1,
+    fontFamily: Fonts.medium,
+    fontSize: 16,
+    lineHeight: 22,
+    color: Colors.black,
+    textAlign: 'left',
+  },
+  reset: { position: 'absolute', bottom: 10, width: '90%' },
+  // The icon's left edge sits 15 units from the screen's edge.
+  back: { width: 44, height: 44, marginLeft: 7, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,10 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 
-/** Header of the settings screen; kept apart from the screen so the screen's code can load late. */
+/**
+ * Header of the settings screen; kept apart from the screen so the screen's code can load late.
+ * The screen puts its own back control on the left once it is shown.
+ */
 export const settingsScreenOptions: NativeStackNavigationOptions = {
   headerShown: true,
   title: Strings.settingsScreen,
@@ -12,4 +15,5 @@ export const settingsScreenOptions: NativeStackNavigationOptions = {
   headerTitleStyle: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.black },
   headerStyle: { backgroundColor: Colors.white },
   headerShadowVisible: false,
+  headerBackVisible: false,
 };

@@ -1,0 +1,151 @@
+import { Slider } from '@miblanchard/react-native-slider';
+import { memo, useCallback, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Colors } from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { Strings, type StringKey } from '../../ui/Strings';
+import { ActivityIllustration } from './activityIllustrations';
+import type { OptionPageProps } from './OptionSelection';
+import { PageTitle } from './PageTitle';
+
+const levels: readonly { headline: StringKey; line: StringKey }[] = [
+  { headline: 'sedentaryLifestyle', line: 'spendMostOfTheDaySitting' },
+  { headline: 'lightActivity', line: 'movingDuringTheDay' },
+  { headline: 'moderateActivity', line: 'dailyRoutineIncludesWorkouts' },
+  { headline: 'veryHigh', line: 'physicalActivityMostOfTheDay' },
+];
+
+/** Levels 0 to 2 are their own; any other level reads as the highest. */
+export function levelTexts(level: number) {
+  const entry = levels[level === 0 || level === 1 || level === 2 ? level : 3];
+  return { headline: Strings[entry.headline], line: Strings[entry.line] };
+}
+
+const THUMB_SIZE = 32;
+
+const Thumb = memo(function Thumb() {
+  return (
+    <Svg width={THUMB_SIZE} height={THUMB_SIZE} viewBox="0 0 32 32">
+      <Circle cx={16} cy={16} r={14} fill={Colors.white} stroke={Colors.green} strokeWidth={3} />
+      <Circle cx={16} cy={16} r={5} fill={Colors.green} />
+    </Svg>
+  );
+});
+
+const renderThumb = () => <Thumb />;
+
+const actions = [
+  { name: 'increment' as const, label: '+' },
+  { name: 'decrement' as const, label: '-' },
+];
+
+type ActivitySelectorProps = { activity: number; setActivity: (level: number) => void };
+
+/** A four-step slider whose track looks the same on both sides of the thumb. */
+export function ActivitySelector({ activity, setActivity }: ActivitySelectorProps) {
+  const { width } = useWindowDimensions();
+  const onValueChange = useCallback(
+    (values: number[]) => {
+      const last = values[values.length - 1];
+      if (last !== undefined) setActivity(last);
+    },
+    [setActivity],
+  );
+  const onAccessibilityAction = useCallback(
+    (e: AccessibilityActionEvent) => {
+      const next = activity + (e.nativeEvent.actionName === 'increment' ? 1 : -1);
+      if (next >= 0 && next <= 3) setActivity(next);
+    },
+    [activity, setActivity],
+  );
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={Strings.whatIsYourActivityLevel}
+      accessibilityValue={{ min: 0, max: 3, now: activity, text: levelTexts(activity).headline }}
+      accessibilityActions={actions}
+      onAccessibilityAction={onAccessibilityAction}
+      style={{ width: 0.8 * width }}
+    >
+      <Slider
+        value={activity}
+        minimumValue={0}
+        maximumValue={3}
+        step={1}
+        animateTransitions
+        animationType="spring"
+        trackClickable
+        onValueChange={onValueChange}
+        minimumTrackTintColor={Colors.lightGreen}
+        maximumTrackTintColor={Colors.lightGreen}
+        trackStyle={styles.track}
+        renderThumbComponent={renderThumb}
+        thumbTouchSize={{ width: 48, height: 48 }}
+        containerStyle={styles.slider}
+      />
+    </View>
+  );
+}
+
+/** Page 3: the illustration, headline and line of the current level over the slider. */
+export function ActivitySelection({ selectedVariant, setVariant }: OptionPageProps) {
+  const [pageHeight, setPageHeight] = useState(0);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    setPageHeight(e.nativeEvent.layout.height);
+  }, []);
+  const { headline, line } = levelTexts(selectedVariant);
+  const art = 0.43 * pageHeight;
+  return (
+    <View style={styles.page} onLayout={onLayout}>
+      <PageTitle text={Strings.whatIsYourActivityLevel} />
+      <View style={[styles.art, { height: art }]}>
+        {art > 0 && <ActivityIllustration level={selectedVariant} size={art} />}
+      </View>
+      <Text style={styles.headline}>{headline}</Text>
+      <Text style={styles.line}>{line}</Text>
+      <View style={styles.selector}>
+        <ActivitySelector activity={selectedVariant} setActivity={setVariant} />
+        <View style={styles.ends}>
+          <Text style={[styles.end, styles.left]}>{Strings.sedentary}</Text>
+          <Text style={[styles.end, styles.right]}>{Strings.veryActive}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', alignItems: 'center' },
+  art: { marginTop: 20, marginBottom: 16, alignItems: 'center', justifyContent: 'center' },
+  headline: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 20,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  line: {
+    marginTop: 6,
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Colors.gray,
+    textAlign: 'center',
+    width: '85%',
+  },
+  selector: { marginTop: 28, width: '100%', alignItems: 'center' },
+  slider: { height: 48 },
+  track: { height: 10, borderRadius: 5 },
+  ends: { width: '80%', flexDirection: 'row', justifyContent: 'space-between' },
+  end: { fontFamily: Fonts.semiBold, fontSize: 13, color: Colors.black },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+});

@@ -1,0 +1,144 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type DimensionValue,
+} from 'react-native';
+
+import { Colors } from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { Strings, type StringKey } from '../../ui/Strings';
+import { GoalIllustration, type GoalNumber } from './goalIllustrations';
+import { PageTitle } from './PageTitle';
+
+type Goal = { number: GoalNumber; key: StringKey; labelWidth: DimensionValue };
+
+const columns: { goals: Goal[]; fromTop: boolean }[] = [
+  {
+    fromTop: false,
+    goals: [
+      { number: 6, key: 'lookBetter', labelWidth: '70%' },
+      { number: 5, key: 'strengthenTheImmuneSystem', labelWidth: '65%' },
+    ],
+  },
+  {
+    fromTop: true,
+    goals: [
+      { number: 1, key: 'getRidOfToxins', labelWidth: '70%' },
+      { number: 7, key: 'loseWeight', labelWidth: '70%' },
+      { number: 4, key: 'aCleanerMind', labelWidth: '75%' },
+    ],
+  },
+  {
+    fromTop: false,
+    goals: [
+      { number: 2, key: 'improveYourHealth', labelWidth: '70%' },
+      { number: 3, key: 'moreEnergy', labelWidth: '65%' },
+    ],
+  },
+];
+
+type GoalCellProps = {
+  goal: Goal;
+  selected: boolean;
+  size: number;
+  onToggle: (goal: GoalNumber) => void;
+};
+
+const GoalCell = memo(function GoalCell({ goal, selected, size, onToggle }: GoalCellProps) {
+  const label = Strings[goal.key];
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onToggle(goal.number)}
+      style={styles.goal}
+    >
+      <GoalIllustration goal={goal.number} selected={selected} size={size} />
+      <View style={styles.labelArea} pointerEvents="none">
+        <Text style={[styles.label, { width: goal.labelWidth }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** Page 1: seven goals in three columns; any number may be chosen, and none is kept. */
+export function GoalSelection() {
+  const { width } = useWindowDimensions();
+  const [chosen, setChosen] = useState<ReadonlySet<GoalNumber>>(() => new Set());
+  const onToggle = useCallback((goal: GoalNumber) => {
+    setChosen((current) => {
+      const next = new Set(current);
+      if (!next.delete(goal)) next.add(goal);
+      return next;
+    });
+  }, []);
+
+  const areaHeight = 0.9 * width;
+  const goalSize = 0.33 * areaHeight;
+
+  return (
+    <View style={styles.page}>
+      <PageTitle text={Strings.whatIsYourGoal} />
+      <View style={[styles.area, { height: areaHeight }]}>
+        {columns.map((column) => (
+          <View
+            key={column.goals[0].number}
+            style={[styles.column, column.fromTop ? styles.fromTop : styles.centred]}
+          >
+            {column.goals.map((goal) => (
+              <View key={goal.number} style={[styles.slot, { height: goalSize }]}>
+                <GoalCell
+                  goal={goal}
+                  selected={chosen.has(goal.number)}
+                  size={Math.min(goalSize, 0.33 * 0.9 * width)}
+                  onToggle={onToggle}
+                />
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+      <Text style={styles.hint}>{Strings.youCanSelectSeveral}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', alignItems: 'center' },
+  area: {
+    width: '90%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginBottom: 16,
+  },
+  column: { width: '33%', height: '100%', alignItems: 'center' },
+  fromTop: { justifyContent: 'flex-start' },
+  centred: { justifyContent: 'center' },
+  slot: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  goal: { alignItems: 'center', justifyContent: 'center' },
+  labelArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: '16%',
+  },
+  label: {
+    fontFamily: Fonts.regular,
+    fontSize: 12,
+    lineHeight: 15,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  hint: {
+    fontFamily: Fonts.regular,
+    fontSize: 13,
+    color: Colors.gray,
+    textAlign: 'center',
+  },
+});

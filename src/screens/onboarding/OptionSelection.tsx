@@ -1,0 +1,122 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { Strings } from '../../ui/Strings';
+import { PageTitle } from './PageTitle';
+
+export type OptionPageProps = {
+  selectedVariant: number;
+  setVariant: (code: number) => void;
+};
+
+type OptionSelectionProps = OptionPageProps & { title: string; options: readonly string[] };
+
+/** A title over one outlined row per option, in the order of their codes; the chosen row is filled. */
+function OptionSelectionView({
+  title,
+  options,
+  selectedVariant,
+  setVariant,
+}: OptionSelectionProps) {
+  return (
+    <View style={styles.page}>
+      <PageTitle text={title} />
+      <View style={styles.rows} accessibilityRole="radiogroup">
+        {options.map((text, code) => {
+          const selected = code === selectedVariant;
+          return (
+            <Pressable
+              key={text}
+              accessibilityRole="radio"
+              accessibilityLabel={text}
+              accessibilityState={{ checked: selected, selected }}
+              onPress={() => setVariant(code)}
+              style={[styles.row, selected && styles.selected]}
+            >
+              <Text style={styles.text}>{text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export const OptionSelection = memo(OptionSelectionView);
+
+const intervalFastingOptions = [
+  Strings.tryingItForTheFirstTime,
+  Strings.triedItOnceTimes,
+  Strings.fastingIsAPartOfMyLife,
+] as const;
+const sleepOptions = [
+  Strings.moreThanNineHours,
+  Strings.sevenToNineHours,
+  Strings.lessThanSevenHours,
+] as const;
+const firstMealOptions = [
+  '06:00-08:00',
+  '08:00-10:00',
+  '10:00-12:00',
+  `${Strings.after} 12:00`,
+] as const;
+const lastMealOptions = [
+  '18:00-20:00',
+  '20:00-22:00',
+  '22:00-00:00',
+  `${Strings.after} 00:00`,
+] as const;
+
+export function IntervalFastingSelection(props: OptionPageProps) {
+  return (
+    <OptionSelection
+      title={Strings.haveYouTriedIntervalFastingYet}
+      options={intervalFastingOptions}
+      {...props}
+    />
+  );
+}
+
+export function SleepSelection(props: OptionPageProps) {
+  return (
+    <OptionSelection title={Strings.howManyHoursADayDoYouSleep} options={sleepOptions} {...props} />
+  );
+}
+
+export function FirstMealSelection(props: OptionPageProps) {
+  return (
+    <OptionSelection
+      title={Strings.whenIsYourUsualFirstMeal}
+      options={firstMealOptions}
+      {...props}
+    />
+  );
+}
+
+export function LastMealSelection(props: OptionPageProps) {
+  return (
+    <OptionSelection
+      title={Strings.whenIsYourLastMealUsually}
+      options={lastMealOptions}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '90%', alignSelf: 'center' },
+  rows: { marginTop: 36, gap: 14 },
+  row: {
+    height: 60,
+    borderWidth: 2,
+    borderColor: Colors.lightGreen,
+    borderRadius: 15,
+    backgroundColor: Colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  selected: { backgroundColor: Colors.lightGreen },
+  text: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.black },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+
+/** The large centred title each question page starts with. */
+export function PageTitle({ text }: { text: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginTop: 12,
+    fontFamily: Fonts.semiBold,
+    fontSize: 22,
+    lineHeight: 30,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,130 @@
+import {
+  completionFrom,
+  flowReducer,
+  initialAnswers,
+  initialFlow,
+  progressFor,
+  storeCompletion,
+  type FlowAction,
+  type FlowState,
+} from './questionnaire';
+
+const run = (actions: FlowAction[], from: FlowState = initialFlow()) =>
+  actions.reduce(flowReducer, from);
+const presses = (n: number): FlowAction[] =>
+  Array.from({ length: n }, () => ({ type: 'continue' }));
+
+// 7 March 2026, 08:05:09 local time
+const instant = new Date(2026, 2, 7, 8, 5, 9).getTime();
+
+describe('page flow', () => {
+  it.each([
+    ['Continue on page 1', presses(1), 2, false],
+    ['Continue ten times', presses(10), 11, false],
+    ['Continue on page 11 starts the completion', presses(11), 11, true],
+    ['Return on page 1 stays', [{ type: 'return' }], 1, false],
+    ['Return after three Continues', [...presses(3), { type: 'return' }], 3, false],
+    ['Return while completing is ignored', [...presses(11), { type: 'return' }], 11, true],
+  ] as [string, FlowAction[], number, boolean][])('%s', (_, actions, page, completing) => {
+    const state = run(actions);
+    expect([state.page, state.completing]).toEqual([page, completing]);
+  });
+
+  it('a second Continue while completing changes nothing', () => {
+    const completing = run(presses(11));
+    expect(flowReducer(completing, { type: 'continue' })).toBe(completing);
+    expect(flowReducer(completing, { type: 'answer', change: { age: 50 } })).toBe(completing);
+  });
+
+  it('once the next screen is open the last page can complete again', () => {
+    const done = run([...presses(11), { type: 'completed' }]);
+    expect(done.completing).toBe(false);
+    expect(flowReducer(done, { type: 'continue' }).completing).toBe(true);
+  });
+
+  it('answers survive moving back and forth', () => {
+    const state = run([
+      ...presses(5),
+      { type: 'answer', change: { age: 42 } },
+      { type: 'return' },
+      { type: 'return' },
+      ...presses(2),
+    ]);
+    expect(state.page).toBe(6);
+    expect(state.answers).toEqual({ ...initialAnswers, age: 42 });
+  });
+
+  it('the bar fills by elevenths, unrounded', () => {
+    expect([progressFor(1), progressFor(6), progressFor(11)]).toEqual([
+      `${100 / 11}%`,
+      `${600 / 11}%`,
+      '100%',
+    ]);
+    expect(progressFor(1)).toBe('9.090909090909092%');
+  });
+
+  it('a new questionnaire starts from the initial answers, not from an earlier one', () => {
+    run([{ type: 'answer', change: { sex: 0 } }]);
+    expect(initialFlow()).toEqual({ page: 1, answers: initialAnswers, completing: false });
+  });
+});
+
+describe('completion', () => {
+  it('the initial answers give the exact record and two one-entry logs of one instant', () => {
+    expect(completionFrom(initialAnswers, instant)).toEqual({
+      user: {
+        intervalFasting: 1,
+        activity: 0,
+        sleep: 1,
+        sex: 1,
+        age: 20,
+        height: { height: 170, unit: 'cm' },
+        weight: { weight: 60, unit: 'kg' },
+        desiredWeight: { weight: 60, unit: 'kg' },
+        firstMeal: 1,
+        lastMeal: 1,
+      },
+      weightLog: { '2026-03-07': { '08:05:09': 60 } },
+      waterLog: { '2026-03-07': { '08:05:09': 0 } },
+    });
+  });
+
+  it('one weight unit for both weights; the log takes the current weight, never the desired one', () => {
+    const { user, weightLog } = completionFrom(
+      {
+        ...initialAnswers,
+        weight: 150.4,
+        desiredWeight: 140,
+        weightUnit: 'lb',
+        height: 5.7,
+        heightUnit: 'ft',
+      },
+      instant,
+    );
+    expect(user.weight).toEqual({ weight: 150.4, unit: 'lb' });
+    expect(user.desiredWeight).toEqual({ weight: 140, unit: 'lb' });
+    expect(user.height).toEqual({ height: 5.7, unit: 'ft' });
+    expect(weightLog).toEqual({ '2026-03-07': { '08:05:09': 150.4 } });
+  });
+
+  it('writes the weight log, the water log and the record, each after the previous one completes', async () => {
+    const events: string[] = [];
+    const write = (name: string) => async () => {
+      events.push(`${name} start`);
+      await Promise.resolve();
+      events.push(`${name} done`);
+    };
+    await storeCompletion(
+      { setWeightData: write('weight'), setWaterData: write('water'), setData: write('data') },
+      completionFrom(initialAnswers, instant),
+    );
+    expect(events).toEqual([
+      'weight start',
+      'weight done',
+      'water start',
+      'water done',
+      'data start',
+      'data done',
+    ]);
+  });
+});

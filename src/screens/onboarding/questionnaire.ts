@@ -1,0 +1,120 @@
+import { dateKey, timeKey } from '../../data/dates';
+import type { DailyLog, HeightUnit, UserData, WeightUnit } from '../../data/records';
+import type { Percent } from '../../ui/ProgressIndicator';
+
+export const PAGE_COUNT = 11;
+
+/** Every answer the questionnaire holds; the goals of page 1 are kept by that page alone. */
+export type Answers = {
+  intervalFasting: number;
+  activity: number;
+  sleep: number;
+  sex: number;
+  age: number;
+  height: number;
+  heightUnit: HeightUnit;
+  weight: number;
+  /** One unit for the current and the desired weight. */
+  weightUnit: WeightUnit;
+  desiredWeight: number;
+  firstMeal: number;
+  lastMeal: number;
+};
+
+export const initialAnswers: Readonly<Answers> = Object.freeze({
+  intervalFasting: 1,
+  activity: 0,
+  sleep: 1,
+  sex: 1,
+  age: 20,
+  height: 170,
+  heightUnit: 'cm',
+  weight: 60,
+  weightUnit: 'kg',
+  desiredWeight: 60,
+  firstMeal: 1,
+  lastMeal: 1,
+});
+
+export type FlowState = {
+  page: number;
+  answers: Answers;
+  /** From Continue on the last page until the answers are stored and the next screen is open. */
+  completing: boolean;
+};
+
+export type FlowAction =
+  | { type: 'continue' }
+  | { type: 'return' }
+  | { type: 'answer'; change: Partial<Answers> }
+  | { type: 'completed' };
+
+export function initialFlow(): FlowState {
+  return { page: 1, answers: { ...initialAnswers }, completing: false };
+}
+
+/** Page moves and answers; a press while the completion runs changes nothing. */
+export function flowReducer(state: FlowState, action: FlowAction): FlowState {
+  if (state.completing && action.type !== 'completed') return state;
+  switch (action.type) {
+    case 'continue':
+      return state.page < PAGE_COUNT
+        ? { ...state, page: state.page + 1 }
+        : { ...state, completing: true };
+    case 'return':
+      return state.page > 1 ? { ...state, page: state.page - 1 } : state;
+    case 'answer':
+      return { ...state, answers: { ...state.answers, ...action.change } };
+    case 'completed':
+      return state.completing ? { ...state, completing: false } : state;
+  }
+}
+
+/** The bar's fill on a page: its share of the eleven pages, unrounded. */
+export function progressFor(page: number): Percent {
+  return `${(100 * page) / PAGE_COUNT}%`;
+}
+
+export function userDataFrom(answers: Answers): UserData {
+  return {
+    intervalFasting: answers.intervalFasting,
+    activity: answers.activity,
+    sleep: answers.sleep,
+    sex: answers.sex,
+    age: answers.age,
+    height: { height: answers.height, unit: answers.heightUnit },
+    weight: { weight: answers.weight, unit: answers.weightUnit },
+    desiredWeight: { weight: answers.desiredWeight, unit: answers.weightUnit },
+    firstMeal: answers.firstMeal,
+    lastMeal: answers.lastMeal,
+  };
+}
+
+export type Completion = { user: UserData; weightLog: DailyLog; waterLog: DailyLog };
+
+/** The record and the two fresh logs, both logs under the date and time of one clock reading. */
+export function completionFrom(answers: Answers, instant: number): Completion {
+  const day = dateKey(instant);
+  const time = timeKey(instant);
+  return {
+    user: userDataFrom(answers),
+    weightLog: { [day]: { [time]: answers.weight } },
+    waterLog: { [day]: { [time]: 0 } },
+  };
+}
+
+export type CompletionStore = {
+  setWeightData(log: DailyLog): Promise<void>;
+  setWaterData(log: DailyLog): Promise<void>;
+  setData(user: UserData): Promise<void>;
+};
+
+/** Replaces the weight log, then the water log, then the record, each after the previous write. */
+export async function storeCompletion(
+  store: CompletionStore,
+  completion: Completion,
+): Promise<void> {
+  await store.setWeightData(completion.weightLog);
+  await store.setWaterData(completion.waterLog);
+  await store.setData(completion.user);
+}

@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Linking } from 'react-native';
+
+import appConfig from '../../../app.json';
+import { readingLinks, readingLinksFrom } from './links';
+import { SettingsScreen } from './SettingsScreen';
+
+// Jest has no app config of its own; give it ours, as the build does.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: require('../../../app.json').expo },
+}));
+
+describe('reading links from the app config', () => {
+  it('the configured addresses are all https and all three are there', () => {
+    const links = readingLinksFrom(appConfig.expo.extra);
+    expect(Object.keys(links).sort()).toEqual([
+      'effectOfIntervalFastingLink',
+      'moreAboutIntervalFastingLink',
+      'rpnOpinionLink',
+    ]);
+    for (const url of Object.values(links)) expect(new URL(url).protocol).toBe('https:');
+  });
+
+  it.each([
+    ['no extra', undefined, {}],
+    ['no links', { other: 1 }, {}],
+    [
+      'only https addresses are taken',
+      {
+        links: {
+          moreAboutIntervalFastingLink: 'http://example.org/a',
+          rpnOpinionLink: 'https://example.org/b',
+          effectOfIntervalFastingLink: 'not an address',
+        },
+      },
+      { rpnOpinionLink: 'https://example.org/b' },
+    ],
+    ['a number is not an address', { links: { rpnOpinionLink: 5 } }, {}],
+  ])('%s', (_, extra, expected) => {
+    expect(readingLinksFrom(extra)).toEqual(expected);
+  });
+});
+
+describe('settings screen', () => {
+  type Props = ComponentProps<typeof SettingsScreen>;
+  const setup = () => {
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), push: jest.fn() };
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<SettingsScreen {...({ navigation, route: {} } as unknown as Props)} />);
+    return { navigation, open };
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('each row opens its own configured address', () => {
+    const { open } = setup();
+    const links = readingLinks();
+    expect(links).toEqual(readingLinksFrom(appConfig.expo.extra));
+    fireEvent.press(screen.getByRole('link', { name: 'Learn more about interval fasting' }));
+    fireEvent.press(
+      screen.getByRole('link', { name: 'Opinion of Rospotrebnadzor on interval fasting' }),
+    );
+    fireEvent.press(
+      screen.getByRole('link', { name: 'The effect of interval fasting on the human body' }),
+    );
+    expect(open.mock.calls).toEqual([
+      [links.moreAboutIntervalFastingLink],
+      [links.rpnOpinionLink],
+      [links.effectOfIntervalFastingLink],
+    ]);
+  });
+
+  it('a link that cannot be opened changes nothing', async () => {
+    const { open, navigation } = setup();
+    open.mockRejectedValue(new Error('no browser'));
+    fireEvent.press(screen.getByRole('link', { name: 'Learn more about interval fasting' }));
+    await Promise.resolve();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(screen.getByText('Reset information')).toBeTruthy();
+  });
+
+  it('reset opens a new questionnaire; the back control goes back', () => {
+    const { navigation } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Reset information' }));
+    expect(navigation.push.mock.calls).toEqual([['FirstInScreen']]);
+    const { headerLeft } = navigation.setOptions.mock.calls[0][0];
+    render(headerLeft());
+    fireEvent.press(screen.getByRole('button', { name: 'Return' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

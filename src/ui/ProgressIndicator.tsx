@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from './Colors';
+
+export type Percent = `${number}%`;
+
+type Props = {
+  /** The fill's share of the track; "10%" when not given. */
+  progress?: Percent;
+};
+
+/** A rounded track with a green fill from its left edge. */
+function ProgressIndicatorView({ progress = '10%' }: Props) {
+  const now = Number.parseFloat(progress);
+  return (
+    <View
+      style={styles.track}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Number.isFinite(now) ? Math.round(now) : 0 }}
+    >
+      <View style={[styles.fill, { width: progress }]} />
+    </View>
+  );
+}
+
+export const ProgressIndicator = memo(ProgressIndicatorView);
+
+const styles = StyleSheet.create({
+  track: {
+    width: '90%',
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: Colors.lightGreen,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: 5, backgroundColor: Colors.green },
+});
