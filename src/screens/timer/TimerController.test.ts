@@ -133,6 +133,38 @@ describe('the fasting cycle', () => {
     });
   });
 
+  it('counts a 16-8 and then an 18-6 fast into the plans and the statistics', async () => {
+    const eighteenSix: FastingPlan = {
+      ...sixteenEight,
+      complexity: 3,
+      name: '18-6',
+      fastingHours: 18,
+      mealHours: 6,
+    };
+    jest.setSystemTime(START);
+    const timer = open();
+    for (const chosen of [sixteenEight, eighteenSix]) {
+      await timer.handOver(chosen);
+      await timer.start();
+      jest.setSystemTime(Date.now() + 24 * HOUR);
+      await timer.continueCycle();
+      jest.setSystemTime(Date.now() + HOUR);
+      await timer.finish();
+    }
+    const plans = (await stored<FastingPlan[]>('fasting_plans')) ?? [];
+    expect(plans.map((p) => [p.name, p.passedOnce, p.water])).toEqual([
+      ['14-10', 0, 2000],
+      ['16-8', 1, 2000],
+      ['18-6', 1, 2500],
+      ['20-4', 0, 2500],
+      ['36 hours', 0, 2500],
+    ]);
+    const stats = await stored<StatisticsData>('statistics');
+    expect(stats?.fastingDays.value).toBe(2);
+    expect(stats?.averageFastingTime).toEqual({ value: 34, count: 2 });
+    expect(stats?.maxFastingTime.value).toBe(18);
+  });
+
   it('counts every cycle passed while away: 2.5 cycles after the finish → exactly 3', async () => {
     await write('current_plan', JSON.stringify(runningPlan));
     jest.setSystemTime(FINISH + 2.5 * 24 * HOUR);
