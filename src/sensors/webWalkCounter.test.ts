@@ -79,35 +79,42 @@ describe('browser pedometer', () => {
     expect(counts()).toEqual([]);
   });
 
-  test('where the browser asks, it asks on the next tap and counts once granted, also after a restart', async () => {
+  test('where the browser asks, the prompt comes on the next tap, once, not at start', async () => {
     const requestPermission = jest.fn(() => Promise.resolve('granted'));
-    const { counter, walk, tap, counts } = setup({ requestPermission });
+    const { counter, tap } = setup({ requestPermission });
     counter.startCounter(...options);
     expect(requestPermission).not.toHaveBeenCalled();
-    walk(1);
     tap();
     tap();
     await settle();
-    expect(requestPermission).toHaveBeenCalledTimes(1);
-    walk(2);
     counter.stopCounter();
     counter.startCounter(...options);
-    walk(1);
-    expect(counts()).toEqual([1, 2, 1]);
+    tap();
     expect(requestPermission).toHaveBeenCalledTimes(1);
   });
 
-  test('a refused permission leaves the count at nothing and is not asked again', async () => {
-    const requestPermission = jest.fn(() => Promise.resolve('denied'));
-    const { counter, walk, tap, counts } = setup({ requestPermission });
+  test('a prompt the browser refuses to show is tried again on the next tap', async () => {
+    const requestPermission = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('NotAllowedError'))
+      .mockResolvedValue('denied');
+    const { counter, tap } = setup({ requestPermission });
     counter.startCounter(...options);
     tap();
     await settle();
-    counter.startCounter(...options);
     tap();
-    walk(2);
-    expect(counts()).toEqual([]);
-    expect(requestPermission).toHaveBeenCalledTimes(1);
+    await settle();
+    tap();
+    expect(requestPermission).toHaveBeenCalledTimes(2);
+  });
+
+  test('no tap is awaited after the run has stopped', () => {
+    const requestPermission = jest.fn(() => Promise.resolve('granted'));
+    const { counter, tap } = setup({ requestPermission });
+    counter.startCounter(...options);
+    counter.stopCounter();
+    tap();
+    expect(requestPermission).not.toHaveBeenCalled();
   });
 
   test('a browser without motion events starts and stops without counting or failing', () => {

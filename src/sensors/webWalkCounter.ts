@@ -29,20 +29,17 @@ export type BrowserMotion = {
 const GESTURES = ['click', 'touchend'] as const;
 
 /**
- * A pedometer over the browser's device motion. Browsers that ask for motion permission only allow
- * the prompt from a tap, so it waits for the person's next tap anywhere; once granted, later starts
- * (the restart after a cheat) listen at once. Without motion events it simply never counts.
+ * A pedometer over the browser's device motion. It listens from the start: browsers that need no
+ * permission deliver motion at once, and a browser that holds motion back until it is allowed
+ * (Safari) starts delivering once the person allows it. That prompt may only be shown from a tap,
+ * so it is asked on the person's next tap anywhere, once. Without motion events nothing counts.
  */
 export function createWebWalkCounter(browser: BrowserMotion): WalkCounterModule {
   const steps = createSignal<StepRunningEvent>();
   const cheats = createSignal<void>();
-  let permission: 'unknown' | 'asking' | 'granted' | 'denied' = browser.requestPermission
-    ? 'unknown'
-    : 'granted';
-  /** starts listening for the run in progress, if any */
-  let listenNow: (() => void) | undefined;
-  let stopRun: (() => void) | undefined;
+  let permission: 'unknown' | 'asking' | 'answered' = 'unknown';
   let waitingForTap = false;
+  let stopRun: (() => void) | undefined;
 
   const setTapListeners = (on: boolean) => {
     if (waitingForTap === on) return;
@@ -57,25 +54,21 @@ export function createWebWalkCounter(browser: BrowserMotion): WalkCounterModule 
     setTapListeners(false);
     if (permission !== 'unknown' || !browser.requestPermission) return;
     permission = 'asking';
-    browser
-      .requestPermission()
-      .then((state) => {
-        permission = state === 'granted' ? 'granted' : 'denied';
-      })
-      .catch(() => {
-        // refused by the browser (not seen as a gesture, say): ask again on the next tap
+    browser.requestPermission().then(
+      () => {
+        permission = 'answered';
+      },
+      () => {
+        // refused to ask (the tap did not count as a gesture): try again on the next one
         permission = 'unknown';
-      })
-      .then(() => {
-        if (permission === 'granted') listenNow?.();
-        else if (permission === 'unknown' && listenNow) setTapListeners(true);
-      });
+        if (stopRun) setTapListeners(true);
+      },
+    );
   }
 
   function stopCounter() {
     stopRun?.();
     stopRun = undefined;
-    listenNow = undefined;
     setTapListeners(false);
   }
 
@@ -85,7 +78,6 @@ export function createWebWalkCounter(browser: BrowserMotion): WalkCounterModule 
     if (!target) return;
     const detector = createMotionDetector({ threshold, delay });
     let count = 0;
-
     const onMotion: Listener = (event) => {
       const a = (event as MotionLike).accelerationIncludingGravity;
       if (!a || a.x == null || a.y == null || a.z == null) return;
@@ -97,20 +89,9 @@ export function createWebWalkCounter(browser: BrowserMotion): WalkCounterModule 
         cheats.emit();
       }
     };
-    let listening = false;
-    listenNow = () => {
-      if (listening) return;
-      listening = true;
-      target.addEventListener('devicemotion', onMotion);
-    };
-    stopRun = () => {
-      if (listening) target.removeEventListener('devicemotion', onMotion);
-      listening = false;
-    };
-
-    if (permission === 'granted') listenNow();
-    else if (permission === 'unknown') setTapListeners(true);
-    // 'asking': the answer starts this run; 'denied': no motion, no steps
+    target.addEventListener('devicemotion', onMotion);
+    stopRun = () => target.removeEventListener('devicemotion', onMotion);
+    if (permission === 'unknown' && browser.requestPermission) setTapListeners(true);
   }
 
   return {

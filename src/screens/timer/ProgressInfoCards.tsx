@@ -1,8 +1,76 @@
-import type { CurrentPlan, UserData } from '../../data/records';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CurrentPlan, UserData, WeightUnit, WeightValue } from '../../data/records';
+import { Colors } from '../../ui/Colors';
+import { WheelDialog } from '../../ui/Dialog';
+import { Fonts } from '../../ui/fonts';
+import { Strings } from '../../ui/Strings';
+import { WeightSelection } from '../../ui/wheels';
+import { MarkWaterCard, StepsCard, WaterCard, WeightCard } from './progress/ProgressCards';
+import { useTodayProgress } from './progress/useTodayProgress';
 
 export type ProgressInfoCardsProps = { data: UserData; currentPlan: CurrentPlan };
 
-/** "Your progress for today" under the plan cards (being built). */
-export function ProgressInfoCards(_props: ProgressInfoCardsProps) {
-  return null;
+/** What the person changed here, until the timer hands over a newer user record. */
+type OwnWeight = { source: UserData; weight: WeightValue };
+
+function ProgressInfoCardsView({ data, currentPlan }: ProgressInfoCardsProps) {
+  const [own, setOwn] = useState<OwnWeight | null>(null);
+  const weight = own && own.source === data ? own.weight : data.weight;
+  const { progress, today } = useTodayProgress(weight.weight);
+
+  const [dialogShown, setDialogShown] = useState(false);
+  const [selected, setSelected] = useState<WeightValue>(weight);
+
+  const openDialog = useCallback(() => {
+    // the dialog starts from the weight as it is now, whatever the wheel did last time
+    setSelected(weight);
+    setDialogShown(true);
+  }, [weight]);
+  const cancel = useCallback(() => setDialogShown(false), []);
+  const change = () => {
+    void progress?.changeWeight(selected, data);
+    setOwn({ source: data, weight: selected });
+    setDialogShown(false);
+  };
+  const setVariant = useCallback(
+    (value: number) => setSelected((s) => ({ ...s, weight: value })),
+    [],
+  );
+  const setUnit = useCallback((unit: WeightUnit) => setSelected((s) => ({ ...s, unit })), []);
+  const markWater = useCallback(() => void progress?.markWater(), [progress]);
+
+  if (!today.loaded) return null;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {Strings.progressForToday}
+      </Text>
+      <View style={styles.grid}>
+        <WeightCard weight={weight} startWeight={today.startWeight} onPress={openDialog} />
+        <StepsCard steps={today.steps} />
+        <WaterCard water={today.water} goal={currentPlan.water} />
+        <MarkWaterCard onPress={markWater} />
+      </View>
+      <WheelDialog visible={dialogShown} onCancel={cancel} onChange={change}>
+        <WeightSelection
+          selectedVariant={selected.weight}
+          setVariant={setVariant}
+          unit={selected.unit}
+          setUnit={setUnit}
+          title={Strings.howMuchDoYouWeightNow}
+        />
+      </WheelDialog>
+    </View>
+  );
 }
+
+/** "Your progress for today": weight, steps and water of the day, under the plan cards. */
+export const ProgressInfoCards = memo(ProgressInfoCardsView);
+
+const styles = StyleSheet.create({
+  block: { width: '90%', marginTop: 24 },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+});

@@ -1,0 +1,153 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { WeightValue } from '../../../data/records';
+import { Colors } from '../../../ui/Colors';
+import { Fonts } from '../../../ui/fonts';
+import { Strings } from '../../../ui/Strings';
+import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
+import {
+  WATER_MARK_ML,
+  changeLineText,
+  isWeightUp,
+  stepsRingValue,
+  waterRingValue,
+} from './progressMath';
+import { SmallRing } from './SmallRing';
+
+const unitText = (unit: WeightValue['unit']) => (unit === 'kg' ? Strings.kg : Strings.lb);
+
+type FrameProps = { border: string; children: ReactNode };
+
+/** A faint wash of the card's colour, so the rings' white track shows on it. */
+function Tint({ color }: { color: string }) {
+  return <View style={[styles.tint, { backgroundColor: color }]} pointerEvents="none" />;
+}
+
+function CardFrame({ border, children }: FrameProps) {
+  return (
+    <View style={[styles.card, { borderColor: border }]}>
+      <Tint color={border} />
+      {children}
+    </View>
+  );
+}
+
+const pressedStyle = ({ pressed }: { pressed: boolean }): ViewStyle[] => [
+  styles.card,
+  pressed ? styles.pressed : styles.unpressed,
+];
+
+type WeightCardProps = { weight: WeightValue; startWeight: number; onPress: () => void };
+
+export const WeightCard = memo(function WeightCard({
+  weight,
+  startWeight,
+  onPress,
+}: WeightCardProps) {
+  const unit = unitText(weight.unit);
+  const shown = `${weight.weight} ${unit}`;
+  const Image = isWeightUp(weight.weight, startWeight) ? WeightUpImage : WeightDownImage;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${Strings.weight} ${shown}`}
+      onPress={onPress}
+      style={(state) => [pressedStyle(state), { borderColor: Colors.pink }]}
+    >
+      <Tint color={Colors.pink} />
+      <Image />
+      <View style={styles.texts}>
+        <Text style={styles.value} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Text style={styles.caption} numberOfLines={1}>
+          {changeLineText(weight.weight, startWeight, unit)}
+        </Text>
+      </View>
+      <OpenImage />
+    </Pressable>
+  );
+});
+
+export const StepsCard = memo(function StepsCard({ steps }: { steps: number }) {
+  const label = `${steps} ${Strings.steps}`;
+  return (
+    <CardFrame border={Colors.lightGreen}>
+      <View style={styles.texts} accessible accessibilityLabel={label}>
+        <Text style={styles.value} numberOfLines={1}>
+          {steps}
+        </Text>
+        <Text style={styles.caption}>{Strings.steps}</Text>
+      </View>
+      <SmallRing
+        value={stepsRingValue(steps)}
+        color={Colors.green}
+        accessibilityLabel={Strings.steps}
+      />
+    </CardFrame>
+  );
+});
+
+export const WaterCard = memo(function WaterCard({ water, goal }: { water: number; goal: number }) {
+  const amount = `${water} ${Strings.ml}`;
+  return (
+    <CardFrame border={Colors.blue}>
+      <View style={styles.texts} accessible accessibilityLabel={`${Strings.waterPerDay} ${amount}`}>
+        <Text style={styles.caption}>{Strings.waterPerDay}</Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {amount}
+        </Text>
+      </View>
+      <SmallRing
+        value={waterRingValue(water, goal)}
+        color={Colors.brightBlue}
+        accessibilityLabel={Strings.waterPerDay}
+      />
+    </CardFrame>
+  );
+});
+
+export const MarkWaterCard = memo(function MarkWaterCard({ onPress }: { onPress: () => void }) {
+  const amount = `${WATER_MARK_ML} ${Strings.ml}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${Strings.markTheWater} ${amount}`}
+      onPress={onPress}
+      style={(state) => [pressedStyle(state), { borderColor: Colors.blue }]}
+    >
+      <Tint color={Colors.blue} />
+      <View style={styles.texts}>
+        <Text style={styles.caption}>{Strings.markTheWater}</Text>
+        <View style={styles.dropRow}>
+          <DropImage />
+          <Text style={styles.value}>{amount}</Text>
+        </View>
+      </View>
+      <AddImage />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    minHeight: 84,
+    borderWidth: 2,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    backgroundColor: Colors.white,
+  },
+  tint: { ...StyleSheet.absoluteFill, borderRadius: 13, opacity: 0.22 },
+  unpressed: { opacity: 1 },
+  pressed: { opacity: 0.6 },
+  texts: { flex: 1, minWidth: 0 },
+  value: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.black },
+  caption: { fontFamily: Fonts.regular, fontSize: 12, color: Colors.gray },
+  dropRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4, marginTop: 2 },
+});

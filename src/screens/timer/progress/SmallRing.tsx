@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Colors } from '../../../ui/Colors';
+import { Fonts } from '../../../ui/fonts';
+import { ringText } from './progressMath';
+
+const RADIUS = 25;
+const STROKE = 7;
+const SIZE = 2 * RADIUS + STROKE;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+type SmallRingProps = {
+  /** percent; above 100 the ring stays full while the text tells the whole value */
+  value: number;
+  color: string;
+  accessibilityLabel: string;
+};
+
+function SmallRingView({ value, color, accessibilityLabel }: SmallRingProps) {
+  const filled = Math.min(Math.max(value, 0), 100);
+  return (
+    <View
+      style={styles.ring}
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
+    >
+      <Svg width={SIZE} height={SIZE}>
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          stroke={Colors.white}
+          strokeWidth={STROKE}
+          fill="none"
+        />
+        {filled > 0 ? (
+          <Circle
+            cx={SIZE / 2}
+            cy={SIZE / 2}
+            r={RADIUS}
+            stroke={color}
+            strokeWidth={STROKE}
+            strokeLinecap={filled >= 100 ? 'butt' : 'round'}
+            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+            strokeDashoffset={CIRCUMFERENCE * (1 - filled / 100)}
+            fill="none"
+            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+          />
+        ) : null}
+      </Svg>
+      <View style={styles.centre} pointerEvents="none">
+        <Text style={styles.value} numberOfLines={1}>
+          {ringText(value)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const SmallRing = memo(SmallRingView);
+
+const styles = StyleSheet.create({
+  ring: { width: SIZE, height: SIZE },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  value: { fontFamily: Fonts.semiBold, fontSize: 10, color: Colors.black },
+});
