@@ -28,7 +28,7 @@ function ScreenTitleView({ navigation, titleName }: Props) {
         <SettingsIcon />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {titleName}
         </Text>
       </View>
@@ -50,5 +50,11 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   titleBox: { alignSelf: 'center', width: '70%', alignItems: 'center' },
-  title: { fontSize: 20, fontFamily: Fonts.medium, color: Colors.black, textAlign: 'center' },
+  title: {
+    fontSize: 20,
+    lineHeight: 24,
+    fontFamily: Fonts.medium,
+    color: Colors.black,
+    textAlign: 'center',
+  },
 });
