@@ -21,7 +21,7 @@ function AchievementsGridView({ items }: Props) {
           <Text style={styles.heading} numberOfLines={2}>
             {Strings[item.key]}
           </Text>
-          <Text style={styles.value} numberOfLines={1}>
+          <Text style={[styles.value, item.value.length > 5 && styles.longValue]} numberOfLines={1}>
             {item.value}
           </Text>
         </View>
@@ -54,4 +54,6 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 11, lineHeight: 14, fontFamily: Fonts.medium, color: Colors.gray },
   value: { fontSize: 22, fontFamily: Fonts.bold, color: Colors.black, marginTop: 8 },
+  // "36 hours" and large counts still fit the third of a row
+  longValue: { fontSize: 17 },
 });

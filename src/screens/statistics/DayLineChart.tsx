@@ -11,6 +11,8 @@ const LineChart = lazy(() =>
 );
 
 export const CHART_HEIGHT = 170;
+/** About the width of one character of a 10-unit axis label. */
+const LABEL_CHAR_WIDTH = 6;
 
 type Props = {
   chart: DayChart;
@@ -61,6 +63,10 @@ function DayLineChartView({
     [color, decimalPlaces],
   );
 
+  // room left of the axis for the longest value label, e.g. "1250 ml" or "209.9 фунты"
+  const longest = Math.max(...chart.values.map((v) => Math.abs(v).toFixed(decimalPlaces).length));
+  const axisRoom = Math.max(64, 24 + LABEL_CHAR_WIDTH * (longest + 1 + unit.length));
+
   return (
     <View
       style={[styles.frame, { width }]}
@@ -78,7 +84,7 @@ function DayLineChartView({
           withDots={isLoneEntry(chart)}
           segments={axisSegments(chart.values, axisStep)}
           withInnerLines={false}
-          style={styles.chart}
+          style={{ paddingRight: axisRoom }}
         />
       </Suspense>
     </View>
@@ -89,5 +95,4 @@ export const DayLineChart = memo(DayLineChartView);
 
 const styles = StyleSheet.create({
   frame: { height: CHART_HEIGHT, alignSelf: 'center' },
-  chart: { paddingRight: 64 },
 });
