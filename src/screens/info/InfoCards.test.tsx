@@ -27,6 +27,8 @@ const stored = async (key: string) => {
 };
 
 const wheel = (name: string, index = 0) => screen.getAllByRole('adjustable', { name })[index];
+/** The label standing in the wheel's middle slot. */
+const shown = (w: ReturnType<typeof wheel>) => w.props['aria-valuetext'];
 const restAt = (name: string, y: number, index = 0) =>
   fireEvent(wheel(name, index), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y } },
@@ -54,12 +56,12 @@ describe('personal data dialogs', () => {
     const { onDataChange } = renderCards();
     press('Change age');
     restAt(AGE, 60 * (40 - 16));
-    expect(wheel(AGE).props.accessibilityValue).toEqual({ text: '40' });
+    expect(shown(wheel(AGE))).toBe('40');
     press('Cancel');
     await wheelsGone();
 
     press('Change age');
-    expect(wheel(AGE).props.accessibilityValue).toEqual({ text: '30' });
+    expect(shown(wheel(AGE))).toBe('30');
     expect(onDataChange).not.toHaveBeenCalled();
     expect(await stored('data')).toEqual(person);
   });
@@ -113,8 +115,8 @@ describe('personal data dialogs', () => {
     expect(screen.getByLabelText('Weight: 65.5 kg')).toBeTruthy();
 
     press('Change weight');
-    expect(wheel(WEIGHT, 0).props.accessibilityValue).toEqual({ text: '65' });
-    expect(wheel(WEIGHT, 1).props.accessibilityValue).toEqual({ text: '500' });
+    expect(shown(wheel(WEIGHT, 0))).toBe('65');
+    expect(shown(wheel(WEIGHT, 1))).toBe('500');
     await act(async () => press('Change'));
     await wheelsGone();
     expect(await stored('weight_data')).toEqual({ '2026-03-07': { '08:05:09': 65.5 } });
@@ -163,6 +165,6 @@ describe('cards', () => {
   it('a sex of 2 opens its dialog on Other', () => {
     renderCards({ ...person, sex: 2 });
     press('Change sex');
-    expect(wheel('What gender are you?').props.accessibilityValue).toEqual({ text: 'Other' });
+    expect(shown(wheel('What gender are you?'))).toBe('Other');
   });
 });
