@@ -18,7 +18,9 @@ function ProgressIndicatorView({ progress = '10%' }: Props) {
       style={styles.track}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Number.isFinite(now) ? Math.round(now) : 0 }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Number.isFinite(now) ? Math.round(now) : 0}
     >
       <View style={[styles.fill, { width: progress }]} />
     </View>

@@ -72,7 +72,10 @@ export function ActivitySelector({ activity, setActivity }: ActivitySelectorProp
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={Strings.whatIsYourActivityLevel}
-      accessibilityValue={{ min: 0, max: 3, now: activity, text: levelTexts(activity).headline }}
+      aria-valuemin={0}
+      aria-valuemax={3}
+      aria-valuenow={activity}
+      aria-valuetext={levelTexts(activity).headline}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
       style={{ width: 0.8 * width }}

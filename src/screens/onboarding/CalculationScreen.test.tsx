@@ -23,7 +23,7 @@ function setup() {
 const shown = () => screen.getByText(/^\d+%$/).props.children as string;
 const fill = () => {
   const bar = screen.getByRole('progressbar');
-  return bar.props.accessibilityValue.now as number;
+  return bar.props['aria-valuenow'] as number;
 };
 
 beforeEach(() => jest.useFakeTimers());

@@ -54,7 +54,7 @@ const GoalCell = memo(function GoalCell({ goal, selected, size, onToggle }: Goal
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(goal.number)}
       style={styles.goal}
     >
@@ -114,8 +114,8 @@ const styles = StyleSheet.create({
     width: '90%',
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 24,
-    marginBottom: 16,
+    marginTop: 36,
+    marginBottom: 20,
   },
   column: { width: '33%', height: '100%', alignItems: 'center' },
   fromTop: { justifyContent: 'flex-start' },

@@ -31,7 +31,7 @@ function OptionSelectionView({
               key={text}
               accessibilityRole="radio"
               accessibilityLabel={text}
-              accessibilityState={{ checked: selected, selected }}
+              aria-checked={selected}
               onPress={() => setVariant(code)}
               style={[styles.row, selected && styles.selected]}
             >

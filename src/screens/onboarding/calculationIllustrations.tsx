@@ -19,10 +19,10 @@ const Base = memo(function Base({ size }: { size: number }) {
       <Circle cx={100} cy={100} r={88} fill="none" stroke={Colors.lightGreen} strokeWidth={4} />
       <Path d={ticks} stroke={Colors.green} strokeWidth={4} strokeLinecap="round" />
       <Path
-        d="M100 16a84 84 0 0 1 72.7 126"
+        d="M100 12a88 88 0 0 1 76.2 132"
         fill="none"
         stroke={Colors.green}
-        strokeWidth={8}
+        strokeWidth={6}
         strokeLinecap="round"
       />
     </Svg>

@@ -21,7 +21,7 @@ function UnitToggleView<U extends string>({ codes, unit, setUnit }: Props<U>) {
             key={code}
             accessibilityRole="radio"
             accessibilityLabel={code}
-            accessibilityState={{ checked: selected, selected }}
+            aria-checked={selected}
             onPress={() => setUnit(code)}
             style={[styles.cell, selected && styles.selected]}
           >

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useId } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '../Colors';
 import { Fonts } from '../fonts';
@@ -61,12 +62,13 @@ function WheelView({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: labels[index] ?? '' }}
+        aria-valuetext={labels[index] ?? ''}
         accessibilityActions={wheelActions}
         onAccessibilityAction={onAccessibilityAction}
       >
         <WheelItems labels={labels} />
       </ScrollView>
+      <EdgeFade />
     </View>
   );
 }
@@ -97,6 +99,35 @@ const SelectorBands = memo(function SelectorBands() {
       <View style={styles.paleBand} />
       <View style={styles.selectorBand} />
       <View style={styles.paleBand} />
+    </View>
+  );
+});
+
+/** Lets the outer items fade into the background, so the middle one reads as the choice. */
+const EdgeFade = memo(function EdgeFade() {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  return (
+    <View style={styles.bands} pointerEvents="none">
+      <Svg width="100%" height={WHEEL_HEIGHT}>
+        <Defs>
+          <LinearGradient id={`${id}top`} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={Colors.white} stopOpacity={0.9} />
+            <Stop offset="1" stopColor={Colors.white} stopOpacity={0.2} />
+          </LinearGradient>
+          <LinearGradient id={`${id}bottom`} x1="0" y1="1" x2="0" y2="0">
+            <Stop offset="0" stopColor={Colors.white} stopOpacity={0.9} />
+            <Stop offset="1" stopColor={Colors.white} stopOpacity={0.2} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height={ITEM_HEIGHT} fill={`url(#${id}top)`} />
+        <Rect
+          x="0"
+          y={WHEEL_HEIGHT - ITEM_HEIGHT}
+          width="100%"
+          height={ITEM_HEIGHT}
+          fill={`url(#${id}bottom)`}
+        />
+      </Svg>
     </View>
   );
 });

@@ -40,7 +40,7 @@ describe('pickers report the value of the wheel that came to rest', () => {
       />,
     );
     const [feet, tenths] = screen.getAllByRole('adjustable', { name: 'How tall are you?' });
-    expect(feet.props.accessibilityValue).toEqual({ text: '7' });
+    expect(feet.props['aria-valuetext']).toBe('7');
     restAt(tenths, 180);
     restAt(feet, 60);
     expect(setVariant.mock.calls).toEqual([[170.3], [5]]);
@@ -50,7 +50,7 @@ describe('pickers report the value of the wheel that came to rest', () => {
     const setVariant = jest.fn();
     render(<SexSelection selectedVariant={2} setVariant={setVariant} />);
     const wheel = screen.getByRole('adjustable', { name: 'What gender are you?' });
-    expect(wheel.props.accessibilityValue).toEqual({ text: 'Other' });
+    expect(wheel.props['aria-valuetext']).toBe('Other');
     restAt(wheel, 60);
     expect(setVariant.mock.calls).toEqual([[1]]);
   });
