@@ -25,7 +25,9 @@ function SmallRingView({ value, color, accessibilityLabel }: SmallRingProps) {
       style={styles.ring}
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled)}
     >
       <Svg width={SIZE} height={SIZE}>
         <Circle
