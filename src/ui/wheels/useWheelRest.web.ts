@@ -23,6 +23,8 @@ type RestState = {
   snapFrom: number | null;
   touching: boolean;
   laidOut: boolean;
+  /** False once the wheel has left the screen: late events then change nothing. */
+  mounted: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
 };
 
@@ -41,6 +43,7 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
     snapFrom: null,
     touching: false,
     laidOut: false,
+    mounted: false,
     timer: undefined,
   });
 
@@ -62,6 +65,7 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
       const st = s();
       st.timer = undefined;
       st.snapFrom = null;
+      if (!st.mounted) return;
       if (!st.moved && Math.abs(st.y - st.placed) <= NEAR) return;
       st.moved = false;
       const { count: n, onRest: report } = latest.current;
@@ -78,6 +82,9 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
 
     const onScroll = (e: ScrollEvent) => {
       const st = s();
+      // The web scroll view sends one more event shortly after its last scroll, read from a node
+      // that may be gone by then (offset 0): a wheel that has left reports nothing.
+      if (!st.mounted) return;
       const y = e.nativeEvent.contentOffset.y;
       st.y = y;
       if (st.snapFrom !== null) {
@@ -130,7 +137,14 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
     if (state.current.laidOut) binding.place(index, false);
   }, [binding, index]);
 
-  useEffect(() => binding.cancel, [binding]);
+  useEffect(() => {
+    const st = state.current;
+    st.mounted = true;
+    return () => {
+      st.mounted = false;
+      binding.cancel();
+    };
+  }, [binding]);
 
   return { ref, scrollProps: binding.scrollProps };
 };
