@@ -7,12 +7,13 @@ import { Fonts } from '../../ui/fonts';
 import { language } from '../../ui/Strings';
 import { calendarLocale, firstWeekday, type CalendarLocale } from './calendarLocale';
 import type { DayMarks } from './calendarMarks';
+import { loadCalendars } from './lazyPackages';
 
 type LocaleTable = { locales: Record<string, CalendarLocale>; defaultLocale: string };
 
-// The calendar package is large; it is fetched when the dialog first opens, not at app start.
+// fetched when the dialog first opens
 const MonthCalendar = lazy(() =>
-  import('react-native-calendars').then(({ Calendar, LocaleConfig }) => {
+  loadCalendars().then(({ Calendar, LocaleConfig }) => {
     const table = LocaleConfig as unknown as LocaleTable;
     try {
       table.locales[language] = calendarLocale(language);

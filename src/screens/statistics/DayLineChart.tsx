@@ -5,10 +5,9 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { axisSegments, isLoneEntry, type DayChart } from './statisticsMath';
 
-// The chart package is fetched when a chart is first drawn, not at app start.
-const LineChart = lazy(() =>
-  import('react-native-chart-kit').then((kit) => ({ default: kit.LineChart })),
-);
+import { loadChartKit } from './lazyPackages';
+
+const LineChart = lazy(() => loadChartKit().then((kit) => ({ default: kit.LineChart })));
 
 export const CHART_HEIGHT = 170;
 /** About the width of one character of a 10-unit axis label. */

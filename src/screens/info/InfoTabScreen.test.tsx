@@ -1,0 +1,48 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { InfoTabScreen } from './InfoTabScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined }),
+}));
+
+const person = {
+  intervalFasting: 0,
+  activity: 1,
+  sleep: 1,
+  sex: 2,
+  age: 30,
+  height: { height: 170, unit: 'cm' },
+  weight: { weight: 70.5, unit: 'kg' },
+  desiredWeight: { weight: 65, unit: 'kg' },
+  firstMeal: 1,
+  lastMeal: 1,
+};
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('InfoTabScreen', () => {
+  it('shows only the loading indicator until the record is read, then the cards and closed questions', async () => {
+    await AsyncStorage.setItem('data', JSON.stringify(person));
+    render(<InfoTabScreen />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Your information')).toBeNull();
+
+    expect(await screen.findByText('Your information')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByLabelText('Weight: 70.5 kg')).toBeTruthy();
+    expect(screen.getByLabelText('Sex: O')).toBeTruthy();
+    const toggles = screen.getAllByRole('button', { expanded: false });
+    expect(toggles).toHaveLength(8);
+
+    fireEvent.press(screen.getByRole('button', { name: 'What is interval fasting?' }));
+    expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(1);
+  });
+
+  it('without a stored record still shows the questions, and nothing to edit', async () => {
+    render(<InfoTabScreen />);
+    expect(await screen.findByText('Frequent questions')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Change weight' })).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StatisticsTabScreen } from './StatisticsTabScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined }),
+}));
+jest.mock('./lazyPackages', () => ({
+  loadChartKit: () => Promise.resolve(require('react-native-chart-kit')),
+  loadCalendars: () => Promise.resolve(require('react-native-calendars')),
+}));
+const mockAt = new Date(2026, 2, 7, 12, 0, 0).getTime();
+jest.mock('../../data/clock', () => ({ now: () => mockAt }));
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('StatisticsTabScreen', () => {
+  it('shows only the loading indicator first, then the defaults of an empty store', async () => {
+    render(<StatisticsTabScreen />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByText('Your achievements')).toBeTruthy();
+    for (const label of [
+      'Days in the app: 0',
+      'Average fasting time: 0',
+      // the plan the timer falls back to
+      'Current fasting plan: 14-10',
+    ]) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    // today has no entries: each chart keeps its single 0
+    expect(screen.getByLabelText('Weight: 0 kg')).toBeTruthy();
+    expect(screen.getByLabelText('Water: 0 ml')).toBeTruthy();
+  });
+
+  it('draws today’s entries; Change on a day without data opens the no-data dialog over the calendar', async () => {
+    await AsyncStorage.multiSet([
+      ['water_data', JSON.stringify({ '2026-03-07': { '08:00:00': 0, '09:00:00': 250 } })],
+      ['weight_data', JSON.stringify({ '2026-03-06': { '08:00:00': 61 } })],
+    ]);
+    render(<StatisticsTabScreen />);
+    expect(await screen.findByLabelText('Water: 0, 250 ml')).toBeTruthy();
+    expect(screen.getByLabelText('Weight: 0 kg')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Weight' }));
+    const sixth = { name: /Friday 6 March 2026/ };
+    expect(await screen.findByRole('button', sixth)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change' })));
+    expect(screen.getByText('There is no data for this day')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByText('There is no data for this day')).toBeNull();
+
+    expect(screen.getByRole('button', sixth)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', sixth));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change' })));
+    expect(screen.queryByRole('button', sixth)).toBeNull();
+    expect(screen.getByLabelText('Weight: 61 kg')).toBeTruthy();
+  });
+});
