@@ -43,7 +43,8 @@ function Figure({ level }: { level: 0 | 1 | 2 | 3 }) {
           <Circle cx={100} cy={52} r={13} fill={Colors.black} />
           <Path d="M100 70v46M100 116l-16 42M100 116l16 42" {...line} />
           <Path d="M100 80l-24 4-6-26M100 80l24 4 6-26" {...line} />
-          <Path d="M58 58h24M118 58h24" {...line} strokeWidth={9} />
+          <Path d="M60 58h20M120 58h20" {...line} strokeWidth={5} />
+          <Path d="M60 48v20M80 48v20M120 48v20M140 48v20" {...line} strokeWidth={8} />
         </G>
       );
     case 3:

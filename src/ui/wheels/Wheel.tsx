@@ -111,11 +111,11 @@ const EdgeFade = memo(function EdgeFade() {
       <Svg width="100%" height={WHEEL_HEIGHT}>
         <Defs>
           <LinearGradient id={`${id}top`} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={Colors.white} stopOpacity={0.9} />
+            <Stop offset="0" stopColor={Colors.white} stopOpacity={1} />
             <Stop offset="1" stopColor={Colors.white} stopOpacity={0.2} />
           </LinearGradient>
           <LinearGradient id={`${id}bottom`} x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor={Colors.white} stopOpacity={0.9} />
+            <Stop offset="0" stopColor={Colors.white} stopOpacity={1} />
             <Stop offset="1" stopColor={Colors.white} stopOpacity={0.2} />
           </LinearGradient>
         </Defs>
