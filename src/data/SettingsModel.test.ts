@@ -143,14 +143,16 @@ describe('SettingsModel', () => {
     expect(keys.filter((k) => k.endsWith('.damaged'))).toEqual([]);
   });
 
-  it('absorbs store failures: a failed read is nothing stored, a failed write is dropped', async () => {
+  it('absorbs store failures: a failed read is nothing stored, a refused write lives on in memory', async () => {
     const s = fresh();
     // the storage mock's functions are jest.fn already: queue one failure each, nothing to restore
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
     expect(await s.getStatistics()).toBeUndefined();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
     await expect(s.setStatistics(stats)).resolves.toBeUndefined();
-    expect(await s.getStatistics()).toBeUndefined();
+    // the running app reads what it wrote; the store itself never took it
+    expect(await s.getStatistics()).toEqual(stats);
+    expect(await AsyncStorage.getItem('statistics')).toBeNull();
   });
 
   it('serialises read-change-write of one key: concurrent updates lose nothing', async () => {

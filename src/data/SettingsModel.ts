@@ -55,6 +55,18 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
 /** Suffix of the key under which an unreadable stored text is kept before it is first overwritten. */
 export const DAMAGED_SUFFIX = '.damaged';
 
+/** Key of records stored together whose own writes may not all have landed yet. */
+export const PENDING_WRITES_KEY = 'pending_writes';
+
+/** One record for `setTogether`: its key and the whole value to store there. */
+export type RecordWrite = { [K in RecordKey]: [K, RecordTypes[K]] }[RecordKey];
+
+function isRecordWrite(entry: unknown): entry is RecordWrite {
+  if (!Array.isArray(entry) || entry.length !== 2) return false;
+  const [key, value] = entry as [unknown, unknown];
+  return typeof key === 'string' && key in guards && guards[key as RecordKey](value);
+}
+
 type Parsed<T> = { kind: 'missing' } | { kind: 'ok'; value: T } | { kind: 'damaged'; text: string };
 
 function parse<K extends RecordKey>(key: K, text: string | null): Parsed<RecordTypes[K]> {
@@ -69,9 +81,11 @@ function parse<K extends RecordKey>(key: K, text: string | null): Parsed<RecordT
 }
 
 /**
- * The only door to the device store. Every failure of the store is absorbed: a failed write is
- * dropped, a failed or unreadable read counts as nothing stored. All operations on one key run
- * one after another, so a read-change-write (`update`) never loses a concurrent change.
+ * The only door to the device store. Every failure of the store is absorbed: a failed or
+ * unreadable read counts as nothing stored, and a write the store refuses (full, failing) is kept
+ * in memory instead, so the running app goes on with what it shows; it is lost when the app ends.
+ * All operations on one key run one after another, so a read-change-write (`update`) never loses
+ * a concurrent change.
  */
 export class SettingsModel {
   private static single: SettingsModel | undefined;
@@ -84,10 +98,14 @@ export class SettingsModel {
   private readonly queues = new Map<string, Promise<unknown>>();
   /** Keys whose stored text is known to be ours (read back fine, or written this run). */
   private readonly trusted = new Set<string>();
+  /** Texts the store refused, by key: what this run reads there instead of the stored text. */
+  private readonly unsaved = new Map<string, string>();
+  /** Records stored together before the app last ended, written out before anything is read. */
+  private finished: Promise<void> | undefined;
 
   /** Runs `task` after every earlier operation on `key` has completed. */
   private serial<T>(key: string, task: () => Promise<T>): Promise<T> {
-    const previous = this.queues.get(key) ?? Promise.resolve();
+    const previous = this.queues.get(key) ?? this.finishPendingWrites();
     const next = previous.then(task, task);
     const settled = next.catch(() => undefined);
     this.queues.set(key, settled);
@@ -97,7 +115,12 @@ export class SettingsModel {
     return next;
   }
 
+  /** What this run last wrote under `key`, taken or not, else what the store holds. */
   private async readText(key: string): Promise<string | null> {
+    return this.unsaved.get(key) ?? this.readStoredText(key);
+  }
+
+  private async readStoredText(key: string): Promise<string | null> {
     try {
       return await AsyncStorage.getItem(key);
     } catch {
@@ -105,24 +128,40 @@ export class SettingsModel {
     }
   }
 
-  private async writeText(key: string, text: string): Promise<void> {
+  /** Whether the store took the text; if not, this run keeps it and reads it back from memory. */
+  private async writeText(key: string, text: string): Promise<boolean> {
     try {
       await AsyncStorage.setItem(key, text);
+      this.unsaved.delete(key);
+      return true;
     } catch {
       // a full or failing store: keep going with what is shown
+      this.unsaved.set(key, text);
+      return false;
+    }
+  }
+
+  private async removeText(key: string): Promise<void> {
+    this.unsaved.delete(key);
+    try {
+      await AsyncStorage.removeItem(key);
+    } catch {
+      // left behind, it is written out again at the next start: every write in it is whole
     }
   }
 
   /** Keeps a damaged text under a key of its own so it can still be recovered. */
-  private async backUp(key: string, text: string): Promise<void> {
+  private async backUp(key: string, text: string): Promise<boolean> {
     const backupKey = key + DAMAGED_SUFFIX;
-    const existing = await this.readText(backupKey);
-    if (existing === text) return;
-    await this.writeText(existing === null ? backupKey : `${backupKey}.${now()}`, text);
+    const existing = await this.readStoredText(backupKey);
+    if (existing === text) return true;
+    return this.writeText(existing === null ? backupKey : `${backupKey}.${now()}`, text);
   }
 
   private async readRecord<K extends RecordKey>(key: K): Promise<RecordTypes[K] | undefined> {
-    const parsed = parse(key, await this.readText(key));
+    const kept = this.unsaved.get(key);
+    if (kept !== undefined) return JSON.parse(kept) as RecordTypes[K];
+    const parsed = parse(key, await this.readStoredText(key));
     if (parsed.kind === 'ok') {
       this.trusted.add(key);
       return parsed.value;
@@ -132,12 +171,36 @@ export class SettingsModel {
   }
 
   private async writeRecord<K extends RecordKey>(key: K, value: RecordTypes[K]): Promise<void> {
+    const text = JSON.stringify(value);
     if (!this.trusted.has(key)) {
-      const parsed = parse(key, await this.readText(key));
-      if (parsed.kind === 'damaged') await this.backUp(key, parsed.text);
+      const parsed = parse(key, await this.readStoredText(key));
+      if (parsed.kind === 'damaged' && !(await this.backUp(key, parsed.text))) {
+        // no room for the backup: the damaged text stays where it is, this run goes on in memory
+        this.unsaved.set(key, text);
+        return;
+      }
     }
-    await this.writeText(key, JSON.stringify(value));
+    await this.writeText(key, text);
     this.trusted.add(key);
+  }
+
+  /** Writes out the records of a `setTogether` that a kill interrupted; once per run. */
+  private finishPendingWrites(): Promise<void> {
+    this.finished ??= (async () => {
+      const text = await this.readText(PENDING_WRITES_KEY);
+      if (text === null) return;
+      let writes: unknown;
+      try {
+        writes = JSON.parse(text);
+      } catch {
+        writes = [];
+      }
+      if (Array.isArray(writes) && writes.every(isRecordWrite)) {
+        for (const [key, value] of writes) await this.writeRecord(key, value);
+      }
+      await this.removeText(PENDING_WRITES_KEY);
+    })();
+    return this.finished;
   }
 
   /** The stored record of `key`, a fresh copy, or undefined when nothing usable is stored. */
@@ -170,6 +233,23 @@ export class SettingsModel {
     });
   }
 
+  /**
+   * Stores several records, in the order given, so that a kill in between leaves all of them or
+   * none: they are first written together under a key of their own, and a start that finds them
+   * there writes them out before anything is read.
+   */
+  setTogether(writes: RecordWrite[]): Promise<void> {
+    const text = JSON.stringify(writes);
+    const copies = JSON.parse(text) as RecordWrite[];
+    return this.serial(PENDING_WRITES_KEY, async () => {
+      await this.writeText(PENDING_WRITES_KEY, text);
+      for (const [key, value] of copies) {
+        await this.serial(key, () => this.writeRecord(key, value));
+      }
+      await this.removeText(PENDING_WRITES_KEY);
+    });
+  }
+
   /** Adds one log entry under the local date and time of one clock reading. */
   addLogEntry(key: LogKey, value: number, at: number = now()): Promise<DailyLog> {
     const day = dateKey(at);
@@ -184,9 +264,9 @@ export class SettingsModel {
   }
 
   setFirstInFlag(): Promise<void> {
-    return this.serial(StorageKeys.firstInFlag, () =>
-      this.writeText(StorageKeys.firstInFlag, 'true'),
-    );
+    return this.serial(StorageKeys.firstInFlag, async () => {
+      await this.writeText(StorageKeys.firstInFlag, 'true');
+    });
   }
 
   async getFirstInFlag(): Promise<boolean> {

@@ -1,0 +1,119 @@
+/**
+ * The phone's key-value store for tests of what a killed app leaves behind. It outlives the
+ * app's modules: a test kills the app after N writes (the next write never completes, so the
+ * flow stops right there, as in a killed process), then boots a fresh copy of the modules
+ * (new single instances, empty queues, nothing in memory) on the same stored texts.
+ *
+ * Use it from a test file as the store module:
+ *   jest.mock('@react-native-async-storage/async-storage', () =>
+ *     require('../testing/killableDevice').asyncStorage);
+ */
+
+type Device = {
+  texts: Map<string, string>;
+  /** writes still let through before the app is killed */
+  writesLeft: number;
+  /** bumped on each kill and boot: writes of a killed app's generation never land */
+  generation: number;
+  /** keys of every write that landed, in order */
+  landed: string[];
+  /** writes refused as by a full store: they throw a QuotaExceededError */
+  refuses: (key: string, value: string) => boolean;
+};
+
+const holder = globalThis as typeof globalThis & { __killableDevice?: Device };
+const device: Device = (holder.__killableDevice ??= {
+  texts: new Map(),
+  writesLeft: Infinity,
+  generation: 0,
+  landed: [],
+  refuses: () => false,
+});
+
+const never = new Promise<never>(() => undefined);
+
+class QuotaExceededError extends Error {
+  name = 'QuotaExceededError';
+}
+
+/** The part of AsyncStorage the app uses, over the device. */
+export const asyncStorage = {
+  __esModule: true,
+  default: {
+    async getItem(key: string): Promise<string | null> {
+      return device.texts.get(key) ?? null;
+    },
+    async setItem(key: string, value: string): Promise<void> {
+      if (device.refuses(key, value)) throw new QuotaExceededError('The quota has been exceeded.');
+      const generation = device.generation;
+      if (device.writesLeft <= 0) return never;
+      device.writesLeft -= 1;
+      // the value lands on its own turn, like a real store's completion
+      await Promise.resolve();
+      if (generation !== device.generation) return never;
+      device.texts.set(key, value);
+      device.landed.push(key);
+    },
+    async removeItem(key: string): Promise<void> {
+      if (device.writesLeft <= 0) return never;
+      device.writesLeft -= 1;
+      device.texts.delete(key);
+      device.landed.push(`-${key}`);
+    },
+  },
+};
+
+/** An empty phone (or one holding `texts`), with the app alive. */
+export function resetDevice(texts: Record<string, unknown> = {}): void {
+  device.texts = new Map(
+    Object.entries(texts).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+  device.writesLeft = Infinity;
+  device.generation += 1;
+  device.landed = [];
+  device.refuses = () => false;
+}
+
+/** The app will be killed once `writes` more writes have landed. */
+export function killAfter(writes: number): void {
+  device.writesLeft = writes;
+  device.landed = [];
+}
+
+/** From now on the writes `refuses` picks (all of them by default) fail as on a full store. */
+export function fillDevice(refuses: (key: string, value: string) => boolean = () => true): void {
+  device.refuses = refuses;
+}
+
+/** Keys written since the last `killAfter` or reset, in order. */
+export function landedWrites(): string[] {
+  return [...device.landed];
+}
+
+/** The stored record of `key`, parsed, or undefined. */
+export function stored<T>(key: string): T | undefined {
+  const text = device.texts.get(key);
+  return text === undefined ? undefined : (JSON.parse(text) as T);
+}
+
+export function storedText(key: string): string | undefined {
+  return device.texts.get(key);
+}
+
+/**
+ * Starts the app again on what is stored: `load` runs with a fresh copy of every module it
+ * requires, so no single instance, queue or memory of the killed run is carried over.
+ */
+export function reboot<T>(load: () => T): T {
+  device.writesLeft = Infinity;
+  device.generation += 1;
+  device.landed = [];
+  let app: T | undefined;
+  jest.isolateModules(() => {
+    app = load();
+  });
+  return app as T;
+}
