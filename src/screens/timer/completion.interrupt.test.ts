@@ -1,0 +1,197 @@
+import type { CurrentPlan, FastingPlan, StatisticsData, UserData } from '../../data/records';
+import { killAfter, landedWrites, reboot, resetDevice, stored } from '../../testing/killableDevice';
+import { HOUR } from './cycle';
+import type { TimerController } from './TimerController';
+
+jest.mock(
+  '@react-native-async-storage/async-storage',
+  () => require('../../testing/killableDevice').asyncStorage,
+);
+
+const user: UserData = {
+  intervalFasting: 0,
+  activity: 0,
+  sleep: 0,
+  sex: 0,
+  age: 30,
+  height: { height: 170, unit: 'cm' },
+  weight: { weight: 60, unit: 'kg' },
+  desiredWeight: { weight: 55, unit: 'kg' },
+  firstMeal: 0,
+  lastMeal: 0,
+};
+
+const START = new Date(2026, 2, 5, 10, 0).getTime();
+const CYCLE = 24 * HOUR;
+const FINISH = START + CYCLE;
+
+/** A 16-8 fast started at 10:00 on 5 March, as the timer stores it. */
+const running: CurrentPlan = {
+  complexity: 2,
+  name: '16-8',
+  fastingHours: 16,
+  mealHours: 8,
+  passedOnce: 0,
+  water: 2000,
+  isStarted: true,
+  startTime: START,
+  startDate: new Date(START).toISOString(),
+  mealTime: START + 16 * HOUR,
+  mealDate: new Date(START + 16 * HOUR).toISOString(),
+  finishTime: FINISH,
+  finishDate: new Date(FINISH).toISOString(),
+};
+
+let opened: TimerController[] = [];
+
+/** The app started on what the device holds: a fresh timer over fresh store and model. */
+async function openApp(): Promise<TimerController> {
+  const { TimerController: Timer } = reboot(
+    () => require('./TimerController') as typeof import('./TimerController'),
+  );
+  const timer = new Timer();
+  opened.push(timer);
+  await timer.load();
+  return timer;
+}
+
+/** The ring reports on every tick while the finish time is reached: a few ticks' worth. */
+async function tick(timer: TimerController, ticks = 4) {
+  for (let i = 0; i < ticks; i += 1) await timer.continueCycle();
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** What the store says was counted, and the plan it holds. */
+function counted() {
+  const plans = stored<FastingPlan[]>('fasting_plans') ?? [];
+  const stats = stored<StatisticsData>('statistics');
+  return {
+    plans: plans.find((p) => p.name === '16-8')?.passedOnce ?? 0,
+    fastingDays: stats?.fastingDays.value ?? 0,
+    average: stats?.averageFastingTime ?? { value: 0, count: 0 },
+    max: stats?.maxFastingTime.value ?? 0,
+  };
+}
+
+/**
+ * Consistent after `reached` finish times: each is counted exactly once in the plan list, in the
+ * statistics and in the current plan, no counting is left half done, and the fast runs on the
+ * grid from the first Start (or is finished, when Finish was pressed).
+ */
+function expectCountedOnce(reached: number, finished = false) {
+  expect(counted()).toEqual({
+    plans: reached,
+    fastingDays: reached,
+    average: { value: 16 * reached, count: reached },
+    max: 16,
+  });
+  const plan = stored<CurrentPlan>('current_plan');
+  expect(plan?.pendingCompletion).toBeUndefined();
+  expect(plan?.passedOnce).toBe(reached);
+  if (finished) {
+    expect(plan).toMatchObject({ isStarted: false, startTime: 0, finishTime: 0 });
+  } else {
+    const startTime = FINISH + (reached - 1) * CYCLE;
+    expect(plan).toMatchObject({ isStarted: true, startTime, finishTime: startTime + CYCLE });
+  }
+}
+
+beforeEach(() => {
+  resetDevice({ first_in_flag: 'true', data: user, current_plan: running });
+});
+afterEach(() => {
+  for (const timer of opened) timer.dispose();
+  opened = [];
+  jest.restoreAllMocks();
+});
+
+const at = (instant: number) => jest.spyOn(Date, 'now').mockReturnValue(instant);
+
+describe('counting a completion cut by a kill', () => {
+  test('one continuation: marked plan, plan list, statistics, plan', async () => {
+    at(FINISH + 1000);
+    const timer = await openApp();
+    await tick(timer);
+    expect(landedWrites()).toEqual(['current_plan', 'fasting_plans', 'statistics', 'current_plan']);
+    expectCountedOnce(1);
+  });
+
+  // [finish times passed when the app opened, writes before the kill]
+  test.each([
+    [1, 0],
+    [1, 1],
+    [1, 2],
+    [1, 3],
+    [3, 0],
+    [3, 1],
+    [3, 2],
+    [3, 3],
+  ])(
+    '%p finish time(s) passed, killed after %p writes: the next start counts each once',
+    async (reached, writes) => {
+      at(FINISH + (reached - 1) * CYCLE + 1000);
+      const killed = await openApp();
+      killAfter(writes);
+      void tick(killed);
+      await settle();
+
+      const next = await openApp();
+      await tick(next);
+      expectCountedOnce(reached);
+      expect(next.getSnapshot().plan).toEqual(stored('current_plan'));
+    },
+  );
+
+  // a second kill while the next start finishes the counting the first one left
+  test.each([
+    [1, 0],
+    [1, 1],
+    [1, 2],
+    [2, 0],
+    [2, 1],
+    [3, 0],
+  ])(
+    'killed after %p writes, then again after %p on the next start: still once',
+    async (w1, w2) => {
+      at(FINISH + 1000);
+      const first = await openApp();
+      killAfter(w1);
+      void tick(first);
+      await settle();
+
+      const { TimerController: Timer } = reboot(
+        () => require('./TimerController') as typeof import('./TimerController'),
+      );
+      const second = new Timer();
+      opened.push(second);
+      killAfter(w2);
+      void second.load().then(() => tick(second));
+      await settle();
+
+      const third = await openApp();
+      await tick(third);
+      expectCountedOnce(1);
+    },
+  );
+
+  test.each([0, 1, 2, 3])(
+    'Finish past the finish time, killed after %p writes: counted once, and the fast is over or runs on counted',
+    async (writes) => {
+      at(FINISH + 1000);
+      const killed = await openApp();
+      killAfter(writes);
+      void killed.finish();
+      await settle();
+
+      const next = await openApp();
+      await tick(next);
+      // Killed before the finished plan was stored, the fast still runs: the press is lost, not
+      // the completion (its finish time counts on the next start, once).
+      const finished = stored<CurrentPlan>('current_plan')?.isStarted === false;
+      expect(finished).toBe(writes > 0);
+      expectCountedOnce(1, finished);
+      expect(next.getSnapshot().state).toBe(finished ? 'wait' : 'started');
+    },
+  );
+});
