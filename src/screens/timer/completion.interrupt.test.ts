@@ -1,5 +1,12 @@
 import type { CurrentPlan, FastingPlan, StatisticsData, UserData } from '../../data/records';
-import { killAfter, landedWrites, reboot, resetDevice, stored } from '../../testing/killableDevice';
+import {
+  fillDevice,
+  killAfter,
+  landedWrites,
+  reboot,
+  resetDevice,
+  stored,
+} from '../../testing/killableDevice';
 import { HOUR } from './cycle';
 import type { TimerController } from './TimerController';
 
@@ -44,12 +51,18 @@ const running: CurrentPlan = {
 
 let opened: TimerController[] = [];
 
+const bootModules = () =>
+  reboot(() => ({
+    ...(require('./TimerController') as typeof import('./TimerController')),
+    ...(require('../../data/Model') as typeof import('../../data/Model')),
+  }));
+/** The modules of the app that runs now. */
+let app: ReturnType<typeof bootModules>;
+
 /** The app started on what the device holds: a fresh timer over fresh store and model. */
 async function openApp(): Promise<TimerController> {
-  const { TimerController: Timer } = reboot(
-    () => require('./TimerController') as typeof import('./TimerController'),
-  );
-  const timer = new Timer();
+  app = bootModules();
+  const timer = new app.TimerController();
   opened.push(timer);
   await timer.load();
   return timer;
@@ -160,10 +173,7 @@ describe('counting a completion cut by a kill', () => {
       void tick(first);
       await settle();
 
-      const { TimerController: Timer } = reboot(
-        () => require('./TimerController') as typeof import('./TimerController'),
-      );
-      const second = new Timer();
+      const second = new (bootModules().TimerController)();
       opened.push(second);
       killAfter(w2);
       void second.load().then(() => tick(second));
@@ -194,4 +204,32 @@ describe('counting a completion cut by a kill', () => {
       expect(next.getSnapshot().state).toBe(finished ? 'wait' : 'started');
     },
   );
+});
+
+describe('a full store', () => {
+  test('Start, a reached finish time and Finish work on screen and count in this run', async () => {
+    resetDevice({
+      first_in_flag: 'true',
+      data: user,
+      current_plan: { ...running, isStarted: false },
+    });
+    at(START);
+    const timer = await openApp();
+    fillDevice();
+    await timer.start();
+    expect(timer.getSnapshot()).toMatchObject({ state: 'started', plan: { startTime: START } });
+
+    at(FINISH + 1000);
+    await tick(timer);
+    expect(timer.getSnapshot().plan).toMatchObject({ passedOnce: 1, startTime: FINISH });
+    // the plan list and the statistics read in this run show the completion
+    const plans = await app.Model.instance().getPlans();
+    expect(plans.find((plan) => plan.name === '16-8')?.passedOnce).toBe(1);
+    expect((await app.Model.instance().getStatistics()).fastingDays.value).toBe(1);
+    await timer.finish();
+    expect(timer.getSnapshot()).toMatchObject({ state: 'wait', plan: { isStarted: false } });
+    // the device kept what it had
+    expect(stored('current_plan')).toEqual({ ...running, isStarted: false });
+    expect(stored('statistics')).toBeUndefined();
+  });
 });
