@@ -107,24 +107,15 @@ describe('completion', () => {
     expect(weightLog).toEqual({ '2026-03-07': { '08:05:09': 150.4 } });
   });
 
-  it('writes the weight log, the water log and the record, each after the previous one completes', async () => {
-    const events: string[] = [];
-    const write = (name: string) => async () => {
-      events.push(`${name} start`);
-      await Promise.resolve();
-      events.push(`${name} done`);
-    };
-    await storeCompletion(
-      { setWeightData: write('weight'), setWaterData: write('water'), setData: write('data') },
-      completionFrom(initialAnswers, instant),
-    );
-    expect(events).toEqual([
-      'weight start',
-      'weight done',
-      'water start',
-      'water done',
-      'data start',
-      'data done',
+  it('stores the weight log, the water log and the record together, in that order', async () => {
+    const setTogether = jest.fn(async () => undefined);
+    const completion = completionFrom(initialAnswers, instant);
+    await storeCompletion({ setTogether }, completion);
+    expect(setTogether).toHaveBeenCalledTimes(1);
+    expect(setTogether).toHaveBeenCalledWith([
+      ['weight_data', completion.weightLog],
+      ['water_data', completion.waterLog],
+      ['data', completion.user],
     ]);
   });
 });

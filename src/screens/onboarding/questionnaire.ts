@@ -1,5 +1,6 @@
 import { dateKey, timeKey } from '../../data/dates';
 import type { DailyLog, HeightUnit, UserData, WeightUnit } from '../../data/records';
+import type { SettingsModel } from '../../data/SettingsModel';
 import type { Percent } from '../../ui/ProgressIndicator';
 
 export const PAGE_COUNT = 11;
@@ -103,18 +104,17 @@ export function completionFrom(answers: Answers, instant: number): Completion {
   };
 }
 
-export type CompletionStore = {
-  setWeightData(log: DailyLog): Promise<void>;
-  setWaterData(log: DailyLog): Promise<void>;
-  setData(user: UserData): Promise<void>;
-};
+export type CompletionStore = Pick<SettingsModel, 'setTogether'>;
 
-/** Replaces the weight log, then the water log, then the record, each after the previous write. */
-export async function storeCompletion(
-  store: CompletionStore,
-  completion: Completion,
-): Promise<void> {
-  await store.setWeightData(completion.weightLog);
-  await store.setWaterData(completion.waterLog);
-  await store.setData(completion.user);
+/**
+ * Replaces the weight log, then the water log, then the record, each after the previous write,
+ * as one: a second questionnaire killed halfway must not leave the earlier record over the new
+ * logs, with the weight history already gone.
+ */
+export function storeCompletion(store: CompletionStore, completion: Completion): Promise<void> {
+  return store.setTogether([
+    ['weight_data', completion.weightLog],
+    ['water_data', completion.waterLog],
+    ['data', completion.user],
+  ]);
 }

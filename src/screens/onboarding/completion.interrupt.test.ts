@@ -1,0 +1,170 @@
+import type { DailyLog, UserData } from '../../data/records';
+import {
+  killAfter,
+  landedWrites,
+  reboot,
+  resetDevice,
+  stored,
+  storedText,
+} from '../../testing/killableDevice';
+import { completionFrom, initialAnswers, type Answers } from './questionnaire';
+
+jest.mock(
+  '@react-native-async-storage/async-storage',
+  () => require('../../testing/killableDevice').asyncStorage,
+);
+
+/** One run of the app: fresh modules over what the device holds. */
+function boot() {
+  return reboot(() => ({
+    store: (
+      require('../../data/SettingsModel') as typeof import('../../data/SettingsModel')
+    ).SettingsModel.instance(),
+    startup: require('../../app/startup') as typeof import('../../app/startup'),
+    questionnaire: require('./questionnaire') as typeof import('./questionnaire'),
+  }));
+}
+
+type App = ReturnType<typeof boot>;
+
+const instant = new Date(2026, 2, 7, 8, 5, 9).getTime();
+const answers: Answers = { ...initialAnswers, weight: 74.5, age: 41 };
+
+/** Continue on page 11, then the calculation screen reaching 100 %: what the app writes. */
+async function complete(app: App, at = instant): Promise<void> {
+  const { questionnaire, store } = app;
+  await questionnaire.storeCompletion(store, questionnaire.completionFrom(answers, at));
+  await store.setFirstInFlag();
+}
+
+const earlierUser: UserData = {
+  intervalFasting: 0,
+  activity: 2,
+  sleep: 0,
+  sex: 0,
+  age: 35,
+  height: { height: 182, unit: 'cm' },
+  weight: { weight: 88, unit: 'kg' },
+  desiredWeight: { weight: 80, unit: 'kg' },
+  firstMeal: 2,
+  lastMeal: 2,
+};
+const earlierWeights: DailyLog = {
+  '2026-02-01': { '09:00:00': 90 },
+  '2026-03-06': { '07:30:00': 88.4, '21:10:00': 88 },
+};
+const earlierWater: DailyLog = { '2026-03-06': { '08:00:00': 0, '10:00:00': 250 } };
+/** Kept by a second questionnaire; the day is today, so a start writes nothing here. */
+const keptByReset = {
+  statistics: {
+    activeDays: { lastDay: new Date(instant - 3_600_000).toISOString(), value: 12 },
+    fastingDays: { value: 5 },
+    maxFastingTime: { value: 18 },
+    averageFastingTime: { value: 84, count: 5 },
+    maxSteps: { value: 9000 },
+  },
+  current_plan: {
+    complexity: 2,
+    name: '16-8',
+    fastingHours: 16,
+    mealHours: 8,
+    passedOnce: 5,
+    water: 2500,
+    isStarted: false,
+  },
+  day_progress: {
+    today: new Date(instant).toISOString(),
+    startWeight: 88,
+    currentWater: 500,
+    currentSteps: 1200,
+  },
+};
+
+/** The answers' three records as one instant's completion stores them. */
+function newRecords() {
+  const { user, weightLog, waterLog } = completionFrom(answers, instant);
+  return { data: user, weight_data: weightLog, water_data: waterLog };
+}
+
+function personRecords() {
+  return {
+    data: stored<UserData>('data'),
+    weight_data: stored<DailyLog>('weight_data'),
+    water_data: stored<DailyLog>('water_data'),
+  };
+}
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(instant);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('a questionnaire completion cut by a kill', () => {
+  test('notes the three records, writes the weight log, the water log, the record, then the flag', async () => {
+    resetDevice();
+    await complete(boot());
+    expect(landedWrites()).toEqual([
+      'pending_writes',
+      'weight_data',
+      'water_data',
+      'data',
+      '-pending_writes',
+      'first_in_flag',
+    ]);
+  });
+
+  // 0..5: killed after that many of the six writes; 6: not killed at all
+  test.each([0, 1, 2, 3, 4, 5, 6])(
+    'on the first start, killed after %p writes: the next start asks again or opens the tabs on the whole answers',
+    async (writes) => {
+      resetDevice();
+      const killed = boot();
+      killAfter(writes);
+      void complete(killed);
+      await new Promise((resolve) => setImmediate(resolve));
+
+      const next = boot();
+      const { isFirstIn } = await next.startup.runStartup();
+      // Consistent: the tabs open only on a stored record, and then on all three of its records;
+      // otherwise the questionnaire runs again and its completion replaces whatever is there.
+      if (isFirstIn) {
+        expect(stored('data')).toBeUndefined();
+        await complete(next, instant);
+      }
+      expect(personRecords()).toEqual(newRecords());
+      // once the note of the three records has landed, the next start writes them out
+      expect(isFirstIn).toBe(writes === 0);
+    },
+  );
+
+  test.each([0, 1, 2, 3, 4, 5])(
+    'on a second questionnaire, killed after %p writes: the person has the earlier answers or the new ones, never a mix',
+    async (writes) => {
+      resetDevice({
+        first_in_flag: 'true',
+        data: earlierUser,
+        weight_data: earlierWeights,
+        water_data: earlierWater,
+        ...keptByReset,
+      });
+      const killed = boot();
+      killAfter(writes);
+      void complete(killed);
+      await new Promise((resolve) => setImmediate(resolve));
+
+      const next = boot();
+      expect(await next.startup.runStartup()).toEqual({ isFirstIn: false });
+      // Consistent: the record and both logs belong to one questionnaire. Half a reset would show
+      // the earlier weight on the cards while the chart shows only the new one, with the weight
+      // history already gone.
+      const earlier = { data: earlierUser, weight_data: earlierWeights, water_data: earlierWater };
+      expect([earlier, newRecords()]).toContainEqual(personRecords());
+      for (const [key, value] of Object.entries(keptByReset)) {
+        expect([key, stored(key)]).toEqual([key, value]);
+      }
+      expect(storedText('first_in_flag')).toBe('true');
+    },
+  );
+});
