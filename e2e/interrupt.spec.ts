@@ -1,0 +1,445 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  onboardedStore,
+  readStore,
+  sampleUser,
+  seedStore,
+  test,
+  type Store,
+} from './fixtures';
+
+const HOUR = 3_600_000;
+const T0 = new Date('2026-03-07T12:00:00+01:00').getTime();
+const TODAY = '2026-03-07';
+
+type Cut = { after: number; landed: string[]; refused: string[] };
+type CutWindow = Window & { __cut: Cut };
+
+/**
+ * Lets the page's writes to localStorage through until `cutAfter(page, n)` is called; from then
+ * on n more land and every later one throws, as if the app had been killed right there. A reload
+ * starts again without the cut (the script runs anew, unarmed). Add it after `seedStore`, so the
+ * seed itself is never counted.
+ */
+async function installCut(page: Page) {
+  await page.addInitScript(() => {
+    const cut: Cut = { after: Infinity, landed: [], refused: [] };
+    (window as unknown as CutWindow).__cut = cut;
+    const { setItem, removeItem } = Storage.prototype;
+    const pass = (storage: Storage, key: string, write: () => void) => {
+      if (storage !== window.localStorage) return write();
+      if (cut.landed.length >= cut.after) {
+        cut.refused.push(key);
+        throw new DOMException('The app was killed.', 'QuotaExceededError');
+      }
+      write();
+      cut.landed.push(key);
+    };
+    Storage.prototype.setItem = function (key: string, value: string) {
+      pass(this, key, () => setItem.call(this, key, value));
+    };
+    Storage.prototype.removeItem = function (key: string) {
+      pass(this, `-${key}`, () => removeItem.call(this, key));
+    };
+  });
+}
+
+/** From now on `writes` more writes land, then the app is "killed". */
+async function cutAfter(page: Page, writes: number) {
+  await page.evaluate((n) => {
+    const cut = (window as unknown as CutWindow).__cut;
+    cut.after = n;
+    cut.landed = [];
+    cut.refused = [];
+  }, writes);
+}
+
+/** Waits until the flow has tried all its writes (landed or refused) and tells which landed. */
+async function flowWrites(page: Page, total: number): Promise<string[]> {
+  const seen = () => page.evaluate(() => (window as unknown as CutWindow).__cut);
+  await expect
+    .poll(
+      async () => {
+        const cut = await seen();
+        return cut.landed.length + cut.refused.length;
+      },
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThanOrEqual(total);
+  return (await seen()).landed;
+}
+
+async function stored(page: Page, key: string) {
+  const text = (await readStore(page))[key];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+type Log = Record<string, Record<string, number>>;
+function lastEntry(log: Log | undefined): number | undefined {
+  const days = Object.values(log ?? {});
+  const values = Object.values(days[days.length - 1] ?? {});
+  return values[values.length - 1];
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+const card = (page: Page, label: string) =>
+  page.getByLabel(new RegExp(`^${label}`)).filter({ visible: true });
+const waterShown = (page: Page, ml: number) => page.getByLabel(`Water per day: ${ml} ml`);
+const markWater = (page: Page) => page.getByRole('button', { name: 'Mark the water 250 ml' });
+
+const sixteenEight = {
+  complexity: 2,
+  name: '16-8',
+  fastingHours: 16,
+  mealHours: 8,
+  passedOnce: 0,
+  water: 2000,
+};
+function running(start: number) {
+  const meal = start + 16 * HOUR;
+  const finish = meal + 8 * HOUR;
+  return {
+    ...sixteenEight,
+    isStarted: true,
+    startTime: start,
+    startDate: new Date(start).toISOString(),
+    mealTime: meal,
+    mealDate: new Date(meal).toISOString(),
+    finishTime: finish,
+    finishDate: new Date(finish).toISOString(),
+  };
+}
+
+/** Today already counted as an active day, and today's progress begun: a start writes nothing. */
+const quietStart = (extra: Store = {}): Store =>
+  onboardedStore({
+    statistics: JSON.stringify({
+      activeDays: { lastDay: new Date(T0 - HOUR).toISOString(), value: 3 },
+      fastingDays: { value: 0 },
+      maxFastingTime: { value: 0 },
+      averageFastingTime: { value: 0, count: 0 },
+      maxSteps: { value: 0 },
+    }),
+    day_progress: JSON.stringify({
+      today: new Date(T0 - HOUR).toISOString(),
+      startWeight: 60,
+      currentWater: 500,
+      currentSteps: 0,
+    }),
+    water_data: JSON.stringify({ [TODAY]: { '10:00:00': 250, '10:30:00': 500 } }),
+    weight_data: JSON.stringify({ [TODAY]: { '08:00:00': 60 } }),
+    current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }),
+    ...extra,
+  });
+
+async function open(page: Page, store: Store | undefined) {
+  await page.clock.install({ time: T0 });
+  if (store) await seedStore(page, store);
+  await installCut(page);
+  await page.goto('/');
+}
+
+/** Scrolls a weight wheel to item `index` and lets it come to rest there. */
+async function turnWeightWheel(page: Page, index: number) {
+  const wheel = page.getByRole('slider', { name: 'How much do you weight now?' }).first();
+  await wheel.evaluate(
+    (el, y) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTop = y;
+      }),
+    index * 60,
+  );
+  await page.clock.runFor(400);
+  await expect.poll(() => wheel.evaluate((el) => Math.round(el.scrollTop / 60))).toBe(index);
+}
+
+async function finishQuestionnaire(page: Page, writes: number) {
+  for (let page10 = 0; page10 < 10; page10 += 1) {
+    await page.getByRole('button', { name: 'Continue' }).click();
+  }
+  await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+  await cutAfter(page, writes);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  // the note of the three records, the three records, the note gone, and the flag 3.75 s later
+  return flowWrites(page, 6);
+}
+
+const COMPLETION = [
+  'pending_writes',
+  'weight_data',
+  'water_data',
+  'data',
+  '-pending_writes',
+  'first_in_flag',
+];
+
+/** The questionnaire's initial answers: weight 60 kg, one entry in each log. */
+function expectNewAnswers(store: Store) {
+  const data = JSON.parse(store.data);
+  expect(data).toMatchObject({ age: 20, weight: { weight: 60, unit: 'kg' }, sex: 1 });
+  const weights = JSON.parse(store.weight_data) as Log;
+  const water = JSON.parse(store.water_data) as Log;
+  expect(Object.keys(weights)).toEqual([TODAY]);
+  const [time] = Object.keys(weights[TODAY]);
+  expect(weights).toEqual({ [TODAY]: { [time]: 60 } });
+  expect(water).toEqual({ [TODAY]: { [time]: 0 } });
+}
+
+test.describe('a reload between two writes', () => {
+  for (let writes = 0; writes <= COMPLETION.length; writes += 1) {
+    test(`first questionnaire, cut after ${writes} writes: asked again or on the tabs with all the answers`, async ({
+      page,
+      refused,
+    }) => {
+      await open(page, undefined);
+      await expect(heading(page, 'What is your goal?')).toBeVisible();
+      const landed = await finishQuestionnaire(page, writes);
+      expect(landed).toEqual(COMPLETION.slice(0, writes));
+
+      await page.reload();
+      // Consistent: with nothing of the completion stored the questionnaire runs again; once its
+      // note is stored, the next start writes out all three records and the tabs open on them.
+      if (writes === 0) {
+        await expect(heading(page, 'What is your goal?')).toBeVisible();
+        expect(await stored(page, 'data')).toBeUndefined();
+        await finishQuestionnaire(page, Infinity);
+        await expect(heading(page, 'Fasting window')).toBeVisible({ timeout: 10_000 });
+      } else {
+        await expect(heading(page, 'Fasting window')).toBeVisible();
+      }
+      const store = await readStore(page);
+      expectNewAnswers(store);
+      expect(store.pending_writes).toBeUndefined();
+      await expect(page.getByRole('button', { name: 'Weight 60 kg' })).toBeVisible();
+      expect(refused).toEqual([]);
+    });
+  }
+
+  const earlierUser = { ...sampleUser, age: 44, weight: { weight: 88, unit: 'kg' } };
+  for (let writes = 0; writes < COMPLETION.length; writes += 1) {
+    test(`second questionnaire, cut after ${writes} writes: the earlier answers or the new ones, never a mix`, async ({
+      page,
+      refused,
+    }) => {
+      const earlier = quietStart({
+        data: JSON.stringify(earlierUser),
+        weight_data: JSON.stringify({
+          '2026-03-01': { '08:00:00': 89 },
+          [TODAY]: { '08:00:00': 88 },
+        }),
+      });
+      await open(page, earlier);
+      await page.getByRole('button', { name: 'Settings' }).first().click();
+      await page.getByRole('button', { name: 'Reset information' }).click();
+      await expect(heading(page, 'What is your goal?')).toBeVisible();
+      await finishQuestionnaire(page, writes);
+
+      await page.reload();
+      await expect(heading(page, 'Fasting window')).toBeVisible();
+      const store = await readStore(page);
+      if (writes === 0) {
+        for (const key of ['data', 'weight_data', 'water_data'])
+          expect(store[key]).toBe(earlier[key]);
+      } else {
+        expectNewAnswers(store);
+      }
+      // what a reset keeps is untouched either way
+      for (const key of ['statistics', 'current_plan', 'day_progress', 'first_in_flag']) {
+        expect([key, store[key]]).toEqual([key, earlier[key]]);
+      }
+      const weight = writes === 0 ? 88 : 60;
+      await expect(page.getByRole('button', { name: `Weight ${weight} kg` })).toBeVisible();
+      await page.getByRole('tab', { name: 'Information' }).click();
+      await expect(page.getByLabel(`Weight: ${weight} kg`)).toBeVisible();
+      expect(refused).toEqual([]);
+    });
+  }
+
+  const CONTINUATION = ['current_plan', 'fasting_plans', 'statistics', 'current_plan'];
+  for (let writes = 0; writes <= CONTINUATION.length; writes += 1) {
+    test(`counting a completion, cut after ${writes} writes: counted once, on the grid`, async ({
+      page,
+      refused,
+    }) => {
+      // a 16-8 fast whose finish time comes 10 s after the app opens
+      const start = T0 + 10_000 - 24 * HOUR;
+      await open(page, quietStart({ current_plan: JSON.stringify(running(start)) }));
+      await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+      await cutAfter(page, writes);
+      await page.clock.fastForward(12_000);
+      expect(await flowWrites(page, CONTINUATION.length)).toEqual(CONTINUATION.slice(0, writes));
+
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+      await page.clock.fastForward(3000); // a few ticks: a cycle not yet counted counts now
+      // Consistent: the one finish time is counted once in the plan list, the statistics and the
+      // current plan, no counting is left marked, and the next cycle starts at the old finish time.
+      await expect.poll(async () => (await stored(page, 'statistics')).fastingDays.value).toBe(1);
+      const stats = await stored(page, 'statistics');
+      expect(stats.averageFastingTime).toEqual({ value: 16, count: 1 });
+      const plan = await stored(page, 'current_plan');
+      expect(plan).toMatchObject({ passedOnce: 1, startTime: start + 24 * HOUR, isStarted: true });
+      expect(plan.pendingCompletion).toBeUndefined();
+      const plans = await stored(page, 'fasting_plans');
+      expect(plans.find((p: { name: string }) => p.name === '16-8').passedOnce).toBe(1);
+      await page.getByRole('tab', { name: 'Plan' }).click();
+      await expect(card(page, '16-8')).toContainText('Completed 1 times');
+      expect(refused).toEqual([]);
+    });
+  }
+
+  for (let writes = 0; writes <= 2; writes += 1) {
+    test(`a water mark, cut after ${writes} writes: counted at most once, and the next mark brings the log level`, async ({
+      page,
+      refused,
+    }) => {
+      await open(page, quietStart());
+      await expect(waterShown(page, 500)).toBeVisible();
+      await cutAfter(page, writes);
+      await markWater(page).click();
+      expect(await flowWrites(page, 2)).toEqual(['day_progress', 'water_data'].slice(0, writes));
+
+      await page.reload();
+      const water = (await stored(page, 'day_progress')).currentWater;
+      // The mark counts once or not at all, the card shows what is stored, and the log of running
+      // totals is at most one mark behind (a kill between the day and the log)...
+      expect(water).toBe(writes === 0 ? 500 : 750);
+      await expect(waterShown(page, water)).toBeVisible();
+      expect(lastEntry(await stored(page, 'water_data'))).toBe(writes === 1 ? water - 250 : water);
+      // ...which the next mark repairs: it logs the new total
+      await page.clock.fastForward(2000);
+      await markWater(page).click();
+      await expect(waterShown(page, water + 250)).toBeVisible();
+      await expect.poll(async () => lastEntry(await stored(page, 'water_data'))).toBe(water + 250);
+      expect((await stored(page, 'day_progress')).currentWater).toBe(water + 250);
+      expect(refused).toEqual([]);
+    });
+  }
+
+  const weightChanges = [
+    {
+      where: 'the timer',
+      openDialog: (page: Page) => page.getByRole('button', { name: 'Weight 60 kg' }).click(),
+      shown: (page: Page, kg: number) => page.getByRole('button', { name: `Weight ${kg} kg` }),
+    },
+    {
+      where: 'the Information tab',
+      openDialog: async (page: Page) => {
+        await page.getByRole('tab', { name: 'Information' }).click();
+        await page.getByRole('button', { name: 'Change weight' }).click();
+      },
+      shown: (page: Page, kg: number) => page.getByLabel(`Weight: ${kg} kg`),
+    },
+  ];
+  for (const { where, openDialog, shown } of weightChanges) {
+    for (let writes = 0; writes <= 2; writes += 1) {
+      test(`a weight change on ${where}, cut after ${writes} writes: record and log agree, or the log is one change behind`, async ({
+        page,
+        refused,
+      }) => {
+        await open(page, quietStart());
+        await expect(page.getByRole('button', { name: 'Weight 60 kg' })).toBeVisible();
+        await openDialog(page);
+        await turnWeightWheel(page, 64 - 30);
+        await cutAfter(page, writes);
+        await page.getByRole('button', { name: 'Change', exact: true }).click();
+        expect(await flowWrites(page, 2)).toEqual(['data', 'weight_data'].slice(0, writes));
+
+        await page.reload();
+        if (where !== 'the timer') await page.getByRole('tab', { name: 'Information' }).click();
+        const weight = (await stored(page, 'data')).weight.weight;
+        expect(weight).toBe(writes === 0 ? 60 : 64);
+        await expect(shown(page, weight)).toBeVisible();
+        // The record is written first: a kill before its log entry leaves the chart one point
+        // short, never showing a weight the person does not have. The day's start stays 60.
+        expect(lastEntry(await stored(page, 'weight_data'))).toBe(writes === 2 ? 64 : 60);
+        expect((await stored(page, 'day_progress')).startWeight).toBe(60);
+        expect(refused).toEqual([]);
+      });
+    }
+  }
+});
+
+test('500 rapid water taps store exactly 125,000 ml', async ({ page, refused }) => {
+  test.setTimeout(120_000);
+  await open(
+    page,
+    quietStart({
+      day_progress: JSON.stringify({
+        today: new Date(T0).toISOString(),
+        startWeight: 60,
+        currentWater: 0,
+        currentSteps: 0,
+      }),
+      water_data: JSON.stringify({}),
+    }),
+  );
+  await expect(waterShown(page, 0)).toBeVisible();
+  // clear of the Start button fixed at the bottom, which would take a tap near the screen's edge
+  await markWater(page).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const box = await markWater(page).boundingBox();
+  if (!box) throw new Error('the water card is not shown');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const hit = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="button"]')?.ariaLabel,
+    [x, y],
+  );
+  expect(hit).toBe('Mark the water 250 ml');
+  for (let tap = 0; tap < 500; tap += 1) await page.mouse.click(x, y);
+  await expect(waterShown(page, 125_000)).toBeVisible();
+  await expect.poll(async () => lastEntry(await stored(page, 'water_data'))).toBe(125_000);
+  expect((await stored(page, 'day_progress')).currentWater).toBe(125_000);
+  // every logged total is a later tap's than the one before it: none written out of turn
+  const totals = Object.values((await stored(page, 'water_data'))[TODAY] as Record<string, number>);
+  expect(totals).toEqual([...totals].sort((a, b) => a - b));
+  expect(new Set(totals).size).toBe(totals.length);
+  expect(refused).toEqual([]);
+});
+
+test('a full store keeps the app running with the values it shows', async ({ page, refused }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const seeded = quietStart();
+  await page.clock.install({ time: T0 });
+  await seedStore(page, seeded);
+  await page.addInitScript(() => {
+    const { setItem } = Storage.prototype;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (this !== window.localStorage) return setItem.call(this, key, value);
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await page.goto('/');
+
+  await expect(waterShown(page, 500)).toBeVisible();
+  for (const ml of [750, 1000, 1250]) {
+    await markWater(page).click();
+    await expect(waterShown(page, ml)).toBeVisible();
+  }
+
+  await page.getByRole('button', { name: 'Weight 60 kg' }).click();
+  await turnWeightWheel(page, 63 - 30);
+  await page.getByRole('button', { name: 'Change', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Weight 63 kg' })).toBeVisible();
+  await expect(page.getByText('+3 kg')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Start fasting' }).click();
+  await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+  await page.clock.fastForward(24 * HOUR + 2000);
+  await page.getByRole('tab', { name: 'Plan' }).click();
+  await expect(card(page, '16-8')).toContainText('Completed 1 times');
+  await page.getByRole('tab', { name: 'Information' }).click();
+  await expect(page.getByLabel('Weight: 63 kg')).toBeVisible();
+  await page.getByRole('tab', { name: 'Timer' }).click();
+  await page.getByRole('button', { name: 'Finish fasting' }).click();
+  await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
+
+  // nothing reached the store, nothing broke, nothing was said
+  expect(await readStore(page)).toEqual({ ...seeded });
+  expect(errors).toEqual([]);
+  await expect(page.getByText(/error|quota/i)).toHaveCount(0);
+  expect(refused).toEqual([]);
+});
