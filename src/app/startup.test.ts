@@ -70,6 +70,8 @@ describe('start-up sequence', () => {
     ['15 January → 15 February', local(2026, 1, 15), local(2026, 2, 15), true],
     ['15 January → 15 January next year', local(2026, 1, 15), local(2027, 1, 15), true],
     ['31st → 1st', local(2026, 1, 31), local(2026, 2, 1), true],
+    ['the clock set back a day', local(2026, 3, 7, 20), local(2026, 3, 6, 20), false],
+    ['the clock reset to an earlier year', local(2026, 3, 7, 20), local(2015, 1, 1), false],
   ])('%s: new active day %p', async (_name, last, present, counted) => {
     const before = statsWithLastDay(new Date(last).toISOString());
     await AsyncStorage.setItem('statistics', JSON.stringify(before));

@@ -1,5 +1,5 @@
 import { now } from '../data/clock';
-import { isNewLocalDay, isoDate } from '../data/dates';
+import { isLaterLocalDay, isoDate } from '../data/dates';
 import { Model } from '../data/Model';
 import { SettingsModel } from '../data/SettingsModel';
 
@@ -16,12 +16,12 @@ async function needsQuestionnaire(): Promise<boolean> {
   return (await store.getData()) === undefined;
 }
 
-/** Reads the first-start flag and counts a new active day when the local date has changed. */
+/** Reads the first-start flag and counts a new active day when a later local date has begun. */
 export async function runStartup(): Promise<StartupResult> {
   const isFirstIn = await needsQuestionnaire();
   const statistics = await Model.instance().getStatistics();
   const present = now();
-  if (isNewLocalDay(present, statistics.activeDays.lastDay)) {
+  if (isLaterLocalDay(present, statistics.activeDays.lastDay)) {
     statistics.activeDays.value += 1;
     statistics.activeDays.lastDay = isoDate(present);
     await SettingsModel.instance().setStatistics(statistics);

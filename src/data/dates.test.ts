@@ -1,4 +1,4 @@
-import { dateKey, isNewLocalDay, isoDate, timeKey } from './dates';
+import { dateKey, isLaterLocalDay, isNewLocalDay, isoDate, timeKey } from './dates';
 
 // Jest runs with TZ=UTC unless told otherwise; these instants are built from local parts.
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -28,10 +28,21 @@ describe('log keys and dates', () => {
     expect(isNewLocalDay(present as number, isoDate(last as number))).toBe(expected);
   });
 
+  it.each([
+    ['same date, later hour', local(2026, 3, 7, 9), local(2026, 3, 7, 22), false],
+    ['the next day', local(2026, 3, 7, 9), local(2026, 3, 8, 1), true],
+    ['same day of the next month', local(2026, 3, 5), local(2026, 4, 5), true],
+    ['an earlier date: the clock set back', local(2026, 3, 7, 9), local(2026, 3, 6, 9), false],
+    ['earlier on the same date', local(2026, 3, 7, 9), local(2026, 3, 7, 8), false],
+  ])('%s: a later day is %p', (_name, last, present, expected) => {
+    expect(isLaterLocalDay(present as number, isoDate(last as number))).toBe(expected);
+  });
+
   it.each(['', 'yesterday', undefined, 42, null])(
     'an unreadable stored date %p is a new day',
     (v) => {
       expect(isNewLocalDay(local(2026, 1, 1), v)).toBe(true);
+      expect(isLaterLocalDay(local(2026, 1, 1), v)).toBe(true);
     },
   );
 });

@@ -46,3 +46,13 @@ export function isNewLocalDay(instant: number, storedDate: unknown): boolean {
   const last = parseDate(storedDate);
   return last === null || !isSameLocalDate(instant, last);
 }
+
+/**
+ * Whether `instant` is a start on a later local day than the stored one. A clock reading earlier
+ * than the stored instant (set back, or reset after the battery ran flat) is not a later day, so
+ * setting it back and then right again never counts the same day twice.
+ */
+export function isLaterLocalDay(instant: number, storedDate: unknown): boolean {
+  const last = parseDate(storedDate);
+  return last === null || (instant > last && !isSameLocalDate(instant, last));
+}
