@@ -1,4 +1,6 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, readStore, test } from './fixtures';
 import {
   HOUR,
   at,
@@ -13,7 +15,9 @@ import {
   statistics,
   stored,
   card,
+  leaveAndReturn,
   markWater,
+  openWithStore,
   plan,
   waterShown,
   type PlanName,
@@ -499,3 +503,287 @@ test.describe('midnight with the app open (Europe/Berlin)', () => {
     expect(refused).toEqual([]);
   });
 });
+
+test.describe('the clock set back a day (Europe/Berlin)', () => {
+  const started = at('2026-03-07T10:00:00+01:00');
+  const morning = at('2026-03-07T08:00:00+01:00');
+  const firstCycle = {
+    title: 'Fasting window',
+    start: '07.03 10:00',
+    finish: '08.03 02:00',
+  } as const;
+
+  /** Sets the paused clock to `instant` and lets one tick read it. */
+  async function setClock(page: Page, instant: number) {
+    await page.clock.setSystemTime(instant);
+    await page.clock.runFor(1000);
+  }
+
+  test('nothing negative is shown, nothing is counted twice, and counting goes on once it is right', async ({
+    page,
+    refused,
+  }) => {
+    await openAt(page, at('2026-03-07T20:00:00+01:00'), {
+      current_plan: running('16-8', started),
+      statistics: statistics(morning, 3),
+    });
+    await expectShown(page, { ...firstCycle, elapsed: '10:00:00', percent: '62.5%' });
+
+    await setClock(page, at('2026-03-06T20:00:00+01:00'));
+    await expectShown(page, { ...firstCycle, elapsed: '00:00:00', percent: '0%' });
+    await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+    // a start on the earlier date is not another day in the app
+    await page.reload();
+    await expectShown(page, { ...firstCycle, elapsed: '00:00:00', percent: '0%' });
+    expect((await stored(page, 'statistics')).activeDays).toEqual({
+      value: 3,
+      lastDay: new Date(morning).toISOString(),
+    });
+    await expectCounted(page, '16-8', 0);
+
+    // put right, the next morning: the one finish time passed meanwhile counts once
+    const nextCycle = {
+      title: 'Fasting window',
+      start: '08.03 10:00',
+      finish: '09.03 02:00',
+    } as const;
+    await setClock(page, at('2026-03-08T10:30:00+01:00'));
+    await expectShown(page, { ...nextCycle, elapsed: '00:30:01', percent: '3.13%' });
+    await expectCounted(page, '16-8', 1);
+
+    // back before that finish time and forward over it again
+    await setClock(page, at('2026-03-08T09:00:00+01:00'));
+    await expectShown(page, { ...nextCycle, elapsed: '00:00:00', percent: '0%' });
+    await setClock(page, at('2026-03-08T10:30:00+01:00'));
+    await expectShown(page, { ...nextCycle, elapsed: '00:30:01', percent: '3.13%' });
+    await page.clock.runFor(3000);
+    await expectCounted(page, '16-8', 1);
+
+    await page.reload();
+    await expectShown(page, { ...nextCycle, elapsed: '00:30:04', percent: '3.13%' });
+    expect((await stored(page, 'statistics')).activeDays).toEqual({
+      value: 4,
+      lastDay: new Date(at('2026-03-08T10:30:04+01:00')).toISOString(),
+    });
+
+    // Finish while the clock is behind counts nothing
+    await setClock(page, at('2026-03-07T12:00:00+01:00'));
+    await page.getByRole('button', { name: 'Finish fasting' }).click();
+    await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
+    await expect(page.getByTestId('percent')).toHaveText('0%');
+    await expect(page.getByTestId('elapsed')).toHaveText('00:00:00');
+    expect(await stored(page, 'current_plan')).toMatchObject({
+      isStarted: false,
+      startTime: 0,
+      finishTime: 0,
+    });
+    await expectCounted(page, '16-8', 1);
+    expect(refused).toEqual([]);
+  });
+
+  // Fails today: the day's progress begins anew on any other date, so the earlier date begins a
+  // day, and the right date then begins yet another one with the water at 0.
+  test.fail("today's water survives the clock set back a day and put right", async ({ page }) => {
+    await openAt(page, at('2026-03-07T20:00:00+01:00'), {
+      day_progress: dayProgress(morning, 500),
+    });
+    await waterShown(page, 500);
+    await setClock(page, at('2026-03-06T20:00:00+01:00'));
+    await leaveAndReturn(page);
+    await page.clock.runFor(1000);
+    await setClock(page, at('2026-03-07T20:05:00+01:00'));
+    await leaveAndReturn(page);
+    await page.clock.runFor(1000);
+    await expect
+      .poll(() => stored(page, 'day_progress'), { timeout: 2000 })
+      .toMatchObject({ today: new Date(morning).toISOString(), currentWater: 500 });
+    await waterShown(page, 500);
+  });
+});
+
+test.describe('moving from Europe/Moscow to America/New_York during a fast', () => {
+  test.use({ timezoneId: 'Europe/Moscow' });
+
+  test('the instants stay, the clock times shown are local', async ({
+    page,
+    browser,
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    locale,
+    refused,
+  }) => {
+    const startMoscow = at('2026-03-10T10:00:00+03:00');
+    await openAt(page, startMoscow, {
+      current_plan: { ...plan('16-8'), isStarted: false },
+      statistics: statistics(at('2026-03-09T09:00:00+03:00'), 3),
+    });
+    await page.getByRole('button', { name: 'Start fasting' }).click();
+    await moveTo(page, at('2026-03-10T12:00:00+03:00'));
+    await expectShown(page, {
+      elapsed: '02:00:00',
+      percent: '12.5%',
+      title: 'Fasting window',
+      start: '10.03 10:00',
+      finish: '11.03 02:00',
+    });
+    await markWater(page);
+    await waterShown(page, 250);
+    await expect
+      .poll(() => stored(page, 'water_data'))
+      .toEqual({
+        '2026-03-10': { '12:00:00': 250 },
+      });
+    const moscow = await readStore(page);
+    const fast = JSON.parse(moscow.current_plan);
+    expect(fast.startTime).toBe(startMoscow);
+
+    // the same store on a phone now set to New York, ten hours later
+    const context = await browser.newContext({
+      baseURL,
+      viewport,
+      isMobile,
+      hasTouch,
+      locale,
+      timezoneId: 'America/New_York',
+    });
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => {
+        refused.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    const there = await context.newPage();
+    await openWithStore(there, at('2026-03-10T18:00:00-04:00'), moscow);
+    await expectShown(there, {
+      elapsed: '15:00:00',
+      percent: '93.75%',
+      title: 'Fasting window',
+      start: '10.03 03:00',
+      finish: '10.03 19:00',
+    });
+    expect(await stored(there, 'current_plan')).toEqual(fast);
+    // started at 03:00 New York time on the same date: not a new day
+    expect((await stored(there, 'statistics')).activeDays).toEqual({
+      value: 4,
+      lastDay: new Date(startMoscow).toISOString(),
+    });
+    await waterShown(there, 250);
+    await markWater(there);
+    await waterShown(there, 500);
+    await expect
+      .poll(() => stored(there, 'water_data'))
+      .toEqual({
+        '2026-03-10': { '12:00:00': 250, '18:00:00': 500 },
+      });
+
+    await moveTo(there, at('2026-03-10T19:00:01-04:00'));
+    await expectShown(there, {
+      elapsed: '00:00:01',
+      percent: '0%',
+      title: 'Meal window',
+      start: '10.03 19:00',
+      finish: '11.03 03:00',
+    });
+    await moveTo(there, at('2026-03-11T03:00:01-04:00'));
+    await expectShown(there, {
+      elapsed: '00:00:01',
+      percent: '0%',
+      title: 'Fasting window',
+      start: '11.03 03:00',
+      finish: '11.03 19:00',
+    });
+    await expectCounted(there, '16-8', 1);
+    expect((await stored(there, 'current_plan')).startTime).toBe(startMoscow + 24 * HOUR);
+    await context.close();
+    expect(refused).toEqual([]);
+  });
+});
+
+type KeyRow = {
+  zone: string;
+  at: string;
+  /** `startDate` as stored: the same instant in UTC */
+  utc: string;
+  date: string;
+  time: string;
+  /** one second later, when the weight is changed */
+  nextTime: string;
+  cards: [string, string];
+};
+
+const keyRows: KeyRow[] = [
+  {
+    zone: 'Europe/Berlin',
+    at: '2026-03-07T08:05:09+01:00',
+    utc: '2026-03-07T07:05:09.000Z',
+    date: '2026-03-07',
+    time: '08:05:09',
+    nextTime: '08:05:10',
+    cards: ['07.03 08:05', '08.03 00:05'],
+  },
+  {
+    zone: 'Pacific/Auckland',
+    at: '2026-03-07T08:05:09+13:00',
+    utc: '2026-03-06T19:05:09.000Z',
+    date: '2026-03-07',
+    time: '08:05:09',
+    nextTime: '08:05:10',
+    cards: ['07.03 08:05', '08.03 00:05'],
+  },
+  {
+    zone: 'America/New_York',
+    at: '2026-03-07T21:05:09-05:00',
+    utc: '2026-03-08T02:05:09.000Z',
+    date: '2026-03-07',
+    time: '21:05:09',
+    nextTime: '21:05:10',
+    cards: ['07.03 21:05', '08.03 14:05'],
+  },
+  {
+    zone: 'Asia/Kolkata',
+    at: '2026-01-02T03:04:05+05:30',
+    utc: '2026-01-01T21:34:05.000Z',
+    date: '2026-01-02',
+    time: '03:04:05',
+    nextTime: '03:04:06',
+    cards: ['02.01 03:04', '02.01 19:04'],
+  },
+];
+
+for (const row of keyRows) {
+  test.describe(`date and time keys in ${row.zone}`, () => {
+    test.use({ timezoneId: row.zone });
+
+    test(`a mark at ${row.time} on ${row.date} local is logged under two-digit local keys`, async ({
+      page,
+      refused,
+    }) => {
+      const instant = at(row.at);
+      await openAt(page, instant, { current_plan: { ...plan('16-8'), isStarted: false } });
+      await markWater(page);
+      await waterShown(page, 250);
+      await page.getByRole('button', { name: 'Start fasting' }).click();
+      await expect(card(page, 'Start:')).toHaveAccessibleName(`Start: ${row.cards[0]}`);
+      await expect(card(page, 'Finish:')).toHaveAccessibleName(`Finish: ${row.cards[1]}`);
+
+      await page.clock.runFor(1000);
+      await page.getByRole('button', { name: 'Weight 60 kg' }).click();
+      await page.getByRole('button', { name: 'Change', exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await expect
+        .poll(() => stored(page, 'weight_data'))
+        .toEqual({
+          [row.date]: { [row.nextTime]: 60 },
+        });
+      expect(await stored(page, 'water_data')).toEqual({ [row.date]: { [row.time]: 250 } });
+      expect((await stored(page, 'current_plan')).startDate).toBe(row.utc);
+      expect((await stored(page, 'day_progress')).today).toBe(row.utc);
+      expect((await stored(page, 'statistics')).activeDays.lastDay).toBe(row.utc);
+      expect(refused).toEqual([]);
+    });
+  });
+}

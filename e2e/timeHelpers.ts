@@ -74,10 +74,15 @@ export const json = (records: Record<string, unknown>): Store =>
  * Opens the app at `instant` on a paused clock: time moves only when the test moves it, so every
  * text on screen is known to the second.
  */
-export async function openAt(page: Page, instant: number, records: Record<string, unknown> = {}) {
+export function openAt(page: Page, instant: number, records: Record<string, unknown> = {}) {
+  return openWithStore(page, instant, onboardedStore(json(records)));
+}
+
+/** The same, over a store as it was read from another browser. */
+export async function openWithStore(page: Page, instant: number, store: Store) {
   await page.clock.install({ time: instant - 1000 });
   await page.clock.pauseAt(instant);
-  await seedStore(page, onboardedStore(json(records)));
+  await seedStore(page, store);
   await page.goto('/');
   await expect(page.getByTestId('percent')).toBeVisible();
 }
