@@ -35,11 +35,22 @@ type FastScenario = {
   moments: Moment[];
   /** active days after opening, from 3 counted up to the start of the fast */
   activeDays: number;
+  /** the water log after a mark at every moment */
+  water: Record<string, Record<string, number>>;
 };
 
 const fasts: FastScenario[] = [
   {
     name: 'clocks go forward during a fast',
+    water: {
+      '2026-03-29': {
+        '01:30:00': 250,
+        '03:30:00': 500,
+        '13:00:00': 750,
+        '17:00:00': 1000,
+        '21:00:01': 1250,
+      },
+    },
     zone: 'Europe/Berlin',
     plan: '16-8',
     started: '2026-03-28T20:00:00+01:00',
@@ -95,6 +106,8 @@ const fasts: FastScenario[] = [
   },
   {
     name: 'clocks go back during a fast',
+    // both marks at 02:30 share one time key: the later total replaces the earlier
+    water: { '2026-10-25': { '02:30:00': 500, '11:00:00': 750, '19:00:01': 1000 } },
     zone: 'Europe/Berlin',
     plan: '16-8',
     started: '2026-10-24T20:00:00+02:00',
@@ -141,6 +154,11 @@ const fasts: FastScenario[] = [
   },
   {
     name: 'the 36-hour plan across two midnights',
+    water: {
+      '2026-03-06': { '21:00:00': 250 },
+      '2026-03-07': { '07:00:00': 250, '08:00:01': 500 },
+      '2026-03-08': { '08:00:00': 250 },
+    },
     zone: 'Europe/Berlin',
     plan: '36 hours',
     started: '2026-03-05T20:00:00+01:00',
@@ -187,6 +205,10 @@ const fasts: FastScenario[] = [
   },
   {
     name: 'a fast through 29 February',
+    water: {
+      '2028-02-29': { '15:00:00': 250, '20:00:01': 500 },
+      '2028-03-01': { '13:00:00': 250 },
+    },
     zone: 'Europe/Berlin',
     plan: '16-8',
     started: '2028-02-28T20:00:00+01:00',
@@ -223,6 +245,10 @@ const fasts: FastScenario[] = [
   },
   {
     name: 'a fast from 31 December into 1 January',
+    water: {
+      '2026-12-31': { '23:59:59': 250 },
+      '2027-01-01': { '09:00:00': 250, '18:00:01': 500 },
+    },
     zone: 'Europe/Berlin',
     plan: '14-10',
     started: '2026-12-31T18:00:00+01:00',
@@ -259,6 +285,7 @@ const fasts: FastScenario[] = [
   },
   {
     name: 'a week away with the app closed',
+    water: { '2026-03-08': { '12:00:00': 250 } },
     zone: 'Europe/Berlin',
     plan: '16-8',
     started: '2026-03-01T09:00:00+01:00',
@@ -277,7 +304,28 @@ const fasts: FastScenario[] = [
     ],
   },
   {
+    // the grid is laid in real hours: after the change the cycles begin at 10:00 on the wall
+    name: 'a week away across the change to summer time',
+    zone: 'Europe/Berlin',
+    plan: '16-8',
+    started: '2026-03-26T09:00:00+01:00',
+    activeDays: 4,
+    water: { '2026-04-02': { '12:00:00': 250 } },
+    moments: [
+      {
+        at: '2026-04-02T12:00:00+02:00',
+        elapsed: '02:00:00',
+        percent: '12.5%',
+        title: 'Fasting window',
+        start: '02.04 10:00',
+        finish: '03.04 02:00',
+        counted: 7,
+      },
+    ],
+  },
+  {
     name: 'a week away with the app left open',
+    water: { '2026-03-01': { '10:00:00': 250 }, '2026-03-08': { '12:00:00': 250 } },
     zone: 'Europe/Berlin',
     plan: '36 hours',
     started: '2026-03-01T09:00:00+01:00',
@@ -310,7 +358,10 @@ for (const scenario of fasts) {
   test.describe(`${scenario.name} (${scenario.zone})`, () => {
     test.use({ timezoneId: scenario.zone });
 
-    test('ring, cards and counts follow the real time passed', async ({ page, refused }) => {
+    test('ring, cards, counts and log keys follow the real time passed', async ({
+      page,
+      refused,
+    }) => {
       const started = at(scenario.started);
       const [first, ...rest] = scenario.moments;
       await openAt(page, at(first.at), {
@@ -321,7 +372,9 @@ for (const scenario of fasts) {
         await moveTo(page, at(moment.at));
         await expectShown(page, moment);
         await expectCounted(page, scenario.plan, moment.counted);
+        await markWater(page);
       }
+      await expect.poll(() => stored(page, 'water_data')).toEqual(scenario.water);
       const last = scenario.moments[scenario.moments.length - 1];
       const cycle = cycleHours(scenario.plan) * HOUR;
       // every cycle lies on the grid laid from the first Start
@@ -331,6 +384,16 @@ for (const scenario of fasts) {
 
       await openTab(page, 'Plan');
       await expect(card(page, scenario.plan)).toContainText(`Completed ${last.counted} times`);
+      await openTab(page, 'Statistics');
+      const hours = String(last.counted > 0 ? plan(scenario.plan).fastingHours : 0);
+      for (const shown of [
+        `Days in the app: ${scenario.activeDays}`,
+        `Days of fasting: ${last.counted}`,
+        `Max. fasting time: ${hours}`,
+        `Average fasting time: ${hours}`,
+      ]) {
+        await expect(page.getByLabel(shown)).toBeVisible();
+      }
       expect(refused).toEqual([]);
     });
   });
