@@ -644,9 +644,8 @@ test.describe('the clock set back a day (Europe/Berlin)', () => {
     expect(refused).toEqual([]);
   });
 
-  // Fails today: the day's progress begins anew on any other date, so the earlier date begins a
-  // day, and the right date then begins yet another one with the water at 0.
-  test.fail("today's water survives the clock set back a day and put right", async ({ page }) => {
+  // An earlier date must not begin a day: else the right date would begin yet another one, at 0.
+  test("today's water survives the clock set back a day and put right", async ({ page }) => {
     await openAt(page, at('2026-03-07T20:00:00+01:00'), {
       day_progress: dayProgress(morning, 500),
     });

@@ -1,4 +1,4 @@
-import { isSameLocalDate } from '../../../data/dates';
+import { isLaterLocalDay, isSameLocalDate } from '../../../data/dates';
 import type { DayProgress, StatisticsData, UserData, WeightValue } from '../../../data/records';
 import type { SettingsModel } from '../../../data/SettingsModel';
 import type { StepCounter } from '../../../sensors';
@@ -120,7 +120,7 @@ export class TodayProgress {
     if (this.pendingSteps > 0 && !isSameLocalDate(at, this.pendingAt)) void this.writeSteps();
     this.pendingSteps += added;
     this.pendingAt = at;
-    const sameDay = this.storedToday !== '' && isSameLocalDate(at, Date.parse(this.storedToday));
+    const sameDay = this.storedToday !== '' && !isLaterLocalDay(at, this.storedToday);
     if (!sameDay) {
       void this.writeSteps();
       return;

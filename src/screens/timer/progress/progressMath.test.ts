@@ -74,7 +74,10 @@ describe('beginning a day', () => {
     });
   });
 
-  test('earlier the same local day nothing begins', () => {
-    expect(beginDayIfNew(stored(new Date(2026, 3, 5, 0, 1).toISOString()), at, 71)).toBeUndefined();
+  test.each([
+    ['earlier the same local day', new Date(2026, 3, 5, 0, 1)],
+    ['with the clock set back below a stored later day', new Date(2026, 3, 6, 9, 0)],
+  ])('%s nothing begins', (_name, today) => {
+    expect(beginDayIfNew(stored(today.toISOString()), at, 71)).toBeUndefined();
   });
 });

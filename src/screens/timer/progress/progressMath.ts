@@ -1,4 +1,4 @@
-import { isNewLocalDay, isoDate } from '../../../data/dates';
+import { isLaterLocalDay, isoDate } from '../../../data/dates';
 import type { DayProgress } from '../../../data/records';
 
 /** Millilitres added by one press on the mark-the-water card. */
@@ -50,6 +50,7 @@ export function beginDayIfNew(
   at: number,
   weight: number,
 ): DayProgress | undefined {
-  if (!isNewLocalDay(at, record.today)) return undefined;
+  // a clock set back does not begin a day: its marks still count for the day stored
+  if (!isLaterLocalDay(at, record.today)) return undefined;
   return { ...record, today: isoDate(at), startWeight: weight, currentWater: 0, currentSteps: 0 };
 }
