@@ -1,0 +1,146 @@
+// npm run bench: builds the app and a bare Expo app, serves both and takes every figure side by
+// side in one run, in Chromium with the CPU slowed down 4×. Prints a table, writes
+// bench/results.json and the table in bench/README.md and docs/QUALITY.md.
+//
+//   npm run bench                       everything
+//   npm run bench -- --no-build         reuse dist-bench and dist-bench-bare
+//   npm run bench -- --only=tick,wheel  some figures (written to bench/results.partial.json)
+//   npm run bench -- --runs=7           cold loads per app (default 5)
+import { cpus, totalmem } from 'node:os';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { coldStartAndJs, heapWeek, logWrites, timerTick, wheelFps } from './lib/figures.mjs';
+import { CPU_SLOWDOWN, FeatureMissing, ROOT, exportApps, serve } from './lib/harness.mjs';
+import { markdownTable, printTable, writeBetweenMarkers } from './lib/report.mjs';
+
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4306);
+const BARE_PORT = APP_PORT + 1;
+const APP_DIST = resolve(ROOT, 'dist-bench');
+const BARE_DIST = resolve(ROOT, 'dist-bench-bare');
+
+const args = process.argv.slice(2);
+const flag = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const build = !args.includes('--no-build');
+const runs = Number(flag('runs') ?? 5);
+const only = flag('only')?.split(',');
+const wants = (id) => !only || only.includes(id);
+
+const FIGURES = [
+  { id: 'cold', name: 'Cold start to interactive Timer tab' },
+  { id: 'js', name: 'JS on first load (gzip)' },
+  { id: 'tick', name: 'Main thread per timer tick' },
+  { id: 'water', name: 'Water mark, 1/2/5-year logs' },
+  { id: 'weight', name: 'Weight change, 1/2/5-year logs' },
+  { id: 'heap', name: 'Heap after a week-long fast vs 1 min' },
+  { id: 'wheel', name: 'Wheel scrolling frame rate' },
+];
+
+const TARGETS = {
+  cold: '≤ 1.3× bare',
+  js: '≤ 2.5× bare',
+  tick: '≤ 2 ms',
+  water: '≤ 5 ms at 5 y, linear',
+  weight: '≤ 5 ms at 5 y, linear',
+  heap: 'within 10 %',
+  wheel: '≥ 55 fps',
+};
+
+function missing(id, reason) {
+  return {
+    measured: `n/a (feature missing: ${reason})`,
+    value: null,
+    target: TARGETS[id],
+    pass: null,
+  };
+}
+
+async function take(id, fn) {
+  const began = Date.now();
+  process.stdout.write(`… ${id}\n`);
+  try {
+    return await fn();
+  } catch (e) {
+    if (e instanceof FeatureMissing) return missing(id, e.message);
+    console.error(e);
+    return {
+      measured: `error: ${e.message.split('\n')[0]}`,
+      value: null,
+      target: TARGETS[id],
+      pass: false,
+    };
+  } finally {
+    process.stdout.write(`  ${id} took ${Math.round((Date.now() - began) / 1000)} s\n`);
+  }
+}
+
+async function main() {
+  let buildInfo = null;
+  if (build) {
+    process.stdout.write('… exporting the app and the bare app\n');
+    buildInfo = await exportApps(APP_DIST, BARE_DIST);
+  }
+  const app = { ...(await serve(APP_DIST, APP_PORT)), dist: APP_DIST };
+  const bare = { ...(await serve(BARE_DIST, BARE_PORT)), dist: BARE_DIST };
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
+  const got = {};
+  try {
+    if (wants('cold') || wants('js')) {
+      const both = await take('cold+js', () => coldStartAndJs(browser, app, bare, runs));
+      for (const id of ['cold', 'js']) {
+        const f = both[id] ?? { ...both, target: TARGETS[id] };
+        got[id] = f.missing ? missing(id, f.missing) : f;
+      }
+    }
+    if (wants('tick')) got.tick = await take('tick', () => timerTick(browser, app, bare));
+    if (wants('water') || wants('weight')) {
+      const logs = await take('logs', () => logWrites(browser, app, bare));
+      for (const kind of ['water', 'weight']) {
+        const f = logs[kind] ?? { ...logs, target: TARGETS[kind] };
+        got[kind] = f.missing ? missing(kind, f.missing) : f;
+      }
+    }
+    if (wants('heap')) got.heap = await take('heap', () => heapWeek(browser, app));
+    if (wants('wheel')) got.wheel = await take('wheel', () => wheelFps(browser, app));
+  } finally {
+    const version = browser.version();
+    await browser.close();
+    app.stop();
+    bare.stop();
+    got.browserVersion = version;
+  }
+
+  const figures = FIGURES.filter((f) => got[f.id]).map((f) => ({ ...f, ...got[f.id] }));
+  const results = {
+    date: new Date().toISOString().slice(0, 16).replace('T', ' ') + ' UTC',
+    machine: {
+      cpu: cpus()[0]?.model.trim() ?? 'unknown',
+      cores: cpus().length,
+      memoryGB: Math.round(totalmem() / 2 ** 30),
+      node: process.version,
+      browser: `Chromium ${got.browserVersion}`,
+    },
+    settings: { cpuSlowdown: CPU_SLOWDOWN, runs, viewport: '390×844 mobile', build: buildInfo },
+    figures,
+  };
+  console.log('\n' + printTable(figures) + '\n');
+  const complete = figures.length === FIGURES.length;
+  const out = resolve(ROOT, complete ? 'bench/results.json' : 'bench/results.partial.json');
+  writeFileSync(out, JSON.stringify(results, null, 2) + '\n');
+  console.log(`written: ${out}`);
+  if (complete) {
+    const table = markdownTable(results);
+    for (const file of ['bench/README.md', 'docs/QUALITY.md']) {
+      if (writeBetweenMarkers(resolve(ROOT, file), table)) console.log(`table updated: ${file}`);
+    }
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
