@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenTitle } from '../../app/ScreenTitle';
-import { useTabPressReload } from '../../app/useTabPressReload';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import type { UserData } from '../../data/records';
 import { SettingsModel } from '../../data/SettingsModel';
 import { Colors } from '../../ui/Colors';
@@ -21,24 +21,14 @@ export function InfoTabScreen() {
   const navigation = useNavigation();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [openAnswers, setOpenAnswers] = useState<boolean[]>(allClosed);
-  const alive = useRef(true);
 
-  const load = useCallback(async () => {
+  useScreenLoad(async (isCurrent) => {
     const data = await SettingsModel.instance().getData();
-    if (!alive.current) return;
+    if (!isCurrent()) return;
     setLoaded({ data });
     // every completed load shows the questions closed again
     setOpenAnswers(allClosed());
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-  useTabPressReload(() => void load());
+  });
 
   const onDataChange = useCallback((data: UserData) => setLoaded({ data }), []);
   const onToggle = useCallback((index: number) => setOpenAnswers((o) => toggled(o, index)), []);

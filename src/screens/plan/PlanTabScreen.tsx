@@ -1,12 +1,12 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlanStackParamList, TabParamList } from '../../app/navigation';
 import { ScreenTitle } from '../../app/ScreenTitle';
-import { useTabPressReload } from '../../app/useTabPressReload';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { Model } from '../../data/Model';
 import type { FastingPlan } from '../../data/records';
 import { SettingsModel } from '../../data/SettingsModel';
@@ -24,23 +24,11 @@ export function PlanTabScreen() {
   const navigation = useNavigation<PlanNavigation>();
   const [plans, setPlans] = useState<FastingPlan[]>([]);
   const [refused, setRefused] = useState(false);
-  const latest = useRef(0);
 
-  const load = useCallback(async () => {
-    const ticket = ++latest.current;
+  useScreenLoad(async (isCurrent) => {
     const list = await Model.instance().getPlans();
-    // a reload started later wins over one that completes late
-    if (ticket === latest.current) setPlans(list);
-  }, []);
-
-  useEffect(() => {
-    void load();
-    return () => {
-      latest.current += 1;
-    };
-  }, [load]);
-
-  useTabPressReload(() => void load());
+    if (isCurrent()) setPlans(list);
+  });
 
   const choose = useCallback(
     async (plan: FastingPlan) => {

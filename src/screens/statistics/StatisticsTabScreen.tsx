@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenTitle } from '../../app/ScreenTitle';
-import { useTabPressReload } from '../../app/useTabPressReload';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { now } from '../../data/clock';
 import { dateKey } from '../../data/dates';
 import { Model } from '../../data/Model';
@@ -44,18 +44,17 @@ export function StatisticsTabScreen() {
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
   /** The log of the chart the calendar serves, for marking the days that have entries. */
   const [calendarLog, setCalendarLog] = useState<DailyLog>({});
-  const alive = useRef(true);
 
   const setChart = useCallback((kind: ChartKind, chart: DayChart) => {
     if (kind === ChartKind.water) setWaterChart(chart);
     else setWeightChart(chart);
   }, []);
 
-  const load = useCallback(async () => {
+  const aliveRef = useScreenLoad(async (isCurrent) => {
     const statistics = await Model.instance().getStatistics();
     const plan = await SettingsModel.instance().getCurrentPlan();
     const user = await SettingsModel.instance().getData();
-    if (!alive.current) return;
+    if (!isCurrent()) return;
     setSummary({
       statistics,
       // without a stored plan the timer runs the first default plan
@@ -66,25 +65,19 @@ export function StatisticsTabScreen() {
     for (const kind of [ChartKind.water, ChartKind.weight]) {
       const chart = buildDayChart(await readLog(kind), today);
       // a day without entries keeps what the chart showed, also a day picked earlier
-      if (chart && alive.current) setChart(kind, chart);
+      if (chart && isCurrent()) setChart(kind, chart);
     }
-  }, [setChart]);
+  });
 
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-  useTabPressReload(() => void load());
-
-  const openCalendar = useCallback(async (kind: ChartKind) => {
-    setChartKind(kind);
-    setCalendarShown(true);
-    const log = await readLog(kind);
-    if (alive.current) setCalendarLog(log);
-  }, []);
+  const openCalendar = useCallback(
+    async (kind: ChartKind) => {
+      setChartKind(kind);
+      setCalendarShown(true);
+      const log = await readLog(kind);
+      if (aliveRef.current) setCalendarLog(log);
+    },
+    [aliveRef],
+  );
 
   const closeCalendar = useCallback(() => {
     setCalendarShown(false);
@@ -94,14 +87,14 @@ export function StatisticsTabScreen() {
   const changeDay = useCallback(async () => {
     const chart =
       selectedDay === null ? null : buildDayChart(await readLog(chartKind), selectedDay);
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (chart) {
       setChart(chartKind, chart);
       closeCalendar();
     } else {
       setNoDataShown(true);
     }
-  }, [chartKind, selectedDay, setChart, closeCalendar]);
+  }, [aliveRef, chartKind, selectedDay, setChart, closeCalendar]);
 
   const marks = useMemo(() => calendarMarks(calendarLog, selectedDay), [calendarLog, selectedDay]);
   const items = useMemo(
