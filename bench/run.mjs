@@ -11,6 +11,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
+import prettier from 'prettier';
 
 import { coldStartAndJs, heapWeek, logWrites, timerTick, wheelFps } from './lib/figures.mjs';
 import { CPU_SLOWDOWN, FeatureMissing, ROOT, exportApps, serve } from './lib/harness.mjs';
@@ -130,12 +131,15 @@ async function main() {
   console.log('\n' + printTable(figures) + '\n');
   const complete = figures.length === FIGURES.length;
   const out = resolve(ROOT, complete ? 'bench/results.json' : 'bench/results.partial.json');
-  writeFileSync(out, JSON.stringify(results, null, 2) + '\n');
+  // formatted as the project formats JSON, so the lint of the tree stays clean after a run
+  const options = (await prettier.resolveConfig(out)) ?? {};
+  writeFileSync(out, await prettier.format(JSON.stringify(results), { ...options, filepath: out }));
   console.log(`written: ${out}`);
   if (complete) {
     const table = markdownTable(results);
     for (const file of ['bench/README.md', 'docs/QUALITY.md']) {
-      if (writeBetweenMarkers(resolve(ROOT, file), table)) console.log(`table updated: ${file}`);
+      if (await writeBetweenMarkers(resolve(ROOT, file), table))
+        console.log(`table updated: ${file}`);
     }
   }
 }

@@ -599,7 +599,7 @@ function logFigure(rows, barePressMs) {
   const linear = growth(one, two) <= 1.3 && growth(one, five) <= 1.3;
   const pass = five.ms <= 5 && linear;
   return {
-    measured: `${one.ms} / ${two.ms} / ${five.ms} ms (1/2/5 y); ×${round(five.ms / one.ms, 1)} for ×${round(five.entries / one.entries, 1)} entries`,
+    measured: `${round(one.ms)} / ${round(two.ms)} / ${round(five.ms)} ms (1/2/5 y; bare press ${round(barePressMs)}); ×${round(five.ms / one.ms, 1)} for ×${round(five.entries / one.entries, 1)} entries`,
     value: five.ms,
     target: '≤ 5 ms at 5 y, linear',
     pass,
@@ -655,7 +655,13 @@ export async function heapWeek(browser, app, { days = 7 } = {}) {
     }
     const week = await sample();
     checkpoints.push({ at: `${days} d`, heapMB: round(week.heap / 1048576, 3) });
-    const grewMost = censusGrowth(minuteCensus, await heapCensus(p.cdp));
+    const weekCensus = await heapCensus(p.cdp);
+    const grewMost = censusGrowth(minuteCensus, weekCensus);
+    // compiled code grows as more paths of the app get run and optimised; the rest is its data
+    const withoutCode = (c) =>
+      [...c].reduce((n, [kind, v]) => (kind === 'code' ? n : n + v.size), 0);
+    const dataGrowth =
+      (withoutCode(weekCensus) - withoutCode(minuteCensus)) / withoutCode(minuteCensus);
     const stored = await p.page.evaluate(() => ({
       plan: JSON.parse(localStorage.getItem('current_plan') ?? 'null'),
       statistics: JSON.parse(localStorage.getItem('statistics') ?? 'null'),
@@ -671,6 +677,7 @@ export async function heapWeek(browser, app, { days = 7 } = {}) {
         week,
         simulatedDays: days,
         checkpoints,
+        growthWithoutCompiledCodePercent: round(dataGrowth * 100, 2),
         grewMost,
         ticks: 60 + totalMinutes - 1,
         stepSeconds: '1 for the first minute, then 60',

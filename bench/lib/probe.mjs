@@ -34,30 +34,33 @@ export function installProbe(options) {
       return !!at && (at === el || el.contains(at));
     };
     const label = (el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+    const headings = () =>
+      [...document.querySelectorAll('[role="heading"],h1,h2,h3,h4,h5,h6')].filter(
+        (el) => el.textContent.trim() === heading,
+      );
+    const buttons = () =>
+      [...document.querySelectorAll('[role="button"],button')].filter(
+        (el) => label(el) === button && el.getAttribute('aria-disabled') !== 'true',
+      );
+    const texts = () =>
+      [...document.querySelectorAll('body *')].filter(
+        (el) => el.childElementCount === 0 && el.textContent.trim() === text,
+      );
+    // cheap DOM queries first: layout is read (and so forced) only once the elements exist
     const isReady = () => {
+      const found = {
+        heading: heading ? headings() : [],
+        button: button ? buttons() : [],
+        text: text ? texts() : [],
+      };
+      if ((heading && !found.heading.length) || (button && !found.button.length)) return false;
+      if (text && !found.text.length) return false;
       if (heading) {
-        const found = [...document.querySelectorAll('[role="heading"],h1,h2,h3,h4,h5,h6')].some(
-          (el) => el.textContent.trim() === heading && shown(el),
-        );
-        if (!found) return false;
+        if (!found.heading.some(shown)) return false;
         bench.headingSeen ??= performance.now();
       }
-      if (button) {
-        const found = [...document.querySelectorAll('[role="button"],button')].some(
-          (el) =>
-            label(el) === button &&
-            el.getAttribute('aria-disabled') !== 'true' &&
-            shown(el) &&
-            hit(el),
-        );
-        if (!found) return false;
-      }
-      if (text) {
-        const found = [...document.querySelectorAll('body *')].some(
-          (el) => el.childElementCount === 0 && el.textContent.trim() === text && shown(el),
-        );
-        if (!found) return false;
-      }
+      if (button && !found.button.some((el) => shown(el) && hit(el))) return false;
+      if (text && !found.text.some(shown)) return false;
       return true;
     };
     // where the time of a cold start went, read once the screen is ready
@@ -79,8 +82,7 @@ export function installProbe(options) {
         htmlEnd: Math.round(nav?.responseEnd ?? 0),
         domContentLoaded: Math.round(nav?.domContentLoadedEventEnd ?? 0),
         bundleStart: start ? Math.round(start - performance.timeOrigin) : null,
-        firstCommit: bench.commitTimes?.[0] ?? null,
-        commits: bench.commitTimes?.length ?? null,
+        commits: bench.commitTimes ?? null,
         headingSeen: Math.round(bench.headingSeen ?? 0),
         resources,
       };

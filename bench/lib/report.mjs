@@ -1,6 +1,8 @@
 // The table of a run: on the terminal, and between markers in the README and the quality notes.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
+import prettier from 'prettier';
+
 export const START_MARK = '<!-- bench-table:start -->';
 export const END_MARK = '<!-- bench-table:end -->';
 
@@ -31,14 +33,19 @@ export function markdownTable(results) {
   ].join('\n');
 }
 
-/** Replaces the text between the markers of `file`; leaves the file alone when it has none. */
-export function writeBetweenMarkers(file, text) {
+/**
+ * Replaces the text between the markers of `file`, formatted as the project formats Markdown;
+ * leaves the file alone when it has none.
+ */
+export async function writeBetweenMarkers(file, text) {
   if (!existsSync(file)) return false;
   const content = readFileSync(file, 'utf8');
   const a = content.indexOf(START_MARK);
   const b = content.indexOf(END_MARK);
   if (a < 0 || b < a) return false;
-  const next = `${content.slice(0, a + START_MARK.length)}\n${text}\n${content.slice(b)}`;
+  const joined = `${content.slice(0, a + START_MARK.length)}\n\n${text}\n\n${content.slice(b)}`;
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  const next = await prettier.format(joined, { ...options, filepath: file });
   if (next !== content) writeFileSync(file, next);
   return true;
 }
