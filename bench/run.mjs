@@ -6,6 +6,7 @@
 //   npm run bench -- --no-build         reuse dist-bench and dist-bench-bare
 //   npm run bench -- --only=tick,wheel  some figures (written to bench/results.partial.json)
 //   npm run bench -- --runs=7           cold loads per app (default 5)
+//   npm run bench -- --app-dist=DIR     measure another export of the app (not rebuilt)
 import { cpus, totalmem } from 'node:os';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -19,14 +20,16 @@ import { markdownTable, printTable, writeBetweenMarkers } from './lib/report.mjs
 
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4306);
 const BARE_PORT = APP_PORT + 1;
-const APP_DIST = resolve(ROOT, 'dist-bench');
+const flagOf = (name) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+// another build of the app to measure (a candidate fix), used as it is
+const APP_DIST = resolve(ROOT, flagOf('app-dist') ?? 'dist-bench');
 const BARE_DIST = resolve(ROOT, 'dist-bench-bare');
 
 const args = process.argv.slice(2);
-const flag = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const build = !args.includes('--no-build');
-const runs = Number(flag('runs') ?? 5);
-const only = flag('only')?.split(',');
+const runs = Number(flagOf('runs') ?? 5);
+const only = flagOf('only')?.split(',');
 const wants = (id) => !only || only.includes(id);
 
 const FIGURES = [
@@ -81,7 +84,7 @@ async function main() {
   let buildInfo = null;
   if (build) {
     process.stdout.write('… exporting the app and the bare app\n');
-    buildInfo = await exportApps(APP_DIST, BARE_DIST);
+    buildInfo = await exportApps(flagOf('app-dist') ? null : APP_DIST, BARE_DIST);
   }
   const app = { ...(await serve(APP_DIST, APP_PORT)), dist: APP_DIST };
   const bare = { ...(await serve(BARE_DIST, BARE_PORT)), dist: BARE_DIST };
@@ -129,7 +132,7 @@ async function main() {
     figures,
   };
   console.log('\n' + printTable(figures) + '\n');
-  const complete = figures.length === FIGURES.length;
+  const complete = figures.length === FIGURES.length && !flagOf('app-dist');
   const out = resolve(ROOT, complete ? 'bench/results.json' : 'bench/results.partial.json');
   // formatted as the project formats JSON, so the lint of the tree stays clean after a run
   const options = (await prettier.resolveConfig(out)) ?? {};

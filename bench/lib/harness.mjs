@@ -37,7 +37,7 @@ export async function exportApps(appDist, bareDist) {
   const expo = resolve(ROOT, 'node_modules/.bin/expo');
   const args = (out) => ['export', '--platform', 'web', '--source-maps', '--output-dir', out];
   const t0 = Date.now();
-  await run(expo, args(appDist), ROOT);
+  if (appDist) await run(expo, args(appDist), ROOT);
   const t1 = Date.now();
   await run(expo, args(bareDist), FIXTURE);
   const t2 = Date.now();
