@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SettingsModel, type RecordKey } from './SettingsModel';
+import { appendLogEntry, SettingsModel, type RecordKey } from './SettingsModel';
 
 const user = {
   intervalFasting: 0,
@@ -190,5 +190,85 @@ describe('SettingsModel', () => {
     expect(text).toBe(
       '{"2026-03-07":{"08:05:09":500,"09:00:00":750},"2026-03-08":{"07:00:00":250}}',
     );
+  });
+});
+
+describe('splicing an entry into a stored log', () => {
+  it.each([
+    ['an empty log', '{}', '2026-03-07', '08:00:00', 250, '{"2026-03-07":{"08:00:00":250}}'],
+    [
+      'a new entry of the last day',
+      '{"2026-03-06":{"09:00:00":250},"2026-03-07":{"08:00:00":250}}',
+      '2026-03-07',
+      '09:30:00',
+      500,
+      '{"2026-03-06":{"09:00:00":250},"2026-03-07":{"08:00:00":250,"09:30:00":500}}',
+    ],
+    [
+      'a new day after the last',
+      '{"2026-03-06":{"09:00:00":72.5}}',
+      '2026-03-07',
+      '07:00:00',
+      72.3,
+      '{"2026-03-06":{"09:00:00":72.5},"2026-03-07":{"07:00:00":72.3}}',
+    ],
+    [
+      'the last day left empty',
+      '{"2026-03-07":{}}',
+      '2026-03-07',
+      '07:00:00',
+      1,
+      '{"2026-03-07":{"07:00:00":1}}',
+    ],
+    [
+      'the same second again',
+      '{"2026-03-07":{"08:00:00":250}}',
+      '2026-03-07',
+      '08:00:00',
+      500,
+      null,
+    ],
+    [
+      'an earlier day (clock set back)',
+      '{"2026-03-06":{"09:00:00":250},"2026-03-07":{"08:00:00":250}}',
+      '2026-03-06',
+      '10:00:00',
+      500,
+      null,
+    ],
+    [
+      'text not in compact form',
+      '{ "2026-03-07": {"08:00:00": 250} }',
+      '2026-03-07',
+      '09:00:00',
+      5,
+      null,
+    ],
+    ['a value that is no number', '{}', '2026-03-07', '09:00:00', Number.NaN, null],
+  ])('%s', (_name, log, day, time, value, expected) => {
+    const spliced = appendLogEntry(log, day, time, value);
+    expect(spliced).toBe(expected);
+    if (spliced !== null) {
+      const whole = JSON.parse(log) as Record<string, Record<string, number>>;
+      whole[day] = { ...whole[day], [time]: value };
+      expect(spliced).toBe(JSON.stringify(whole));
+    }
+  });
+
+  it('stores the same text as a whole rewrite across days, repeats and a clock set back', async () => {
+    const s = fresh();
+    await AsyncStorage.setItem('weight_data', '{"2026-03-01":{"08:00:00":80}}');
+    const expected: Record<string, Record<string, number>> = { '2026-03-01': { '08:00:00': 80 } };
+    const at = (d: number, h: number, m: number) => new Date(2026, 2, d, h, m).getTime();
+    const moments = [at(2, 8, 0), at(2, 9, 0), at(2, 9, 0), at(3, 7, 0), at(1, 20, 0), at(3, 8, 0)];
+    for (const [i, moment] of moments.entries()) {
+      await s.addLogEntry('weight_data', 80 - i / 10, moment);
+      const day = new Date(moment);
+      const dayKey = `2026-03-0${day.getDate()}`;
+      const timeKey = `${String(day.getHours()).padStart(2, '0')}:${String(day.getMinutes()).padStart(2, '0')}:00`;
+      expected[dayKey] = { ...expected[dayKey], [timeKey]: 80 - i / 10 };
+      expect(await AsyncStorage.getItem('weight_data')).toBe(JSON.stringify(expected));
+    }
+    expect(await s.getWeightData()).toEqual(expected);
   });
 });

@@ -67,6 +67,45 @@ function isRecordWrite(entry: unknown): entry is RecordWrite {
   return typeof key === 'string' && key in guards && guards[key as RecordKey](value);
 }
 
+function isLogKey(key: RecordKey): key is LogKey {
+  return key === 'water_data' || key === 'weight_data';
+}
+
+/** Text in the compact form JSON.stringify writes (no spaces, no escapes), safe to splice into. */
+function isPlainLogText(text: string): boolean {
+  return !/[\s\\]/.test(text);
+}
+
+/**
+ * `log` (compact JSON of a DailyLog) with one entry added, or null when the entry does not simply
+ * go at the end: a new entry of the last day, or a new day after the last. Replacing an entry of
+ * the same second, or adding to an earlier day, needs the whole log.
+ */
+export function appendLogEntry(
+  log: string,
+  day: string,
+  time: string,
+  value: number,
+): string | null {
+  if (!Number.isFinite(value)) return null;
+  const entry = `"${time}":${JSON.stringify(value)}`;
+  if (log === '{}') return `{"${day}":{${entry}}}`;
+  if (!log.startsWith('{"') || !log.endsWith('}}')) return null;
+  const open = log.lastIndexOf('":{');
+  const keyStart = log.lastIndexOf('"', open - 1);
+  if (open < 0 || keyStart < 1 || (log[keyStart - 1] !== '{' && log[keyStart - 1] !== ',')) {
+    return null;
+  }
+  const lastDay = log.slice(keyStart + 1, open);
+  if (lastDay === day) {
+    const entries = log.slice(open + 3, -2);
+    if (entries.includes(`"${time}":`)) return null;
+    return `${log.slice(0, -2)}${entries === '' ? '' : ','}${entry}}}`;
+  }
+  if (log.includes(`"${day}":{`)) return null;
+  return `${log.slice(0, -1)},"${day}":{${entry}}}`;
+}
+
 type Parsed<T> = { kind: 'missing' } | { kind: 'ok'; value: T } | { kind: 'damaged'; text: string };
 
 function parse<K extends RecordKey>(key: K, text: string | null): Parsed<RecordTypes[K]> {
@@ -98,6 +137,8 @@ export class SettingsModel {
   private readonly queues = new Map<string, Promise<unknown>>();
   /** Keys whose stored text is known to be ours (read back fine, or written this run). */
   private readonly trusted = new Set<string>();
+  /** The JSON text of each log as this run knows it is stored, for splicing in new entries. */
+  private readonly logTexts = new Map<LogKey, string>();
   /** Texts the store refused, by key: what this run reads there instead of the stored text. */
   private readonly unsaved = new Map<string, string>();
   /** Records stored together before the app last ended, written out before anything is read. */
@@ -161,17 +202,23 @@ export class SettingsModel {
   private async readRecord<K extends RecordKey>(key: K): Promise<RecordTypes[K] | undefined> {
     const kept = this.unsaved.get(key);
     if (kept !== undefined) return JSON.parse(kept) as RecordTypes[K];
-    const parsed = parse(key, await this.readStoredText(key));
+    const text = await this.readStoredText(key);
+    const parsed = parse(key, text);
     if (parsed.kind === 'ok') {
       this.trusted.add(key);
+      if (isLogKey(key) && text !== null && isPlainLogText(text)) this.logTexts.set(key, text);
       return parsed.value;
     }
-    if (parsed.kind === 'missing') this.trusted.add(key);
+    if (parsed.kind === 'missing') {
+      this.trusted.add(key);
+      if (isLogKey(key)) this.logTexts.set(key, '{}');
+    }
     return undefined;
   }
 
   private async writeRecord<K extends RecordKey>(key: K, value: RecordTypes[K]): Promise<void> {
     const text = JSON.stringify(value);
+    if (isLogKey(key)) this.logTexts.set(key, text);
     if (!this.trusted.has(key)) {
       const parsed = parse(key, await this.readStoredText(key));
       if (parsed.kind === 'damaged' && !(await this.backUp(key, parsed.text))) {
@@ -250,17 +297,28 @@ export class SettingsModel {
     });
   }
 
-  /** Adds one log entry under the local date and time of one clock reading. */
-  addLogEntry(key: LogKey, value: number, at: number = now()): Promise<DailyLog> {
+  /**
+   * Adds one log entry under the local date and time of one clock reading. The logs grow for
+   * years, so the usual case (an entry for the newest day) is spliced into the text this run last
+   * stored instead of parsing and writing out the whole log again.
+   */
+  addLogEntry(key: LogKey, value: number, at: number = now()): Promise<void> {
     const day = dateKey(at);
     const time = timeKey(at);
-    return this.update(key, (log) => {
-      const next: DailyLog = log ?? {};
-      const entries = next[day] ?? {};
+    return this.serial(key, async () => {
+      const known = this.logTexts.get(key);
+      const spliced = known === undefined ? null : appendLogEntry(known, day, time, value);
+      if (spliced !== null) {
+        this.logTexts.set(key, spliced);
+        await this.writeText(key, spliced);
+        return;
+      }
+      const log: DailyLog = (await this.readRecord(key)) ?? {};
+      const entries = log[day] ?? {};
       entries[time] = value;
-      next[day] = entries;
-      return next;
-    }).then((log) => log ?? {});
+      log[day] = entries;
+      await this.writeRecord(key, log);
+    });
   }
 
   setFirstInFlag(): Promise<void> {

@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { en, type StringKey, type StringTable } from './strings/en';
 import { ru } from './strings/ru';
+import { deviceLanguages } from './deviceLanguages';
 
 export type { StringKey, StringTable };
 
@@ -15,7 +14,7 @@ export function pickLanguage(languageCodes: readonly (string | null | undefined)
 
 function deviceLanguage(): Language {
   try {
-    return pickLanguage(getLocales().map((locale) => locale.languageCode));
+    return pickLanguage(deviceLanguages());
   } catch {
     return 'en';
   }
