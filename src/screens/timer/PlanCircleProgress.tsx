@@ -19,6 +19,74 @@ export type PlanCircleProgressProps = {
 
 const STROKE = 35;
 
+type ArcProps = { outer: number; meal: boolean; value: number };
+
+/**
+ * The drawn ring. Its arc moves by a fraction of a pixel per second, so it is drawn in steps of a
+ * tenth of a pixel: most ticks leave its props unchanged and it does not re-render.
+ */
+const RingArc = memo(function RingArc({
+  outer,
+  meal,
+  offset,
+}: Omit<ArcProps, 'value'> & { offset: number }) {
+  const radius = outer - STROKE / 2;
+  const circumference = 2 * Math.PI * radius;
+  const active = meal ? Colors.green : Colors.pink;
+  const inactive = meal ? Colors.lightGreen : Colors.palePink;
+  return (
+    <Svg width={outer * 2} height={outer * 2}>
+      <Circle cx={outer} cy={outer} r={radius} stroke={inactive} strokeWidth={STROKE} fill="none" />
+      {offset < circumference ? (
+        <Circle
+          cx={outer}
+          cy={outer}
+          r={radius}
+          stroke={active}
+          strokeWidth={STROKE}
+          strokeLinecap={offset <= 0 ? 'butt' : 'round'}
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={offset}
+          fill="none"
+          transform={`rotate(-90 ${outer} ${outer})`}
+        />
+      ) : null}
+    </Svg>
+  );
+});
+
+export function arcOffset(outer: number, value: number): number {
+  const circumference = 2 * Math.PI * (outer - STROKE / 2);
+  if (value <= 0) return circumference;
+  if (value >= 100) return 0;
+  // never round a started arc away to nothing, nor a nearly full one to full
+  const offset = Math.round(circumference * (1 - value / 100) * 10) / 10;
+  return Math.min(Math.max(offset, 0.1), circumference - 0.1);
+}
+
+/** What stays put while the time runs: the window's image, the caption and the bar. */
+const RingCentreStatic = memo(function RingCentreStatic({ meal }: { meal: boolean }) {
+  const Image = meal ? MealWindowImage : FastingWindowImage;
+  return (
+    <>
+      <Image />
+      <Text style={styles.caption}>{Strings.timeHasPassed}</Text>
+    </>
+  );
+});
+
+const RingBar = memo(function RingBar({ meal }: { meal: boolean }) {
+  return <View style={[styles.bar, { backgroundColor: meal ? Colors.green : Colors.pink }]} />;
+});
+
+const Percent = memo(function Percent({ text }: { text: string }) {
+  return (
+    <Text style={styles.percent} testID="percent">
+      {text}
+    </Text>
+  );
+});
+
 function PlanCircleProgressView({
   start = 0,
   mealTime = 0,
@@ -28,18 +96,13 @@ function PlanCircleProgressView({
 }: PlanCircleProgressProps) {
   const { width } = useWindowDimensions();
   const progress = ringProgress({ start, mealTime, now, finish });
-  const { reached } = progress;
+  const { reached, meal } = progress;
 
   useEffect(() => {
     if (reached) refresh();
   }, [reached, now, refresh]);
 
   const outer = 0.45 * width;
-  const radius = outer - STROKE / 2;
-  const circumference = 2 * Math.PI * radius;
-  const active = progress.meal ? Colors.green : Colors.pink;
-  const inactive = progress.meal ? Colors.lightGreen : Colors.palePink;
-  const Image = progress.meal ? MealWindowImage : FastingWindowImage;
 
   return (
     <View
@@ -48,40 +111,14 @@ function PlanCircleProgressView({
       accessibilityLabel={Strings.timeHasPassed}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress.value) }}
     >
-      <Svg width={outer * 2} height={outer * 2}>
-        <Circle
-          cx={outer}
-          cy={outer}
-          r={radius}
-          stroke={inactive}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        {progress.value > 0 ? (
-          <Circle
-            cx={outer}
-            cy={outer}
-            r={radius}
-            stroke={active}
-            strokeWidth={STROKE}
-            strokeLinecap={progress.value >= 100 ? 'butt' : 'round'}
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - progress.value / 100)}
-            fill="none"
-            transform={`rotate(-90 ${outer} ${outer})`}
-          />
-        ) : null}
-      </Svg>
+      <RingArc outer={outer} meal={meal} offset={arcOffset(outer, progress.value)} />
       <View style={styles.centre} pointerEvents="none">
-        <Image />
-        <Text style={styles.caption}>{Strings.timeHasPassed}</Text>
+        <RingCentreStatic meal={meal} />
         <Text style={styles.elapsed} testID="elapsed">
           {progress.elapsedText}
         </Text>
-        <View style={[styles.bar, { backgroundColor: active }]} />
-        <Text style={styles.percent} testID="percent">
-          {progress.percentText}
-        </Text>
+        <RingBar meal={meal} />
+        <Percent text={progress.percentText} />
       </View>
     </View>
   );

@@ -9,7 +9,8 @@ import { planInfoTexts } from './cycle';
 
 type InfoCardProps = { heading: string; top: string; bottom: string; border: string };
 
-function InfoCard({ heading, top, bottom, border }: InfoCardProps) {
+// memoised: the plan card never changes with the time, the others only when a window does
+const InfoCard = memo(function InfoCard({ heading, top, bottom, border }: InfoCardProps) {
   return (
     <View style={styles.card} accessible accessibilityLabel={`${heading} ${top} ${bottom}`}>
       <Text style={styles.heading}>{heading}</Text>
@@ -23,7 +24,7 @@ function InfoCard({ heading, top, bottom, border }: InfoCardProps) {
       </View>
     </View>
   );
-}
+});
 
 export type PlanInfoCardsProps = { currentPlan: CurrentPlan; now: number };
 
