@@ -21,6 +21,8 @@ describe('ring arc offset', () => {
     for (let s = 1; s <= 600; s += 1) {
       if (arcOffset(outer, s * perSecond) !== arcOffset(outer, (s - 1) * perSecond)) changes += 1;
     }
-    expect(changes).toBeLessThan(20);
+    // a tenth of a pixel is about six seconds of a 16-hour window
+    expect(changes).toBeLessThanOrEqual(600 / 5);
+    expect(changes).toBeGreaterThan(0);
   });
 });
