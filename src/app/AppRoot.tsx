@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,8 +8,13 @@ import { Colors } from '../ui/Colors';
 import { fontFiles } from '../ui/fonts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { RootNavigator } from './RootNavigator';
+import { beginStartup } from './startup';
 
 export function AppRoot() {
+  // the store reads of the start-up run while the fonts load
+  useEffect(() => {
+    void beginStartup();
+  }, []);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   // A face that fails to load falls back to the system font rather than blocking the app.
   const ready = fontsLoaded || !!fontError;

@@ -8,7 +8,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './navigation';
 import { CalculationScreen, FirstInScreen, SettingsScreen } from './screens';
-import { runStartup } from './startup';
+import { beginStartup } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,7 +60,7 @@ export function RootNavigator() {
 
   useEffect(() => {
     let alive = true;
-    runStartup().then(
+    beginStartup().then(
       (result) => alive && setIsFirstIn(result.isFirstIn),
       () => alive && setIsFirstIn(true),
     );

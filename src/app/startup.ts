@@ -28,3 +28,14 @@ export async function runStartup(): Promise<StartupResult> {
   }
   return { isFirstIn };
 }
+
+let started: Promise<StartupResult> | undefined;
+
+/**
+ * The start-up sequence of this run, begun on first call. The app root begins it while the fonts
+ * load, so the store reads do not wait for them; the root navigator then only awaits it.
+ */
+export function beginStartup(): Promise<StartupResult> {
+  started ??= runStartup();
+  return started;
+}

@@ -6,7 +6,7 @@ import { Colors } from '../../ui/Colors';
 import { WheelDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
-import { WeightSelection } from '../../ui/wheels';
+import { WeightSelection } from './progress/weightWheel';
 import { MarkWaterCard, StepsCard, WaterCard, WeightCard } from './progress/ProgressCards';
 import { useTodayProgress } from './progress/useTodayProgress';
 
