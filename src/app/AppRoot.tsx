@@ -1,12 +1,11 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../ui/Colors';
-import { fontFiles } from '../ui/fonts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { useAppFonts } from '../ui/useAppFonts';
 import { RootNavigator } from './RootNavigator';
 import { beginStartup } from './startup';
 
@@ -15,9 +14,7 @@ export function AppRoot() {
   useEffect(() => {
     void beginStartup();
   }, []);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  // A face that fails to load falls back to the system font rather than blocking the app.
-  const ready = fontsLoaded || !!fontError;
+  const ready = useAppFonts();
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.safe}>
