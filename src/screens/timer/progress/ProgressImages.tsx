@@ -4,13 +4,13 @@ import { Colors } from '../../../ui/Colors';
 
 type ImageProps = { size?: number };
 
-/** A round badge with an arrow: up when the weight went up since the morning. */
-export function WeightUpImage({ size = 34 }: ImageProps) {
+/** A round badge with an arrow, up or down with the weight since the morning. */
+function WeightBadge({ size, fill, arrow }: { size: number; fill: string; arrow: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 34 34">
-      <Circle cx={17} cy={17} r={16} fill={Colors.pink} />
+      <Circle cx={17} cy={17} r={16} fill={fill} />
       <Path
-        d="M17 25V10m-6 6 6-6 6 6"
+        d={arrow}
         stroke={Colors.black}
         strokeWidth={2.4}
         strokeLinecap="round"
@@ -21,20 +21,12 @@ export function WeightUpImage({ size = 34 }: ImageProps) {
   );
 }
 
+export function WeightUpImage({ size = 34 }: ImageProps) {
+  return <WeightBadge size={size} fill={Colors.pink} arrow="M17 25V10m-6 6 6-6 6 6" />;
+}
+
 export function WeightDownImage({ size = 34 }: ImageProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 34 34">
-      <Circle cx={17} cy={17} r={16} fill={Colors.lightGreen} />
-      <Path
-        d="M17 9v15m-6-6 6 6 6-6"
-        stroke={Colors.black}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+  return <WeightBadge size={size} fill={Colors.lightGreen} arrow="M17 9v15m-6-6 6 6 6-6" />;
 }
 
 export function DropImage({ size = 16 }: ImageProps) {
