@@ -46,5 +46,5 @@ createServer((req, res) => {
   });
   createReadStream(file).pipe(res);
 }).listen(port, host, () => {
-  console.log(`Velnor is served at http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`);
+  console.log(`Velnor is served at http://${host}:${port} (open it in a browser)`);
 });
