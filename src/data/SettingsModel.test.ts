@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appendLogEntry, SettingsModel, type RecordKey } from './SettingsModel';
+import { sampleUser } from '../testing/samples';
 
-const user = {
-  intervalFasting: 0,
+const user = sampleUser({
   activity: 1,
   sleep: 1,
   sex: 1,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
   weight: { weight: 60.5, unit: 'kg' },
-  desiredWeight: { weight: 55, unit: 'kg' },
   firstMeal: 1,
   lastMeal: 2,
-};
+});
 
 const finishedPlan = {
   complexity: 2,

@@ -3,23 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { UserData } from '../../data/records';
 import { InfoCards } from './InfoCards';
+import { sampleUser } from '../../testing/samples';
 
 // 2026-03-07 08:05:09 local time
 const mockAt = new Date(2026, 2, 7, 8, 5, 9).getTime();
 jest.mock('../../data/clock', () => ({ now: () => mockAt }));
 
-const person: UserData = {
-  intervalFasting: 0,
-  activity: 1,
-  sleep: 1,
-  sex: 1,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
-  weight: { weight: 60, unit: 'kg' },
-  desiredWeight: { weight: 55, unit: 'kg' },
-  firstMeal: 1,
-  lastMeal: 1,
-};
+const person = sampleUser({ activity: 1, sleep: 1, sex: 1, firstMeal: 1, lastMeal: 1 });
 
 const stored = async (key: string) => {
   const text = await AsyncStorage.getItem(key);

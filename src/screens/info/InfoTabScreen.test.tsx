@@ -2,23 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InfoTabScreen } from './InfoTabScreen';
+import { sampleUser } from '../../testing/samples';
 
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined }),
 }));
 
-const person = {
-  intervalFasting: 0,
+const person = sampleUser({
   activity: 1,
   sleep: 1,
   sex: 2,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
   weight: { weight: 70.5, unit: 'kg' },
   desiredWeight: { weight: 65, unit: 'kg' },
   firstMeal: 1,
   lastMeal: 1,
-};
+});
 
 beforeEach(() => AsyncStorage.clear());
 

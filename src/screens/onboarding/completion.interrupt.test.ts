@@ -8,6 +8,7 @@ import {
   storedText,
 } from '../../testing/killableDevice';
 import { completionFrom, initialAnswers, type Answers } from './questionnaire';
+import { sampleUser } from '../../testing/samples';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
@@ -37,18 +38,15 @@ async function complete(app: App, at = instant): Promise<void> {
   await store.setFirstInFlag();
 }
 
-const earlierUser: UserData = {
-  intervalFasting: 0,
+const earlierUser = sampleUser({
   activity: 2,
-  sleep: 0,
-  sex: 0,
   age: 35,
   height: { height: 182, unit: 'cm' },
   weight: { weight: 88, unit: 'kg' },
   desiredWeight: { weight: 80, unit: 'kg' },
   firstMeal: 2,
   lastMeal: 2,
-};
+});
 const earlierWeights: DailyLog = {
   '2026-02-01': { '09:00:00': 90 },
   '2026-03-06': { '07:30:00': 88.4, '21:10:00': 88 },

@@ -3,22 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CurrentPlan, FastingPlan, StatisticsData } from '../../data/records';
 import { HOUR } from './cycle';
 import { TimerController, TimerState } from './TimerController';
+import { sampleUser } from '../../testing/samples';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const write = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);
 
-const user = {
-  intervalFasting: 0,
-  activity: 0,
-  sleep: 0,
-  sex: 0,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
-  weight: { weight: 60, unit: 'kg' },
-  desiredWeight: { weight: 55, unit: 'kg' },
-  firstMeal: 0,
-  lastMeal: 0,
-};
+const user = sampleUser();
 
 const sixteenEight: FastingPlan = {
   complexity: 2,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HOUR } from './cycle';
 import { TimerTabScreen } from './TimerTabScreen';
+import { sampleUser } from '../../testing/samples';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,18 +26,7 @@ const title = jest.requireMock('../../app/ScreenTitle').ScreenTitle as jest.Mock
 const START = new Date(2026, 2, 5, 10, 0).getTime();
 const MEAL = START + 16 * HOUR;
 
-const user = {
-  intervalFasting: 0,
-  activity: 0,
-  sleep: 0,
-  sex: 0,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
-  weight: { weight: 60, unit: 'kg' },
-  desiredWeight: { weight: 55, unit: 'kg' },
-  firstMeal: 0,
-  lastMeal: 0,
-};
+const user = sampleUser();
 
 const runningPlan = {
   complexity: 2,

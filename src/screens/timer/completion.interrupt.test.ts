@@ -1,4 +1,4 @@
-import type { CurrentPlan, FastingPlan, StatisticsData, UserData } from '../../data/records';
+import type { CurrentPlan, FastingPlan, StatisticsData } from '../../data/records';
 import {
   fillDevice,
   killAfter,
@@ -9,24 +9,14 @@ import {
 } from '../../testing/killableDevice';
 import { HOUR } from './cycle';
 import type { TimerController } from './TimerController';
+import { sampleUser } from '../../testing/samples';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
   () => require('../../testing/killableDevice').asyncStorage,
 );
 
-const user: UserData = {
-  intervalFasting: 0,
-  activity: 0,
-  sleep: 0,
-  sex: 0,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
-  weight: { weight: 60, unit: 'kg' },
-  desiredWeight: { weight: 55, unit: 'kg' },
-  firstMeal: 0,
-  lastMeal: 0,
-};
+const user = sampleUser();
 
 const START = new Date(2026, 2, 5, 10, 0).getTime();
 const CYCLE = 24 * HOUR;

@@ -10,24 +10,22 @@ import {
   stored,
 } from '../../../testing/killableDevice';
 import type { TodayProgress } from './TodayProgress';
+import { sampleUser } from '../../../testing/samples';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
   () => require('../../../testing/killableDevice').asyncStorage,
 );
 
-const user: UserData = {
-  intervalFasting: 0,
+const user = sampleUser({
   activity: 1,
   sleep: 1,
   sex: 1,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
   weight: { weight: 72, unit: 'kg' },
   desiredWeight: { weight: 65, unit: 'kg' },
   firstMeal: 1,
   lastMeal: 1,
-};
+});
 
 const NOW = new Date(2026, 3, 5, 9, 30, 0).getTime();
 const TODAY = dateKey(NOW);

@@ -1,23 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Model } from '../../../data/Model';
-import type { DayProgress, StatisticsData, UserData } from '../../../data/records';
+import type { DayProgress, StatisticsData } from '../../../data/records';
 import { SettingsModel } from '../../../data/SettingsModel';
 import type { StepCounter, StepCounterOptions } from '../../../sensors';
 import { STEP_WRITE_INTERVAL_MS, TodayProgress } from './TodayProgress';
+import { sampleUser } from '../../../testing/samples';
 
-const user: UserData = {
-  intervalFasting: 0,
+const user = sampleUser({
   activity: 1,
   sleep: 1,
   sex: 1,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
   weight: { weight: 72, unit: 'kg' },
   desiredWeight: { weight: 65, unit: 'kg' },
   firstMeal: 1,
   lastMeal: 1,
-};
+});
 
 const store = SettingsModel.instance();
 const at = (day: number, hours: number, minutes = 0, seconds = 0) =>
