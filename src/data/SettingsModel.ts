@@ -216,8 +216,8 @@ export class SettingsModel {
     return undefined;
   }
 
-  private async writeRecord<K extends RecordKey>(key: K, value: RecordTypes[K]): Promise<void> {
-    const text = JSON.stringify(value);
+  /** Stores the JSON text of a record of `key`, keeping a damaged earlier text aside first. */
+  private async writeRecord(key: RecordKey, text: string): Promise<void> {
     if (isLogKey(key)) this.logTexts.set(key, text);
     if (!this.trusted.has(key)) {
       const parsed = parse(key, await this.readStoredText(key));
@@ -243,7 +243,7 @@ export class SettingsModel {
         writes = [];
       }
       if (Array.isArray(writes) && writes.every(isRecordWrite)) {
-        for (const [key, value] of writes) await this.writeRecord(key, value);
+        for (const [key, value] of writes) await this.writeRecord(key, JSON.stringify(value));
       }
       await this.removeText(PENDING_WRITES_KEY);
     })();
@@ -257,9 +257,9 @@ export class SettingsModel {
 
   /** Replaces the whole stored value of `key`. */
   set<K extends RecordKey>(key: K, value: RecordTypes[K]): Promise<void> {
+    // the text is taken now, so a change the caller makes to `value` afterwards is not stored
     const text = JSON.stringify(value);
-    const copy = JSON.parse(text) as RecordTypes[K];
-    return this.serial(key, () => this.writeRecord(key, copy));
+    return this.serial(key, () => this.writeRecord(key, text));
   }
 
   /**
@@ -275,8 +275,9 @@ export class SettingsModel {
       const current = await this.readRecord(key);
       const next = change(current);
       if (next === undefined) return current;
-      await this.writeRecord(key, next);
-      return JSON.parse(JSON.stringify(next)) as RecordTypes[K];
+      await this.writeRecord(key, JSON.stringify(next));
+      // `next` was built from this call's own read: nothing else holds it
+      return next;
     });
   }
 
@@ -286,12 +287,12 @@ export class SettingsModel {
    * there writes them out before anything is read.
    */
   setTogether(writes: RecordWrite[]): Promise<void> {
-    const text = JSON.stringify(writes);
-    const copies = JSON.parse(text) as RecordWrite[];
+    const texts = writes.map(([key, value]) => [key, JSON.stringify(value)] as const);
+    const note = `[${texts.map(([key, text]) => `[${JSON.stringify(key)},${text}]`).join(',')}]`;
     return this.serial(PENDING_WRITES_KEY, async () => {
-      await this.writeText(PENDING_WRITES_KEY, text);
-      for (const [key, value] of copies) {
-        await this.serial(key, () => this.writeRecord(key, value));
+      await this.writeText(PENDING_WRITES_KEY, note);
+      for (const [key, text] of texts) {
+        await this.serial(key, () => this.writeRecord(key, text));
       }
       await this.removeText(PENDING_WRITES_KEY);
     });
@@ -317,7 +318,7 @@ export class SettingsModel {
       const entries = log[day] ?? {};
       entries[time] = value;
       log[day] = entries;
-      await this.writeRecord(key, log);
+      await this.writeRecord(key, JSON.stringify(log));
     });
   }
 
