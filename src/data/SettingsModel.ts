@@ -18,16 +18,8 @@ import {
   type UserData,
 } from './records';
 
-export const StorageKeys = {
-  firstInFlag: 'first_in_flag',
-  data: 'data',
-  waterData: 'water_data',
-  weightData: 'weight_data',
-  fastingPlans: 'fasting_plans',
-  currentPlan: 'current_plan',
-  statistics: 'statistics',
-  dayProgress: 'day_progress',
-} as const;
+/** The first-start flag's key: its value is the bare text "true", not JSON. */
+const FIRST_IN_FLAG_KEY = 'first_in_flag';
 
 /** The record each JSON key holds. */
 export interface RecordTypes {
@@ -323,15 +315,13 @@ export class SettingsModel {
   }
 
   setFirstInFlag(): Promise<void> {
-    return this.serial(StorageKeys.firstInFlag, async () => {
-      await this.writeText(StorageKeys.firstInFlag, 'true');
+    return this.serial(FIRST_IN_FLAG_KEY, async () => {
+      await this.writeText(FIRST_IN_FLAG_KEY, 'true');
     });
   }
 
   async getFirstInFlag(): Promise<boolean> {
-    const text = await this.serial(StorageKeys.firstInFlag, () =>
-      this.readText(StorageKeys.firstInFlag),
-    );
+    const text = await this.serial(FIRST_IN_FLAG_KEY, () => this.readText(FIRST_IN_FLAG_KEY));
     return !!text;
   }
 

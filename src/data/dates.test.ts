@@ -1,4 +1,4 @@
-import { dateKey, isLaterLocalDay, isNewLocalDay, isoDate, timeKey } from './dates';
+import { dateKey, isLaterLocalDay, isoDate, timeKey } from './dates';
 
 // Jest runs with TZ=UTC unless told otherwise; these instants are built from local parts.
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -25,7 +25,7 @@ describe('log keys and dates', () => {
     ['same date of the next year', local(2026, 1, 15), local(2027, 1, 15), true],
     ['31st to the 1st', local(2026, 1, 31, 23), local(2026, 2, 1, 1), true],
   ])('%s: new day is %p', (_name, last, present, expected) => {
-    expect(isNewLocalDay(present as number, isoDate(last as number))).toBe(expected);
+    expect(isLaterLocalDay(present as number, isoDate(last as number))).toBe(expected);
   });
 
   it.each([
@@ -41,7 +41,6 @@ describe('log keys and dates', () => {
   it.each(['', 'yesterday', undefined, 42, null])(
     'an unreadable stored date %p is a new day',
     (v) => {
-      expect(isNewLocalDay(local(2026, 1, 1), v)).toBe(true);
       expect(isLaterLocalDay(local(2026, 1, 1), v)).toBe(true);
     },
   );

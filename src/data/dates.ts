@@ -41,12 +41,6 @@ export function isSameLocalDate(a: number, b: number): boolean {
   );
 }
 
-/** Whether `instant` begins a new local day after the stored date value (an unreadable value always does). */
-export function isNewLocalDay(instant: number, storedDate: unknown): boolean {
-  const last = parseDate(storedDate);
-  return last === null || !isSameLocalDate(instant, last);
-}
-
 /**
  * Whether `instant` is a start on a later local day than the stored one. A clock reading earlier
  * than the stored instant (set back, or reset after the battery ran flat) is not a later day, so

@@ -30,7 +30,7 @@ const labelStyles: Record<TextType, TextStyle> = {
   invisible: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.gray },
 };
 
-export function labelStyle(textType: TextType | string | undefined): TextStyle {
+function labelStyle(textType: TextType | string | undefined): TextStyle {
   return labelStyles[textType as TextType] ?? labelStyles.mainLarge;
 }
 

@@ -13,5 +13,3 @@ export const Colors = {
   /** Dimmed backdrop behind every modal dialog. */
   backdrop: 'rgba(45,45,45,0.7)',
 } as const;
-
-export type ColorName = keyof typeof Colors;

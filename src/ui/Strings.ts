@@ -26,7 +26,3 @@ const tables: Record<Language, StringTable> = { ru, en };
 export const language: Language = deviceLanguage();
 
 export const Strings: StringTable = tables[language];
-
-export function stringsFor(lang: Language): StringTable {
-  return tables[lang];
-}
