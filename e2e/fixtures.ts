@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import sampleUserRecord from './sample-user.json';
+
 /** Every test refuses requests that leave the machine and records what was refused. */
 export const test = base.extend<{ refused: string[] }>({
   refused: async ({}, use) => {
@@ -42,19 +44,8 @@ export async function readStore(page: Page): Promise<Store> {
   });
 }
 
-/** A person's record as the questionnaire stores it. */
-export const sampleUser = {
-  intervalFasting: 0,
-  activity: 1,
-  sleep: 1,
-  sex: 1,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
-  weight: { weight: 60, unit: 'kg' },
-  desiredWeight: { weight: 55, unit: 'kg' },
-  firstMeal: 1,
-  lastMeal: 1,
-};
+/** A person's record as the questionnaire stores it (shared with the benchmarks). */
+export const sampleUser = sampleUserRecord;
 
 /** A store of someone who finished the questionnaire. */
 export function onboardedStore(extra: Store = {}): Store {

@@ -1,22 +1,13 @@
 // Stores the figures are taken on: someone who finished the questionnaire, a running fast,
 // and water and weight logs of some years.
 
+import { createRequire } from 'node:module';
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-/** A person's record as the questionnaire stores it (the same as the browser tests' sample). */
-export const sampleUser = {
-  intervalFasting: 0,
-  activity: 1,
-  sleep: 1,
-  sex: 1,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
-  weight: { weight: 60, unit: 'kg' },
-  desiredWeight: { weight: 55, unit: 'kg' },
-  firstMeal: 1,
-  lastMeal: 1,
-};
+/** A person's record as the questionnaire stores it: the browser tests' sample. */
+export const sampleUser = createRequire(import.meta.url)('../../e2e/sample-user.json');
 
 export function onboardedStore(extra = {}) {
   return { first_in_flag: 'true', data: JSON.stringify(sampleUser), ...extra };
