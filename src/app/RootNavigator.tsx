@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { settingsScreenOptions } from '../screens/settings/settingsScreenOptions';
 import { Colors } from '../ui/Colors';
+import { Fonts } from '../ui/fonts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './navigation';
@@ -23,10 +24,10 @@ const theme = {
     notification: Colors.pink,
   },
   fonts: {
-    regular: { fontFamily: 'Montserrat-Regular', fontWeight: '400' },
-    medium: { fontFamily: 'Montserrat-Medium', fontWeight: '500' },
-    bold: { fontFamily: 'Montserrat-SemiBold', fontWeight: '600' },
-    heavy: { fontFamily: 'Montserrat-Bold', fontWeight: '700' },
+    regular: { fontFamily: Fonts.regular, fontWeight: '400' },
+    medium: { fontFamily: Fonts.medium, fontWeight: '500' },
+    bold: { fontFamily: Fonts.semiBold, fontWeight: '600' },
+    heavy: { fontFamily: Fonts.bold, fontWeight: '700' },
   },
 } as const;
 
