@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenTitle } from '../../app/ScreenTitle';
@@ -44,6 +44,8 @@ export function StatisticsTabScreen() {
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
   /** The log of the chart the calendar serves, for marking the days that have entries. */
   const [calendarLog, setCalendarLog] = useState<DailyLog>({});
+  /** The read that fills `calendarLog`; a Change builds from it, so the log is read once per opening. */
+  const calendarRead = useRef<Promise<DailyLog> | null>(null);
 
   const setChart = useCallback((kind: ChartKind, chart: DayChart) => {
     if (kind === ChartKind.water) setWaterChart(chart);
@@ -73,7 +75,9 @@ export function StatisticsTabScreen() {
     async (kind: ChartKind) => {
       setChartKind(kind);
       setCalendarShown(true);
-      const log = await readLog(kind);
+      const read = readLog(kind);
+      calendarRead.current = read;
+      const log = await read;
       if (aliveRef.current) setCalendarLog(log);
     },
     [aliveRef],
@@ -82,11 +86,14 @@ export function StatisticsTabScreen() {
   const closeCalendar = useCallback(() => {
     setCalendarShown(false);
     setCalendarLog({});
+    calendarRead.current = null;
   }, []);
 
   const changeDay = useCallback(async () => {
     const chart =
-      selectedDay === null ? null : buildDayChart(await readLog(chartKind), selectedDay);
+      selectedDay === null
+        ? null
+        : buildDayChart(await (calendarRead.current ?? readLog(chartKind)), selectedDay);
     if (!aliveRef.current) return;
     if (chart) {
       setChart(chartKind, chart);
