@@ -1,13 +1,13 @@
-import { lazy, memo, Suspense, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { lazyComponent } from '../../ui/lazyComponent';
+import { loadChartKit } from './lazyPackages';
 import { axisSegments, isLoneEntry, type DayChart } from './statisticsMath';
 
-import { loadChartKit } from './lazyPackages';
-
-const LineChart = lazy(() => loadChartKit().then((kit) => ({ default: kit.LineChart })));
+const LineChart = lazyComponent(() => loadChartKit().then((kit) => kit.LineChart));
 
 export const CHART_HEIGHT = 170;
 /** About the width of one character of a 10-unit axis label. */
@@ -73,19 +73,17 @@ function DayLineChartView({
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      <Suspense fallback={null}>
-        <LineChart
-          data={data}
-          width={width}
-          height={CHART_HEIGHT}
-          chartConfig={chartConfig}
-          yAxisSuffix={` ${unit}`}
-          withDots={isLoneEntry(chart)}
-          segments={axisSegments(chart.values, axisStep)}
-          withInnerLines={false}
-          style={{ paddingRight: axisRoom }}
-        />
-      </Suspense>
+      <LineChart
+        data={data}
+        width={width}
+        height={CHART_HEIGHT}
+        chartConfig={chartConfig}
+        yAxisSuffix={` ${unit}`}
+        withDots={isLoneEntry(chart)}
+        segments={axisSegments(chart.values, axisStep)}
+        withInnerLines={false}
+        style={{ paddingRight: axisRoom }}
+      />
     </View>
   );
 }
