@@ -21,8 +21,8 @@ export function emptyChart(): DayChart {
 export function chartLabels(timeKeys: readonly string[]): string[] {
   const n = timeKeys.length;
   if (n <= 4) return [...timeKeys];
-  // (n − 1) / 2 is a whole number or an exact half, so this rounds half up without float drift
-  const middle = Math.floor((n - 1) / 2 + 0.5);
+  // (n − 1) / 2 is a whole number or an exact half, which Math.round takes up
+  const middle = Math.round((n - 1) / 2);
   return timeKeys.map((key, i) => (i === 0 || i === middle || i === n - 1 ? key.slice(0, 5) : ''));
 }
 
