@@ -79,17 +79,20 @@ export function InfoCards({ data, onDataChange }: Props) {
 
   return (
     <View style={styles.grid}>
-      {cards.map((card) => (
-        <DataCard
-          key={card.kind}
-          kind={card.kind}
-          label={card.label}
-          pink={card.pink}
-          text={cardText(data, card.kind).value}
-          unit={cardText(data, card.kind).unit}
-          onEdit={open}
-        />
-      ))}
+      {cards.map((card) => {
+        const { value, unit } = cardText(data, card.kind);
+        return (
+          <DataCard
+            key={card.kind}
+            kind={card.kind}
+            label={card.label}
+            pink={card.pink}
+            text={value}
+            unit={unit}
+            onEdit={open}
+          />
+        );
+      })}
       {dialog(
         PersonalDialog.weight,
         <WeightSelection
