@@ -1,43 +1,24 @@
 import type { Page } from '@playwright/test';
 
 import { expect, onboardedStore, readStore, seedStore, test } from './fixtures';
+import { card, HOUR, plan, running, stored } from './timeHelpers';
 
-const HOUR = 3_600_000;
 const START = new Date('2026-03-05T10:00:00+01:00').getTime();
 
-const plan = (name: string, complexity: number, fastingHours: number, mealHours: number) => ({
-  complexity,
-  name,
-  fastingHours,
-  mealHours,
-  passedOnce: 0,
-  water: 2000,
-});
-const sixteenEight = plan('16-8', 2, 16, 8);
-const fourteenTen = plan('14-10', 1, 14, 10);
-
-function running(base: ReturnType<typeof plan>, start: number) {
-  const meal = start + base.fastingHours * HOUR;
-  const finish = meal + base.mealHours * HOUR;
-  return {
-    ...base,
-    isStarted: true,
-    startTime: start,
-    startDate: new Date(start).toISOString(),
-    mealTime: meal,
-    mealDate: new Date(meal).toISOString(),
-    finishTime: finish,
-    finishDate: new Date(finish).toISOString(),
-  };
-}
+const sixteenEight = plan('16-8');
+const fourteenTen = plan('14-10');
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-const card = (page: Page, label: string) =>
-  page.getByLabel(new RegExp(`^${label}`)).filter({ visible: true });
 
-async function stored(page: Page, key: string) {
-  const text = (await readStore(page))[key];
-  return text === undefined ? undefined : JSON.parse(text);
+/** Opens the app at START on 16-8, waiting, and presses Start. */
+async function startSixteenEight(page: Page) {
+  await page.clock.install({ time: START });
+  await seedStore(
+    page,
+    onboardedStore({ current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }) }),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Start fasting' }).click();
 }
 
 test.describe('the fasting timer', () => {
@@ -58,13 +39,7 @@ test.describe('the fasting timer', () => {
     page,
     refused,
   }) => {
-    await page.clock.install({ time: START });
-    await seedStore(
-      page,
-      onboardedStore({ current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }) }),
-    );
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Start fasting' }).click();
+    await startSixteenEight(page);
     await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start fasting' })).toHaveCount(0);
     await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 05.03 10:00');
@@ -115,13 +90,7 @@ test.describe('the fasting timer', () => {
   });
 
   test('a reload in the middle of a fast resumes the same ring', async ({ page, refused }) => {
-    await page.clock.install({ time: START });
-    await seedStore(
-      page,
-      onboardedStore({ current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }) }),
-    );
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Start fasting' }).click();
+    await startSixteenEight(page);
     await page.clock.fastForward(4 * HOUR);
     await expect(page.getByTestId('percent')).toHaveText('25%');
     await page.reload();
@@ -140,7 +109,7 @@ test.describe('the fasting timer', () => {
     await page.clock.install({ time: START + 74 * HOUR });
     await seedStore(
       page,
-      onboardedStore({ current_plan: JSON.stringify(running(fourteenTen, START)) }),
+      onboardedStore({ current_plan: JSON.stringify(running('14-10', START)) }),
     );
     await page.goto('/');
     await expect(page.getByTestId('elapsed')).toHaveText(/^02:00:0\d$/);
@@ -164,13 +133,7 @@ test.describe('the fasting timer', () => {
     page,
     refused,
   }) => {
-    await page.clock.install({ time: START });
-    await seedStore(
-      page,
-      onboardedStore({ current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }) }),
-    );
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Start fasting' }).click();
+    await startSixteenEight(page);
     await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
     const t0: number = (await stored(page, 'current_plan')).startTime;
     await page.clock.fastForward(3 * HOUR);
