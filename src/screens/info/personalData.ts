@@ -53,7 +53,7 @@ export function withDialogValues(
 }
 
 /** What a card shows: the number (or letter) and the word after it. */
-export type CardText = { value: string; unit: string };
+type CardText = { value: string; unit: string };
 
 export function cardText(data: UserData, card: PersonalDialog): CardText {
   switch (card) {

@@ -8,7 +8,7 @@ import { Strings } from '../../ui/Strings';
 import { ART_HEIGHT, ART_WIDTH, DifficultyMark, PlanIllustration } from './PlanArt';
 import { cardBackground, difficultyMarks, planLevel } from './planCardLook';
 
-export type PlanCardProps = { plan: FastingPlan; handler: () => void };
+type PlanCardProps = { plan: FastingPlan; handler: () => void };
 
 function Line({ value, text }: { value: number; text: string }) {
   return (

@@ -9,7 +9,7 @@ import { axisSegments, isLoneEntry, type DayChart } from './statisticsMath';
 
 const LineChart = lazyComponent(() => loadChartKit().then((kit) => kit.LineChart));
 
-export const CHART_HEIGHT = 170;
+const CHART_HEIGHT = 170;
 /** About the width of one character of a 10-unit axis label. */
 const LABEL_CHAR_WIDTH = 6;
 

@@ -5,7 +5,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 
 /** One day's look in the calendar (the widget's "custom" marking). */
-export type DayMark = { customStyles: { container: ViewStyle; text: TextStyle } };
+type DayMark = { customStyles: { container: ViewStyle; text: TextStyle } };
 export type DayMarks = Record<string, DayMark>;
 
 /**

@@ -18,7 +18,7 @@ export function emptyChart(): DayChart {
  * The x-axis labels of a day's time keys. Up to four points keep their full HH:MM:SS; with more,
  * only the first, the middle and the last point are labelled, as HH:MM, so the labels never overlap.
  */
-export function chartLabels(timeKeys: readonly string[]): string[] {
+function chartLabels(timeKeys: readonly string[]): string[] {
   const n = timeKeys.length;
   if (n <= 4) return [...timeKeys];
   // (n − 1) / 2 is a whole number or an exact half, which Math.round takes up
