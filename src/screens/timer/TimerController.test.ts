@@ -60,6 +60,23 @@ function open(): TimerController {
   return controller;
 }
 
+/**
+ * The running 16-8 loaded at its finish time; from then on every store write waits in `held`
+ * until the test releases it.
+ */
+async function openAtFinishHoldingWrites() {
+  await write('current_plan', JSON.stringify(runningPlan));
+  jest.setSystemTime(FINISH);
+  const timer = open();
+  await timer.load();
+  const held: (() => void)[] = [];
+  setItem.mockImplementation(
+    (key: string, value: string) =>
+      new Promise<void>((resolve) => held.push(() => void write(key, value).then(resolve))),
+  );
+  return { timer, held };
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   setItem.mockImplementation(write);
@@ -167,16 +184,7 @@ describe('the fasting cycle', () => {
   });
 
   it('counts once when reports arrive while the writes of a continuation are pending', async () => {
-    await write('current_plan', JSON.stringify(runningPlan));
-    jest.setSystemTime(FINISH);
-    const timer = open();
-    await timer.load();
-
-    const held: (() => void)[] = [];
-    setItem.mockImplementation(
-      (key: string, value: string) =>
-        new Promise<void>((resolve) => held.push(() => void write(key, value).then(resolve))),
-    );
+    const { timer, held } = await openAtFinishHoldingWrites();
     const reports = [timer.continueCycle()];
     // a report on every tick while each write in turn waits on the store
     for (let step = 0; step < 10; step += 1) {
@@ -194,16 +202,7 @@ describe('the fasting cycle', () => {
   });
 
   it('Finish pressed while a continuation writes waits for it and stores the plan not started', async () => {
-    await write('current_plan', JSON.stringify(runningPlan));
-    jest.setSystemTime(FINISH);
-    const timer = open();
-    await timer.load();
-
-    const held: (() => void)[] = [];
-    setItem.mockImplementation(
-      (key: string, value: string) =>
-        new Promise<void>((resolve) => held.push(() => void write(key, value).then(resolve))),
-    );
+    const { timer, held } = await openAtFinishHoldingWrites();
     const continuation = timer.continueCycle();
     await settle();
     const finish = timer.finish();
