@@ -26,10 +26,11 @@ const InfoCard = memo(function InfoCard({ heading, top, bottom, border }: InfoCa
   );
 });
 
-export type PlanInfoCardsProps = { currentPlan: CurrentPlan; now: number };
+/** `meal`: the ring shows the meal window. */
+export type PlanInfoCardsProps = { currentPlan: CurrentPlan; meal: boolean };
 
-function PlanInfoCardsView({ currentPlan, now }: PlanInfoCardsProps) {
-  const texts = planInfoTexts(currentPlan, now);
+function PlanInfoCardsView({ currentPlan, meal }: PlanInfoCardsProps) {
+  const texts = planInfoTexts(currentPlan, meal);
   return (
     <View style={styles.row}>
       <InfoCard

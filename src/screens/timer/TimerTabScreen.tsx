@@ -36,7 +36,7 @@ const TimerTitle = memo(function TimerTitle({ ticker, plan }: TickingProps) {
   );
 });
 
-/** The only part that re-renders on every tick: the ring and the plan info cards. */
+/** The only part that re-renders on every tick: the ring; the plan info cards when the window changes. */
 const TimerDial = memo(function TimerDial({
   ticker,
   plan,
@@ -44,6 +44,8 @@ const TimerDial = memo(function TimerDial({
 }: TickingProps & { onReached: () => void }) {
   const now = useSyncExternalStore(ticker.subscribe, ticker.getNow);
   const ring = ringInput(plan, plan.isStarted === true, now);
+  // the cards change with the window only, so they get the window, not the time
+  const meal = isMealWindow(plan.startTime ?? 0, plan.mealTime ?? 0, now);
   return (
     <>
       <PlanCircleProgress
@@ -53,7 +55,7 @@ const TimerDial = memo(function TimerDial({
         finish={ring.finish}
         refresh={onReached}
       />
-      <PlanInfoCards currentPlan={plan} now={now} />
+      <PlanInfoCards currentPlan={plan} meal={meal} />
     </>
   );
 });

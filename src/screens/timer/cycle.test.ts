@@ -7,6 +7,7 @@ import {
   elapsedText,
   finishCycle,
   HOUR,
+  isMealWindow,
   planInfoTexts,
   reachedCount,
   ringInput,
@@ -166,8 +167,12 @@ describe('ring', () => {
 });
 
 describe('plan info cards', () => {
+  // the cards as the timer shows them at `now`
+  const textsAt = (p: CurrentPlan, now: number) =>
+    planInfoTexts(p, isMealWindow(p.startTime ?? 0, p.mealTime ?? 0, now));
+
   it('show placeholders for a plan never started', () => {
-    expect(planInfoTexts(plan('16-8', 16, 8), at(5, 10))).toEqual({
+    expect(textsAt(plan('16-8', 16, 8), at(5, 10))).toEqual({
       start: { date: '00.00', time: '00:00' },
       finish: { date: '00.00', time: '00:00' },
     });
@@ -177,18 +182,18 @@ describe('plan info cards', () => {
     ['the fasting window', at(5, 18), '05.03 10:00', '06.03 02:00'],
     ['the meal window', at(6, 2), '06.03 02:00', '06.03 10:00'],
   ])('show the bounds of %s', (_, now, start, finish) => {
-    const texts = planInfoTexts(sixteen, now);
+    const texts = textsAt(sixteen, now);
     expect(`${texts.start.date} ${texts.start.time}`).toBe(start);
     expect(`${texts.finish.date} ${texts.finish.time}`).toBe(finish);
   });
 
   it('write a start on 5 March at 09:07 as 05.03 and 09:07', () => {
-    const texts = planInfoTexts(startCycle(plan('16-8', 16, 8), at(5, 9, 7)), at(5, 9, 8));
+    const texts = textsAt(startCycle(plan('16-8', 16, 8), at(5, 9, 7)), at(5, 9, 8));
     expect(texts.start).toEqual({ date: '05.03', time: '09:07' });
   });
 
   it('show placeholders once the fast is finished', () => {
-    expect(planInfoTexts(finishCycle(sixteen, 0), at(6, 2)).start.date).toBe('00.00');
+    expect(textsAt(finishCycle(sixteen, 0), at(6, 2)).start.date).toBe('00.00');
   });
 });
 

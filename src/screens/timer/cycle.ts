@@ -166,15 +166,16 @@ function dateTimeText(value: unknown): DateTimeText {
   return instant === null ? placeholder : { date: dayMonthText(instant), time: clockText(instant) };
 }
 
-/** The two bounds of the current window, as the Start and Finish cards show them. */
-export function planInfoTexts(plan: CurrentPlan, now: number): PlanInfoTexts {
+/**
+ * The two bounds of the current window (the meal window when `meal`), as the Start and Finish
+ * cards show them; they change only when the window does, not with every tick.
+ */
+export function planInfoTexts(plan: CurrentPlan, meal: boolean): PlanInfoTexts {
   if (!plan.startDate) return { start: placeholder, finish: placeholder };
   const start = dateTimeText(plan.startDate);
-  const meal = dateTimeText(plan.mealDate);
+  const mealBound = dateTimeText(plan.mealDate);
   const finish = dateTimeText(plan.finishDate);
-  return isMealWindow(plan.startTime ?? 0, plan.mealTime ?? 0, now)
-    ? { start: meal, finish }
-    : { start, finish: meal };
+  return meal ? { start: mealBound, finish } : { start, finish: mealBound };
 }
 
 /** Adds `count` completed fasts of `fastingHours` to the counters. */
