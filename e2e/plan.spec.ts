@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, onboardedStore, readStore, seedStore, test } from './fixtures';
+import { HOUR, plan, running } from './timeHelpers';
 
-const HOUR = 3_600_000;
 const START = new Date('2026-03-05T10:00:00+01:00').getTime();
 
-const sixteenEight = {
-  complexity: 2,
-  name: '16-8',
-  fastingHours: 16,
-  mealHours: 8,
-  passedOnce: 0,
-  water: 2000,
-};
-
-const runningPlan = {
-  ...sixteenEight,
-  isStarted: true,
-  startTime: START,
-  startDate: new Date(START).toISOString(),
-  mealTime: START + 16 * HOUR,
-  mealDate: new Date(START + 16 * HOUR).toISOString(),
-  finishTime: START + 24 * HOUR,
-  finishDate: new Date(START + 24 * HOUR).toISOString(),
-};
+const sixteenEight = plan('16-8');
+const runningPlan = running('16-8', START);
 
 const planCard = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
