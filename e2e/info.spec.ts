@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, onboardedStore, readStore, sampleUser, seedStore, test } from './fixtures';
+import { ITEM, turnWheel, wheelAt } from './wheels';
 
 const start = new Date('2026-03-07T12:00:00+01:00').getTime();
 const earlierWeights = { '2026-03-06': { '08:00:00': 60.4 } };
-
-const ITEM = 60;
-/** A wheel reports its value once it has not scrolled for a moment (120 ms). */
-const REST_MS = 400;
-
-const wheelAt = (page: Page, name: string, nth = 0) => page.getByRole('slider', { name }).nth(nth);
-
-/** Turns a wheel with the mouse wheel to item `index` and lets it come to rest there. */
-async function turnWheel(page: Page, name: string, index: number, nth = 0) {
-  const wheel = wheelAt(page, name, nth);
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error(`wheel ${name} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // it first stands at the value it was opened with
-  await page.waitForTimeout(REST_MS);
-  const from = await wheel.evaluate((el) => el.scrollTop);
-  await page.mouse.wheel(0, index * ITEM - from);
-  await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(index * ITEM);
-  await page.waitForTimeout(REST_MS);
-}
 
 async function openInformation(page: Page) {
   await page.clock.install({ time: start });

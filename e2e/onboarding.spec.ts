@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, readStore, test } from './fixtures';
+import { turnWheel, wheelValue } from './wheels';
 
 const start = new Date('2026-03-07T08:05:09+01:00').getTime();
-
-const ITEM = 60;
-/** A wheel reports its value once it has not scrolled for a moment (120 ms). */
-const REST_MS = 400;
-
-/** Turns a wheel with the mouse wheel until item `index` stands in the middle, and lets it rest. */
-async function turnWheel(page: Page, name: string, index: number, nth = 0) {
-  const wheel = page.getByRole('slider', { name }).nth(nth);
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error(`wheel ${name} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(REST_MS);
-  const from = await wheel.evaluate((el) => el.scrollTop);
-  await page.mouse.wheel(0, index * ITEM - from);
-  await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(index * ITEM);
-  await page.waitForTimeout(REST_MS);
-}
-
-const wheelValue = (page: Page, name: string, nth = 0) =>
-  page.getByRole('slider', { name }).nth(nth).getAttribute('aria-valuetext');
 
 async function next(page: Page) {
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The height of one wheel item. */
+export const ITEM = 60;
+/** A wheel reports its value once it has not scrolled for a moment (120 ms). */
+const REST_MS = 400;
+
+export const wheelAt = (page: Page, name: string, nth = 0) =>
+  page.getByRole('slider', { name }).nth(nth);
+
+export const wheelValue = (page: Page, name: string, nth = 0) =>
+  wheelAt(page, name, nth).getAttribute('aria-valuetext');
+
+/** Turns a wheel with the mouse wheel until item `index` stands in the middle, and lets it rest. */
+export async function turnWheel(page: Page, name: string, index: number, nth = 0) {
+  const wheel = wheelAt(page, name, nth);
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error(`wheel ${name} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // it first stands at the value it was opened with
+  await page.waitForTimeout(REST_MS);
+  const from = await wheel.evaluate((el) => el.scrollTop);
+  await page.mouse.wheel(0, index * ITEM - from);
+  await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(index * ITEM);
+  await page.waitForTimeout(REST_MS);
+}
