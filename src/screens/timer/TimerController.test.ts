@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrentPlan, FastingPlan, StatisticsData } from '../../data/records';
 import { HOUR } from './cycle';
+import { FINISH, runningPlan, sixteenEight, START } from './testPlans';
 import { TimerController, TimerState } from './TimerController';
 import { sampleUser } from '../../testing/samples';
 
@@ -9,30 +10,6 @@ const setItem = AsyncStorage.setItem as jest.Mock;
 const write = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);
 
 const user = sampleUser();
-
-const sixteenEight: FastingPlan = {
-  complexity: 2,
-  name: '16-8',
-  fastingHours: 16,
-  mealHours: 8,
-  passedOnce: 0,
-  water: 2000,
-};
-
-const START = new Date(2026, 2, 5, 10, 0).getTime();
-const FINISH = START + 24 * HOUR;
-
-/** A 16-8 fast started at 10:00 on 5 March, as the timer stores it. */
-const runningPlan: CurrentPlan = {
-  ...sixteenEight,
-  isStarted: true,
-  startTime: START,
-  startDate: new Date(START).toISOString(),
-  mealTime: START + 16 * HOUR,
-  mealDate: new Date(START + 16 * HOUR).toISOString(),
-  finishTime: FINISH,
-  finishDate: new Date(FINISH).toISOString(),
-};
 
 async function stored<T>(key: string): Promise<T | undefined> {
   const text = await AsyncStorage.getItem(key);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HOUR } from './cycle';
 import { TimerTabScreen } from './TimerTabScreen';
 import { sampleUser } from '../../testing/samples';
+import { runningPlan, START } from './testPlans';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -23,26 +24,9 @@ jest.mock('../../app/ScreenTitle', () => {
 const progressCards = jest.requireMock('./ProgressInfoCards').ProgressInfoCards as jest.Mock;
 const title = jest.requireMock('../../app/ScreenTitle').ScreenTitle as jest.Mock;
 
-const START = new Date(2026, 2, 5, 10, 0).getTime();
 const MEAL = START + 16 * HOUR;
 
 const user = sampleUser();
-
-const runningPlan = {
-  complexity: 2,
-  name: '16-8',
-  fastingHours: 16,
-  mealHours: 8,
-  passedOnce: 0,
-  water: 2000,
-  isStarted: true,
-  startTime: START,
-  startDate: new Date(START).toISOString(),
-  mealTime: MEAL,
-  mealDate: new Date(MEAL).toISOString(),
-  finishTime: START + 24 * HOUR,
-  finishDate: new Date(START + 24 * HOUR).toISOString(),
-};
 
 /** Lets the store's promises complete without moving the fake clock. */
 async function settle() {

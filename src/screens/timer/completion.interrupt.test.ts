@@ -8,6 +8,7 @@ import {
   stored,
 } from '../../testing/killableDevice';
 import { HOUR } from './cycle';
+import { FINISH, runningPlan as running, START } from './testPlans';
 import type { TimerController } from './TimerController';
 import { sampleUser } from '../../testing/samples';
 
@@ -18,26 +19,7 @@ jest.mock(
 
 const user = sampleUser();
 
-const START = new Date(2026, 2, 5, 10, 0).getTime();
 const CYCLE = 24 * HOUR;
-const FINISH = START + CYCLE;
-
-/** A 16-8 fast started at 10:00 on 5 March, as the timer stores it. */
-const running: CurrentPlan = {
-  complexity: 2,
-  name: '16-8',
-  fastingHours: 16,
-  mealHours: 8,
-  passedOnce: 0,
-  water: 2000,
-  isStarted: true,
-  startTime: START,
-  startDate: new Date(START).toISOString(),
-  mealTime: START + 16 * HOUR,
-  mealDate: new Date(START + 16 * HOUR).toISOString(),
-  finishTime: FINISH,
-  finishDate: new Date(FINISH).toISOString(),
-};
 
 let opened: TimerController[] = [];
 
