@@ -6,4 +6,3 @@ export type { StepCounter, StepCounterOptions } from './stepCounter';
 
 /** The app's one step counter over the platform's pedometer. */
 export const stepCounter = createStepCounter({ pedometer: RNWalkCounter, now });
-export const { startCounter, stopCounter } = stepCounter;
