@@ -2,6 +2,12 @@ import { isLaterLocalDay, isSameLocalDate } from '../../../data/dates';
 import type { DayProgress, StatisticsData, UserData, WeightValue } from '../../../data/records';
 import type { SettingsModel } from '../../../data/SettingsModel';
 import type { StepCounter } from '../../../sensors';
+// the pure module, not the sensors' index, which opens the platform's pedometer
+import {
+  DEFAULT_CHEAT_INTERVAL,
+  DEFAULT_DELAY,
+  DEFAULT_THRESHOLD,
+} from '../../../sensors/stepCounter';
 import { WATER_MARK_ML, beginDayIfNew } from './progressMath';
 
 export type TodaySnapshot = {
@@ -24,11 +30,11 @@ export type TodayProgressDeps = {
 /** Steps are written at most this often while walking; a kill loses at most this much walking. */
 export const STEP_WRITE_INTERVAL_MS = 3000;
 
-export const COUNTER_OPTIONS = {
-  default_threshold: 15,
-  default_delay: 150000000,
-  cheatInterval: 3000,
-} as const;
+const COUNTER_OPTIONS = {
+  default_threshold: DEFAULT_THRESHOLD,
+  default_delay: DEFAULT_DELAY,
+  cheatInterval: DEFAULT_CHEAT_INTERVAL,
+};
 
 /**
  * Today's weight start, water and steps, and the three writers of the day's record: the day's
