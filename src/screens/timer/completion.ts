@@ -5,10 +5,7 @@ import { applyWaterGoals } from '../../data/water';
 import { countIntoPlans, countIntoStatistics } from './cycle';
 
 /** The marker for `count` completions of `plan`, with the counters as they stand now. */
-export async function pendingCompletionOf(
-  plan: CurrentPlan,
-  count: number,
-): Promise<PendingCompletion> {
+async function pendingCompletionOf(plan: CurrentPlan, count: number): Promise<PendingCompletion> {
   const stored = await SettingsModel.instance().getPlans();
   const plans = stored.length > 0 ? stored : Model.instance().defaultPlans();
   const entry = plans.find((candidate) => candidate.name === plan.name);
@@ -27,7 +24,7 @@ export async function pendingCompletionOf(
  * raised only while it still shows the value read before, so running this again after a reload
  * never counts twice.
  */
-export async function countPending(pending: PendingCompletion): Promise<void> {
+async function countPending(pending: PendingCompletion): Promise<void> {
   const store = SettingsModel.instance();
   const model = Model.instance();
   const user = await store.getData();
@@ -42,7 +39,7 @@ export async function countPending(pending: PendingCompletion): Promise<void> {
 }
 
 /** The plan as it is kept in memory and stored once its completions are counted. */
-export function withoutPending(plan: CurrentPlan): CurrentPlan {
+function withoutPending(plan: CurrentPlan): CurrentPlan {
   const { pendingCompletion: _counted, ...rest } = plan;
   return rest;
 }
@@ -56,7 +53,7 @@ export async function storeWithCompletions(
   before: CurrentPlan,
   next: CurrentPlan,
   count: number,
-  onPlanStored: () => void = () => undefined,
+  onPlanStored: () => void,
 ): Promise<void> {
   const store = SettingsModel.instance();
   if (count <= 0) {

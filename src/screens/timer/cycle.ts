@@ -10,7 +10,7 @@ import { clockText, isoDate, parseDate } from '../../data/dates';
 export const HOUR = 3_600_000;
 
 /** Length of one whole cycle (fasting window and meal window) in ms. */
-export function cycleLength(plan: Pick<FastingPlan, 'fastingHours' | 'mealHours'>): number {
+function cycleLength(plan: Pick<FastingPlan, 'fastingHours' | 'mealHours'>): number {
   return (plan.fastingHours + plan.mealHours) * HOUR;
 }
 
@@ -104,7 +104,7 @@ export function elapsedText(ms: number): string {
 }
 
 /** Rounded to two decimals, half up, written without trailing zeros. */
-export function percentText(percentage: number): string {
+function percentText(percentage: number): string {
   return `${Math.round(percentage * 100) / 100}%`;
 }
 
