@@ -17,6 +17,9 @@ export type TodaySnapshot = {
   steps: number;
 };
 
+/** Before the day is read. Snapshots are replaced, never changed, so this one is shared. */
+export const NOT_LOADED: TodaySnapshot = { loaded: false, startWeight: 0, water: 0, steps: 0 };
+
 export type TodayProgressDeps = {
   store: SettingsModel;
   defaultDayProgress: () => DayProgress;
@@ -43,7 +46,7 @@ const COUNTER_OPTIONS = {
  * local date has changed since the stored one.
  */
 export class TodayProgress {
-  private snapshot: TodaySnapshot = { loaded: false, startWeight: 0, water: 0, steps: 0 };
+  private snapshot = NOT_LOADED;
   private readonly listeners = new Set<(snapshot: TodaySnapshot) => void>();
   /** steps counted but not yet written, and the time of the latest of them */
   private pendingSteps = 0;

@@ -5,9 +5,7 @@ import { now } from '../../../data/clock';
 import { Model } from '../../../data/Model';
 import { SettingsModel } from '../../../data/SettingsModel';
 import { stepCounter } from '../../../sensors';
-import { TodayProgress, type TodaySnapshot } from './TodayProgress';
-
-const initial: TodaySnapshot = { loaded: false, startWeight: 0, water: 0, steps: 0 };
+import { NOT_LOADED, TodayProgress, type TodaySnapshot } from './TodayProgress';
 
 /**
  * Today's progress for as long as the cards exist: begun on creation, counting steps, checked
@@ -20,7 +18,7 @@ export function useTodayProgress(currentWeight: number) {
   }, [currentWeight]);
 
   const [progress, setProgress] = useState<TodayProgress | null>(null);
-  const [today, setToday] = useState<TodaySnapshot>(initial);
+  const [today, setToday] = useState<TodaySnapshot>(NOT_LOADED);
 
   useEffect(() => {
     const model = Model.instance();
