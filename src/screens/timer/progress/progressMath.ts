@@ -16,7 +16,7 @@ export function weightChange(weight: number, startWeight: number): number {
 
 /** "+0.3 kg", "-0.5 kg", "0 kg": a plus only when the weight went up. */
 export function changeLineText(weight: number, startWeight: number, unitText: string): string {
-  const sign = weight > startWeight ? '+' : '';
+  const sign = isWeightUp(weight, startWeight) ? '+' : '';
   return `${sign}${weightChange(weight, startWeight)} ${unitText}`;
 }
 
