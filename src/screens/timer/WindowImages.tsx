@@ -2,7 +2,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Colors } from '../../ui/Colors';
 
-type ImageProps = { size?: number };
+const SIZE = 44;
 
 const line = {
   stroke: Colors.black,
@@ -12,9 +12,9 @@ const line = {
 } as const;
 
 /** An hourglass: the fasting window is time to wait through. */
-export function FastingWindowImage({ size = 44 }: ImageProps) {
+export function FastingWindowImage() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 44 44">
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 44 44">
       <Path d="M13 7h18M13 37h18" {...line} fill="none" />
       <Path
         d="M15 7c0 8 3 11 7 15-4 4-7 7-7 15h14c0-8-3-11-7-15 4-4 7-7 7-15Z"
@@ -28,9 +28,9 @@ export function FastingWindowImage({ size = 44 }: ImageProps) {
 }
 
 /** A plate between fork and knife: the meal window is open. */
-export function MealWindowImage({ size = 44 }: ImageProps) {
+export function MealWindowImage() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 44 44">
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 44 44">
       <Circle cx={22} cy={23} r={11} {...line} fill={Colors.white} />
       <Circle cx={22} cy={23} r={6.5} fill={Colors.lightGreen} />
       <Path d="M5 8v8c0 2 1.2 3 2.5 3S10 18 10 16V8M7.5 8v29" {...line} fill="none" />
