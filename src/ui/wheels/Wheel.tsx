@@ -13,7 +13,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Colors } from '../Colors';
 import { Fonts } from '../fonts';
 import { useWheelRest } from './useWheelRest';
-import { ITEM_HEIGHT, WHEEL_HEIGHT } from './wheelMath';
+import { clampIndex, ITEM_HEIGHT, WHEEL_HEIGHT } from './wheelMath';
 
 type WheelProps = {
   labels: readonly string[];
@@ -45,7 +45,7 @@ function WheelView({
   const onAccessibilityAction = useCallback(
     (e: AccessibilityActionEvent) => {
       const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
-      const next = Math.min(Math.max(index + step, 0), count - 1);
+      const next = clampIndex(index + step, count);
       if (next !== index) onRest(next);
     },
     [count, index, onRest],

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import type { UseWheelRest } from './restTypes';
-import { ITEM_HEIGHT, restIndex } from './wheelMath';
+import { clampIndex, ITEM_HEIGHT, restIndex } from './wheelMath';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -36,7 +36,7 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest, decelerationR
     const rest = (y: number) => {
       state.current.y = y;
       const { count: n, onRest: report } = latest.current;
-      report(Math.min(Math.max(restIndex(y), 0), n - 1));
+      report(clampIndex(restIndex(y), n));
     };
     return {
       snapToInterval: ITEM_HEIGHT,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import type { UseWheelRest } from './restTypes';
-import { ITEM_HEIGHT, restIndex } from './wheelMath';
+import { clampIndex, ITEM_HEIGHT, restIndex } from './wheelMath';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -69,7 +69,7 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
       if (!st.moved && Math.abs(st.y - st.placed) <= NEAR) return;
       st.moved = false;
       const { count: n, onRest: report } = latest.current;
-      const item = Math.min(Math.max(restIndex(st.y), 0), n - 1);
+      const item = clampIndex(restIndex(st.y), n);
       place(item, true);
       report(item);
     };

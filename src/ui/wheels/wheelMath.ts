@@ -39,10 +39,6 @@ const rules: Record<WheelKind, WheelRule> = {
   poundTenths: { part: 'tenths', first: 0, count: 10 },
 };
 
-export function itemCount(kind: WheelKind): number {
-  return rules[kind].count;
-}
-
 /** The tenths digit of a value: the whole number nearest to ten times its fractional part. */
 export function tenthsDigit(value: number): number {
   return Math.round(10 * (value - Math.trunc(value)));
@@ -53,9 +49,9 @@ export function restIndex(y: number): number {
   return Math.trunc((y + ITEM_HEIGHT / 2) / ITEM_HEIGHT);
 }
 
-/** Keeps an item number inside the wheel. */
-export function clampIndex(kind: WheelKind, index: number): number {
-  return Math.min(Math.max(index, 0), rules[kind].count - 1);
+/** Keeps an item number inside a wheel of `count` items. */
+export function clampIndex(index: number, count: number): number {
+  return Math.min(Math.max(index, 0), count - 1);
 }
 
 /** The offset at which the wheel shows `value`; may lie outside the wheel for a value of another unit. */
@@ -77,7 +73,7 @@ export function offsetFor(kind: WheelKind, value: number): number {
  */
 export function shownIndex(kind: WheelKind, value: number): number {
   const offset = offsetFor(kind, value);
-  return clampIndex(kind, Number.isFinite(offset) ? restIndex(offset) : 0);
+  return clampIndex(Number.isFinite(offset) ? restIndex(offset) : 0, rules[kind].count);
 }
 
 /** The value reported when the wheel comes to rest on item `index`, given the caller's current value. */
