@@ -9,10 +9,10 @@ import { ringProgress } from './cycle';
 import { FastingWindowImage, MealWindowImage } from './WindowImages';
 
 export type PlanCircleProgressProps = {
-  start?: number;
-  mealTime?: number;
-  now?: number;
-  finish?: number;
+  start: number;
+  mealTime: number;
+  now: number;
+  finish: number;
   /** Called on every evaluation that finds the cycle's finish time reached. */
   refresh: () => void;
 };
@@ -88,10 +88,10 @@ const Percent = memo(function Percent({ text }: { text: string }) {
 });
 
 function PlanCircleProgressView({
-  start = 0,
-  mealTime = 0,
-  now = 0,
-  finish = 1,
+  start,
+  mealTime,
+  now,
+  finish,
   refresh,
 }: PlanCircleProgressProps) {
   const { width } = useWindowDimensions();
