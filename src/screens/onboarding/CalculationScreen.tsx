@@ -10,8 +10,8 @@ import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { Strings } from '../../ui/Strings';
 import { CalculationIllustration } from './calculationIllustrations';
 
-export const STEP_MS = 150;
-export const STEP = 4;
+const STEP_MS = 150;
+const STEP = 4;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CalculationScreen'>;
 

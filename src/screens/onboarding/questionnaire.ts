@@ -3,7 +3,7 @@ import type { DailyLog, HeightUnit, UserData, WeightUnit } from '../../data/reco
 import type { SettingsModel } from '../../data/SettingsModel';
 import type { Percent } from '../../ui/ProgressIndicator';
 
-export const PAGE_COUNT = 11;
+const PAGE_COUNT = 11;
 
 /** Every answer the questionnaire holds; the goals of page 1 are kept by that page alone. */
 export type Answers = {
@@ -76,7 +76,7 @@ export function progressFor(page: number): Percent {
   return `${(100 * page) / PAGE_COUNT}%`;
 }
 
-export function userDataFrom(answers: Answers): UserData {
+function userDataFrom(answers: Answers): UserData {
   return {
     intervalFasting: answers.intervalFasting,
     activity: answers.activity,

@@ -2,7 +2,7 @@ import type { HeightUnit, WeightUnit } from '../../data/records';
 
 /** Height of one wheel item; three items are visible at a time. */
 export const ITEM_HEIGHT = 60;
-export const VISIBLE_ITEMS = 3;
+const VISIBLE_ITEMS = 3;
 export const WHEEL_HEIGHT = ITEM_HEIGHT * VISIBLE_ITEMS;
 
 export type WheelKind =
