@@ -43,7 +43,7 @@ const TimerDial = memo(function TimerDial({
   onReached,
 }: TickingProps & { onReached: () => void }) {
   const now = useSyncExternalStore(ticker.subscribe, ticker.getNow);
-  const ring = ringInput(plan, plan.isStarted === true, now);
+  const ring = ringInput(plan, now);
   // the cards change with the window only, so they get the window, not the time
   const meal = isMealWindow(plan.startTime ?? 0, plan.mealTime ?? 0, now);
   return (

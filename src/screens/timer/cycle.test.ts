@@ -99,8 +99,7 @@ describe('cycle arithmetic', () => {
 });
 
 describe('ring', () => {
-  const ring = (p: CurrentPlan, now: number, running = true) =>
-    ringProgress(ringInput(p, running, now));
+  const ring = (p: CurrentPlan, now: number) => ringProgress(ringInput(p, now));
 
   it.each([
     ['16-8 at 18:00', sixteen, at(5, 18), false, 50, '08:00:00', '50%', false],
@@ -153,7 +152,7 @@ describe('ring', () => {
       percentText: '0%',
       reached: false,
     });
-    expect(ring(finished, now, false).reached).toBe(false);
+    expect(ring(finished, now).reached).toBe(false);
   });
 
   it.each([

@@ -140,8 +140,8 @@ export function ringProgress({ start, mealTime, now, finish }: RingInput): RingP
 }
 
 /** The ring's inputs from a plan; a plan that is not running shows an empty ring. */
-export function ringInput(plan: CurrentPlan, running: boolean, now: number): RingInput {
-  if (!running) return { start: 0, mealTime: 0, now, finish: 1 };
+export function ringInput(plan: CurrentPlan, now: number): RingInput {
+  if (plan.isStarted !== true) return { start: 0, mealTime: 0, now, finish: 1 };
   return {
     start: plan.startTime ?? 0,
     mealTime: plan.mealTime ?? 0,
