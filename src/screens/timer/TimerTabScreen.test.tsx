@@ -54,7 +54,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('timer screen', () => {
-  it('shows the present from the first frame and re-renders only the ring and cards on a tick', async () => {
+  it('shows the present from the first frame and re-renders only the ring on a tick', async () => {
     jest.setSystemTime(MEAL - 3000);
     render(<TimerTabScreen />);
     await settle();
