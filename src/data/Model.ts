@@ -67,18 +67,33 @@ export class Model {
     return applyWaterGoals(plans, user?.weight);
   }
 
+  /** The stored plan list, or the defaults while none (or an empty one) is stored. */
+  plansOrDefaults(stored: FastingPlan[] | undefined): FastingPlan[] {
+    return stored && stored.length > 0 ? stored : this.defaultPlans();
+  }
+
   async getPlans(): Promise<FastingPlan[]> {
-    const stored = await this.store.getPlans();
-    return this.calculateWater(stored.length > 0 ? stored : this.defaultPlans());
+    return this.calculateWater(this.plansOrDefaults(await this.store.getPlans()));
+  }
+
+  /**
+   * Read-change-write of the plan list over the latest stored one (or the defaults); what is
+   * stored carries the water goals of the present weight. `change` returns undefined to store
+   * nothing.
+   */
+  async updatePlans(change: (plans: FastingPlan[]) => FastingPlan[] | undefined): Promise<void> {
+    const user = await this.store.getData();
+    await this.store.update('fasting_plans', (stored) => {
+      const changed = change(this.plansOrDefaults(stored));
+      return changed && applyWaterGoals(changed, user?.weight);
+    });
   }
 
   /** Counts one completed fast of the plan with this name (only `name` is used). */
-  async savePlan(plan: Pick<FastingPlan | CurrentPlan, 'name'>): Promise<void> {
-    const user = await this.store.getData();
-    await this.store.update('fasting_plans', (stored) => {
-      const plans = stored && stored.length > 0 ? stored : this.defaultPlans();
+  savePlan(plan: Pick<FastingPlan | CurrentPlan, 'name'>): Promise<void> {
+    return this.updatePlans((plans) => {
       for (const entry of plans) if (entry.name === plan.name) entry.passedOnce += 1;
-      return applyWaterGoals(plans, user?.weight);
+      return plans;
     });
   }
 

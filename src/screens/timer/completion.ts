@@ -1,13 +1,11 @@
 import { Model } from '../../data/Model';
 import type { CurrentPlan, PendingCompletion } from '../../data/records';
 import { SettingsModel } from '../../data/SettingsModel';
-import { applyWaterGoals } from '../../data/water';
 import { countIntoPlans, countIntoStatistics } from './cycle';
 
 /** The marker for `count` completions of `plan`, with the counters as they stand now. */
 async function pendingCompletionOf(plan: CurrentPlan, count: number): Promise<PendingCompletion> {
-  const stored = await SettingsModel.instance().getPlans();
-  const plans = stored.length > 0 ? stored : Model.instance().defaultPlans();
+  const plans = Model.instance().plansOrDefaults(await SettingsModel.instance().getPlans());
   const entry = plans.find((candidate) => candidate.name === plan.name);
   const stats = await Model.instance().getStatistics();
   return {
@@ -25,15 +23,9 @@ async function pendingCompletionOf(plan: CurrentPlan, count: number): Promise<Pe
  * never counts twice.
  */
 async function countPending(pending: PendingCompletion): Promise<void> {
-  const store = SettingsModel.instance();
   const model = Model.instance();
-  const user = await store.getData();
-  await store.update('fasting_plans', (stored) => {
-    const plans = stored && stored.length > 0 ? stored : model.defaultPlans();
-    const counted = countIntoPlans(plans, pending);
-    return counted && applyWaterGoals(counted, user?.weight);
-  });
-  await store.update('statistics', (stored) =>
+  await model.updatePlans((plans) => countIntoPlans(plans, pending));
+  await SettingsModel.instance().update('statistics', (stored) =>
     countIntoStatistics(stored ?? model.defaultStatistics(), pending),
   );
 }
