@@ -9,8 +9,8 @@ import {
   test,
   type Store,
 } from './fixtures';
+import { HOUR, plan as planRecord, running } from './timeHelpers';
 
-const HOUR = 3_600_000;
 const T0 = new Date('2026-03-07T12:00:00+01:00').getTime();
 const TODAY = '2026-03-07';
 
@@ -89,29 +89,6 @@ const card = (page: Page, label: string) =>
 const waterShown = (page: Page, ml: number) => page.getByLabel(`Water per day: ${ml} ml`);
 const markWater = (page: Page) => page.getByRole('button', { name: 'Mark the water 250 ml' });
 
-const sixteenEight = {
-  complexity: 2,
-  name: '16-8',
-  fastingHours: 16,
-  mealHours: 8,
-  passedOnce: 0,
-  water: 2000,
-};
-function running(start: number) {
-  const meal = start + 16 * HOUR;
-  const finish = meal + 8 * HOUR;
-  return {
-    ...sixteenEight,
-    isStarted: true,
-    startTime: start,
-    startDate: new Date(start).toISOString(),
-    mealTime: meal,
-    mealDate: new Date(meal).toISOString(),
-    finishTime: finish,
-    finishDate: new Date(finish).toISOString(),
-  };
-}
-
 /** Today already counted as an active day, and today's progress begun: a start writes nothing. */
 const quietStart = (extra: Store = {}): Store =>
   onboardedStore({
@@ -130,7 +107,7 @@ const quietStart = (extra: Store = {}): Store =>
     }),
     water_data: JSON.stringify({ [TODAY]: { '10:00:00': 250, '10:30:00': 500 } }),
     weight_data: JSON.stringify({ [TODAY]: { '08:00:00': 60 } }),
-    current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }),
+    current_plan: JSON.stringify({ ...planRecord('16-8'), isStarted: false }),
     ...extra,
   });
 
@@ -266,7 +243,7 @@ test.describe('a reload between two writes', () => {
     }) => {
       // a 16-8 fast whose finish time comes 10 s after the app opens
       const start = T0 + 10_000 - 24 * HOUR;
-      await open(page, quietStart({ current_plan: JSON.stringify(running(start)) }));
+      await open(page, quietStart({ current_plan: JSON.stringify(running('16-8', start)) }));
       await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
       await cutAfter(page, writes);
       await page.clock.fastForward(12_000);

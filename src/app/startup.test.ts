@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SettingsModel } from '../data/SettingsModel';
+import { sampleUser } from '../testing/samples';
 import { runStartup } from './startup';
 
 const local = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();
@@ -44,18 +45,7 @@ describe('start-up sequence', () => {
   it('opens the tabs when the record is stored but the flag was lost', async () => {
     await AsyncStorage.setItem(
       'data',
-      JSON.stringify({
-        intervalFasting: 0,
-        activity: 0,
-        sleep: 0,
-        sex: 0,
-        age: 30,
-        height: { height: 170, unit: 'cm' },
-        weight: { weight: 60, unit: 'kg' },
-        desiredWeight: { weight: 60, unit: 'kg' },
-        firstMeal: 0,
-        lastMeal: 0,
-      }),
+      JSON.stringify(sampleUser({ desiredWeight: { weight: 60, unit: 'kg' } })),
     );
     expect(await startAt(local(2026, 3, 7))).toEqual({ isFirstIn: false });
     await AsyncStorage.setItem('first_in_flag', '');
