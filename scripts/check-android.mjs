@@ -1,0 +1,230 @@
+// Generates the Android project from app.json in a throwaway copy of this project, offline, and
+// checks what a phone build depends on: package id, permissions, embedded fonts under the names
+// the app uses, launcher icon and splash resources, the registered component name.
+// A copy keeps android/ of the working tree (which may hold a person's own signing set-up) as it is.
+// Run: npm run check:android (KEEP_ANDROID_CHECK=1 keeps the copy for a look).
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { createHash } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  '.expo',
+  'test-results',
+  'playwright-report',
+]);
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+const failures = [];
+function expect(ok, message) {
+  if (!ok) failures.push(message);
+}
+
+/** A generated file's text; a missing file is a failure of its own and reads as empty. */
+function read(file) {
+  if (existsSync(file)) return readFileSync(file, 'utf8');
+  failures.push(`${file} is missing`);
+  return '';
+}
+const sha = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
+
+/** The values the generated project must agree with, read from the app's own sources. */
+function expectations() {
+  const config = JSON.parse(read(path.join(root, 'app.json'))).expo;
+  const fontsSource = read(path.join(root, 'src/ui/fonts.ts'));
+  const fontsBlock = fontsSource.slice(fontsSource.indexOf('export const Fonts'));
+  const fontNames = [...fontsBlock.matchAll(/:\s*'([^']+)'/g)].map((m) => m[1]);
+  const appName = /APP_NAME = '([^']+)'/.exec(read(path.join(root, 'src/app/appName.ts')))?.[1];
+  const white = /white: '(#[0-9A-F]{6})'/i.exec(read(path.join(root, 'src/ui/Colors.ts')))?.[1];
+  return { config, fontNames, appName, white };
+}
+
+function prebuildInCopy() {
+  const copy = mkdtempSync(path.join(tmpdir(), 'velnor-android-'));
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (src) => {
+      const rel = path.relative(root, src);
+      const top = rel.split(path.sep)[0];
+      return rel === '' || !(SKIP.has(top) || top.startsWith('dist'));
+    },
+  });
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  const run = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+    ],
+    {
+      cwd: copy,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      encoding: 'utf8',
+    },
+  );
+  return { copy, run };
+}
+
+function checkManifest(android) {
+  const manifest = read(path.join(android, 'app/src/main/AndroidManifest.xml'));
+  const permission = (name) =>
+    new RegExp(`<uses-permission android:name="${name}"([^>]*)/>`).exec(manifest);
+  const wanted = permission('android.permission.ACTIVITY_RECOGNITION');
+  expect(
+    wanted && !wanted[1].includes('tools:node="remove"'),
+    'AndroidManifest.xml: ACTIVITY_RECOGNITION is not asked for',
+  );
+  for (const name of [
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ]) {
+    const entry = permission(name);
+    expect(
+      entry && entry[1].includes('tools:node="remove"'),
+      `AndroidManifest.xml: ${name} is not removed`,
+    );
+  }
+}
+
+function checkIds(android, { config, appName }) {
+  const gradle = read(path.join(android, 'app/build.gradle'));
+  const id = config.android.package;
+  expect(id === 'app.velnor.fasting', `app.json: android.package is ${id}, not app.velnor.fasting`);
+  expect(gradle.includes(`applicationId '${id}'`), `app/build.gradle: applicationId is not ${id}`);
+  expect(gradle.includes(`namespace '${id}'`), `app/build.gradle: namespace is not ${id}`);
+  const javaDir = path.join(android, 'app/src/main/java', ...id.split('.'));
+  const activity = path.join(javaDir, 'MainActivity.kt');
+  expect(existsSync(activity), `MainActivity.kt is not in ${path.relative(android, javaDir)}`);
+  if (existsSync(activity)) {
+    expect(
+      read(activity).includes(`getMainComponentName(): String = "${appName}"`),
+      `MainActivity.kt: getMainComponentName() does not return "${appName}"`,
+    );
+  }
+  const strings = read(path.join(android, 'app/src/main/res/values/strings.xml'));
+  expect(
+    strings.includes(`<string name="app_name">${config.name}</string>`),
+    `strings.xml: app_name is not ${config.name}`,
+  );
+  return javaDir;
+}
+
+function checkFonts(android, javaDir, { fontNames }) {
+  expect(
+    fontNames.length === 4,
+    `src/ui/fonts.ts: expected four face names in Fonts, found ${fontNames.length}`,
+  );
+  const application = read(path.join(javaDir, 'MainApplication.kt'));
+  const fontDir = path.join(android, 'app/src/main/res/font');
+  for (const name of fontNames) {
+    const call = new RegExp(`addCustomFont\\(this, "${name}", R\\.font\\.(\\w+)\\)`).exec(
+      application,
+    );
+    expect(call, `MainApplication.kt: the face "${name}" is not registered`);
+    if (!call) continue;
+    const xml = path.join(fontDir, `${call[1]}.xml`);
+    expect(existsSync(xml), `res/font/${call[1]}.xml is missing`);
+    if (!existsSync(xml)) continue;
+    for (const [, file] of read(xml).matchAll(/app:font="@font\/(\w+)"/g)) {
+      const ttf = path.join(fontDir, `${file}.ttf`);
+      expect(
+        existsSync(ttf) && statSync(ttf).size > 10_000,
+        `res/font/${file}.ttf for "${name}" is missing or empty`,
+      );
+    }
+  }
+}
+
+function checkIcons(android, { config, white }) {
+  const res = path.join(android, 'app/src/main/res');
+  const adaptive = read(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'));
+  for (const part of ['background', 'foreground', 'monochrome']) {
+    expect(
+      adaptive.includes(`<${part} `),
+      `mipmap-anydpi-v26/ic_launcher.xml has no ${part} layer`,
+    );
+  }
+  for (const density of DENSITIES) {
+    const dir = path.join(res, `mipmap-${density}`);
+    const files = existsSync(dir) ? readdirSync(dir).map((f) => f.replace(/\.\w+$/, '')) : [];
+    for (const icon of [
+      'ic_launcher',
+      'ic_launcher_round',
+      'ic_launcher_foreground',
+      'ic_launcher_monochrome',
+    ]) {
+      expect(files.includes(icon), `mipmap-${density}/${icon} is missing`);
+    }
+    expect(
+      existsSync(path.join(res, `drawable-${density}/splashscreen_logo.png`)),
+      `drawable-${density}/splashscreen_logo.png is missing`,
+    );
+  }
+  const { foregroundImage, monochromeImage } = config.android.adaptiveIcon;
+  expect(
+    sha(path.join(root, foregroundImage)) !== sha(path.join(root, monochromeImage)),
+    'app.json: the monochrome icon is a copy of the foreground; themed icons need a one-colour silhouette',
+  );
+  const colors = read(path.join(res, 'values/colors.xml'));
+  expect(
+    colors.includes(`<color name="splashscreen_background">${white}</color>`),
+    `colors.xml: the splash background is not the palette's white ${white}`,
+  );
+  const styles = read(path.join(res, 'values/styles.xml'));
+  expect(
+    styles.includes(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    ),
+    'styles.xml: the splash theme does not show the splash image',
+  );
+}
+
+const started = Date.now();
+const wanted = expectations();
+const { copy, run } = prebuildInCopy();
+try {
+  const output = `${run.stdout}${run.stderr}`;
+  if (run.status !== 0) {
+    failures.push(`expo prebuild failed (exit ${run.status}):\n${output}`);
+  } else {
+    // Expo prints what it could not apply as "» android: ..." lines; a clean run has none.
+    const warnings = output.split('\n').filter((line) => line.includes('»'));
+    expect(warnings.length === 0, `expo prebuild warned:\n${warnings.join('\n')}`);
+    const android = path.join(copy, 'android');
+    checkManifest(android);
+    const javaDir = checkIds(android, wanted);
+    checkFonts(android, javaDir, wanted);
+    checkIcons(android, wanted);
+  }
+} finally {
+  if (process.env.KEEP_ANDROID_CHECK) console.log(`generated project kept in ${copy}`);
+  else rmSync(copy, { recursive: true, force: true });
+}
+
+const seconds = ((Date.now() - started) / 1000).toFixed(1);
+if (failures.length > 0) {
+  console.error(`Android check failed (${seconds} s):\n- ${failures.join('\n- ')}`);
+  process.exit(1);
+}
+console.log(
+  `Android check passed (${seconds} s): prebuild clean, package, permissions, fonts, icons, splash, component name`,
+);
