@@ -1,30 +1,30 @@
-// Draws the adaptive launcher icon's layers (assets/android-icon-foreground.png and
-// assets/android-icon-monochrome.png) from the same geometry as assets/icon.png, in Chromium,
-// since this machine has no image tools. Run: node scripts/android-icons.mjs
+// Draws the adaptive launcher icon's layers from the app icon's drawing (assets/icon.svg), in
+// Chromium, since this machine has no image tools: assets/android-icon-foreground.png is the art
+// without its background (the launcher lays the background colour under it), and
+// assets/android-icon-monochrome.png a one-colour silhouette of it for themed icons.
+// Run: node scripts/android-icons.mjs
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const palette = Object.fromEntries(
-  [
-    ...readFileSync(path.join(root, 'src/ui/Colors.ts'), 'utf8').matchAll(
-      /(\w+): '(#[0-9A-F]{6})'/gi,
-    ),
-  ].map((m) => [m[1], m[2]]),
-);
+const drawing = readFileSync(path.join(root, 'assets/icon.svg'), 'utf8');
+const art = /<g id="art">([\s\S]*?)<\/g>/.exec(drawing)?.[1];
+const ring =
+  /<circle cx="512" cy="512" r="([\d.]+)" fill="none" stroke="[^"]+" stroke-width="([\d.]+)"/.exec(
+    drawing,
+  );
+const dot = /<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)" fill="#/.exec(drawing);
+const drop = /<path d="([^"]+)"\s+fill="[^"]+" fill-opacity/.exec(drawing)?.[1];
+if (!art || !ring || !dot || !drop)
+  throw new Error('assets/icon.svg: art, ring, dot or drop not found');
 
 const SIZE = 1024;
 const C = SIZE / 2;
-// The ring of icon.png: radius to the middle of the band, band width, where the progress ends
-// (degrees clockwise from twelve o'clock), the marker dot at that end.
-const RING_R = 250;
-const BAND = 88;
-const END_DEG = 245;
-const DOT_R = 36;
-// The drop: its tip, and the circle of its round bottom.
-const DROP = 'M512 410 C540 455 578 510 578 555 A66 66 0 0 1 446 555 C446 510 484 455 512 410 Z';
+const RING_R = Number(ring[1]);
+const BAND = Number(ring[2]);
+const [dotX, dotY, DOT_R] = dot.slice(1).map(Number);
 // A launcher keeps only the middle 66 of 108 units of a layer in view; the art fills half the layer.
 const FOREGROUND_SCALE = (0.5 * SIZE) / (2 * (RING_R + BAND / 2));
 // Gaps that keep the silhouette's parts apart, where colour alone separates them in the art.
@@ -42,16 +42,9 @@ function arc(fromDeg, toDeg) {
   return `M${x0} ${y0} A${RING_R} ${RING_R} 0 ${large} 1 ${x1} ${y1}`;
 }
 
-const [dotX, dotY] = pointAt(END_DEG);
+// Where the band's progress ends (degrees clockwise from twelve o'clock): at the dot.
+const END_DEG = ((Math.atan2(dotX - C, C - dotY) * 180) / Math.PI + 360) % 360;
 const [capX, capY] = pointAt(0);
-
-function colourArt() {
-  return `
-    <circle cx="${C}" cy="${C}" r="${RING_R}" fill="none" stroke="${palette.lightGreen}" stroke-width="${BAND}"/>
-    <path d="${arc(0, END_DEG)}" fill="none" stroke="${palette.pink}" stroke-width="${BAND}" stroke-linecap="round"/>
-    <circle cx="${dotX}" cy="${dotY}" r="${DOT_R}" fill="${palette.green}"/>
-    <path d="${DROP}" fill="${palette.brightBlue}" fill-opacity="0.85"/>`;
-}
 
 // Themed icons use only the alpha of this layer: one flat colour, the parts cut apart by gaps.
 function silhouetteArt() {
@@ -71,7 +64,7 @@ function silhouetteArt() {
     <path d="${arc(END_DEG, 360)}" fill="none" stroke="${ink}" stroke-width="${BAND}" mask="url(#track)"/>
     <path d="${arc(0, END_DEG)}" fill="none" stroke="${ink}" stroke-width="${BAND}" stroke-linecap="round" mask="url(#band)"/>
     <circle cx="${dotX}" cy="${dotY}" r="${DOT_R}" fill="${ink}"/>
-    <path d="${DROP}" fill="${ink}"/>`;
+    <path d="${drop}" fill="${ink}"/>`;
 }
 
 function layer(art) {
@@ -80,7 +73,7 @@ function layer(art) {
 }
 
 const outputs = {
-  'assets/android-icon-foreground.png': layer(colourArt()),
+  'assets/android-icon-foreground.png': layer(art),
   'assets/android-icon-monochrome.png': layer(silhouetteArt()),
 };
 
