@@ -18,6 +18,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'Europe/Berlin',
+    // the offline tests allow the app's service worker; elsewhere it would only add background loads
+    serviceWorkers: 'block',
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
   },
   webServer: {
