@@ -18,6 +18,9 @@ export default defineConfig({
   forbidOnly: true,
   reporter: 'list',
   timeout: 60_000,
+  // generous waits: a busy machine may be slow, and a screen that never shows still fails
+  expect: { timeout: 15_000 },
+  workers: 4,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 800 },
