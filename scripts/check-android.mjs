@@ -93,9 +93,12 @@ function checkManifest(android) {
     wanted && !wanted[1].includes('tools:node="remove"'),
     'AndroidManifest.xml: ACTIVITY_RECOGNITION is not asked for',
   );
+  // Storage Velnor never touches; drawing over other apps only the debug build's overlay needs
+  // (it declares that one in its own manifest).
   for (const name of [
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.SYSTEM_ALERT_WINDOW',
   ]) {
     const entry = permission(name);
     expect(
