@@ -10,9 +10,13 @@ export type WheelRestOptions = {
   decelerationRate?: number;
 };
 
+/** A key press as the browser hands it to a focused element. */
+export type WheelKeyEvent = { key: string; preventDefault: () => void };
+
 export type WheelRestBinding = {
   ref: RefObject<ScrollView | null>;
-  scrollProps: ScrollViewProps;
+  /** On the web also a keyboard stop, with `onKeyDown`, which the web scroll view passes on. */
+  scrollProps: ScrollViewProps & { onKeyDown?: (event: WheelKeyEvent) => void };
 };
 
 export type UseWheelRest = (options: WheelRestOptions) => WheelRestBinding;

@@ -94,3 +94,42 @@ describe('web wheel rest', () => {
     expect(onRest).not.toHaveBeenCalled();
   });
 });
+
+describe('web wheel keys', () => {
+  const press = (props: () => ReturnType<typeof useWheelRest>['scrollProps'], key: string) => {
+    const preventDefault = jest.fn();
+    act(() => props().onKeyDown?.({ key, preventDefault }));
+    return preventDefault;
+  };
+
+  it('each arrow press reports the next item at once, stepping on from the last press', () => {
+    const { onRest, props, layout, wait } = setup(1);
+    layout();
+    expect(props().focusable).toBe(true);
+    press(props, 'ArrowDown');
+    press(props, 'ArrowDown');
+    press(props, 'ArrowUp');
+    expect(onRest.mock.calls).toEqual([[2], [3], [2]]);
+    // the glide that follows is the wheel's own, not a new rest
+    wait(1000);
+    expect(onRest.mock.calls).toEqual([[2], [3], [2]]);
+  });
+
+  it('steps from where a scroll left the wheel; a key at an end reports nothing', () => {
+    const { onRest, props, layout, scroll, wait } = setup(0);
+    layout();
+    expect(press(props, 'ArrowUp')).toHaveBeenCalled();
+    expect(onRest).not.toHaveBeenCalled();
+    scroll(100);
+    press(props, 'ArrowDown');
+    wait(1000);
+    expect(onRest.mock.calls).toEqual([[3]]);
+  });
+
+  it('other keys stay with the browser', () => {
+    const { onRest, props, layout } = setup(1);
+    layout();
+    expect(press(props, 'Tab')).not.toHaveBeenCalled();
+    expect(onRest).not.toHaveBeenCalled();
+  });
+});

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import type { UseWheelRest } from './restTypes';
+import type { UseWheelRest, WheelKeyEvent } from './restTypes';
+import { keyedIndex } from './wheelKeys';
 import { clampIndex, ITEM_HEIGHT, restIndex } from './wheelMath';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -32,6 +33,7 @@ type RestState = {
  * Web: the browser neither snaps nor ends a fling with an event, so a wheel counts as resting once
  * it has not scrolled for a moment; it then glides to the nearest item and reports it. Scroll
  * events that our own positioning causes are told apart from the person's by their offsets.
+ * A focused wheel also takes the arrow keys, Page Up / Page Down, Home and End, item by item.
  */
 export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
   const ref = useRef<ScrollView>(null);
@@ -61,17 +63,37 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
       ref.current?.scrollTo({ x: 0, y: target, animated });
     };
 
+    /** Glides to `item` and reports it, as a rest there would. */
+    const standOn = (item: number) => {
+      const st = s();
+      clearTimeout(st.timer);
+      st.timer = undefined;
+      st.moved = false;
+      place(item, true);
+      latest.current.onRest(item);
+    };
+
     const settle = () => {
       const st = s();
       st.timer = undefined;
       st.snapFrom = null;
       if (!st.mounted) return;
       if (!st.moved && Math.abs(st.y - st.placed) <= NEAR) return;
-      st.moved = false;
-      const { count: n, onRest: report } = latest.current;
-      const item = clampIndex(restIndex(st.y), n);
-      place(item, true);
-      report(item);
+      standOn(clampIndex(restIndex(st.y), latest.current.count));
+    };
+
+    // Keys step from where the wheel is bound: the item it was put on, or where a scroll left it.
+    const onKeyDown = (e: WheelKeyEvent) => {
+      const st = s();
+      if (!st.mounted) return;
+      const { count: n } = latest.current;
+      const from = clampIndex(restIndex(st.moved ? st.y : st.placed), n);
+      const item = keyedIndex(e.key, from, n);
+      if (item === null) return;
+      // the browser would scroll by its own step otherwise
+      e.preventDefault();
+      if (item === from && !st.moved) return;
+      standOn(item);
     };
 
     const schedule = () => {
@@ -106,6 +128,8 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
       place,
       cancel: () => clearTimeout(s().timer),
       scrollProps: {
+        focusable: true,
+        onKeyDown,
         scrollEventThrottle: 16,
         onScroll,
         onLayout: () => {
