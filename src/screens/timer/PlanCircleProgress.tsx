@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../ui/Colors';
+import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { ringProgress } from './cycle';
@@ -64,13 +65,18 @@ export function arcOffset(outer: number, value: number): number {
   return Math.min(Math.max(offset, 0.1), circumference - 0.1);
 }
 
+/** The centre's texts stand inside the ring, which does not grow: past this they would cross it. */
+const centreScale = capFontScale(1.3);
+
 /** What stays put while the time runs: the window's image, the caption and the bar. */
 const RingCentreStatic = memo(function RingCentreStatic({ meal }: { meal: boolean }) {
   const Image = meal ? MealWindowImage : FastingWindowImage;
   return (
     <>
       <Image />
-      <Text style={styles.caption}>{Strings.timeHasPassed}</Text>
+      <Text style={styles.caption} {...centreScale}>
+        {Strings.timeHasPassed}
+      </Text>
     </>
   );
 });
@@ -81,7 +87,7 @@ const RingBar = memo(function RingBar({ meal }: { meal: boolean }) {
 
 const Percent = memo(function Percent({ text }: { text: string }) {
   return (
-    <Text style={styles.percent} testID="percent">
+    <Text style={styles.percent} testID="percent" {...centreScale}>
       {text}
     </Text>
   );
@@ -107,14 +113,18 @@ function PlanCircleProgressView({
   return (
     <View
       style={{ width: outer * 2, height: outer * 2 }}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={Strings.timeHasPassed}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress.value) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress.value)}
+      aria-valuetext={`${progress.elapsedText}, ${progress.percentText}`}
     >
       <RingArc outer={outer} meal={meal} offset={arcOffset(outer, progress.value)} />
       <View style={styles.centre} pointerEvents="none">
         <RingCentreStatic meal={meal} />
-        <Text style={styles.elapsed} testID="elapsed">
+        <Text style={styles.elapsed} testID="elapsed" {...centreScale}>
           {progress.elapsedText}
         </Text>
         <RingBar meal={meal} />

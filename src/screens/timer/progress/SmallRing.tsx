@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../../ui/Colors';
+import { capFontScale } from '../../../ui/fontScale';
 import { Fonts } from '../../../ui/fonts';
 import { ringText } from './progressMath';
 
@@ -10,6 +11,9 @@ const RADIUS = 25;
 const STROKE = 7;
 const SIZE = 2 * RADIUS + STROKE;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** The percentage stands inside a ring 57 across: "100%" fits up to this. */
+const valueScale = capFontScale(1.3);
 
 type SmallRingProps = {
   /** percent; above 100 the ring stays full while the text tells the whole value */
@@ -23,11 +27,13 @@ function SmallRingView({ value, color, accessibilityLabel }: SmallRingProps) {
   return (
     <View
       style={styles.ring}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(filled)}
+      aria-valuetext={ringText(value)}
     >
       <Svg width={SIZE} height={SIZE}>
         <Circle
@@ -54,7 +60,7 @@ function SmallRingView({ value, color, accessibilityLabel }: SmallRingProps) {
         ) : null}
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={1} {...valueScale}>
           {ringText(value)}
         </Text>
       </View>

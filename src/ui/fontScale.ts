@@ -1,0 +1,11 @@
+import type { TextProps } from 'react-native';
+
+export type FontScaleProps = Pick<TextProps, 'maxFontSizeMultiplier'>;
+
+/**
+ * For a text drawn inside a fixed shape (a ring, a wheel row, an illustration): it grows with the
+ * system font size up to `cap` times its size, and no further.
+ */
+export function capFontScale(cap: number): FontScaleProps {
+  return { maxFontSizeMultiplier: cap };
+}
