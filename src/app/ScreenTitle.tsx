@@ -39,7 +39,12 @@ function ScreenTitleView({ navigation, titleName }: Props) {
 export const ScreenTitle = memo(ScreenTitleView);
 
 const styles = StyleSheet.create({
-  row: { height: 66, backgroundColor: Colors.white, justifyContent: 'center' },
+  row: {
+    minHeight: 66,
+    paddingVertical: 4,
+    backgroundColor: Colors.white,
+    justifyContent: 'center',
+  },
   settings: {
     position: 'absolute',
     left: '5%',

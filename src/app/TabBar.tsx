@@ -3,6 +3,7 @@ import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
+import { capFontScale } from '../ui/fontScale';
 import { Fonts } from '../ui/fonts';
 import { InfoIcon, PlanIcon, StatisticsIcon, TabHighlight, TimerIcon } from '../ui/icons/TabIcons';
 import { Strings, type StringKey } from '../ui/Strings';
@@ -15,6 +16,9 @@ const tabs: Record<TabRoute, { label: StringKey; Icon: ComponentType }> = {
   Information: { label: 'infoTab', Icon: InfoIcon },
   Statistics: { label: 'statisticsTab', Icon: StatisticsIcon },
 };
+
+/** The bar keeps its 90-unit height and four equal cells; "Statistics" still fits a cell at this. */
+const labelScale = capFontScale(1.5);
 
 type CellProps = { route: TabRoute; focused: boolean; onPress: () => void };
 
@@ -35,7 +39,9 @@ const TabCell = memo(function TabCell({ route, focused, onPress }: CellProps) {
         </View>
       ) : null}
       <Icon />
-      <Text style={styles.label}>{Strings[label]}</Text>
+      <Text style={styles.label} {...labelScale}>
+        {Strings[label]}
+      </Text>
     </Pressable>
   );
 });

@@ -54,7 +54,7 @@ function ButtonView({
         typeof style === 'function' ? style(state) : style,
       ]}
     >
-      <Text style={labelStyle(textType)}>{text}</Text>
+      <Text style={[styles.label, labelStyle(textType)]}>{text}</Text>
     </Pressable>
   );
 }
@@ -62,9 +62,12 @@ function ButtonView({
 export const Button = memo(ButtonView);
 
 const styles = StyleSheet.create({
+  // grows with a larger system font instead of cutting its label
   body: {
     width: '100%',
-    height: 50,
+    minHeight: 50,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 60,
     alignItems: 'center',
     justifyContent: 'center',
@@ -73,4 +76,5 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.lightGreen },
   invisible: { backgroundColor: 'transparent' },
   pressed: { opacity: 0.6 },
+  label: { textAlign: 'center' },
 });

@@ -104,8 +104,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   okGap: dialogStyles.gap,
-  wheelBox: { height: 450, paddingHorizontal: 24, paddingBottom: 24 },
-  wheelArea: { flex: 1, width: '100%', marginBottom: 20 },
+  // at least 450 high; taller when a larger system font needs it
+  wheelBox: { minHeight: 450, maxHeight: '100%', paddingHorizontal: 24, paddingBottom: 24 },
+  wheelArea: { flexGrow: 1, width: '100%', marginBottom: 20 },
   choiceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   choiceCell: { width: '48%' },
 });

@@ -142,7 +142,7 @@ const DataCard = memo(function DataCard({ kind, label, pink, text, unit, onEdit 
         accessible
         accessibilityLabel={`${label}: ${text}${unit ? ` ${unit}` : ''}`}
       >
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value}>
           {text}
           {unit ? <Text style={styles.unit}>{` ${unit}`}</Text> : null}
         </Text>
@@ -177,8 +177,11 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     marginLeft: 4,
   },
+  // as tall as its neighbour in the row, so the edit icon stays inside both frames
   card: {
-    height: 60,
+    flexGrow: 1,
+    minHeight: 60,
+    paddingVertical: 6,
     borderWidth: 2,
     borderRadius: 15,
     paddingLeft: 14,

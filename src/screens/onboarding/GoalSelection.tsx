@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { GoalIllustration, type GoalNumber } from './goalIllustrations';
@@ -41,6 +42,9 @@ const columns: { goals: Goal[]; fromTop: boolean }[] = [
   },
 ];
 
+/** Each label sits inside its round illustration, which is sized by the screen's width. */
+const labelScale = capFontScale(1);
+
 type GoalCellProps = {
   goal: Goal;
   selected: boolean;
@@ -60,7 +64,9 @@ const GoalCell = memo(function GoalCell({ goal, selected, size, onToggle }: Goal
     >
       <GoalIllustration goal={goal.number} selected={selected} size={size} />
       <View style={styles.labelArea} pointerEvents="none">
-        <Text style={[styles.label, { width: goal.labelWidth }]}>{label}</Text>
+        <Text style={[styles.label, { width: goal.labelWidth }]} {...labelScale}>
+          {label}
+        </Text>
       </View>
     </Pressable>
   );

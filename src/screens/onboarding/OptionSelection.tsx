@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, width: '90%', alignSelf: 'center' },
   rows: { marginTop: 36, gap: 14 },
   row: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     borderWidth: 2,
     borderColor: Colors.lightGreen,
     borderRadius: 15,

@@ -54,21 +54,28 @@ function PlanCardView({ plan, handler }: PlanCardProps) {
 export const PlanCard = memo(PlanCardView);
 
 const styles = StyleSheet.create({
+  // grows with a larger system font; the lines keep clear of the illustration on the right
   card: {
     width: '100%',
-    height: 170,
+    minHeight: 170,
     borderRadius: 15,
     padding: 20,
     marginBottom: 8,
     overflow: 'hidden',
   },
   art: { position: 'absolute', right: 20, top: 20 + 45, width: ART_WIDTH, height: ART_HEIGHT },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    columnGap: 8,
+  },
   name: { fontSize: 24, fontFamily: Fonts.bold, color: Colors.black },
   completed: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.black },
   count: { fontFamily: Fonts.semiBold },
   marks: { width: 104, flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  lines: { position: 'absolute', left: 20, bottom: 18 },
+  lines: { marginTop: 'auto', paddingTop: 10, marginBottom: -2, paddingRight: ART_WIDTH },
   line: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.regular, color: Colors.black },
   lineValue: { fontFamily: Fonts.semiBold },
 });

@@ -2,11 +2,18 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import type { Achievement } from './statisticsMath';
 
 type Props = { items: Achievement[] };
+
+/**
+ * Three cards share a row; a heading's longest word ("приложении") fills a third of a 360-wide
+ * screen at this, so it grows no further rather than break inside the word. Headings wrap.
+ */
+const headingScale = capFontScale(1.15);
 
 function AchievementsGridView({ items }: Props) {
   return (
@@ -18,10 +25,10 @@ function AchievementsGridView({ items }: Props) {
           accessible
           accessibilityLabel={`${Strings[item.key]}: ${item.value}`}
         >
-          <Text style={styles.heading} numberOfLines={2}>
+          <Text style={styles.heading} {...headingScale}>
             {Strings[item.key]}
           </Text>
-          <Text style={[styles.value, item.value.length > 5 && styles.longValue]} numberOfLines={1}>
+          <Text style={[styles.value, item.value.length > 5 && styles.longValue]}>
             {item.value}
           </Text>
         </View>
@@ -47,13 +54,13 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Colors.lightGreen,
     borderRadius: 15,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     paddingVertical: 10,
     justifyContent: 'space-between',
     backgroundColor: Colors.white,
   },
   heading: { fontSize: 11, lineHeight: 14, fontFamily: Fonts.medium, color: Colors.gray },
   value: { fontSize: 22, fontFamily: Fonts.bold, color: Colors.black, marginTop: 8 },
-  // "36 hours" and large counts still fit the third of a row
+  // large counts still fit the third of a row; "36 hours" wraps at a larger system font
   longValue: { fontSize: 17 },
 });

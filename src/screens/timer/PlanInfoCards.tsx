@@ -15,12 +15,8 @@ const InfoCard = memo(function InfoCard({ heading, top, bottom, border }: InfoCa
     <View style={styles.card} accessible accessibilityLabel={`${heading} ${top} ${bottom}`}>
       <Text style={styles.heading}>{heading}</Text>
       <View style={[styles.box, { borderColor: border }]}>
-        <Text style={styles.top} numberOfLines={1} adjustsFontSizeToFit>
-          {top}
-        </Text>
-        <Text style={styles.bottom} numberOfLines={1}>
-          {bottom}
-        </Text>
+        <Text style={styles.top}>{top}</Text>
+        <Text style={styles.bottom}>{bottom}</Text>
       </View>
     </View>
   );
@@ -73,7 +69,10 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     marginLeft: 2,
   },
+  // a name that wraps ("36 hours") makes all three boxes taller alike
   box: {
+    flexGrow: 1,
+    justifyContent: 'center',
     borderWidth: 2,
     borderRadius: 15,
     paddingVertical: 10,
@@ -81,6 +80,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.white,
   },
-  top: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black },
-  bottom: { marginTop: 2, fontSize: 14, fontFamily: Fonts.regular, color: Colors.gray },
+  top: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black, textAlign: 'center' },
+  bottom: {
+    marginTop: 2,
+    fontSize: 14,
+    fontFamily: Fonts.regular,
+    color: Colors.gray,
+    textAlign: 'center',
+  },
 });

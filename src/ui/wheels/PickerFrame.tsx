@@ -22,7 +22,8 @@ export function PickerFrame({ title, children, footer }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picker: { flex: 1, width: '90%', alignSelf: 'center', alignItems: 'center' },
+  // grow into the space given, and past it when a larger system font needs more
+  picker: { flexGrow: 1, width: '90%', alignSelf: 'center', alignItems: 'center' },
   title: {
     marginTop: 12,
     fontFamily: Fonts.semiBold,
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
     textAlign: 'center',
   },
-  body: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 28 },
+  body: { flexGrow: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 28 },
   wheels: { flexDirection: 'row', justifyContent: 'center', width: '100%' },
 });
 

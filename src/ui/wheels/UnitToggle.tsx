@@ -38,8 +38,7 @@ export const UnitToggle = memo(UnitToggleView) as typeof UnitToggleView;
 
 const styles = StyleSheet.create({
   frame: {
-    width: 152,
-    height: 46,
+    minWidth: 152,
     flexDirection: 'row',
     borderRadius: 10,
     overflow: 'hidden',
@@ -51,7 +50,13 @@ const styles = StyleSheet.create({
     borderColor: Colors.lightGreen,
     borderRadius: 10,
   },
-  cell: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    flex: 1,
+    minHeight: 46,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: { backgroundColor: Colors.lightGreen },
   code: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.black },
 });

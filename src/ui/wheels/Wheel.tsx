@@ -11,6 +11,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '../Colors';
+import { capFontScale } from '../fontScale';
 import { Fonts } from '../fonts';
 import { useWheelRest } from './useWheelRest';
 import { clampIndex, ITEM_HEIGHT, WHEEL_HEIGHT } from './wheelMath';
@@ -75,6 +76,9 @@ function WheelView({
 
 export const Wheel = memo(WheelView);
 
+/** Rows sit in fixed 60-unit slots that the scroll maths relies on: 24 → at most 36. */
+const rowScale = capFontScale(1.5);
+
 /** The rows never change while a wheel scrolls, so they render once per list. */
 const WheelItems = memo(function WheelItems({ labels }: { labels: readonly string[] }) {
   return (
@@ -82,7 +86,7 @@ const WheelItems = memo(function WheelItems({ labels }: { labels: readonly strin
       <View style={styles.item} />
       {labels.map((label) => (
         <View key={label} style={styles.item}>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={1} {...rowScale}>
             {label}
           </Text>
         </View>
