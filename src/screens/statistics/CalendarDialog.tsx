@@ -8,6 +8,7 @@ import { language } from '../../ui/Strings';
 import { calendarLocale, firstWeekday, type CalendarLocale } from './calendarLocale';
 import type { DayMarks } from './calendarMarks';
 import { loadCalendars } from './lazyPackages';
+import { MonthHeader } from './MonthHeader';
 
 type LocaleTable = { locales: Record<string, CalendarLocale>; defaultLocale: string };
 
@@ -73,6 +74,7 @@ export function CalendarDialog({
               firstDay={firstWeekday(language)}
               onDayPress={(day) => onDayPress(day.dateString)}
               enableSwipeMonths
+              customHeader={MonthHeader}
               theme={theme}
             />
           </Suspense>

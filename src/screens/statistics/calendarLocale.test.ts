@@ -1,4 +1,4 @@
-import { calendarLocale, firstWeekday } from './calendarLocale';
+import { calendarLocale, firstWeekday, monthTitle, weekdayColumns } from './calendarLocale';
 
 describe('calendarLocale', () => {
   it.each([
@@ -15,4 +15,23 @@ describe('calendarLocale', () => {
       expect(firstWeekday(lang)).toBe(first);
     },
   );
+});
+
+describe('month header texts', () => {
+  const names = calendarLocale('en').monthNames;
+  it.each([
+    // [year, month from 0, shown]
+    [2026, 2, 'March 2026'],
+    [2026, -1, 'December 2025'],
+    [2026, 12, 'January 2027'],
+    [2025, 11, 'December 2025'],
+  ])('%p, month %p: %s', (year, month, shown) => {
+    expect(monthTitle(names, year, month)).toBe(shown);
+  });
+
+  it('russian weeks start on Monday and end on Sunday', () => {
+    const columns = weekdayColumns(calendarLocale('ru').dayNamesShort, firstWeekday('ru'));
+    expect([columns[0], columns[6]]).toEqual(['Пн', 'Вс']);
+    expect(weekdayColumns(['S', 'M', 'T', 'W', 'T', 'F', 'S'], 0).join('')).toBe('SMTWTFS');
+  });
 });

@@ -46,3 +46,14 @@ function todayWord(language: Language): string {
 export function firstWeekday(language: Language): 0 | 1 {
   return language === 'ru' ? 1 : 0;
 }
+
+/** "March 2026": the month's name in the calendar's language and the year; `month` counts from 0. */
+export function monthTitle(monthNames: readonly string[], year: number, month: number): string {
+  const shifted = new Date(Date.UTC(year, month, 1));
+  return `${monthNames[shifted.getUTCMonth()]} ${shifted.getUTCFullYear()}`;
+}
+
+/** Short weekday names in the order of the calendar's columns, starting on `firstDay`. */
+export function weekdayColumns(dayNamesShort: readonly string[], firstDay: 0 | 1): string[] {
+  return [...dayNamesShort.slice(firstDay), ...dayNamesShort.slice(0, firstDay)];
+}
