@@ -1,0 +1,417 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { en, type StringTable } from '../src/ui/strings/en';
+import { ru } from '../src/ui/strings/ru';
+import { expect, readStore, test } from './fixtures';
+import { at, dayProgress, HOUR, openAt, running } from './timeHelpers';
+
+type Table = StringTable;
+type Role = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'slider';
+type Control = [Role, string];
+
+/** Roles a person operates; each must carry a name a screen reader can say. */
+const controlRoles = ['button', 'link', 'tab', 'checkbox', 'radio', 'slider', 'switch'];
+
+/** The controls in the accessibility tree that have no name, as `role` lines of its snapshot. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree
+    .split('\n')
+    .map((line) => /^\s*- (\w+)(?: "(.*)")?/.exec(line))
+    .filter((m): m is RegExpExecArray => !!m && controlRoles.includes(m[1]) && !m[2]?.trim())
+    .map((m) => m[0].trim());
+}
+
+/** A larger system font than the default: Android's "large" setting. */
+const LARGE_FONT = 1.3;
+
+/**
+ * Grows every text by `factor`, as a larger system font would (the web build writes pixel sizes;
+ * a text marked with a cap grows no further than its cap), and lists each text that then no
+ * longer fits: cut by its own box, sticking out of a clipping or framed box, running off the
+ * screen's sides, covering another text, or broken inside a word.
+ */
+async function unfitAtScale(page: Page, factor: number): Promise<string[]> {
+  await page.evaluate((f) => {
+    const sizes = Array.from(document.body.querySelectorAll<HTMLElement>('*'), (el) => {
+      const style = getComputedStyle(el);
+      const cap = Number(el.closest<HTMLElement>('[data-font-cap]')?.dataset.fontCap ?? Infinity);
+      return { el, size: parseFloat(style.fontSize), line: style.lineHeight, k: Math.min(f, cap) };
+    });
+    for (const { el, size, line, k } of sizes) {
+      el.style.fontSize = `${size * k}px`;
+      if (line.endsWith('px')) el.style.lineHeight = `${parseFloat(line) * k}px`;
+    }
+  }, factor);
+  // let the layout and the wheels' own positioning settle
+  await page.waitForTimeout(400);
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const slack = 1;
+    const transparent = (colour: string) =>
+      colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent';
+    const clips = (s: CSSStyleDeclaration) =>
+      s.overflowX !== 'visible' || s.overflowY !== 'visible';
+    const scrolls = (s: CSSStyleDeclaration) => s.overflowY === 'auto' || s.overflowY === 'scroll';
+    const framed = (s: CSSStyleDeclaration) =>
+      parseFloat(s.borderTopWidth) > 0 || !transparent(s.backgroundColor);
+    const drawn: { text: string; rects: DOMRect[] }[] = [];
+    // with a dialog open, what lies under its backdrop is out of sight
+    const dialogs = document.querySelectorAll('[aria-modal="true"]');
+    const root = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const content = node.textContent ?? '';
+      const el = node.parentElement;
+      if (!content.trim() || !el || el.closest('svg')) continue;
+      // tab screens kept behind the one in front: out of the tree and taking no touches
+      const behind = el.closest<HTMLElement>('[aria-hidden="true"]');
+      if (behind && getComputedStyle(behind).pointerEvents === 'none') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0.5);
+      if (lines.length === 0) continue;
+      const text = `"${content.trim().slice(0, 40)}"`;
+      const box = range.getBoundingClientRect();
+
+      // what a person can see of it: inside every clipping ancestor, scroll views included
+      let [l, t, r, b] = [-Infinity, -Infinity, Infinity, Infinity];
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (!clips(getComputedStyle(up))) continue;
+        const c = up.getBoundingClientRect();
+        [l, t, r, b] = [
+          Math.max(l, c.left),
+          Math.max(t, c.top),
+          Math.min(r, c.right),
+          Math.min(b, c.bottom),
+        ];
+      }
+      const seen = lines
+        .map((line) => {
+          const x = Math.max(l, line.left);
+          const y = Math.max(t, line.top);
+          return new DOMRect(x, y, Math.min(r, line.right) - x, Math.min(b, line.bottom) - y);
+        })
+        .filter((rect) => rect.width > 2 && rect.height > 2);
+      if (seen.length === 0) continue;
+
+      const own = getComputedStyle(el);
+      if (
+        (clips(own) || own.textOverflow === 'ellipsis') &&
+        (el.scrollWidth > el.clientWidth + slack || el.scrollHeight > el.clientHeight + slack)
+      )
+        out.push(`${text} is cut by its own box`);
+      if (box.left < -slack || box.right > window.innerWidth + slack)
+        out.push(`${text} runs off the screen`);
+
+      let vertical = true;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        // a scroll view's content may run below the fold: from there on only the sides count
+        if (scrolls(style)) vertical = false;
+        if (!clips(style) && !framed(style)) continue;
+        const c = up.getBoundingClientRect();
+        const outX = box.left < c.left - slack || box.right > c.right + slack;
+        const outY = vertical && (box.top < c.top - slack || box.bottom > c.bottom + slack);
+        if (outX || outY) {
+          out.push(`${text} sticks out of a ${clips(style) ? 'clipping' : 'framed'} box`);
+          break;
+        }
+      }
+
+      for (const other of drawn) {
+        const covered = seen.some((a) =>
+          other.rects.some(
+            (o) =>
+              Math.min(o.right, a.right) - Math.max(o.left, a.left) > 2 &&
+              Math.min(o.bottom, a.bottom) - Math.max(o.top, a.top) > 2,
+          ),
+        );
+        if (covered) out.push(`${text} covers ${other.text}`);
+      }
+      drawn.push({ text, rects: seen });
+
+      // a word split over two lines: its box was too narrow for it (slashes and hyphens may break)
+      for (const word of content.matchAll(/[^\s/-]+/g)) {
+        const part = document.createRange();
+        part.setStart(node, word.index);
+        part.setEnd(node, word.index + word[0].length);
+        const tops = new Set(Array.from(part.getClientRects(), (rect) => Math.round(rect.top)));
+        if (tops.size > 1) out.push(`"${word[0]}" is broken inside the word`);
+      }
+    }
+    return out;
+  });
+}
+
+/** Puts every text back to its own size. */
+async function restoreScale(page: Page) {
+  await page.evaluate(() =>
+    document.body.querySelectorAll<HTMLElement>('*').forEach((el) => {
+      el.style.fontSize = '';
+      el.style.lineHeight = '';
+    }),
+  );
+}
+
+/**
+ * One screen's sweep: each known control is there by its role and name, no control in the tree
+ * lacks a name, and every text still fits once the font is larger.
+ */
+async function sweep(page: Page, screen: string, known: Control[]) {
+  for (const [role, name] of known) {
+    await expect(page.getByRole(role, { name, exact: true }).first(), screen).toBeVisible();
+  }
+  expect(await unnamedControls(page), screen).toEqual([]);
+  expect(await unfitAtScale(page, LARGE_FONT), screen).toEqual([]);
+  await restoreScale(page);
+}
+
+/** Moves the keyboard focus with Tab until it stands on `target`. */
+async function tabTo(page: Page, target: Locator) {
+  for (let presses = 0; presses < 20; presses += 1) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('the control is not reachable with Tab');
+}
+
+const tabs = (t: Table): Control[] =>
+  [t.timerTab, t.planTab, t.infoTab, t.statisticsTab].map((name) => ['tab', name]);
+
+const languages = [
+  { locale: 'en-US', t: en, months: ['February 2026', 'March 2026', 'April 2026'] },
+  { locale: 'ru-RU', t: ru, months: ['Февраль 2026', 'Март 2026', 'Апрель 2026'] },
+] as const;
+
+const start = at('2026-03-07T12:00:00+01:00');
+
+for (const { locale, t, months } of languages) {
+  test.describe(`accessibility (${locale})`, () => {
+    test.use({ locale, viewport: { width: 360, height: 740 } });
+
+    test('the questionnaire: named controls, keyboard wheels, texts that fit a larger font', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await page.clock.install({ time: start });
+      await page.goto('/');
+      const next = async () => page.getByRole('button', { name: t.continueButton }).click();
+      const wheel = (name: string, nth = 0) => page.getByRole('slider', { name }).nth(nth);
+      const paging: Control[] = [
+        ['button', t.continueButton],
+        ['button', t.returnButton],
+      ];
+
+      const goals = [
+        t.lookBetter,
+        t.strengthenTheImmuneSystem,
+        t.getRidOfToxins,
+        t.loseWeight,
+        t.aCleanerMind,
+        t.improveYourHealth,
+        t.moreEnergy,
+      ];
+      await sweep(page, 'goals', [
+        ...goals.map((goal): Control => ['checkbox', goal]),
+        ['button', t.continueButton],
+      ]);
+      await page.getByRole('checkbox', { name: t.loseWeight }).click();
+      await expect(page.getByRole('checkbox', { name: t.loseWeight, checked: true })).toBeVisible();
+      await next();
+
+      const tried = [t.tryingItForTheFirstTime, t.triedItOnceTimes, t.fastingIsAPartOfMyLife];
+      await sweep(page, 'interval fasting', [
+        ...tried.map((text): Control => ['radio', text]),
+        ...paging,
+      ]);
+      await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName(tried[1]);
+      await next();
+
+      await sweep(page, 'activity', [['slider', t.whatIsYourActivityLevel], ...paging]);
+      await next();
+      await sweep(page, 'sleep', [
+        ['radio', t.moreThanNineHours],
+        ['radio', t.sevenToNineHours],
+        ['radio', t.lessThanSevenHours],
+        ...paging,
+      ]);
+      await next();
+
+      // the sex wheel stands on Female; one key up is Male
+      await sweep(page, 'sex', [['slider', t.whatGenderAreYou], ...paging]);
+      const sex = wheel(t.whatGenderAreYou);
+      await tabTo(page, sex);
+      await page.keyboard.press('ArrowUp');
+      await expect(sex).toHaveAttribute('aria-valuetext', t.male);
+      await page.keyboard.press('ArrowUp');
+      await expect(sex).toHaveAttribute('aria-valuetext', t.male);
+      await next();
+
+      // two keys down move the age wheel by two items
+      await sweep(page, 'age', [['slider', t.howOldAreYou], ...paging]);
+      const age = wheel(t.howOldAreYou);
+      await expect(age).toHaveAttribute('aria-valuetext', '20');
+      await tabTo(page, age);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await expect(age).toHaveAttribute('aria-valuetext', '22');
+      // the wheel also shows the item it reports once its glide is over
+      await expect.poll(() => age.evaluate((el) => el.scrollTop)).toBe(6 * 60);
+      await next();
+
+      await sweep(page, 'height', [
+        ['slider', t.howTallAreYou],
+        ['radio', 'cm'],
+        ['radio', 'ft'],
+        ...paging,
+      ]);
+      await expect(page.getByRole('radio', { name: 'cm', checked: true })).toBeVisible();
+      await next();
+
+      // End puts the tenths wheel on its last item: 900 g
+      await sweep(page, 'weight', [
+        ['slider', t.howMuchDoYouWeightNow],
+        ['radio', 'kg'],
+        ['radio', 'lb'],
+        ...paging,
+      ]);
+      const tenths = wheel(t.howMuchDoYouWeightNow, 1);
+      await tabTo(page, tenths);
+      await page.keyboard.press('End');
+      await expect(tenths).toHaveAttribute('aria-valuetext', '900');
+      await next();
+
+      await sweep(page, 'desired weight', [['slider', t.howMuchDoYouWantToWeight], ...paging]);
+      await next();
+      await sweep(page, 'first meal', [
+        ['radio', '06:00-08:00'],
+        ['radio', `${t.after} 12:00`],
+        ...paging,
+      ]);
+      await next();
+      await sweep(page, 'last meal', [
+        ['radio', '18:00-20:00'],
+        ['radio', `${t.after} 00:00`],
+        ...paging,
+      ]);
+      await next();
+
+      await expect(page.getByRole('tab', { name: t.timerTab })).toBeVisible({ timeout: 10_000 });
+      const data = JSON.parse((await readStore(page)).data);
+      expect([data.sex, data.age, data.weight]).toEqual([0, 22, { weight: 60.9, unit: 'kg' }]);
+    });
+
+    test('the tabs, their dialogs and the settings: named controls, ring values, texts that fit', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      // nine hours into a 36-hour fast, half of the day's water drunk
+      await openAt(page, start, {
+        current_plan: running('36 hours', start - 9 * HOUR),
+        day_progress: dayProgress(start, 1250),
+        water_data: { '2026-03-07': { '08:00:00': 1250 } },
+      });
+
+      await sweep(page, 'timer', [
+        ['button', t.settingsScreen],
+        ['button', `${t.weight} 60 ${t.kg}`],
+        ['button', `${t.markTheWater} 250 ${t.ml}`],
+        ['button', t.finishFasting],
+        ...tabs(t),
+      ]);
+      await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(t.timerTab);
+      const ring = page.getByRole('progressbar', { name: t.timeHasPassed });
+      await expect(ring).toHaveAttribute('aria-valuetext', '09:00:00, 25%');
+      await expect(ring).toHaveAttribute('aria-valuenow', '25');
+      await expect(page.getByRole('progressbar', { name: t.waterPerDay })).toHaveAttribute(
+        'aria-valuetext',
+        '50%',
+      );
+      await expect(page.getByRole('progressbar', { name: t.steps })).toHaveAttribute(
+        'aria-valuetext',
+        '0%',
+      );
+
+      // the paused clock moves for transitions and late-loading code
+      const settle = () => page.clock.runFor(600);
+      await page.getByRole('button', { name: `${t.weight} 60 ${t.kg}` }).click();
+      // the wheel stands on 60 kg once its first layout has run
+      const kilograms = page.getByRole('slider', { name: t.howMuchDoYouWeightNow }).first();
+      await expect
+        .poll(async () => {
+          await settle();
+          return kilograms.evaluate((el) => el.scrollTop);
+        })
+        .toBe((60 - 30) * 60);
+      await sweep(page, 'weight dialog', [
+        ['slider', t.howMuchDoYouWeightNow],
+        ['radio', 'kg'],
+        ['button', t.cancelButton],
+        ['button', t.changeButton],
+      ]);
+      await page.getByRole('button', { name: t.cancelButton }).click();
+
+      const plans = ['14-10', '16-8', '18-6', '20-4', '36 hours'];
+      await page.getByRole('tab', { name: t.planTab }).click();
+      await settle();
+      await sweep(page, 'plans', [...plans.map((name): Control => ['button', name]), ...tabs(t)]);
+      await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(t.planTab);
+      // a fast runs: choosing a plan is refused in a message
+      await page.getByRole('button', { name: '16-8', exact: true }).click();
+      await settle();
+      await sweep(page, 'message', [['button', t.okButton]]);
+      await page.getByRole('button', { name: t.okButton }).click();
+
+      await page.getByRole('tab', { name: t.infoTab }).click();
+      await settle();
+      const questions = [
+        t.whatIsIntervalFasting_Question,
+        t.howMushWaterShouldIDrinkDuringIntervalFasting_Question,
+        t.whatFoodsAreBestToEatDuringIntervalFasting_Question,
+      ];
+      await sweep(page, 'information', [
+        ...[t.weight, t.height, t.age, t.sex].map((label): Control => [
+          'button',
+          `${t.changeButton} ${label.toLocaleLowerCase()}`,
+        ]),
+        ...questions.map((question): Control => ['button', question]),
+      ]);
+      const question = page.getByRole('button', { name: questions[0] });
+      await question.click();
+      await settle();
+      await expect(question).toHaveAttribute('aria-expanded', 'true');
+      await sweep(page, 'an answer', []);
+
+      await page.getByRole('tab', { name: t.statisticsTab }).click();
+      await settle();
+      await sweep(page, 'statistics', [
+        ['button', t.weight],
+        ['button', t.water],
+      ]);
+      await page.getByRole('button', { name: t.water, exact: true }).click();
+      await settle();
+      await expect(page.getByRole('heading', { name: months[1] })).toBeVisible();
+      await sweep(page, 'calendar', [
+        ['button', months[0]],
+        ['button', months[2]],
+        ['button', t.cancelButton],
+        ['button', t.changeButton],
+      ]);
+      await page.getByRole('button', { name: months[2] }).click();
+      await settle();
+      await expect(page.getByRole('heading', { name: months[2] })).toBeVisible();
+      await page.getByRole('button', { name: t.cancelButton }).click();
+
+      await page.getByRole('button', { name: t.settingsScreen }).click();
+      await settle();
+      await sweep(page, 'settings', [
+        ['button', t.returnButton],
+        ['link', t.moreAboutIntervalFasting],
+        ['link', t.rpnOpinion],
+        ['link', t.effectOfIntervalFasting],
+        ['button', t.resetButton],
+      ]);
+    });
+  });
+}
