@@ -3,9 +3,16 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { DailyLog } from '../../data/records';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { Strings } from '../../ui/Strings';
 
-/** One day's look in the calendar (the widget's "custom" marking). */
-type DayMark = { customStyles: { container: ViewStyle; text: TextStyle } };
+/**
+ * One day's look in the calendar (the widget's "custom" marking), and what a screen reader says
+ * after the day's date instead of the widget's own English words.
+ */
+type DayMark = {
+  customStyles: { container: ViewStyle; text: TextStyle };
+  accessibilityLabel: string;
+};
 export type DayMarks = Record<string, DayMark>;
 
 /**
@@ -19,6 +26,7 @@ export function calendarMarks(log: DailyLog, selected: string | null): DayMarks 
     if (Object.keys(log[day] ?? {}).length === 0) continue;
     marks[day] = {
       customStyles: { container: { backgroundColor: Colors.blue }, text: { color: Colors.black } },
+      accessibilityLabel: Strings.dayHasEntries,
     };
   }
   if (selected !== null) {
@@ -32,6 +40,7 @@ export function calendarMarks(log: DailyLog, selected: string | null): DayMarks 
         },
         text: { color: hasData ? Colors.black : Colors.brightBlue, fontFamily: Fonts.bold },
       },
+      accessibilityLabel: `${Strings.selectedDay}. ${hasData ? Strings.dayHasEntries : Strings.thereIsNoDataForThisDay}`,
     };
   }
   return marks;

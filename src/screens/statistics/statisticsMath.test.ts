@@ -133,19 +133,22 @@ describe('calendarMarks', () => {
   };
 
   it('marks the days with entries and nothing else', () => {
-    expect(Object.keys(calendarMarks(log, null)).sort()).toEqual(['2026-03-05', day]);
+    const marks = calendarMarks(log, null);
+    expect(Object.keys(marks).sort()).toEqual(['2026-03-05', day]);
+    expect(marks[day].accessibilityLabel).toBe('There are entries for this day');
   });
 
   it.each([
-    ['a day with data keeps its disc under the ring', day, '#B1CAFD'],
-    ['a day without data gets the ring on white', '2026-03-20', '#F6F6F6'],
-  ])('selected: %s', (_, selected, background) => {
+    ['a day with data keeps its disc under the ring', day, '#B1CAFD', 'There are entries'],
+    ['a day without data gets the ring on white', '2026-03-20', '#F6F6F6', 'There is no data'],
+  ])('selected: %s', (_, selected, background, said) => {
     const marks = calendarMarks(log, selected);
     expect(marks[selected].customStyles.container).toMatchObject({
       backgroundColor: background,
       borderColor: '#5A90FF',
       borderWidth: 2,
     });
+    expect(marks[selected].accessibilityLabel).toMatch(new RegExp(`^Selected\\. ${said}`));
     expect(marks['2026-03-05'].customStyles.container).toEqual({ backgroundColor: '#B1CAFD' });
   });
 });

@@ -138,6 +138,9 @@ export const en = {
   maxNumberOfSteps: 'Max. number of steps',
   water: 'Water',
   thereIsNoDataForThisDay: 'There is no data for this day',
+  // said with a calendar day, after its date
+  dayHasEntries: 'There are entries for this day',
+  selectedDay: 'Selected',
 
   // Questionnaire flow
   howMuchDoYouWantToWeight: 'How much do you want to weight?',

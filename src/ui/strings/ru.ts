@@ -142,6 +142,8 @@ export const ru: StringTable = {
   maxNumberOfSteps: 'Макс. кол-во шагов',
   water: 'Вода',
   thereIsNoDataForThisDay: 'За этот день нет данных',
+  dayHasEntries: 'За этот день есть записи',
+  selectedDay: 'Выбран',
 
   // Questionnaire flow
   howMuchDoYouWantToWeight: 'Сколько вы хотите весить?',
