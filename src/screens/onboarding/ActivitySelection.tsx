@@ -14,6 +14,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { ActivityIllustration } from './activityIllustrations';
+import { levelKeyProps } from './levelKeyProps';
 import type { OptionPageProps } from './OptionSelection';
 import { PageTitle } from './PageTitle';
 
@@ -78,6 +79,7 @@ export function ActivitySelector({ activity, setActivity }: ActivitySelectorProp
       aria-valuetext={levelTexts(activity).headline}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
+      {...levelKeyProps(activity, 3, setActivity)}
       style={{ width: 0.8 * width }}
     >
       <Slider

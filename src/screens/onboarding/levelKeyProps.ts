@@ -1,0 +1,4 @@
+import type { LevelKeyBinding } from './levelKeys';
+
+/** Phone: a screen reader adjusts the slider through its increment and decrement actions. */
+export const levelKeyProps: LevelKeyBinding = () => ({});
