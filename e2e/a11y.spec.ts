@@ -228,7 +228,15 @@ for (const { locale, t, months } of languages) {
       await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName(tried[1]);
       await next();
 
+      // the activity slider takes the keys sliders take
       await sweep(page, 'activity', [['slider', t.whatIsYourActivityLevel], ...paging]);
+      const activity = page.getByRole('slider', { name: t.whatIsYourActivityLevel });
+      await tabTo(page, activity);
+      await page.keyboard.press('End');
+      await expect(activity).toHaveAttribute('aria-valuetext', t.veryHigh);
+      await page.keyboard.press('ArrowLeft');
+      await expect(activity).toHaveAttribute('aria-valuetext', t.moderateActivity);
+      await expect(page.getByText(t.dailyRoutineIncludesWorkouts)).toBeVisible();
       await next();
       await sweep(page, 'sleep', [
         ['radio', t.moreThanNineHours],
@@ -299,7 +307,12 @@ for (const { locale, t, months } of languages) {
 
       await expect(page.getByRole('tab', { name: t.timerTab })).toBeVisible({ timeout: 10_000 });
       const data = JSON.parse((await readStore(page)).data);
-      expect([data.sex, data.age, data.weight]).toEqual([0, 22, { weight: 60.9, unit: 'kg' }]);
+      expect([data.activity, data.sex, data.age, data.weight]).toEqual([
+        2,
+        0,
+        22,
+        { weight: 60.9, unit: 'kg' },
+      ]);
     });
 
     test('the tabs, their dialogs and the settings: named controls, ring values, texts that fit', async ({
@@ -398,6 +411,8 @@ for (const { locale, t, months } of languages) {
         ['button', t.cancelButton],
         ['button', t.changeButton],
       ]);
+      // today's water entries are told in the app's language, after the date
+      await expect(page.getByRole('button', { name: t.dayHasEntries })).toHaveCount(1);
       await page.getByRole('button', { name: months[2] }).click();
       await settle();
       await expect(page.getByRole('heading', { name: months[2] })).toBeVisible();
