@@ -5,7 +5,6 @@ import { ru } from '../src/ui/strings/ru';
 import { expect, readStore, test } from './fixtures';
 import { at, dayProgress, HOUR, openAt, running } from './timeHelpers';
 
-type Table = StringTable;
 type Role = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'slider';
 type Control = [Role, string];
 
@@ -22,7 +21,7 @@ async function unnamedControls(page: Page): Promise<string[]> {
     .map((m) => m[0].trim());
 }
 
-/** A larger system font than the default: Android's "large" setting. */
+/** A larger system font: the largest step of Android's font size setting on many phones. */
 const LARGE_FONT = 1.3;
 
 /**
@@ -39,6 +38,9 @@ async function unfitAtScale(page: Page, factor: number): Promise<string[]> {
       return { el, size: parseFloat(style.fontSize), line: style.lineHeight, k: Math.min(f, cap) };
     });
     for (const { el, size, line, k } of sizes) {
+      // kept to put back afterwards
+      el.dataset.fontBefore = el.style.fontSize;
+      el.dataset.lineBefore = el.style.lineHeight;
       el.style.fontSize = `${size * k}px`;
       if (line.endsWith('px')) el.style.lineHeight = `${parseFloat(line) * k}px`;
     }
@@ -147,9 +149,11 @@ async function unfitAtScale(page: Page, factor: number): Promise<string[]> {
 /** Puts every text back to its own size. */
 async function restoreScale(page: Page) {
   await page.evaluate(() =>
-    document.body.querySelectorAll<HTMLElement>('*').forEach((el) => {
-      el.style.fontSize = '';
-      el.style.lineHeight = '';
+    document.body.querySelectorAll<HTMLElement>('[data-font-before]').forEach((el) => {
+      el.style.fontSize = el.dataset.fontBefore ?? '';
+      el.style.lineHeight = el.dataset.lineBefore ?? '';
+      delete el.dataset.fontBefore;
+      delete el.dataset.lineBefore;
     }),
   );
 }
@@ -176,7 +180,7 @@ async function tabTo(page: Page, target: Locator) {
   throw new Error('the control is not reachable with Tab');
 }
 
-const tabs = (t: Table): Control[] =>
+const tabs = (t: StringTable): Control[] =>
   [t.timerTab, t.planTab, t.infoTab, t.statisticsTab].map((name) => ['tab', name]);
 
 const languages = [
