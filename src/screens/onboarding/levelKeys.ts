@@ -1,3 +1,5 @@
+import { keyedStep } from '../../ui/keySteps';
+
 /** A key press as the browser hands it to a focused element. */
 export type LevelKeyEvent = { key: string; preventDefault: () => void };
 
@@ -10,24 +12,13 @@ export type LevelKeyBinding = (
   setLevel: (level: number) => void,
 ) => LevelKeyProps;
 
+// as sliders take keys: Right and Up raise the level, Left and Down lower it
+const LEVEL_MOVES = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+
 /**
- * The level a key press on the focused activity slider leads to, as sliders take keys: Right and
- * Up raise it, Left and Down lower it, Home and End go to the ends. Null for any other key.
+ * The level a key press on the focused activity slider leads to; Home and End go to the ends.
+ * Null for any other key.
  */
 export function keyedLevel(key: string, level: number, last: number): number | null {
-  const to = (next: number) => Math.min(Math.max(next, 0), last);
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowUp':
-      return to(level + 1);
-    case 'ArrowLeft':
-    case 'ArrowDown':
-      return to(level - 1);
-    case 'Home':
-      return 0;
-    case 'End':
-      return last;
-    default:
-      return null;
-  }
+  return keyedStep(key, level, last, LEVEL_MOVES);
 }
