@@ -147,7 +147,9 @@ function checkFonts(android, javaDir, { fontNames }) {
     const xml = path.join(fontDir, `${call[1]}.xml`);
     expect(existsSync(xml), `res/font/${call[1]}.xml is missing`);
     if (!existsSync(xml)) continue;
-    for (const [, file] of read(xml).matchAll(/app:font="@font\/(\w+)"/g)) {
+    const files = [...read(xml).matchAll(/app:font="@font\/(\w+)"/g)].map((m) => m[1]);
+    expect(files.length > 0, `res/font/${call[1]}.xml names no font file`);
+    for (const file of files) {
       const ttf = path.join(fontDir, `${file}.ttf`);
       expect(
         existsSync(ttf) && statSync(ttf).size > 10_000,
