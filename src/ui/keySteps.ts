@@ -1,3 +1,9 @@
+/** A key press as the browser hands it to a focused element. */
+export type KeyPress = { key: string; preventDefault: () => void };
+
+/** What makes a control a tab stop that takes the keyboard, where there is one. */
+export type KeyStopProps = { focusable?: boolean; onKeyDown?: (event: KeyPress) => void };
+
 /** How many items each key moves a focused stepping control; Home and End always go to the ends. */
 export type KeyMoves = Readonly<Record<string, number>>;
 

@@ -1,16 +1,11 @@
-import { keyedStep } from '../../ui/keySteps';
-
-/** A key press as the browser hands it to a focused element. */
-export type LevelKeyEvent = { key: string; preventDefault: () => void };
+import { keyedStep, type KeyStopProps } from '../../ui/keySteps';
 
 /** What makes the activity slider take the keyboard, where there is one. */
-export type LevelKeyProps = { focusable?: boolean; onKeyDown?: (event: LevelKeyEvent) => void };
-
 export type LevelKeyBinding = (
   level: number,
   last: number,
   setLevel: (level: number) => void,
-) => LevelKeyProps;
+) => KeyStopProps;
 
 // as sliders take keys: Right and Up raise the level, Left and Down lower it
 const LEVEL_MOVES = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };

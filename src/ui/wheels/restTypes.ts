@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
 
+import type { KeyStopProps } from '../keySteps';
+
 export type WheelRestOptions = {
   /** The item the wheel is to stand on, from the caller's value. */
   index: number;
@@ -10,13 +12,10 @@ export type WheelRestOptions = {
   decelerationRate?: number;
 };
 
-/** A key press as the browser hands it to a focused element. */
-export type WheelKeyEvent = { key: string; preventDefault: () => void };
-
 export type WheelRestBinding = {
   ref: RefObject<ScrollView | null>;
   /** On the web also a keyboard stop, with `onKeyDown`, which the web scroll view passes on. */
-  scrollProps: ScrollViewProps & { onKeyDown?: (event: WheelKeyEvent) => void };
+  scrollProps: ScrollViewProps & KeyStopProps;
 };
 
 export type UseWheelRest = (options: WheelRestOptions) => WheelRestBinding;

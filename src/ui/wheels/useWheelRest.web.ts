@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import type { UseWheelRest, WheelKeyEvent } from './restTypes';
+import type { KeyPress } from '../keySteps';
+import type { UseWheelRest } from './restTypes';
 import { keyedIndex } from './wheelKeys';
 import { clampIndex, ITEM_HEIGHT, restIndex } from './wheelMath';
 
@@ -83,7 +84,7 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
     };
 
     // Keys step from where the wheel is bound: the item it was put on, or where a scroll left it.
-    const onKeyDown = (e: WheelKeyEvent) => {
+    const onKeyDown = (e: KeyPress) => {
       const st = s();
       if (!st.mounted) return;
       const { count: n } = latest.current;
