@@ -11,7 +11,7 @@ import { calendarLocale, firstWeekday, monthTitle, weekdayColumns } from './cale
 /** The month the calendar widget shows, as it hands it to its header. */
 type ShownMonth = { getFullYear: () => number; getMonth: () => number };
 
-type Props = { month?: ShownMonth; addMonth?: (by: number) => void };
+type Props = { month: ShownMonth; addMonth: (by: number) => void };
 
 /** Weekday names head the widget's fixed 32-unit day columns: "Wed" fits one up to this. */
 const weekdayScale = capFontScale(1.15);
@@ -38,13 +38,13 @@ const Chevron = memo(function Chevron({ left }: { left: boolean }) {
  */
 export function MonthHeader({ month, addMonth }: Props) {
   const locale = useMemo(() => calendarLocale(language), []);
-  const year = month?.getFullYear() ?? 0;
-  const index = month?.getMonth() ?? 0;
+  const year = month.getFullYear();
+  const index = month.getMonth();
   const arrow = (by: -1 | 1) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={monthTitle(locale.monthNames, year, index + by)}
-      onPress={() => addMonth?.(by)}
+      onPress={() => addMonth(by)}
       style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
     >
       <Chevron left={by < 0} />
