@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -37,7 +37,7 @@ const Chevron = memo(function Chevron({ left }: { left: boolean }) {
  * day already says its weekday.
  */
 export function MonthHeader({ month, addMonth }: Props) {
-  const locale = useMemo(() => calendarLocale(language), []);
+  const locale = calendarLocale(language);
   const year = month.getFullYear();
   const index = month.getMonth();
   const arrow = (by: -1 | 1) => (

@@ -11,11 +11,16 @@ export type CalendarLocale = {
 
 const capitalised = (text: string) => text.charAt(0).toLocaleUpperCase() + text.slice(1);
 
+const made = new Map<Language, CalendarLocale>();
+
 /**
  * Names from the platform's own locale data, so the calendar speaks the app's language without a
- * table of our own. Weekdays start from Sunday, as the widget expects.
+ * table of our own. Weekdays start from Sunday, as the widget expects. Made once per language: the
+ * widget and its month row both ask for them.
  */
 export function calendarLocale(language: Language): CalendarLocale {
+  const known = made.get(language);
+  if (known) return known;
   const month = (style: 'long' | 'short') =>
     Array.from({ length: 12 }, (_, m) =>
       capitalised(new Intl.DateTimeFormat(language, { month: style }).format(new Date(2020, m, 1))),
@@ -27,13 +32,15 @@ export function calendarLocale(language: Language): CalendarLocale {
         new Intl.DateTimeFormat(language, { weekday: style }).format(new Date(2020, 2, 1 + d)),
       ),
     );
-  return {
+  const locale = {
     monthNames: month('long'),
     monthNamesShort: month('short'),
     dayNames: weekday('long'),
     dayNamesShort: weekday('short'),
     today: todayWord(language),
   };
+  made.set(language, locale);
+  return locale;
 }
 
 /** The word a screen reader says before today's date; the widget's own English word otherwise. */
