@@ -9,12 +9,11 @@ import { dirname } from 'node:path';
 
 const svg = readFileSync('assets/icon.svg', 'utf8');
 
-// Full-bleed squares: the art already sits inside the maskable safe circle, so one drawing
-// serves launchers that mask the icon and those that show it whole.
+// Full-bleed squares: the art already sits inside the maskable safe circle, so the manifest offers
+// the same 512 image to launchers that mask the icon and to those that show it whole.
 const squares = [
   { file: 'public/icons/icon-192.png', size: 192 },
   { file: 'public/icons/icon-512.png', size: 512 },
-  { file: 'public/icons/icon-maskable-512.png', size: 512 },
   { file: 'public/icons/apple-touch-icon.png', size: 180 },
 ];
 // A browser tab has a few pixels: the ring alone fills them, on a transparent ground.
