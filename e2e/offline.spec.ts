@@ -55,7 +55,8 @@ test.describe('offline after the first visit', () => {
     await expect(heading(page, 'What is your goal?')).toBeVisible();
     await page.getByRole('checkbox', { name: 'Lose weight' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow', '9');
+    await expect(heading(page, 'Have you tried interval fasting yet?')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '18');
   });
 
   test.describe('without a worker', () => {
