@@ -4,6 +4,7 @@ import { en, type StringTable } from '../src/ui/strings/en';
 import { ru } from '../src/ui/strings/ru';
 import { expect, readStore, test } from './fixtures';
 import { at, dayProgress, HOUR, openAt, running } from './timeHelpers';
+import { ITEM, wheelAt } from './wheels';
 
 type Role = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'slider';
 type Control = [Role, string];
@@ -201,7 +202,6 @@ for (const { locale, t, months } of languages) {
       await page.clock.install({ time: start });
       await page.goto('/');
       const next = async () => page.getByRole('button', { name: t.continueButton }).click();
-      const wheel = (name: string, nth = 0) => page.getByRole('slider', { name }).nth(nth);
       const paging: Control[] = [
         ['button', t.continueButton],
         ['button', t.returnButton],
@@ -252,7 +252,7 @@ for (const { locale, t, months } of languages) {
 
       // the sex wheel stands on Female; one key up is Male
       await sweep(page, 'sex', [['slider', t.whatGenderAreYou], ...paging]);
-      const sex = wheel(t.whatGenderAreYou);
+      const sex = wheelAt(page, t.whatGenderAreYou);
       await tabTo(page, sex);
       await page.keyboard.press('ArrowUp');
       await expect(sex).toHaveAttribute('aria-valuetext', t.male);
@@ -262,14 +262,14 @@ for (const { locale, t, months } of languages) {
 
       // two keys down move the age wheel by two items
       await sweep(page, 'age', [['slider', t.howOldAreYou], ...paging]);
-      const age = wheel(t.howOldAreYou);
+      const age = wheelAt(page, t.howOldAreYou);
       await expect(age).toHaveAttribute('aria-valuetext', '20');
       await tabTo(page, age);
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowDown');
       await expect(age).toHaveAttribute('aria-valuetext', '22');
       // the wheel also shows the item it reports once its glide is over
-      await expect.poll(() => age.evaluate((el) => el.scrollTop)).toBe(6 * 60);
+      await expect.poll(() => age.evaluate((el) => el.scrollTop)).toBe(6 * ITEM);
       await next();
 
       await sweep(page, 'height', [
@@ -288,7 +288,7 @@ for (const { locale, t, months } of languages) {
         ['radio', 'lb'],
         ...paging,
       ]);
-      const tenths = wheel(t.howMuchDoYouWeightNow, 1);
+      const tenths = wheelAt(page, t.howMuchDoYouWeightNow, 1);
       await tabTo(page, tenths);
       await page.keyboard.press('End');
       await expect(tenths).toHaveAttribute('aria-valuetext', '900');
@@ -354,13 +354,13 @@ for (const { locale, t, months } of languages) {
       const settle = () => page.clock.runFor(600);
       await page.getByRole('button', { name: `${t.weight} 60 ${t.kg}` }).click();
       // the wheel stands on 60 kg once its first layout has run
-      const kilograms = page.getByRole('slider', { name: t.howMuchDoYouWeightNow }).first();
+      const kilograms = wheelAt(page, t.howMuchDoYouWeightNow);
       await expect
         .poll(async () => {
           await settle();
           return kilograms.evaluate((el) => el.scrollTop);
         })
-        .toBe((60 - 30) * 60);
+        .toBe((60 - 30) * ITEM);
       await sweep(page, 'weight dialog', [
         ['slider', t.howMuchDoYouWeightNow],
         ['radio', 'kg'],
