@@ -28,20 +28,14 @@ const MonthCalendar = lazy(() =>
 
 const CALENDAR_HEIGHT = 330;
 
+// the days only: the month row and the weekday names are MonthHeader's own
 const theme = {
   calendarBackground: Colors.white,
-  arrowColor: Colors.blue,
-  monthTextColor: Colors.black,
   dayTextColor: Colors.black,
-  textSectionTitleColor: Colors.gray,
   textDisabledColor: Colors.gray,
   todayTextColor: Colors.brightBlue,
   textDayFontFamily: Fonts.regular,
-  textMonthFontFamily: Fonts.semiBold,
-  textDayHeaderFontFamily: Fonts.medium,
   textDayFontSize: 14,
-  textMonthFontSize: 16,
-  textDayHeaderFontSize: 12,
 };
 
 type Props = {
