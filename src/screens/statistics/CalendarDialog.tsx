@@ -16,12 +16,9 @@ type LocaleTable = { locales: Record<string, CalendarLocale>; defaultLocale: str
 const MonthCalendar = lazy(() =>
   loadCalendars().then(({ Calendar, LocaleConfig }) => {
     const table = LocaleConfig as unknown as LocaleTable;
-    try {
-      table.locales[language] = calendarLocale(language);
-      table.defaultLocale = language;
-    } catch {
-      // without the platform's locale data the calendar keeps its English names
-    }
+    // Hermes and every browser the web build runs in carry Intl's date names
+    table.locales[language] = calendarLocale(language);
+    table.defaultLocale = language;
     return { default: Calendar };
   }),
 );
