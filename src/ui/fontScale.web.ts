@@ -1,10 +1,12 @@
 import type { FontScaleProps } from './fontScale';
 
 /**
- * The browser does not grow the app's pixel sizes with the system font size, so the cap only
- * stays on the element (`data-font-cap`), where a check that enlarges the page's texts keeps to it.
+ * react-native-web drops `maxFontSizeMultiplier`, so the cap is also written on the element
+ * (`data-font-cap`): a check that enlarges the page's texts, as a larger system font would, keeps
+ * to the same caps as the phone.
  */
 export function capFontScale(cap: number): FontScaleProps {
+  // `dataSet` is react-native-web's own prop, unknown to the shared text props' type
   const props = { maxFontSizeMultiplier: cap, dataSet: { fontCap: String(cap) } };
   return props;
 }
