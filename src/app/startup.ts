@@ -16,16 +16,21 @@ async function needsQuestionnaire(): Promise<boolean> {
   return (await store.getData()) === undefined;
 }
 
-/** Reads the first-start flag and counts a new active day when a later local date has begun. */
-export async function runStartup(): Promise<StartupResult> {
-  const isFirstIn = await needsQuestionnaire();
-  const statistics = await Model.instance().getStatistics();
+/** Counts a new active day when a later local date has begun than the last one counted. */
+async function countActiveDay(): Promise<void> {
   const present = now();
-  if (isLaterLocalDay(present, statistics.activeDays.lastDay)) {
+  await SettingsModel.instance().update('statistics', (stored) => {
+    if (!isLaterLocalDay(present, stored?.activeDays.lastDay)) return undefined;
+    const statistics = stored ?? Model.instance().defaultStatistics();
     statistics.activeDays.value += 1;
     statistics.activeDays.lastDay = isoDate(present);
-    await SettingsModel.instance().setStatistics(statistics);
-  }
+    return statistics;
+  });
+}
+
+/** Reads the first-start flag and counts a new active day; the two touch different keys. */
+export async function runStartup(): Promise<StartupResult> {
+  const [isFirstIn] = await Promise.all([needsQuestionnaire(), countActiveDay()]);
   return { isFirstIn };
 }
 
