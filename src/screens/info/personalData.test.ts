@@ -1,4 +1,4 @@
-import type { UserData } from '../../data/records';
+import { sampleUser } from '../../testing/samples';
 import {
   dialogValuesFrom,
   PersonalDialog,
@@ -7,18 +7,7 @@ import {
 } from './personalData';
 import { allClosed, toggled } from './questions';
 
-const person: UserData = {
-  intervalFasting: 2,
-  activity: 0,
-  sleep: 2,
-  sex: 1,
-  age: 30,
-  height: { height: 170, unit: 'cm' },
-  weight: { weight: 60, unit: 'kg' },
-  desiredWeight: { weight: 55, unit: 'kg' },
-  firstMeal: 3,
-  lastMeal: 0,
-};
+const person = sampleUser({ intervalFasting: 2, sleep: 2, sex: 1, firstMeal: 3 });
 
 // every value differs from the record, so any field a dialog should not touch would show
 const moved: DialogValues = {
