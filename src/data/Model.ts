@@ -25,7 +25,7 @@ const dayProgress: DayProgress = { today: '', startWeight: 0, currentWater: 0, c
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-export const ADVICE_COUNT = 30;
+const ADVICE_COUNT = 30;
 
 /** Adds one completed fast of `fastingHours` to the counters. */
 export function countCompletion(stats: StatisticsData, fastingHours: number): StatisticsData {

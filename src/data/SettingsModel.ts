@@ -45,10 +45,10 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
 };
 
 /** Suffix of the key under which an unreadable stored text is kept before it is first overwritten. */
-export const DAMAGED_SUFFIX = '.damaged';
+const DAMAGED_SUFFIX = '.damaged';
 
 /** Key of records stored together whose own writes may not all have landed yet. */
-export const PENDING_WRITES_KEY = 'pending_writes';
+const PENDING_WRITES_KEY = 'pending_writes';
 
 /** One record for `setTogether`: its key and the whole value to store there. */
 export type RecordWrite = { [K in RecordKey]: [K, RecordTypes[K]] }[RecordKey];

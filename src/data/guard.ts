@@ -35,7 +35,7 @@ export function optional<T>(inner: Guard<T>): OptionalGuard<T> {
   return g;
 }
 
-export function isPlainObject(v: unknown): v is Record<string, unknown> {
+function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

@@ -13,14 +13,14 @@ import {
   type Infer,
 } from './guard';
 
-export const isHeightValue = object({
+const isHeightValue = object({
   height: isNumber,
   unit: oneOf(literal('cm'), literal('ft')),
 });
 export type HeightValue = Infer<typeof isHeightValue>;
 export type HeightUnit = HeightValue['unit'];
 
-export const isWeightValue = object({
+const isWeightValue = object({
   weight: isNumber,
   unit: oneOf(literal('kg'), literal('lb')),
 });
@@ -50,7 +50,7 @@ const planShape = {
   water: isNumber,
 };
 
-export const isFastingPlan = object(planShape);
+const isFastingPlan = object(planShape);
 export type FastingPlan = Infer<typeof isFastingPlan>;
 
 export const isFastingPlanList = arrayOf(isFastingPlan);
@@ -62,7 +62,7 @@ const dateOrZero = oneOf(isString, literal(0));
  * with the counters as they were read just before: a reload in between finishes the counting
  * without counting twice (a counter that no longer shows its old value was already raised).
  */
-export const isPendingCompletion = object({
+const isPendingCompletion = object({
   count: isInteger,
   name: isString,
   fastingHours: isInteger,

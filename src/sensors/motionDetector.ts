@@ -20,10 +20,10 @@
 export const STANDARD_GRAVITY = 9.80665;
 
 /** Jolt level in g: walking peaks around 1.2–1.6 g, a hand shaking the phone easily passes 3 g. */
-export const JOLT_LEVEL_G = 3;
+const JOLT_LEVEL_G = 3;
 
 /** How long the motion must stay below the jolt level before a shake counts as over. */
-export const SHAKE_CALM_MS = 1000;
+const SHAKE_CALM_MS = 1000;
 
 const NS_PER_MS = 1_000_000;
 
@@ -35,7 +35,7 @@ export type MotionDetectorOptions = { threshold: number; delay: number };
 
 export type MotionDetector = { push(sample: MotionSample): MotionEvent };
 
-export function magnitude({ x, y, z }: MotionSample): number {
+function magnitude({ x, y, z }: MotionSample): number {
   return Math.sqrt(x * x + y * y + z * z);
 }
 

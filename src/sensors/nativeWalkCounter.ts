@@ -23,7 +23,7 @@ export type AccelerometerLike = {
 };
 
 /** 50 samples a second: enough to see every step and every jolt. */
-export const SAMPLE_INTERVAL_MS = 20;
+const SAMPLE_INTERVAL_MS = 20;
 
 /**
  * The phone's pedometer: the hardware step counter when the phone has one (it needs the

@@ -3,7 +3,7 @@ import { createMotionDetector } from './motionDetector';
 import { createSignal, type StepRunningEvent, type WalkCounterModule } from './signals';
 
 /** The part of a `devicemotion` event we read; values in m/s², gravity included. */
-export type MotionLike = {
+type MotionLike = {
   accelerationIncludingGravity?: {
     x?: number | null;
     y?: number | null;
