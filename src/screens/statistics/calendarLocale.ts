@@ -21,17 +21,17 @@ const made = new Map<Language, CalendarLocale>();
 export function calendarLocale(language: Language): CalendarLocale {
   const known = made.get(language);
   if (known) return known;
-  const month = (style: 'long' | 'short') =>
-    Array.from({ length: 12 }, (_, m) =>
-      capitalised(new Intl.DateTimeFormat(language, { month: style }).format(new Date(2020, m, 1))),
-    );
+  const month = (style: 'long' | 'short') => {
+    const format = new Intl.DateTimeFormat(language, { month: style });
+    return Array.from({ length: 12 }, (_, m) => capitalised(format.format(new Date(2020, m, 1))));
+  };
   // 2020-03-01 was a Sunday
-  const weekday = (style: 'long' | 'short') =>
-    Array.from({ length: 7 }, (_, d) =>
-      capitalised(
-        new Intl.DateTimeFormat(language, { weekday: style }).format(new Date(2020, 2, 1 + d)),
-      ),
+  const weekday = (style: 'long' | 'short') => {
+    const format = new Intl.DateTimeFormat(language, { weekday: style });
+    return Array.from({ length: 7 }, (_, d) =>
+      capitalised(format.format(new Date(2020, 2, 1 + d))),
     );
+  };
   const locale = {
     monthNames: month('long'),
     monthNamesShort: month('short'),
