@@ -1,7 +1,6 @@
 // Each figure: open throttled pages on the app (and the bare app where it is a ratio), measure,
 // and return { measured, value, target, pass, details }. A figure whose feature is not in the
 // app yet throws FeatureMissing.
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -821,8 +820,4 @@ export async function wheelFps(browser, app, seconds = 4) {
   } finally {
     await p.close();
   }
-}
-
-export function readJson(file) {
-  return JSON.parse(readFileSync(file, 'utf8'));
 }

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { installProbe } from './probe.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
-export const FIXTURE = resolve(ROOT, 'bench/fixture');
+const FIXTURE = resolve(ROOT, 'bench/fixture');
 export const CPU_SLOWDOWN = 4;
 
 /** A figure that cannot be taken yet because the app lacks what it measures. */
@@ -78,7 +78,7 @@ export function serve(distDir, port) {
   });
 }
 
-export const contextOptions = {
+const contextOptions = {
   viewport: { width: 390, height: 844 },
   isMobile: true,
   hasTouch: true,

@@ -3,8 +3,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import prettier from 'prettier';
 
-export const START_MARK = '<!-- bench-table:start -->';
-export const END_MARK = '<!-- bench-table:end -->';
+const START_MARK = '<!-- bench-table:start -->';
+const END_MARK = '<!-- bench-table:end -->';
 
 const verdict = (f) => (f.pass === true ? 'pass' : f.pass === false ? 'FAIL' : '—');
 

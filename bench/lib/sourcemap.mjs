@@ -8,7 +8,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
 
 /** Decodes the `mappings` of a version-3 map into, per generated line, [column, source, line, column, name?] segments. */
-export function decodeMappings(mappings) {
+function decodeMappings(mappings) {
   const lines = [];
   let source = 0;
   let origLine = 0;

@@ -7,7 +7,7 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 /** A person's record as the questionnaire stores it: the browser tests' sample. */
-export const sampleUser = createRequire(import.meta.url)('../../e2e/sample-user.json');
+const sampleUser = createRequire(import.meta.url)('../../e2e/sample-user.json');
 
 export function onboardedStore(extra = {}) {
   return { first_in_flag: 'true', data: JSON.stringify(sampleUser), ...extra };
