@@ -26,7 +26,7 @@ const levels: readonly { headline: StringKey; line: StringKey }[] = [
 ];
 
 /** Levels 0 to 2 are their own; any other level reads as the highest. */
-export function levelTexts(level: number) {
+function levelTexts(level: number) {
   const entry = levels[level === 0 || level === 1 || level === 2 ? level : 3];
   return { headline: Strings[entry.headline], line: Strings[entry.line] };
 }
@@ -52,7 +52,7 @@ const actions = [
 type ActivitySelectorProps = { activity: number; setActivity: (level: number) => void };
 
 /** A four-step slider whose track looks the same on both sides of the thumb. */
-export function ActivitySelector({ activity, setActivity }: ActivitySelectorProps) {
+function ActivitySelector({ activity, setActivity }: ActivitySelectorProps) {
   const { width } = useWindowDimensions();
   const onValueChange = useCallback(
     (values: number[]) => {

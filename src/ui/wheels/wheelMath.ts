@@ -40,7 +40,7 @@ const rules: Record<WheelKind, WheelRule> = {
 };
 
 /** The tenths digit of a value: the whole number nearest to ten times its fractional part. */
-export function tenthsDigit(value: number): number {
+function tenthsDigit(value: number): number {
   return Math.round(10 * (value - Math.trunc(value)));
 }
 
