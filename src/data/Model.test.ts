@@ -3,23 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { countCompletion, Model } from './Model';
 import { SettingsModel } from './SettingsModel';
 import { waterGoal } from './water';
+import { sampleUser } from '../testing/samples';
 import { en } from '../ui/strings/en';
 
 const model = Model.instance();
 const store = SettingsModel.instance();
 
-const userWeighing = (weight: number, unit: 'kg' | 'lb') => ({
-  intervalFasting: 0,
-  activity: 0,
-  sleep: 0,
-  sex: 0,
-  age: 30,
-  height: { height: 170, unit: 'cm' as const },
-  weight: { weight, unit },
-  desiredWeight: { weight, unit },
-  firstMeal: 0,
-  lastMeal: 0,
-});
+const userWeighing = (weight: number, unit: 'kg' | 'lb') =>
+  sampleUser({ weight: { weight, unit }, desiredWeight: { weight, unit } });
 
 beforeEach(() => AsyncStorage.clear());
 
