@@ -2,12 +2,12 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../../ui/Colors';
 
-type Props = { color: string; size?: number };
+type Props = { color: string };
 
 /** A small calendar page with a pencil: "pick another day". */
-export function CalendarEditIcon({ color, size = 26 }: Props) {
+export function CalendarEditIcon({ color }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 26 26">
+    <Svg width={26} height={26} viewBox="0 0 26 26">
       <Rect x={2} y={4} width={17} height={16} rx={3.5} fill={color} opacity={0.35} />
       <Rect
         x={2}
