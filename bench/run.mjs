@@ -14,7 +14,14 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import prettier from 'prettier';
 
-import { coldStartAndJs, heapWeek, logWrites, timerTick, wheelFps } from './lib/figures.mjs';
+import {
+  TARGETS,
+  coldStartAndJs,
+  heapWeek,
+  logWrites,
+  timerTick,
+  wheelFps,
+} from './lib/figures.mjs';
 import { CPU_SLOWDOWN, FeatureMissing, ROOT, exportApps, serve } from './lib/harness.mjs';
 import { markdownTable, printTable, writeBetweenMarkers } from './lib/report.mjs';
 
@@ -41,16 +48,6 @@ const FIGURES = [
   { id: 'heap', name: 'Heap after a week-long fast vs 1 min' },
   { id: 'wheel', name: 'Wheel scrolling frame rate' },
 ];
-
-const TARGETS = {
-  cold: '≤ 1.3× bare',
-  js: '≤ 2.5× bare',
-  tick: '≤ 2 ms',
-  water: '≤ 5 ms at 5 y, linear',
-  weight: '≤ 5 ms at 5 y, linear',
-  heap: 'within 10 %',
-  wheel: '≥ 55 fps',
-};
 
 function missing(id, reason) {
   return {

@@ -22,6 +22,17 @@ const TIMER_TITLE = 'Fasting window';
 const START = 'Start fasting';
 const FINISH = 'Finish fasting';
 
+/** What each figure is held against, as the tables show it. */
+export const TARGETS = {
+  cold: '≤ 1.3× bare',
+  js: '≤ 2.5× bare',
+  tick: '≤ 2 ms',
+  water: '≤ 5 ms at 5 y, linear',
+  weight: '≤ 5 ms at 5 y, linear',
+  heap: 'within 10 %',
+  wheel: '≥ 55 fps',
+};
+
 const round = (v, digits = 1) => (Number.isFinite(v) ? Number(v.toFixed(digits)) : null);
 const kb = (bytes) => round(bytes / 1024, 1);
 
@@ -128,7 +139,6 @@ export async function coldStartAndJs(browser, app, bare, runs) {
 }
 
 function coldStartFigure(appRuns, bareRuns) {
-  const target = '≤ 1.3× bare';
   const bareMs = median(bareRuns.map((r) => r.ready?.painted));
   const appDone = appRuns.filter((r) => r.done);
   if (appDone.length === 0) {
@@ -144,7 +154,7 @@ function coldStartFigure(appRuns, bareRuns) {
   return {
     measured: `${round(appMs, 0)} ms vs ${round(bareMs, 0)} ms = ${round(ratio, 2)}×`,
     value: round(ratio, 3),
-    target,
+    target: TARGETS.cold,
     pass: ratio <= 1.3,
     details: {
       appMs: appDone.map((r) => round(r.ready.painted, 0)),
@@ -203,7 +213,7 @@ function firstLoadJsFigure(appRuns, bareRuns, appDist, bareDist) {
   return {
     measured: `${kb(appGzip)} KB vs ${kb(bareGzip)} KB = ${round(ratio, 2)}×`,
     value: round(ratio, 3),
-    target: '≤ 2.5× bare',
+    target: TARGETS.js,
     pass: ratio <= 2.5,
     details: {
       appGzipKB: kb(appGzip),
@@ -349,7 +359,7 @@ export async function timerTick(browser, app, bare, seconds = 5) {
     return {
       measured: `${round(taskMs, 1)} ms/tick (bare clock ${round(floor.bareClockMsPerTick, 1)}); JS ${round(jsMs, 1)} ms (bare ${round(floor.bareClockJsMsPerTick, 1)}); ${summary.componentsPerTick} components re-render`,
       value: round(taskMs, 3),
-      target: '≤ 2 ms',
+      target: TARGETS.tick,
       pass: taskMs <= 2,
       details: {
         windows: windows.map((w) => ({ ticks: w.ticks, taskMs: round(w.task, 2) })),
@@ -586,12 +596,12 @@ export async function logWrites(browser, app, bare) {
         await p.close();
       }
     }
-    out[kind] = missing ? { missing } : logFigure(rows, floor);
+    out[kind] = missing ? { missing } : logFigure(kind, rows, floor);
   }
   return out;
 }
 
-function logFigure(rows, barePressMs) {
+function logFigure(kind, rows, barePressMs) {
   const [one, two, five] = rows;
   const growth = (a, b) => b.ms / a.ms / (b.entries / a.entries);
   // linear (or better) growth: time grows no faster than entries, with some noise allowed
@@ -600,7 +610,7 @@ function logFigure(rows, barePressMs) {
   return {
     measured: `${round(one.ms)} / ${round(two.ms)} / ${round(five.ms)} ms (1/2/5 y; bare press ${round(barePressMs)}); ×${round(five.ms / one.ms, 1)} for ×${round(five.entries / one.entries, 1)} entries`,
     value: five.ms,
-    target: '≤ 5 ms at 5 y, linear',
+    target: TARGETS[kind],
     pass,
     details: { linear, barePressMs, rows },
   };
@@ -669,7 +679,7 @@ export async function heapWeek(browser, app, { days = 7 } = {}) {
     return {
       measured: `${growth >= 0 ? '+' : ''}${round(growth * 100, 1)} % (${round(minute.heap / 1048576, 2)} → ${round(week.heap / 1048576, 2)} MB)`,
       value: round(growth * 100, 2),
-      target: 'within 10 %',
+      target: TARGETS.heap,
       pass: Math.abs(growth) <= 0.1,
       details: {
         minute,
@@ -807,7 +817,7 @@ export async function wheelFps(browser, app, seconds = 4) {
     return {
       measured: `${round(scroll.fps, 1)} fps (idle ${round(idle.fps, 1)})`,
       value: round(scroll.fps, 1),
-      target: '≥ 55 fps',
+      target: TARGETS.wheel,
       pass: scroll.fps >= 55,
       details: {
         via: wheel.via,
