@@ -101,7 +101,7 @@ export function GoalSelection() {
                 <GoalCell
                   goal={goal}
                   selected={chosen.has(goal.number)}
-                  size={Math.min(goalSize, 0.33 * 0.9 * width)}
+                  size={goalSize}
                   onToggle={onToggle}
                 />
               </View>
