@@ -44,6 +44,12 @@ export async function readStore(page: Page): Promise<Store> {
   });
 }
 
+/** One stored key, parsed (undefined when it is not stored). */
+export async function stored(page: Page, key: string) {
+  const text = (await readStore(page))[key];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
 /** A person's record as the questionnaire stores it (shared with the benchmarks). */
 export const sampleUser = sampleUserRecord;
 

@@ -6,10 +6,11 @@ import {
   readStore,
   sampleUser,
   seedStore,
+  stored,
   test,
   type Store,
 } from './fixtures';
-import { HOUR, plan as planRecord, running } from './timeHelpers';
+import { card, HOUR, plan as planRecord, running } from './timeHelpers';
 
 const T0 = new Date('2026-03-07T12:00:00+01:00').getTime();
 const TODAY = '2026-03-07';
@@ -71,11 +72,6 @@ async function flowWrites(page: Page, total: number): Promise<string[]> {
   return (await seen()).landed;
 }
 
-async function stored(page: Page, key: string) {
-  const text = (await readStore(page))[key];
-  return text === undefined ? undefined : JSON.parse(text);
-}
-
 type Log = Record<string, Record<string, number>>;
 function lastEntry(log: Log | undefined): number | undefined {
   const days = Object.values(log ?? {});
@@ -84,8 +80,6 @@ function lastEntry(log: Log | undefined): number | undefined {
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-const card = (page: Page, label: string) =>
-  page.getByLabel(new RegExp(`^${label}`)).filter({ visible: true });
 const waterShown = (page: Page, ml: number) => page.getByLabel(`Water per day: ${ml} ml`);
 const markWater = (page: Page) => page.getByRole('button', { name: 'Mark the water 250 ml' });
 

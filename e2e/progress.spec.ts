@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, readStore, seedStore, test, type Store } from './fixtures';
+import { expect, onboardedStore, seedStore, stored, test, type Store } from './fixtures';
+import { leaveAndReturn } from './timeHelpers';
 
 const start = new Date('2026-03-07T12:00:00+01:00').getTime();
 const today = '2026-03-07';
@@ -11,11 +12,6 @@ async function openTimer(page: Page, extra: Store = {}) {
   await seedStore(page, onboardedStore(extra));
   await page.goto('/');
   await expect(page.getByText('Your progress for today')).toBeVisible();
-}
-
-async function stored(page: Page, key: string) {
-  const text = (await readStore(page))[key];
-  return text === undefined ? undefined : JSON.parse(text);
 }
 
 /** Dispatches what a phone's accelerometer feels over `n` steps, half a second apart (m/s²). */
@@ -53,18 +49,6 @@ async function turnWheel(page: Page, index: number, nth: number) {
   );
   await page.clock.runFor(400);
   await expect.poll(() => wheelItem(page, nth)).toBe(index);
-}
-
-/** What the browser does when the person leaves the app and comes back. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
 }
 
 test.describe("today's progress", () => {

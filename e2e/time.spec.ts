@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStore, test } from './fixtures';
+import { expect, readStore, stored, test } from './fixtures';
 import {
   HOUR,
   at,
@@ -13,7 +13,6 @@ import {
   openTab,
   running,
   statistics,
-  stored,
   card,
   leaveAndReturn,
   markWater,

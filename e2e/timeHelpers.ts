@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, readStore, seedStore, type Store } from './fixtures';
+import { expect, onboardedStore, seedStore, stored, type Store } from './fixtures';
 
 export const HOUR = 3_600_000;
 
@@ -92,11 +92,6 @@ export async function moveTo(page: Page, instant: number) {
   const present = await page.evaluate(() => Date.now());
   if (instant < present) throw new Error('moveTo goes forward only; use setSystemTime');
   if (instant > present) await page.clock.fastForward(instant - present);
-}
-
-export async function stored(page: Page, key: string) {
-  const text = (await readStore(page))[key];
-  return text === undefined ? undefined : JSON.parse(text);
 }
 
 export const card = (page: Page, label: string) =>

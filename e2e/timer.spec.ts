@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, readStore, seedStore, test } from './fixtures';
-import { card, HOUR, plan, running, stored } from './timeHelpers';
+import { expect, onboardedStore, readStore, seedStore, stored, test } from './fixtures';
+import { card, HOUR, plan, running } from './timeHelpers';
 
 const START = new Date('2026-03-05T10:00:00+01:00').getTime();
 
