@@ -12,11 +12,11 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { PageTitle } from '../../ui/PageTitle';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { ActivityIllustration } from './activityIllustrations';
 import { levelKeyProps } from './levelKeyProps';
 import type { OptionPageProps } from './OptionSelection';
-import { PageTitle } from './PageTitle';
 
 const levels: readonly { headline: StringKey; line: StringKey }[] = [
   { headline: 'sedentaryLifestyle', line: 'spendMostOfTheDaySitting' },

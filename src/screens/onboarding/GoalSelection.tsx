@@ -11,9 +11,9 @@ import {
 import { Colors } from '../../ui/Colors';
 import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
+import { PageTitle } from '../../ui/PageTitle';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { GoalIllustration, type GoalNumber } from './goalIllustrations';
-import { PageTitle } from './PageTitle';
 
 type Goal = { number: GoalNumber; key: StringKey; labelWidth: DimensionValue };
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { PageTitle } from '../../ui/PageTitle';
 import { Strings } from '../../ui/Strings';
-import { PageTitle } from './PageTitle';
 
 export type OptionPageProps = {
   selectedVariant: number;

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../Colors';
-import { Fonts } from '../fonts';
+import { PageTitle } from '../PageTitle';
 
 type Props = { title: string; children: ReactNode; footer?: ReactNode };
 
@@ -10,9 +9,7 @@ type Props = { title: string; children: ReactNode; footer?: ReactNode };
 export function PickerFrame({ title, children, footer }: Props) {
   return (
     <View style={styles.picker}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
+      <PageTitle text={title} />
       <View style={styles.body}>
         <View style={styles.wheels}>{children}</View>
         {footer}
@@ -24,14 +21,6 @@ export function PickerFrame({ title, children, footer }: Props) {
 const styles = StyleSheet.create({
   // grow into the space given, and past it when a larger system font needs more
   picker: { flexGrow: 1, width: '90%', alignSelf: 'center', alignItems: 'center' },
-  title: {
-    marginTop: 12,
-    fontFamily: Fonts.semiBold,
-    fontSize: 22,
-    lineHeight: 30,
-    color: Colors.black,
-    textAlign: 'center',
-  },
   body: { flexGrow: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 28 },
   wheels: { flexDirection: 'row', justifyContent: 'center', width: '100%' },
 });

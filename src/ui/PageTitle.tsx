@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Fonts } from '../../ui/fonts';
+import { Colors } from './Colors';
+import { Fonts } from './fonts';
 
-/** The large centred title each question page starts with. */
+/** The large centred title each question page and each picker starts with. */
 export function PageTitle({ text }: { text: string }) {
   return (
     <Text style={styles.title} accessibilityRole="header">
