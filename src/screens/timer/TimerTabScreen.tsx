@@ -12,7 +12,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Strings } from '../../ui/Strings';
-import { isMealWindow, ringInput } from './cycle';
+import { ringInput, showsMealWindow } from './cycle';
 import { PlanCircleProgress } from './PlanCircleProgress';
 import { PlanInfoCards } from './PlanInfoCards';
 import { ProgressInfoCards } from './ProgressInfoCards';
@@ -24,10 +24,7 @@ type TickingProps = { ticker: Ticker; plan: CurrentPlan };
 /** The title follows the window the ring shows; it re-renders only when that window changes. */
 const TimerTitle = memo(function TimerTitle({ ticker, plan }: TickingProps) {
   const navigation = useNavigation();
-  const running = plan.isStarted === true;
-  const meal = useSyncExternalStore(ticker.subscribe, () =>
-    running ? isMealWindow(plan.startTime ?? 0, plan.mealTime ?? 0, ticker.getNow()) : false,
-  );
+  const meal = useSyncExternalStore(ticker.subscribe, () => showsMealWindow(plan, ticker.getNow()));
   return (
     <ScreenTitle
       navigation={navigation}
@@ -45,7 +42,7 @@ const TimerDial = memo(function TimerDial({
   const now = useSyncExternalStore(ticker.subscribe, ticker.getNow);
   const ring = ringInput(plan, now);
   // the cards change with the window only, so they get the window, not the time
-  const meal = isMealWindow(plan.startTime ?? 0, plan.mealTime ?? 0, now);
+  const meal = showsMealWindow(plan, now);
   return (
     <>
       <PlanCircleProgress

@@ -7,11 +7,11 @@ import {
   elapsedText,
   finishCycle,
   HOUR,
-  isMealWindow,
   planInfoTexts,
   reachedCount,
   ringInput,
   ringProgress,
+  showsMealWindow,
   startCycle,
   countIntoPlans,
   countIntoStatistics,
@@ -167,8 +167,7 @@ describe('ring', () => {
 
 describe('plan info cards', () => {
   // the cards as the timer shows them at `now`
-  const textsAt = (p: CurrentPlan, now: number) =>
-    planInfoTexts(p, isMealWindow(p.startTime ?? 0, p.mealTime ?? 0, now));
+  const textsAt = (p: CurrentPlan, now: number) => planInfoTexts(p, showsMealWindow(p, now));
 
   it('show placeholders for a plan never started', () => {
     expect(textsAt(plan('16-8', 16, 8), at(5, 10))).toEqual({
@@ -180,8 +179,15 @@ describe('plan info cards', () => {
   it.each([
     ['the fasting window', at(5, 18), '05.03 10:00', '06.03 02:00'],
     ['the meal window', at(6, 2), '06.03 02:00', '06.03 10:00'],
-  ])('show the bounds of %s', (_, now, start, finish) => {
-    const texts = textsAt(sixteen, now);
+    [
+      'the fasting window of a record not running that kept its times',
+      at(6, 6),
+      '05.03 10:00',
+      '06.03 02:00',
+      false,
+    ],
+  ])('show the bounds of %s', (_, now, start, finish, isStarted = true) => {
+    const texts = textsAt({ ...sixteen, isStarted }, now);
     expect(`${texts.start.date} ${texts.start.time}`).toBe(start);
     expect(`${texts.finish.date} ${texts.finish.time}`).toBe(finish);
   });

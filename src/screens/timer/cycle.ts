@@ -78,7 +78,7 @@ export function finishCycle(plan: CurrentPlan, count: number): CurrentPlan {
 }
 
 /** The window test everything on the timer shares; with no cycle running it is the fasting window. */
-export function isMealWindow(start: number, mealTime: number, now: number): boolean {
+function isMealWindow(start: number, mealTime: number, now: number): boolean {
   return start !== 0 && now >= mealTime;
 }
 
@@ -148,6 +148,12 @@ export function ringInput(plan: CurrentPlan, now: number): RingInput {
     now,
     finish: plan.finishTime ?? 1,
   };
+}
+
+/** Whether the screen shows the meal window: the ring's own window test on the ring's inputs. */
+export function showsMealWindow(plan: CurrentPlan, now: number): boolean {
+  const { start, mealTime } = ringInput(plan, now);
+  return isMealWindow(start, mealTime, now);
 }
 
 /** Local date as DD.MM. */
