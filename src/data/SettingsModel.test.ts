@@ -85,7 +85,7 @@ describe('SettingsModel', () => {
 
   it('hands out copies: changing a got record does not change the next get', async () => {
     const s = fresh();
-    await s.setData(user as never);
+    await s.setData(user);
     const a = await s.getData();
     a!.weight.weight = 99;
     expect((await s.getData())!.weight.weight).toBe(60.5);
@@ -135,7 +135,7 @@ describe('SettingsModel', () => {
     await AsyncStorage.setItem('statistics', JSON.stringify(stats));
     const s = fresh();
     await s.setStatistics(stats);
-    await s.setData(user as never);
+    await s.setData(user);
     const keys = await AsyncStorage.getAllKeys();
     expect(keys.filter((k) => k.endsWith('.damaged'))).toEqual([]);
   });
