@@ -11,6 +11,7 @@ import {
   type Store,
 } from './fixtures';
 import { card, HOUR, plan as planRecord, running } from './timeHelpers';
+import { setWheel } from './wheels';
 
 const T0 = new Date('2026-03-07T12:00:00+01:00').getTime();
 const TODAY = '2026-03-07';
@@ -110,21 +111,6 @@ async function open(page: Page, store: Store | undefined) {
   if (store) await seedStore(page, store);
   await installCut(page);
   await page.goto('/');
-}
-
-/** Scrolls a weight wheel to item `index` and lets it come to rest there. */
-async function turnWeightWheel(page: Page, index: number) {
-  const wheel = page.getByRole('slider', { name: 'How much do you weight now?' }).first();
-  await wheel.evaluate(
-    (el, y) =>
-      new Promise<void>((resolve) => {
-        el.addEventListener('scroll', () => resolve(), { once: true });
-        el.scrollTop = y;
-      }),
-    index * 60,
-  );
-  await page.clock.runFor(400);
-  await expect.poll(() => wheel.evaluate((el) => Math.round(el.scrollTop / 60))).toBe(index);
 }
 
 async function finishQuestionnaire(page: Page, writes: number) {
@@ -314,7 +300,7 @@ test.describe('a reload between two writes', () => {
         await open(page, quietStart());
         await expect(page.getByRole('button', { name: 'Weight 60 kg' })).toBeVisible();
         await openDialog(page);
-        await turnWeightWheel(page, 64 - 30);
+        await setWheel(page, 'How much do you weight now?', 64 - 30);
         await cutAfter(page, writes);
         await page.getByRole('button', { name: 'Change', exact: true }).click();
         expect(await flowWrites(page, 2)).toEqual(['data', 'weight_data'].slice(0, writes));
@@ -392,7 +378,7 @@ test('a full store keeps the app running with the values it shows', async ({ pag
   }
 
   await page.getByRole('button', { name: 'Weight 60 kg' }).click();
-  await turnWeightWheel(page, 63 - 30);
+  await setWheel(page, 'How much do you weight now?', 63 - 30);
   await page.getByRole('button', { name: 'Change', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Weight 63 kg' })).toBeVisible();
   await expect(page.getByText('+3 kg')).toBeVisible();

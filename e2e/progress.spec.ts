@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, onboardedStore, seedStore, stored, test, type Store } from './fixtures';
 import { leaveAndReturn } from './timeHelpers';
+import { setWheel, wheelItem } from './wheels';
 
 const start = new Date('2026-03-07T12:00:00+01:00').getTime();
 const today = '2026-03-07';
@@ -29,27 +30,7 @@ async function walk(page: Page, n: number) {
   }
 }
 
-const weightWheel = (page: Page, nth: number) =>
-  page.getByRole('slider', { name: 'How much do you weight now?' }).nth(nth);
-
-/** The item a wheel stands on: its offset over the 60-high items. */
-const wheelItem = (page: Page, nth: number) =>
-  weightWheel(page, nth).evaluate((el) => Math.round(el.scrollTop / 60));
-
-/** Scrolls a weight wheel to item `index` and lets it come to rest there. */
-async function turnWheel(page: Page, index: number, nth: number) {
-  // the page's own scrollTop: the scroll view replaces the element's scrollTo with its own signature
-  await weightWheel(page, nth).evaluate(
-    (el, y) =>
-      new Promise<void>((resolve) => {
-        el.addEventListener('scroll', () => resolve(), { once: true });
-        el.scrollTop = y;
-      }),
-    index * 60,
-  );
-  await page.clock.runFor(400);
-  await expect.poll(() => wheelItem(page, nth)).toBe(index);
-}
+const WEIGHT = 'How much do you weight now?';
 
 test.describe("today's progress", () => {
   test('three water marks show 750 ml and log each running total under today', async ({
@@ -80,7 +61,7 @@ test.describe("today's progress", () => {
     const weightCard = (text: string) => page.getByRole('button', { name: `Weight ${text}` });
 
     await weightCard('60 kg').click();
-    await turnWheel(page, 62 - 30, 0);
+    await setWheel(page, WEIGHT, 62 - 30, 0);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(weightCard('60 kg')).toBeVisible();
     expect(await stored(page, 'weight_data')).toBeUndefined();
@@ -88,9 +69,9 @@ test.describe("today's progress", () => {
 
     // opens at the weight as it is, not where the cancelled wheel stood
     await weightCard('60 kg').click();
-    await expect.poll(() => wheelItem(page, 0)).toBe(60 - 30);
-    await turnWheel(page, 62 - 30, 0);
-    await turnWheel(page, 3, 1);
+    await expect.poll(() => wheelItem(page, WEIGHT, 0)).toBe(60 - 30);
+    await setWheel(page, WEIGHT, 62 - 30, 0);
+    await setWheel(page, WEIGHT, 3, 1);
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(weightCard('62.3 kg')).toBeVisible();
     await expect(page.getByText('+2.3 kg')).toBeVisible();
@@ -114,13 +95,13 @@ test.describe("today's progress", () => {
     await openTimer(page);
     await page.getByRole('tab', { name: 'Information' }).click();
     await page.getByRole('button', { name: 'Change weight' }).click();
-    await turnWheel(page, 65 - 30, 0);
+    await setWheel(page, WEIGHT, 65 - 30, 0);
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await page.getByRole('tab', { name: 'Timer' }).click();
     await expect(page.getByRole('button', { name: 'Weight 65 kg' })).toBeVisible();
     await expect(page.getByText('+5 kg')).toBeVisible();
     await page.getByRole('button', { name: 'Weight 65 kg' }).click();
-    await expect.poll(() => wheelItem(page, 0)).toBe(65 - 30);
+    await expect.poll(() => wheelItem(page, WEIGHT, 0)).toBe(65 - 30);
     expect(refused).toEqual([]);
   });
 

@@ -26,3 +26,25 @@ export async function turnWheel(page: Page, name: string, index: number, nth = 0
   await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(index * ITEM);
   await page.waitForTimeout(REST_MS);
 }
+
+/** The item a wheel stands on: its offset over the item height. */
+export const wheelItem = (page: Page, name: string, nth = 0) =>
+  wheelAt(page, name, nth).evaluate((el, item) => Math.round(el.scrollTop / item), ITEM);
+
+/**
+ * Scrolls a wheel straight to item `index` on a page whose clock is paused, then moves the clock
+ * past the rest so the wheel reports it.
+ */
+export async function setWheel(page: Page, name: string, index: number, nth = 0) {
+  // the page's own scrollTop: the scroll view replaces the element's scrollTo with its own signature
+  await wheelAt(page, name, nth).evaluate(
+    (el, y) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTop = y;
+      }),
+    index * ITEM,
+  );
+  await page.clock.runFor(REST_MS);
+  await expect.poll(() => wheelItem(page, name, nth)).toBe(index);
+}
