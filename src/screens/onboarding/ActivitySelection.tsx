@@ -14,7 +14,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
 import { Strings, type StringKey } from '../../ui/Strings';
-import { ActivityIllustration } from './activityIllustrations';
+import { ActivityIllustration, shownLevel } from './activityIllustrations';
 import { levelKeyProps } from './levelKeyProps';
 import type { OptionPageProps } from './OptionSelection';
 
@@ -25,9 +25,8 @@ const levels: readonly { headline: StringKey; line: StringKey }[] = [
   { headline: 'veryHigh', line: 'physicalActivityMostOfTheDay' },
 ];
 
-/** Levels 0 to 2 are their own; any other level reads as the highest. */
 function levelTexts(level: number) {
-  const entry = levels[level === 0 || level === 1 || level === 2 ? level : 3];
+  const entry = levels[shownLevel(level)];
   return { headline: Strings[entry.headline], line: Strings[entry.line] };
 }
 

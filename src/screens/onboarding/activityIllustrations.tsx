@@ -13,8 +13,15 @@ const line = {
 
 const discs = [Colors.blue, Colors.yellow, Colors.orange, Colors.pink] as const;
 
+type ShownLevel = 0 | 1 | 2 | 3;
+
+/** Levels 0 to 2 are their own; any other level shows, and reads, as the highest. */
+export function shownLevel(level: number): ShownLevel {
+  return level === 0 || level === 1 || level === 2 ? level : 3;
+}
+
 /** Figures of the four levels, each a single pose in one line weight. */
-function Figure({ level }: { level: 0 | 1 | 2 | 3 }) {
+function Figure({ level }: { level: ShownLevel }) {
   switch (level) {
     case 0:
       // at a desk: seated, hands on a laptop
@@ -60,9 +67,9 @@ function Figure({ level }: { level: 0 | 1 | 2 | 3 }) {
   }
 }
 
-/** Level 0, 1 or 2 draw their own figure; any other level draws the very active one. */
+/** The shown level's figure over a disc of its own colour. */
 function ActivityIllustrationView({ level, size }: { level: number; size: number }) {
-  const shown = level === 0 || level === 1 || level === 2 ? level : 3;
+  const shown = shownLevel(level);
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200">
       <Circle cx={100} cy={104} r={86} fill={discs[shown]} opacity={0.55} />
