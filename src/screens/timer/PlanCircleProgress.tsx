@@ -20,17 +20,13 @@ export type PlanCircleProgressProps = {
 
 const STROKE = 35;
 
-type ArcProps = { outer: number; meal: boolean; value: number };
+type ArcProps = { outer: number; meal: boolean; offset: number };
 
 /**
  * The drawn ring. Its arc moves by a fraction of a pixel per second, so it is drawn in steps of a
  * tenth of a pixel: most ticks leave its props unchanged and it does not re-render.
  */
-const RingArc = memo(function RingArc({
-  outer,
-  meal,
-  offset,
-}: Omit<ArcProps, 'value'> & { offset: number }) {
+const RingArc = memo(function RingArc({ outer, meal, offset }: ArcProps) {
   const radius = outer - STROKE / 2;
   const circumference = 2 * Math.PI * radius;
   const active = meal ? Colors.green : Colors.pink;
