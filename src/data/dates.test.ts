@@ -24,17 +24,12 @@ describe('log keys and dates', () => {
     ['same day of the next month', local(2026, 1, 15), local(2026, 2, 15), true],
     ['same date of the next year', local(2026, 1, 15), local(2027, 1, 15), true],
     ['31st to the 1st', local(2026, 1, 31, 23), local(2026, 2, 1, 1), true],
-  ])('%s: new day is %p', (_name, last, present, expected) => {
-    expect(isLaterLocalDay(present as number, isoDate(last as number))).toBe(expected);
-  });
-
-  it.each([
     ['same date, later hour', local(2026, 3, 7, 9), local(2026, 3, 7, 22), false],
     ['the next day', local(2026, 3, 7, 9), local(2026, 3, 8, 1), true],
     ['same day of the next month', local(2026, 3, 5), local(2026, 4, 5), true],
     ['an earlier date: the clock set back', local(2026, 3, 7, 9), local(2026, 3, 6, 9), false],
     ['earlier on the same date', local(2026, 3, 7, 9), local(2026, 3, 7, 8), false],
-  ])('%s: a later day is %p', (_name, last, present, expected) => {
+  ])('%#. %s', (_name, last, present, expected) => {
     expect(isLaterLocalDay(present as number, isoDate(last as number))).toBe(expected);
   });
 
