@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation';
@@ -36,26 +36,23 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FirstInScreen'>;
 export function FirstInScreen({ navigation }: Props) {
   const [state, dispatch] = useReducer(flowReducer, undefined, initialFlow);
   const { page, answers, completing } = state;
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Opened from the settings: the system back returns there, storing nothing.
   const isFocused = useIsFocused();
   useSystemBack(isFocused && navigation.canGoBack(), () => navigation.goBack());
 
   useEffect(() => {
-    if (!completing) return;
+    if (!completing) return undefined;
+    let alive = true;
     void storeCompletion(SettingsModel.instance(), completionFrom(answers, now())).then(() => {
-      if (!mounted.current) return;
+      // a screen closed meanwhile opens nothing
+      if (!alive) return;
       navigation.navigate('CalculationScreen');
       dispatch({ type: 'completed' });
     });
+    return () => {
+      alive = false;
+    };
   }, [completing, answers, navigation]);
 
   const set = useMemo(() => {
