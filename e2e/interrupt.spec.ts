@@ -10,7 +10,15 @@ import {
   test,
   type Store,
 } from './fixtures';
-import { card, HOUR, plan as planRecord, running } from './timeHelpers';
+import {
+  card,
+  dayProgress,
+  HOUR,
+  json,
+  plan as planRecord,
+  running,
+  statistics,
+} from './timeHelpers';
 import { setWheel } from './wheels';
 
 const T0 = new Date('2026-03-07T12:00:00+01:00').getTime();
@@ -87,22 +95,13 @@ const markWater = (page: Page) => page.getByRole('button', { name: 'Mark the wat
 /** Today already counted as an active day, and today's progress begun: a start writes nothing. */
 const quietStart = (extra: Store = {}): Store =>
   onboardedStore({
-    statistics: JSON.stringify({
-      activeDays: { lastDay: new Date(T0 - HOUR).toISOString(), value: 3 },
-      fastingDays: { value: 0 },
-      maxFastingTime: { value: 0 },
-      averageFastingTime: { value: 0, count: 0 },
-      maxSteps: { value: 0 },
+    ...json({
+      statistics: statistics(T0 - HOUR, 3),
+      day_progress: dayProgress(T0 - HOUR, 500),
+      water_data: { [TODAY]: { '10:00:00': 250, '10:30:00': 500 } },
+      weight_data: { [TODAY]: { '08:00:00': 60 } },
+      current_plan: { ...planRecord('16-8'), isStarted: false },
     }),
-    day_progress: JSON.stringify({
-      today: new Date(T0 - HOUR).toISOString(),
-      startWeight: 60,
-      currentWater: 500,
-      currentSteps: 0,
-    }),
-    water_data: JSON.stringify({ [TODAY]: { '10:00:00': 250, '10:30:00': 500 } }),
-    weight_data: JSON.stringify({ [TODAY]: { '08:00:00': 60 } }),
-    current_plan: JSON.stringify({ ...planRecord('16-8'), isStarted: false }),
     ...extra,
   });
 
@@ -325,12 +324,7 @@ test('500 rapid water taps store exactly 125,000 ml', async ({ page, refused }) 
   await open(
     page,
     quietStart({
-      day_progress: JSON.stringify({
-        today: new Date(T0).toISOString(),
-        startWeight: 60,
-        currentWater: 0,
-        currentSteps: 0,
-      }),
+      day_progress: JSON.stringify(dayProgress(T0, 0)),
       water_data: JSON.stringify({}),
     }),
   );
