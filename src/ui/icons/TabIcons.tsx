@@ -2,40 +2,42 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../Colors';
 
-type IconProps = { size?: number };
+/** Tab bar icons; the title row's icons are a little larger. */
+const TAB_ICON = 26;
+const TITLE_ICON = 28;
 
 const stroke = { stroke: Colors.black, strokeWidth: 1.8, fill: 'none' } as const;
 
-export function TimerIcon({ size = 26 }: IconProps) {
+export function TimerIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={TAB_ICON} height={TAB_ICON} viewBox="0 0 24 24">
       <Circle cx={12} cy={13} r={8} {...stroke} />
       <Path d="M12 9v4l2.5 2.5M9.5 2.5h5M12 2.5V5" {...stroke} strokeLinecap="round" />
     </Svg>
   );
 }
 
-export function PlanIcon({ size = 26 }: IconProps) {
+export function PlanIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={TAB_ICON} height={TAB_ICON} viewBox="0 0 24 24">
       <Rect x={4} y={4} width={16} height={17} rx={3} {...stroke} />
       <Path d="M8 2.5v3M16 2.5v3M8 11h8M8 15h5" {...stroke} strokeLinecap="round" />
     </Svg>
   );
 }
 
-export function InfoIcon({ size = 26 }: IconProps) {
+export function InfoIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={TAB_ICON} height={TAB_ICON} viewBox="0 0 24 24">
       <Circle cx={12} cy={8} r={3.5} {...stroke} />
       <Path d="M5 20.5c.8-3.8 3.6-6 7-6s6.2 2.2 7 6" {...stroke} strokeLinecap="round" />
     </Svg>
   );
 }
 
-export function StatisticsIcon({ size = 26 }: IconProps) {
+export function StatisticsIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={TAB_ICON} height={TAB_ICON} viewBox="0 0 24 24">
       <Path d="M4 20.5h16" {...stroke} strokeLinecap="round" />
       <Rect x={5.5} y={12} width={3} height={6} rx={1} {...stroke} />
       <Rect x={10.5} y={7} width={3} height={11} rx={1} {...stroke} />
@@ -45,17 +47,17 @@ export function StatisticsIcon({ size = 26 }: IconProps) {
 }
 
 /** Soft blob drawn behind the focused cell's icon and label. */
-export function TabHighlight({ width = 64, height = 56 }: { width?: number; height?: number }) {
+export function TabHighlight() {
   return (
-    <Svg width={width} height={height} viewBox="0 0 64 56">
+    <Svg width={64} height={56} viewBox="0 0 64 56">
       <Rect x={2} y={2} width={60} height={52} rx={18} fill={Colors.lightGreen} opacity={0.55} />
     </Svg>
   );
 }
 
-export function SettingsIcon({ size = 28 }: IconProps) {
+export function SettingsIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={TITLE_ICON} height={TITLE_ICON} viewBox="0 0 24 24">
       <Path
         d="M12 8.6a3.4 3.4 0 1 0 0 6.8 3.4 3.4 0 0 0 0-6.8ZM19.4 13.5l1.6 1.2-1.8 3.1-1.9-.7a7.5 7.5 0 0 1-1.9 1.1l-.3 2h-3.6l-.3-2a7.5 7.5 0 0 1-1.9-1.1l-1.9.7-1.8-3.1 1.6-1.2a7.6 7.6 0 0 1 0-2.9L3.6 9.3l1.8-3.1 1.9.7a7.5 7.5 0 0 1 1.9-1.1l.3-2h3.6l.3 2a7.5 7.5 0 0 1 1.9 1.1l1.9-.7 1.8 3.1-1.6 1.2a7.6 7.6 0 0 1 0 2.9Z"
         {...stroke}
@@ -65,9 +67,9 @@ export function SettingsIcon({ size = 28 }: IconProps) {
   );
 }
 
-export function BackIcon({ size = 28 }: IconProps) {
+export function BackIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={TITLE_ICON} height={TITLE_ICON} viewBox="0 0 24 24">
       <Path
         d="M15 5l-7 7 7 7"
         {...stroke}
