@@ -19,6 +19,7 @@ import {
   running,
   statistics,
 } from './timeHelpers';
+import { expectLogsBegun } from './questionnaire';
 import { setWheel } from './wheels';
 
 const T0 = new Date('2026-03-07T12:00:00+01:00').getTime();
@@ -136,12 +137,7 @@ const COMPLETION = [
 function expectNewAnswers(store: Store) {
   const data = JSON.parse(store.data);
   expect(data).toMatchObject({ age: 20, weight: { weight: 60, unit: 'kg' }, sex: 1 });
-  const weights = JSON.parse(store.weight_data) as Log;
-  const water = JSON.parse(store.water_data) as Log;
-  expect(Object.keys(weights)).toEqual([TODAY]);
-  const [time] = Object.keys(weights[TODAY]);
-  expect(weights).toEqual({ [TODAY]: { [time]: 60 } });
-  expect(water).toEqual({ [TODAY]: { [time]: 0 } });
+  expectLogsBegun(store, TODAY, 60);
 }
 
 test.describe('a reload between two writes', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, readStore, test } from './fixtures';
+import { expectCalculationThenTabs, expectLogsBegun } from './questionnaire';
 import { turnWheel, wheelValue } from './wheels';
 
 const start = new Date('2026-03-07T08:05:09+01:00').getTime();
@@ -97,11 +98,7 @@ test.describe('first start', () => {
     await page.getByRole('radio', { name: 'After 00:00' }).click();
     await next(page);
 
-    await expect(page.getByText('The application will select a program')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible({
-      timeout: 10_000,
-    });
-    await expect(page.getByRole('tab')).toHaveCount(4);
+    await expectCalculationThenTabs(page);
 
     const store = await readStore(page);
     expect(JSON.parse(store.data)).toEqual({
@@ -116,13 +113,8 @@ test.describe('first start', () => {
       firstMeal: 2,
       lastMeal: 3,
     });
-    const weights = JSON.parse(store.weight_data);
-    const [day] = Object.keys(weights);
-    const [time] = Object.keys(weights[day]);
-    expect(day).toBe('2026-03-07');
+    const time = expectLogsBegun(store, '2026-03-07', 150.4);
     expect(time).toMatch(/^08:0[5-9]:\d\d$/);
-    expect(weights).toEqual({ [day]: { [time]: 150.4 } });
-    expect(JSON.parse(store.water_data)).toEqual({ [day]: { [time]: 0 } });
     expect(store.first_in_flag).toBe('true');
 
     await page.reload();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, onboardedStore, readStore, sampleUser, seedStore, test } from './fixtures';
+import { expectCalculationThenTabs, expectLogsBegun } from './questionnaire';
 
 const start = new Date('2026-03-07T12:00:00+01:00').getTime();
 
@@ -88,12 +89,7 @@ test.describe('settings', () => {
     const before = await readStore(page);
     await page.getByRole('button', { name: 'Reset information' }).click();
     for (let i = 0; i < 11; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByText('The application will select a program')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible({
-      timeout: 10_000,
-    });
-    // one set of tabs, not a second copy over stale ones
-    await expect(page.getByRole('tab')).toHaveCount(4);
+    await expectCalculationThenTabs(page);
 
     const after = await readStore(page);
     expect(JSON.parse(after.data)).toEqual({
@@ -108,10 +104,7 @@ test.describe('settings', () => {
       firstMeal: 1,
       lastMeal: 1,
     });
-    const weights = JSON.parse(after.weight_data);
-    const [time] = Object.keys(weights['2026-03-07']);
-    expect(weights).toEqual({ '2026-03-07': { [time]: 60 } });
-    expect(JSON.parse(after.water_data)).toEqual({ '2026-03-07': { [time]: 0 } });
+    expectLogsBegun(after, '2026-03-07', 60);
     expect(after.statistics).toBe(before.statistics);
     expect(after.first_in_flag).toBe('true');
 
