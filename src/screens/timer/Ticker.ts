@@ -23,7 +23,7 @@ export class Ticker {
   }
 
   /** Takes the present time and tells every listener. */
-  readClock(): void {
+  private readClock(): void {
     this.value = now();
     for (const listener of this.listeners) listener();
   }

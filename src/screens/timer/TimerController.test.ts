@@ -79,6 +79,14 @@ describe('loading', () => {
     expect(plan && 'isStarted' in plan).toBe(false);
   });
 
+  it('takes the first plan again while the stored one was never started or finished', async () => {
+    await write('current_plan', JSON.stringify(sixteenEight));
+    const timer = open();
+    await timer.load();
+    expect(timer.getSnapshot().plan?.name).toBe('14-10');
+    expect((await stored<CurrentPlan>('current_plan'))?.name).toBe('14-10');
+  });
+
   it('resumes a stored fast with the present time, not 0', async () => {
     await write('current_plan', JSON.stringify(runningPlan));
     jest.setSystemTime(START + 5 * HOUR);

@@ -63,30 +63,33 @@ export class TimerController {
     if (this.attached) this.ticker.start();
   }
 
-  /** Once: the stored plan (with any counting a reload interrupted finished), then the user record. */
+  /**
+   * Once: the stored plan (with any counting a reload interrupted finished) and the user record,
+   * shown together in the first frame.
+   */
   load(): Promise<void> {
     if (this.loading) return this.loading;
     this.loading = this.enqueue(async () => {
       const store = SettingsModel.instance();
-      const stored = await store.getCurrentPlan();
-      const plan = stored && (await recoverPending(stored));
-      // the present time from the first frame on, so the ring never starts from 0
-      this.ticker.readClock();
-      if (plan?.isStarted === true) {
-        this.startTicking();
-        this.update({ plan, state: TimerState.STARTED });
-      } else if (plan?.isStarted === false) {
-        this.update({ plan, state: TimerState.WAIT });
-      } else {
-        const [first] = await Model.instance().getPlans();
-        // stored as it is, without `isStarted`, so the next load takes the first plan again
-        if (first) await store.setCurrentPlan(first);
-        this.update({ plan: first, state: TimerState.WAIT });
-      }
-      const user = await store.getData();
-      this.update({ user, loaded: true });
+      const [plan, user] = await Promise.all([this.loadPlan(), store.getData()]);
+      const state = plan?.isStarted === true ? TimerState.STARTED : TimerState.WAIT;
+      // the tick reads the present before the first frame, so the ring never starts from 0
+      if (state === TimerState.STARTED) this.startTicking();
+      this.update({ plan, state, user, loaded: true });
     });
     return this.loading;
+  }
+
+  /** The stored plan once started or finished; else the first of the plan list, stored as current. */
+  private async loadPlan(): Promise<CurrentPlan | undefined> {
+    const store = SettingsModel.instance();
+    const stored = await store.getCurrentPlan();
+    const plan = stored && (await recoverPending(stored));
+    if (plan?.isStarted !== undefined) return plan;
+    const [first] = await Model.instance().getPlans();
+    // stored as it is, without `isStarted`, so the next load takes the first plan again
+    if (first) await store.setCurrentPlan(first);
+    return first;
   }
 
   /** Reads the user record again (a press on the Timer tab). */
