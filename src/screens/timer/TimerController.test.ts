@@ -37,15 +37,21 @@ function open(): TimerController {
   return controller;
 }
 
+/** A timer loaded at `at` on the stored running 16-8. */
+async function openRunningAt(at: number): Promise<TimerController> {
+  await write('current_plan', JSON.stringify(runningPlan));
+  jest.setSystemTime(at);
+  const timer = open();
+  await timer.load();
+  return timer;
+}
+
 /**
  * The running 16-8 loaded at its finish time; from then on every store write waits in `held`
  * until the test releases it.
  */
 async function openAtFinishHoldingWrites() {
-  await write('current_plan', JSON.stringify(runningPlan));
-  jest.setSystemTime(FINISH);
-  const timer = open();
-  await timer.load();
+  const timer = await openRunningAt(FINISH);
   const held: (() => void)[] = [];
   setItem.mockImplementation(
     (key: string, value: string) =>
@@ -88,10 +94,7 @@ describe('loading', () => {
   });
 
   it('resumes a stored fast with the present time, not 0', async () => {
-    await write('current_plan', JSON.stringify(runningPlan));
-    jest.setSystemTime(START + 5 * HOUR);
-    const timer = open();
-    await timer.load();
+    const timer = await openRunningAt(START + 5 * HOUR);
     expect(timer.getSnapshot().state).toBe(TimerState.STARTED);
     expect(timer.ticker.getNow()).toBe(START + 5 * HOUR);
     expect(timer.ticker.running).toBe(true);
@@ -158,10 +161,7 @@ describe('the fasting cycle', () => {
   });
 
   it('counts every cycle passed while away: 2.5 cycles after the finish → exactly 3', async () => {
-    await write('current_plan', JSON.stringify(runningPlan));
-    jest.setSystemTime(FINISH + 2.5 * 24 * HOUR);
-    const timer = open();
-    await timer.load();
+    const timer = await openRunningAt(FINISH + 2.5 * 24 * HOUR);
     for (let tick = 0; tick < 5; tick += 1) await timer.continueCycle();
     expect((await counted()).fastingDays).toBe(3);
     expect((await counted()).passedOnce).toBe(3);
@@ -208,10 +208,7 @@ describe('the fasting cycle', () => {
     ['mid-window: nothing counted', START + 3 * HOUR, 0],
     ['in its first second after a load past the finish: the reached finish counts', FINISH, 1],
   ])('Finish %s', async (_, at, completions) => {
-    await write('current_plan', JSON.stringify(runningPlan));
-    jest.setSystemTime(at);
-    const timer = open();
-    await timer.load();
+    const timer = await openRunningAt(at);
     await timer.finish();
     expect(await stored<CurrentPlan>('current_plan')).toMatchObject({
       isStarted: false,
@@ -265,10 +262,7 @@ describe('a reload between two writes', () => {
   it.each([0, 1, 2, 3, 4])(
     'of a continuation (closed after %p writes) loses no completion and counts none twice',
     async (writes) => {
-      await write('current_plan', JSON.stringify(runningPlan));
-      jest.setSystemTime(FINISH + 1000);
-      const before = open();
-      await before.load();
+      const before = await openRunningAt(FINISH + 1000);
       closeAfter(writes);
       await before.continueCycle();
       before.dispose();
@@ -288,10 +282,7 @@ describe('a reload between two writes', () => {
   it.each([1, 2, 3, 4])(
     'of a Finish past the finish time (closed after %p writes) counts it once and stays finished',
     async (writes) => {
-      await write('current_plan', JSON.stringify(runningPlan));
-      jest.setSystemTime(FINISH + 1000);
-      const before = open();
-      await before.load();
+      const before = await openRunningAt(FINISH + 1000);
       closeAfter(writes);
       await before.finish();
       before.dispose();
