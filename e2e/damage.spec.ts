@@ -1,4 +1,4 @@
-import { expect, readStore, sampleUser, seedStore, test, type Store } from './fixtures';
+import { expect, openApp, readStore, sampleUser, test, type Store } from './fixtures';
 
 // A sound store of someone in the middle of ordinary use, written for "now" so that opening the
 // app has no new day to begin and writes nothing on its own.
@@ -83,11 +83,9 @@ for (const key of keys) {
     }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.clock.install({ time: NOW });
       const sound = soundStore(NOW);
       const damaged = make(key);
-      await seedStore(page, { ...sound, [key]: damaged });
-      await page.goto('/');
+      await openApp(page, NOW, { ...sound, [key]: damaged });
       await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
       for (const [tab, title] of tabs) {
         await page.getByRole('tab', { name: tab }).click();

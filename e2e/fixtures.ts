@@ -33,6 +33,13 @@ export async function seedStore(page: Page, store: Store): Promise<void> {
   }, store);
 }
 
+/** Opens the app over `store`, its clock set to `time` and running on. */
+export async function openApp(page: Page, time: number, store: Store): Promise<void> {
+  await page.clock.install({ time });
+  await seedStore(page, store);
+  await page.goto('/');
+}
+
 export async function readStore(page: Page): Promise<Store> {
   return page.evaluate(() => {
     const out: Record<string, string> = {};

@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, readStore, sampleUser, seedStore, test } from './fixtures';
+import { expect, onboardedStore, openApp, readStore, sampleUser, test } from './fixtures';
 import { ITEM, turnWheel, wheelAt } from './wheels';
 
 const start = new Date('2026-03-07T12:00:00+01:00').getTime();
 const earlierWeights = { '2026-03-06': { '08:00:00': 60.4 } };
 
 async function openInformation(page: Page) {
-  await page.clock.install({ time: start });
-  await seedStore(page, onboardedStore({ weight_data: JSON.stringify(earlierWeights) }));
-  await page.goto('/');
+  await openApp(page, start, onboardedStore({ weight_data: JSON.stringify(earlierWeights) }));
   await page.getByRole('tab', { name: 'Information' }).click();
   await expect(page.getByText('Frequent questions')).toBeVisible();
 }

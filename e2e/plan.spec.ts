@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, readStore, seedStore, test } from './fixtures';
+import { expect, onboardedStore, openApp, readStore, seedStore, test } from './fixtures';
 import { HOUR, plan, running } from './timeHelpers';
 
 const START = new Date('2026-03-05T10:00:00+01:00').getTime();
@@ -49,9 +49,11 @@ test.describe('the plan list', () => {
     page,
     refused,
   }) => {
-    await page.clock.install({ time: START + 2 * HOUR });
-    await seedStore(page, onboardedStore({ current_plan: JSON.stringify(runningPlan) }));
-    await page.goto('/');
+    await openApp(
+      page,
+      START + 2 * HOUR,
+      onboardedStore({ current_plan: JSON.stringify(runningPlan) }),
+    );
     await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
     await page.getByRole('tab', { name: 'Plan' }).click();
     await planCard(page, '18-6').click();
@@ -67,12 +69,11 @@ test.describe('the plan list', () => {
   });
 
   test('choosing a plan while waiting opens the Timer tab with it', async ({ page, refused }) => {
-    await page.clock.install({ time: START });
-    await seedStore(
+    await openApp(
       page,
+      START,
       onboardedStore({ current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }) }),
     );
-    await page.goto('/');
     await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
     await page.getByRole('tab', { name: 'Plan' }).click();
     await planCard(page, '20-4').click();
@@ -99,9 +100,11 @@ test.describe('the plan list', () => {
     page,
     refused,
   }) => {
-    await page.clock.install({ time: START + 24 * HOUR - 3000 });
-    await seedStore(page, onboardedStore({ current_plan: JSON.stringify(runningPlan) }));
-    await page.goto('/');
+    await openApp(
+      page,
+      START + 24 * HOUR - 3000,
+      onboardedStore({ current_plan: JSON.stringify(runningPlan) }),
+    );
     await page.getByRole('tab', { name: 'Plan' }).click();
     await expect(planCard(page, '16-8')).toContainText('Completed 0 times');
     await page.getByRole('tab', { name: 'Timer' }).click();

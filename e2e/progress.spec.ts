@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, seedStore, stored, test, type Store } from './fixtures';
+import { expect, onboardedStore, openApp, stored, test, type Store } from './fixtures';
 import { leaveAndReturn } from './timeHelpers';
 import { setWheel, wheelItem } from './wheels';
 
@@ -9,9 +9,7 @@ const today = '2026-03-07';
 const nextMorning = new Date('2026-03-08T09:00:00+01:00').getTime();
 
 async function openTimer(page: Page, extra: Store = {}) {
-  await page.clock.install({ time: start });
-  await seedStore(page, onboardedStore(extra));
-  await page.goto('/');
+  await openApp(page, start, onboardedStore(extra));
   await expect(page.getByText('Your progress for today')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, readStore, sampleUser, seedStore, test } from './fixtures';
+import { expect, onboardedStore, openApp, readStore, sampleUser, test } from './fixtures';
 import { expectCalculationThenTabs, expectLogsBegun } from './questionnaire';
 
 const start = new Date('2026-03-07T12:00:00+01:00').getTime();
@@ -31,9 +31,7 @@ const links = [
 ] as const;
 
 async function openSettings(page: Page) {
-  await page.clock.install({ time: start });
-  await seedStore(page, onboardedStore(earlier));
-  await page.goto('/');
+  await openApp(page, start, onboardedStore(earlier));
   await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
   await page.getByRole('button', { name: 'Settings' }).first().click();
   await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
@@ -119,9 +117,7 @@ test.describe('settings in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
   test('the rows open the same addresses', async ({ page, context, refused }) => {
-    await page.clock.install({ time: start });
-    await seedStore(page, onboardedStore());
-    await page.goto('/');
+    await openApp(page, start, onboardedStore());
     await page.getByRole('button', { name: 'Настройки' }).first().click();
     await expect(page.getByText('Настройки', { exact: true })).toBeVisible();
     const rows = page.getByRole('link');

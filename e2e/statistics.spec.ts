@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, sampleUser, seedStore, test } from './fixtures';
+import { expect, onboardedStore, openApp, sampleUser, test } from './fixtures';
 
 const today = '2026-03-07';
 const start = new Date(`${today}T12:00:00+01:00`).getTime();
@@ -35,9 +35,7 @@ const weightLog = {
 };
 
 async function openStatistics(page: Page, extra: Record<string, string> = {}) {
-  await page.clock.install({ time: start });
-  await seedStore(page, store(extra));
-  await page.goto('/');
+  await openApp(page, start, store(extra));
   await page.getByRole('tab', { name: 'Statistics' }).click();
   await expect(page.getByText('Your achievements')).toBeVisible();
 }
@@ -189,9 +187,7 @@ test.describe('statistics', () => {
         calendar: texts.some((text) => text.includes(packages.calendar)),
       };
     };
-    await page.clock.install({ time: start });
-    await seedStore(page, store());
-    await page.goto('/');
+    await openApp(page, start, store());
     await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
     expect(await loaded()).toEqual({ chart: false, calendar: false });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, readStore, seedStore, stored, test } from './fixtures';
+import { expect, onboardedStore, openApp, readStore, stored, test } from './fixtures';
 import { card, HOUR, plan, running } from './timeHelpers';
 
 const START = new Date('2026-03-05T10:00:00+01:00').getTime();
@@ -12,20 +12,17 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name }
 
 /** Opens the app at START on 16-8, waiting, and presses Start. */
 async function startSixteenEight(page: Page) {
-  await page.clock.install({ time: START });
-  await seedStore(
+  await openApp(
     page,
+    START,
     onboardedStore({ current_plan: JSON.stringify({ ...sixteenEight, isStarted: false }) }),
   );
-  await page.goto('/');
   await page.getByRole('button', { name: 'Start fasting' }).click();
 }
 
 test.describe('the fasting timer', () => {
   test('a first start takes the plan 14-10 and waits', async ({ page, refused }) => {
-    await page.clock.install({ time: START });
-    await seedStore(page, onboardedStore());
-    await page.goto('/');
+    await openApp(page, START, onboardedStore());
     await expect(heading(page, 'Fasting window')).toBeVisible();
     await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 2000 ml');
     await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
@@ -106,12 +103,11 @@ test.describe('the fasting timer', () => {
     refused,
   }) => {
     // 14-10 started 74 hours ago: finish times at 24, 48 and 72 hours have passed
-    await page.clock.install({ time: START + 74 * HOUR });
-    await seedStore(
+    await openApp(
       page,
+      START + 74 * HOUR,
       onboardedStore({ current_plan: JSON.stringify(running('14-10', START)) }),
     );
-    await page.goto('/');
     await expect(page.getByTestId('elapsed')).toHaveText(/^02:00:0\d$/);
     await expect.poll(async () => (await stored(page, 'statistics'))?.fastingDays.value).toBe(3);
     await page.clock.fastForward(5000);
