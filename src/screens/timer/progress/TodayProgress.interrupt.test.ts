@@ -17,15 +17,8 @@ jest.mock(
   () => require('../../../testing/killableDevice').asyncStorage,
 );
 
-const user = sampleUser({
-  activity: 1,
-  sleep: 1,
-  sex: 1,
-  weight: { weight: 72, unit: 'kg' },
-  desiredWeight: { weight: 65, unit: 'kg' },
-  firstMeal: 1,
-  lastMeal: 1,
-});
+// only the weight matters to the day's progress
+const user = sampleUser({ weight: { weight: 72, unit: 'kg' } });
 
 const NOW = new Date(2026, 3, 5, 9, 30, 0).getTime();
 const TODAY = dateKey(NOW);

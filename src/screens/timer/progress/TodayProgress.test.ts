@@ -7,15 +7,8 @@ import type { StepCounter, StepCounterOptions } from '../../../sensors';
 import { STEP_WRITE_INTERVAL_MS, TodayProgress } from './TodayProgress';
 import { sampleUser } from '../../../testing/samples';
 
-const user = sampleUser({
-  activity: 1,
-  sleep: 1,
-  sex: 1,
-  weight: { weight: 72, unit: 'kg' },
-  desiredWeight: { weight: 65, unit: 'kg' },
-  firstMeal: 1,
-  lastMeal: 1,
-});
+// only the weight matters to the day's progress
+const user = sampleUser({ weight: { weight: 72, unit: 'kg' } });
 
 const store = SettingsModel.instance();
 const at = (day: number, hours: number, minutes = 0, seconds = 0) =>
