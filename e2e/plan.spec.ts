@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, openApp, readStore, seedStore, test } from './fixtures';
-import { HOUR, plan, running } from './timeHelpers';
+import { expect, onboardedStore, openApp, seedStore, stored, test } from './fixtures';
+import { HOUR, plan, running, type PlanName } from './timeHelpers';
 
 const START = new Date('2026-03-05T10:00:00+01:00').getTime();
 
@@ -11,18 +11,12 @@ const runningPlan = running('16-8', START);
 const planCard = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function storedPlan(page: Page) {
-  return JSON.parse((await readStore(page)).current_plan ?? 'null');
-}
-
 test.describe('the plan list', () => {
   test('shows the five plans with goals, hours and completions', async ({ page, refused }) => {
-    const plans = ['14-10', '16-8', '18-6', '20-4', '36 hours'].map((name, i) => ({
-      complexity: i + 1,
-      name,
-      fastingHours: [14, 16, 18, 20, 36][i],
-      mealHours: [10, 8, 6, 4, 0][i],
-      passedOnce: i === 1 ? 3 : 0,
+    const names: PlanName[] = ['14-10', '16-8', '18-6', '20-4', '36 hours'];
+    const plans = names.map((name) => ({
+      ...plan(name),
+      passedOnce: name === '16-8' ? 3 : 0,
       water: 0,
     }));
     await seedStore(page, onboardedStore({ fasting_plans: JSON.stringify(plans) }));
@@ -64,7 +58,7 @@ test.describe('the plan list', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(message).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Choose a fasting plan' })).toBeVisible();
-    expect(await storedPlan(page)).toEqual(runningPlan);
+    expect(await stored(page, 'current_plan')).toEqual(runningPlan);
     expect(refused).toEqual([]);
   });
 
@@ -79,8 +73,8 @@ test.describe('the plan list', () => {
     await planCard(page, '20-4').click();
     await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
     await expect(page.getByLabel('Plan: 20-4 2500 ml')).toBeVisible();
-    await expect.poll(async () => (await storedPlan(page))?.name).toBe('20-4');
-    expect(await storedPlan(page)).toEqual({
+    await expect.poll(async () => (await stored(page, 'current_plan'))?.name).toBe('20-4');
+    expect(await stored(page, 'current_plan')).toEqual({
       complexity: 4,
       name: '20-4',
       fastingHours: 20,
