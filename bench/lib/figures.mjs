@@ -48,6 +48,34 @@ const settle = () =>
     channel.port2.postMessage(0);
   });
 
+/** Waits until `locator` shows; when it never does, the app lacks the feature (`missing`). */
+async function expectShown(locator, timeout, missing) {
+  const shown = await locator.waitFor({ state: 'visible', timeout }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) throw new FeatureMissing(missing);
+}
+
+async function openTimer(p, app) {
+  await p.page.goto(app.url);
+  await expectShown(
+    p.page.getByRole('heading', { name: TIMER_TITLE }),
+    30_000,
+    'the Timer tab never showed',
+  );
+}
+
+/** Opens the app on the seeded running fast. */
+async function openRunningTimer(p, app) {
+  await p.page.goto(app.url);
+  await expectShown(
+    p.page.getByRole('button', { name: FINISH, exact: true }),
+    30_000,
+    `no running timer screen ("${FINISH}" never showed)`,
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // Cold start and first-load JS
 
@@ -317,13 +345,7 @@ export async function timerTick(browser, app, bare, seconds = 5) {
   });
   const p = await openPage(browser, { store, probe: { hook: true, countTicks: true } });
   try {
-    await p.page.goto(app.url);
-    const finish = p.page.getByRole('button', { name: FINISH, exact: true });
-    const running = await finish
-      .waitFor({ state: 'visible', timeout: 30_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!running) throw new FeatureMissing(`no running timer screen ("${FINISH}" never showed)`);
+    await openRunningTimer(p, app);
     await sleep(3_000);
 
     // timing windows: nothing of ours runs in the page
@@ -412,16 +434,6 @@ async function bareTickFloor(browser, bare, seconds) {
 
 const PRESSES = 7; // the first warms up, the last is profiled: both left out of the figure
 
-async function openTimer(p, app) {
-  await p.page.goto(app.url);
-  const shown = await p.page
-    .getByRole('heading', { name: TIMER_TITLE })
-    .waitFor({ state: 'visible', timeout: 30_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) throw new FeatureMissing('the Timer tab never showed');
-}
-
 /** A press by the mouse alone on the middle of `locator`, with the pointer already resting there. */
 async function pressAt(page, locator) {
   await locator.scrollIntoViewIfNeeded();
@@ -480,11 +492,7 @@ async function timedWrite(p, key, press, profileIn) {
 
 async function waterMarks(p, dist) {
   const button = p.page.getByRole('button', { name: /mark the water/i }).first();
-  const there = await button
-    .waitFor({ state: 'visible', timeout: 15_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!there) throw new FeatureMissing('no "Mark the water" card');
+  await expectShown(button, 15_000, 'no "Mark the water" card');
   await sleep(1_000);
   const press = await pressAt(p.page, button);
   const runs = [];
@@ -501,20 +509,12 @@ async function weightChanges(p, dist) {
     .getByRole('button', { name: /weight|\bkg\b/i })
     .filter({ hasNotText: /mark the water/i })
     .first();
-  const there = await card
-    .waitFor({ state: 'visible', timeout: 15_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!there) throw new FeatureMissing('no weight card');
+  await expectShown(card, 15_000, 'no weight card');
   const change = p.page.getByRole('button', { name: 'Change', exact: true });
   const runs = [];
   for (let i = 0; i < PRESSES; i += 1) {
     await card.click();
-    const open = await change
-      .waitFor({ state: 'visible', timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!open) throw new FeatureMissing('the weight card opens no dialog with "Change"');
+    await expectShown(change, 5_000, 'the weight card opens no dialog with "Change"');
     const press = await pressAt(p.page, change);
     const last = i === PRESSES - 1;
     runs.push(await timedWrite(p, 'weight_data', press, last && dist));
@@ -626,13 +626,7 @@ export async function heapWeek(browser, app, { days = 7 } = {}) {
   const p = await openPage(browser, { store, slowdown: 1 });
   try {
     await p.page.clock.install({ time: t0 });
-    await p.page.goto(app.url);
-    const running = await p.page
-      .getByRole('button', { name: FINISH, exact: true })
-      .waitFor({ state: 'visible', timeout: 30_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!running) throw new FeatureMissing(`no running timer screen ("${FINISH}" never showed)`);
+    await openRunningTimer(p, app);
     await p.cdp.send('Performance.enable');
     const step = async (ms) => {
       await p.page.clock.fastForward(ms);
