@@ -1,6 +1,17 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import sampleUserRecord from './sample-user.json';
+
+/** Refuses every request of `context` that leaves the machine, recording each in `refused`. */
+export async function refuseOutside(context: BrowserContext, refused: string[]): Promise<void> {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => {
+      refused.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+}
 
 /** Every test refuses requests that leave the machine and records what was refused. */
 export const test = base.extend<{ refused: string[] }>({
@@ -8,13 +19,7 @@ export const test = base.extend<{ refused: string[] }>({
     await use([]);
   },
   context: async ({ context, refused }, use) => {
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => {
-        refused.push(route.request().url());
-        return route.abort('blockedbyclient');
-      },
-    );
+    await refuseOutside(context, refused);
     await use(context);
   },
 });

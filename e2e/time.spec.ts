@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStore, stored, test } from './fixtures';
+import { expect, readStore, refuseOutside, stored, test } from './fixtures';
 import {
   HOUR,
   at,
@@ -709,13 +709,7 @@ test.describe('moving from Europe/Moscow to America/New_York during a fast', () 
       locale,
       timezoneId: 'America/New_York',
     });
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => {
-        refused.push(route.request().url());
-        return route.abort('blockedbyclient');
-      },
-    );
+    await refuseOutside(context, refused);
     const there = await context.newPage();
     await openWithStore(there, at('2026-03-10T18:00:00-04:00'), moscow);
     await expectShown(there, {
