@@ -131,7 +131,7 @@ async function main() {
   console.log('\n' + printTable(figures) + '\n');
   const complete = figures.length === FIGURES.length && !flagOf('app-dist');
   const out = resolve(ROOT, complete ? 'bench/results.json' : 'bench/results.partial.json');
-  // formatted as the project formats JSON, so the lint of the tree stays clean after a run
+  // formatted as the project formats JSON, so a new run's file reads and diffs like the last one
   const options = (await prettier.resolveConfig(out)) ?? {};
   writeFileSync(out, await prettier.format(JSON.stringify(results), { ...options, filepath: out }));
   console.log(`written: ${out}`);
