@@ -1,4 +1,22 @@
-import { expect, openApp, readStore, sampleUser, test, type Store } from './fixtures';
+import {
+  expect,
+  onboardedStore,
+  openApp,
+  readStore,
+  sampleUser,
+  test,
+  type Store,
+} from './fixtures';
+import { dayProgress, json, plan, type PlanName } from './timeHelpers';
+
+/** How often each plan of the sound store was completed. */
+const passed: Record<PlanName, number> = {
+  '14-10': 2,
+  '16-8': 5,
+  '18-6': 0,
+  '20-4': 0,
+  '36 hours': 1,
+};
 
 // A sound store of someone in the middle of ordinary use, written for "now" so that opening the
 // app has no new day to begin and writes nothing on its own.
@@ -7,44 +25,36 @@ function soundStore(now: number): Store {
   const day = new Date(now);
   const two = (n: number) => String(n).padStart(2, '0');
   const dateKey = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-  const plans = [
-    { complexity: 1, name: '14-10', fastingHours: 14, mealHours: 10, passedOnce: 2, water: 2000 },
-    { complexity: 2, name: '16-8', fastingHours: 16, mealHours: 8, passedOnce: 5, water: 2000 },
-    { complexity: 3, name: '18-6', fastingHours: 18, mealHours: 6, passedOnce: 0, water: 2500 },
-    { complexity: 4, name: '20-4', fastingHours: 20, mealHours: 4, passedOnce: 0, water: 2500 },
-    { complexity: 5, name: '36 hours', fastingHours: 36, mealHours: 0, passedOnce: 1, water: 2500 },
-  ];
-  return {
-    first_in_flag: 'true',
-    data: JSON.stringify(sampleUser),
-    water_data: JSON.stringify({ [dateKey]: { '00:00:01': 250 } }),
-    weight_data: JSON.stringify({ [dateKey]: { '00:00:01': 60 } }),
-    fasting_plans: JSON.stringify(plans),
-    current_plan: JSON.stringify({
-      ...plans[1],
-      isStarted: false,
-      startTime: 0,
-      startDate: 0,
-      mealTime: now - 86_400_000,
-      mealDate: new Date(now - 86_400_000).toISOString(),
-      finishTime: 0,
-      finishDate: 0,
-      currentWater: 0,
+  const plans = (Object.keys(passed) as PlanName[]).map((name) => ({
+    ...plan(name),
+    passedOnce: passed[name],
+  }));
+  return onboardedStore(
+    json({
+      water_data: { [dateKey]: { '00:00:01': 250 } },
+      weight_data: { [dateKey]: { '00:00:01': 60 } },
+      fasting_plans: plans,
+      current_plan: {
+        ...plans[1],
+        isStarted: false,
+        startTime: 0,
+        startDate: 0,
+        mealTime: now - 86_400_000,
+        mealDate: new Date(now - 86_400_000).toISOString(),
+        finishTime: 0,
+        finishDate: 0,
+        currentWater: 0,
+      },
+      statistics: {
+        activeDays: { lastDay: iso, value: 12 },
+        fastingDays: { value: 8 },
+        maxFastingTime: { value: 36 },
+        averageFastingTime: { value: 130, count: 8 },
+        maxSteps: { value: 9000 },
+      },
+      day_progress: { ...dayProgress(now, 250), currentSteps: 120 },
     }),
-    statistics: JSON.stringify({
-      activeDays: { lastDay: iso, value: 12 },
-      fastingDays: { value: 8 },
-      maxFastingTime: { value: 36 },
-      averageFastingTime: { value: 130, count: 8 },
-      maxSteps: { value: 9000 },
-    }),
-    day_progress: JSON.stringify({
-      today: iso,
-      startWeight: 60,
-      currentWater: 250,
-      currentSteps: 120,
-    }),
-  };
+  );
 }
 
 // A record that is JSON of the right kind with one member missing or of the wrong type.

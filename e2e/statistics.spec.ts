@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, onboardedStore, openApp, sampleUser, test } from './fixtures';
+import { plan } from './timeHelpers';
 
 const today = '2026-03-07';
 const start = new Date(`${today}T12:00:00+01:00`).getTime();
@@ -13,15 +14,7 @@ const statistics = {
   maxSteps: { value: 0 },
 };
 
-const currentPlan = {
-  complexity: 3,
-  name: '18-6',
-  fastingHours: 18,
-  mealHours: 6,
-  passedOnce: 1,
-  water: 2500,
-  isStarted: false,
-};
+const currentPlan = { ...plan('18-6'), passedOnce: 1, isStarted: false };
 
 const waterLog = {
   '2026-03-02': { '07:10:00': 0, '09:00:00': 250 },
