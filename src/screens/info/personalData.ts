@@ -1,5 +1,6 @@
 import type { HeightUnit, UserData, WeightUnit } from '../../data/records';
 import { Strings } from '../../ui/Strings';
+import { heightUnitWord, weightUnitWord } from '../../ui/unitWords';
 
 export const PersonalDialog = {
   weight: 'weight',
@@ -60,12 +61,12 @@ export function cardText(data: UserData, card: PersonalDialog): CardText {
     case PersonalDialog.weight:
       return {
         value: String(data.weight.weight),
-        unit: data.weight.unit === 'kg' ? Strings.kg : Strings.lb,
+        unit: weightUnitWord(data.weight.unit),
       };
     case PersonalDialog.height:
       return {
         value: String(data.height.height),
-        unit: data.height.unit === 'cm' ? Strings.cm : Strings.ft,
+        unit: heightUnitWord(data.height.unit),
       };
     case PersonalDialog.age:
       return { value: String(data.age), unit: Strings.years };

@@ -14,6 +14,7 @@ import { MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Strings } from '../../ui/Strings';
+import { weightUnitWord } from '../../ui/unitWords';
 import { AchievementsGrid } from './AchievementsGrid';
 import { CalendarDialog } from './CalendarDialog';
 import { calendarMarks } from './calendarMarks';
@@ -124,7 +125,7 @@ export function StatisticsTabScreen() {
           heading={Strings.weight}
           frameColor={Colors.pink}
           lineColor={Colors.pink}
-          unit={summary.weightUnit === 'kg' ? Strings.kg : Strings.lb}
+          unit={weightUnitWord(summary.weightUnit)}
           decimalPlaces={1}
           axisStep={0.1}
           chart={weightChart}

@@ -5,6 +5,7 @@ import type { WeightValue } from '../../../data/records';
 import { Colors } from '../../../ui/Colors';
 import { Fonts } from '../../../ui/fonts';
 import { Strings } from '../../../ui/Strings';
+import { weightUnitWord } from '../../../ui/unitWords';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
 import {
   WATER_MARK_ML,
@@ -14,8 +15,6 @@ import {
   waterRingValue,
 } from './progressMath';
 import { SmallRing } from './SmallRing';
-
-const unitText = (unit: WeightValue['unit']) => (unit === 'kg' ? Strings.kg : Strings.lb);
 
 type FrameProps = { border: string; children: ReactNode };
 
@@ -45,7 +44,7 @@ export const WeightCard = memo(function WeightCard({
   startWeight,
   onPress,
 }: WeightCardProps) {
-  const unit = unitText(weight.unit);
+  const unit = weightUnitWord(weight.unit);
   const shown = `${weight.weight} ${unit}`;
   const Image = isWeightUp(weight.weight, startWeight) ? WeightUpImage : WeightDownImage;
   return (
