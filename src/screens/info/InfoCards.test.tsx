@@ -4,17 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { UserData } from '../../data/records';
 import { InfoCards } from './InfoCards';
 import { sampleUser } from '../../testing/samples';
+import { stored } from '../../testing/stored';
 
 // 2026-03-07 08:05:09 local time
 const mockAt = new Date(2026, 2, 7, 8, 5, 9).getTime();
 jest.mock('../../data/clock', () => ({ now: () => mockAt }));
 
 const person = sampleUser({ activity: 1, sleep: 1, sex: 1, firstMeal: 1, lastMeal: 1 });
-
-const stored = async (key: string) => {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? null : JSON.parse(text);
-};
 
 const wheel = (name: string, index = 0) => screen.getAllByRole('adjustable', { name })[index];
 /** The label standing in the wheel's middle slot. */

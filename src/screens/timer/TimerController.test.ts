@@ -5,16 +5,12 @@ import { HOUR } from './cycle';
 import { FINISH, runningPlan, sixteenEight, START } from './testPlans';
 import { TimerController, TimerState } from './TimerController';
 import { sampleUser } from '../../testing/samples';
+import { stored } from '../../testing/stored';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const write = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);
 
 const user = sampleUser();
-
-async function stored<T>(key: string): Promise<T | undefined> {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? undefined : (JSON.parse(text) as T);
-}
 
 async function counted() {
   const plans = (await stored<FastingPlan[]>('fasting_plans')) ?? [];

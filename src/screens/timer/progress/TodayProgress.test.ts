@@ -6,6 +6,7 @@ import { SettingsModel } from '../../../data/SettingsModel';
 import type { StepCounter, StepCounterOptions } from '../../../sensors';
 import { STEP_WRITE_INTERVAL_MS, TodayProgress } from './TodayProgress';
 import { sampleUser } from '../../../testing/samples';
+import { stored } from '../../../testing/stored';
 
 // only the weight matters to the day's progress
 const user = sampleUser({ weight: { weight: 72, unit: 'kg' } });
@@ -17,11 +18,6 @@ const at = (day: number, hours: number, minutes = 0, seconds = 0) =>
 /** Lets every queued store step run (the store works in promise steps, not timers). */
 async function settle() {
   for (let i = 0; i < 200; i += 1) await Promise.resolve();
-}
-
-async function stored<T>(key: string): Promise<T | undefined> {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? undefined : (JSON.parse(text) as T);
 }
 
 function dayWrites(): number {
