@@ -1,8 +1,8 @@
 // Draws the Android images from the app icon's drawing (assets/icon.svg), in Chromium, since this
 // machine has no image tools: assets/android-icon-foreground.png is the art without its background
 // (the launcher lays the background colour under it), assets/android-icon-monochrome.png a
-// one-colour silhouette of it for themed icons, assets/splash-icon.png the art for the splash
-// (Android shows the middle two thirds of it in a circle, like a launcher layer).
+// one-colour silhouette of it for themed icons. The splash shows the foreground too: Android shows
+// the middle two thirds of a splash image in a circle, exactly like a launcher layer.
 // Run: node scripts/android-icons.mjs
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -76,7 +76,6 @@ function layer(art) {
 const outputs = {
   'assets/android-icon-foreground.png': layer(art),
   'assets/android-icon-monochrome.png': layer(silhouetteArt()),
-  'assets/splash-icon.png': layer(art),
 };
 
 const browser = await chromium.launch({
