@@ -69,3 +69,9 @@ export const sampleUser = sampleUserRecord;
 export function onboardedStore(extra: Store = {}): Store {
   return { first_in_flag: 'true', data: JSON.stringify(sampleUser), ...extra };
 }
+
+/** Presses Finish fasting and confirms in the question that follows. */
+export async function finishFast(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Finish fasting' }).click();
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+}

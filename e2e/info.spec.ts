@@ -117,18 +117,18 @@ test.describe('information', () => {
     await expect(foods).toHaveAttribute('aria-expanded', 'false');
   });
 
-  test('a weight stored elsewhere shows after the next press of the tab, not before', async ({
-    page,
-  }) => {
+  test('a weight stored by other means shows after the next press of a tab', async ({ page }) => {
     await openInformation(page);
     await page.evaluate(() => {
       const data = JSON.parse(localStorage.getItem('data') ?? '{}');
       data.weight = { weight: 58.5, unit: 'kg' };
       localStorage.setItem('data', JSON.stringify(data));
     });
-    await page.getByRole('tab', { name: 'Timer' }).click();
-    await expect(page.getByLabel('Weight: 60 kg')).toBeAttached();
+    // written in this window without the app: no storage event tells of it, a tab press reads it
+    await expect(page.getByLabel('Weight: 60 kg')).toBeVisible();
     await page.getByRole('tab', { name: 'Information' }).click();
     await expect(page.getByLabel('Weight: 58.5 kg')).toBeVisible();
+    await page.getByRole('tab', { name: 'Timer' }).click();
+    await expect(page.getByRole('button', { name: /^Weight 58.5 kg/ })).toBeVisible();
   });
 });

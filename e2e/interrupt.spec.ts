@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  finishFast,
   onboardedStore,
   readStore,
   sampleUser,
@@ -381,7 +382,7 @@ test('a full store keeps the app running with the values it shows', async ({ pag
   await page.getByRole('tab', { name: 'Information' }).click();
   await expect(page.getByLabel('Weight: 63 kg')).toBeVisible();
   await page.getByRole('tab', { name: 'Timer' }).click();
-  await page.getByRole('button', { name: 'Finish fasting' }).click();
+  await finishFast(page);
   await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
 
   // nothing reached the store, nothing broke, nothing was said

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, finishFast, test } from './fixtures';
 
 const links = [
   'https://en.wikipedia.org/wiki/Intermittent_fasting',
@@ -34,7 +34,7 @@ test('a whole journey through every tab and flow reaches nothing but this machin
   await page.getByRole('button', { name: /kg/ }).first().click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.clock.runFor(3_600_000);
-  await page.getByRole('button', { name: 'Finish fasting' }).click();
+  await finishFast(page);
 
   // plan list: choose a plan while waiting
   await page.getByRole('tab', { name: 'Plan' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStore, refuseOutside, stored, test } from './fixtures';
+import { expect, finishFast, readStore, refuseOutside, stored, test } from './fixtures';
 import {
   HOUR,
   at,
@@ -630,7 +630,7 @@ test.describe('the clock set back a day (Europe/Berlin)', () => {
 
     // Finish while the clock is behind counts nothing
     await setClock(page, at('2026-03-07T12:00:00+01:00'));
-    await page.getByRole('button', { name: 'Finish fasting' }).click();
+    await finishFast(page);
     await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
     await expect(page.getByTestId('percent')).toHaveText('0%');
     await expect(page.getByTestId('elapsed')).toHaveText('00:00:00');

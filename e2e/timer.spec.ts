@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, openApp, readStore, stored, test } from './fixtures';
+import { expect, finishFast, onboardedStore, openApp, readStore, stored, test } from './fixtures';
 import { card, HOUR, plan, running } from './timeHelpers';
 
 const START = new Date('2026-03-05T10:00:00+01:00').getTime();
 
 const sixteenEight = plan('16-8');
-const fourteenTen = plan('14-10');
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
@@ -27,7 +26,8 @@ test.describe('the fasting timer', () => {
     await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 2000 ml');
     await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Finish fasting' })).toHaveCount(0);
-    expect(await stored(page, 'current_plan')).toEqual(fourteenTen);
+    // shown from the plan list: nothing is written until the person starts or chooses a plan
+    expect(await stored(page, 'current_plan')).toBeUndefined();
     await page.screenshot({ path: 'test-results/timer-waiting.png' });
     expect(refused).toEqual([]);
   });
@@ -134,7 +134,7 @@ test.describe('the fasting timer', () => {
     const t0: number = (await stored(page, 'current_plan')).startTime;
     await page.clock.fastForward(3 * HOUR);
     await expect(page.getByTestId('percent')).toHaveText(/^18\.7\d%$/);
-    await page.getByRole('button', { name: 'Finish fasting' }).click();
+    await finishFast(page);
     await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Finish fasting' })).toHaveCount(0);
     await expect(page.getByTestId('percent')).toHaveText('0%');
@@ -155,4 +155,22 @@ test.describe('the fasting timer', () => {
     expect((await readStore(page)).fasting_plans).toBeUndefined();
     expect(refused).toEqual([]);
   });
+});
+
+test('cold loads on a slow phone always show the running fast', async ({ context }) => {
+  // the timer draws from the records read at start-up, so no load can race another
+  for (let load = 0; load < 6; load += 1) {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openApp(
+      page,
+      START + 3 * HOUR,
+      onboardedStore({ current_plan: JSON.stringify(running('16-8', START)) }),
+    );
+    await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.close();
+  }
 });

@@ -7,14 +7,14 @@ export const ITEM = 60;
 /** A wheel reports its value once it has not scrolled for a moment (120 ms). */
 const REST_MS = 400;
 
-export const wheelAt = (page: Page, name: string, nth = 0) =>
+export const wheelAt = (page: Page, name: string | RegExp, nth = 0) =>
   page.getByRole('slider', { name }).nth(nth);
 
-export const wheelValue = (page: Page, name: string, nth = 0) =>
+export const wheelValue = (page: Page, name: string | RegExp, nth = 0) =>
   wheelAt(page, name, nth).getAttribute('aria-valuetext');
 
 /** Turns a wheel with the mouse wheel until item `index` stands in the middle, and lets it rest. */
-export async function turnWheel(page: Page, name: string, index: number, nth = 0) {
+export async function turnWheel(page: Page, name: string | RegExp, index: number, nth = 0) {
   const wheel = wheelAt(page, name, nth);
   const box = await wheel.boundingBox();
   if (!box) throw new Error(`wheel ${name} is not shown`);

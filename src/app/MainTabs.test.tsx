@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MainTabs } from './MainTabs';
-import { useTabPressReload } from './useTabPressReload';
+import { useTabPressReload } from '../screens/useTabPressReload';
 
 const mockReloads: string[] = [];
 

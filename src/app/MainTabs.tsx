@@ -9,7 +9,7 @@ import {
   type StatisticsStackParamList,
   type TabParamList,
   type TimerStackParamList,
-} from './navigation';
+} from '../screens/navigation';
 import { InfoTabScreen, PlanTabScreen, StatisticsTabScreen } from './screens';
 import { TabBar } from './TabBar';
 

@@ -7,7 +7,7 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { MainTabs } from './MainTabs';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../screens/navigation';
 import { CalculationScreen, FirstInScreen, SettingsScreen } from './screens';
 import { beginStartup } from './startup';
 

@@ -60,9 +60,9 @@ describe('records stored together', () => {
 
       const next = boot();
       const seen = {
-        weight_data: await next.getWeightData(),
-        water_data: await next.getWaterData(),
-        day_progress: await next.getDayProgress(),
+        weight_data: (await next.get('weight_data')) ?? {},
+        water_data: (await next.get('water_data')) ?? {},
+        day_progress: await next.get('day_progress'),
       };
       const none = { weight_data: oldLog, water_data: {}, day_progress: day };
       const all = Object.fromEntries(together);
@@ -73,7 +73,7 @@ describe('records stored together', () => {
 
   test('a note that cannot be read is dropped and nothing else is touched', async () => {
     resetDevice({ pending_writes: '[["weight_data", {"2026', weight_data: oldLog });
-    expect(await boot().getWeightData()).toEqual(oldLog);
+    expect((await boot().get('weight_data')) ?? {}).toEqual(oldLog);
     expect(storedText('pending_writes')).toBeUndefined();
     expect(stored('weight_data')).toEqual(oldLog);
   });
@@ -88,26 +88,26 @@ describe('a full store', () => {
       await store.update('day_progress', (p) => p && { ...p, currentWater: p.currentWater + 250 });
     }
     await store.addLogEntry('water_data', 750, new Date(2026, 2, 7, 9).getTime());
-    expect((await store.getDayProgress())?.currentWater).toBe(750);
-    expect((await store.getWaterData())['2026-03-07']).toEqual({ '09:00:00': 750 });
+    expect((await store.get('day_progress'))?.currentWater).toBe(750);
+    expect(((await store.get('water_data')) ?? {})['2026-03-07']).toEqual({ '09:00:00': 750 });
     await store.setFirstInFlag();
     expect(await store.getFirstInFlag()).toBe(true);
 
     expect(stored('day_progress')).toEqual(day);
     expect(stored('water_data')).toEqual(oldLog);
     // the next run starts from what the device kept
-    expect((await boot().getDayProgress())?.currentWater).toBe(0);
+    expect((await boot().get('day_progress'))?.currentWater).toBe(0);
   });
 
   test('a write that lands after a refused one replaces it for good', async () => {
     resetDevice({ day_progress: day });
     const store = boot();
     fillDevice();
-    await store.setDayProgress({ ...day, currentWater: 250 });
+    await store.set('day_progress', { ...day, currentWater: 250 });
     fillDevice(() => false);
     await store.update('day_progress', (p) => p && { ...p, currentWater: p.currentWater + 250 });
     expect(stored<DayProgress>('day_progress')?.currentWater).toBe(500);
-    expect((await boot().getDayProgress())?.currentWater).toBe(500);
+    expect((await boot().get('day_progress'))?.currentWater).toBe(500);
   });
 
   test('with no room for the backup of a damaged text, that text is not written over', async () => {
@@ -115,13 +115,13 @@ describe('a full store', () => {
     resetDevice({ day_progress: damaged });
     const store = boot();
     fillDevice((key) => key.endsWith('.damaged'));
-    await store.setDayProgress(day);
-    expect(await store.getDayProgress()).toEqual(day);
+    await store.set('day_progress', day);
+    expect(await store.get('day_progress')).toEqual(day);
     expect(storedText('day_progress')).toBe(damaged);
 
     // room again: the backup comes first, then the record
     fillDevice(() => false);
-    await store.setDayProgress(day);
+    await store.set('day_progress', day);
     expect(storedText('day_progress.damaged')).toBe(damaged);
     expect(stored('day_progress')).toEqual(day);
   });

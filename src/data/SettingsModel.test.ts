@@ -53,13 +53,13 @@ describe('SettingsModel', () => {
   it('gives the missing-key results on an empty store', async () => {
     const s = fresh();
     expect(await s.getFirstInFlag()).toBe(false);
-    expect(await s.getData()).toBeUndefined();
-    expect(await s.getWaterData()).toEqual({});
-    expect(await s.getWeightData()).toEqual({});
-    expect(await s.getPlans()).toEqual([]);
-    expect(await s.getCurrentPlan()).toBeUndefined();
-    expect(await s.getStatistics()).toBeUndefined();
-    expect(await s.getDayProgress()).toBeUndefined();
+    expect(await s.get('data')).toBeUndefined();
+    expect((await s.get('water_data')) ?? {}).toEqual({});
+    expect((await s.get('weight_data')) ?? {}).toEqual({});
+    expect((await s.get('fasting_plans')) ?? []).toEqual([]);
+    expect(await s.get('current_plan')).toBeUndefined();
+    expect(await s.get('statistics')).toBeUndefined();
+    expect(await s.get('day_progress')).toBeUndefined();
   });
 
   it('stores the flag as the bare text "true"', async () => {
@@ -73,10 +73,10 @@ describe('SettingsModel', () => {
     await AsyncStorage.setItem('data', JSON.stringify(user));
     await AsyncStorage.setItem('current_plan', JSON.stringify(finishedPlan));
     const s = fresh();
-    expect(await s.getData()).toEqual(user);
-    const plan = await s.getCurrentPlan();
+    expect(await s.get('data')).toEqual(user);
+    const plan = await s.get('current_plan');
     expect(plan).toEqual(finishedPlan);
-    await s.setCurrentPlan(plan!);
+    await s.set('current_plan', plan!);
     const text = await AsyncStorage.getItem('current_plan');
     expect(JSON.parse(text!)).toEqual(finishedPlan);
     expect(text).toContain('"startDate":0');
@@ -85,10 +85,10 @@ describe('SettingsModel', () => {
 
   it('hands out copies: changing a got record does not change the next get', async () => {
     const s = fresh();
-    await s.setData(user);
-    const a = await s.getData();
+    await s.set('data', user);
+    const a = await s.get('data');
     a!.weight.weight = 99;
-    expect((await s.getData())!.weight.weight).toBe(60.5);
+    expect((await s.get('data'))!.weight.weight).toBe(60.5);
   });
 
   const damaged: [RecordKey, string][] = [
@@ -123,19 +123,19 @@ describe('SettingsModel', () => {
   it('keeps a damaged text under a backup key before first writing over it', async () => {
     await AsyncStorage.setItem('statistics', '{"activeDays": 3');
     const s = fresh();
-    await s.setStatistics(stats);
+    await s.set('statistics', stats);
     expect(await AsyncStorage.getItem('statistics.damaged')).toBe('{"activeDays": 3');
     expect(JSON.parse((await AsyncStorage.getItem('statistics'))!)).toEqual(stats);
     // a later write of a sound record does not touch the backup
-    await s.setStatistics({ ...stats, fastingDays: { value: 1 } });
+    await s.set('statistics', { ...stats, fastingDays: { value: 1 } });
     expect(await AsyncStorage.getItem('statistics.damaged')).toBe('{"activeDays": 3');
   });
 
   it('makes no backup when the stored text was sound or missing', async () => {
     await AsyncStorage.setItem('statistics', JSON.stringify(stats));
     const s = fresh();
-    await s.setStatistics(stats);
-    await s.setData(user);
+    await s.set('statistics', stats);
+    await s.set('data', user);
     const keys = await AsyncStorage.getAllKeys();
     expect(keys.filter((k) => k.endsWith('.damaged'))).toEqual([]);
   });
@@ -144,17 +144,17 @@ describe('SettingsModel', () => {
     const s = fresh();
     // the storage mock's functions are jest.fn already: queue one failure each, nothing to restore
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
-    expect(await s.getStatistics()).toBeUndefined();
+    expect(await s.get('statistics')).toBeUndefined();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
-    await expect(s.setStatistics(stats)).resolves.toBeUndefined();
+    await expect(s.set('statistics', stats)).resolves.toBeUndefined();
     // the running app reads what it wrote; the store itself never took it
-    expect(await s.getStatistics()).toEqual(stats);
+    expect(await s.get('statistics')).toEqual(stats);
     expect(await AsyncStorage.getItem('statistics')).toBeNull();
   });
 
   it('serialises read-change-write of one key: concurrent updates lose nothing', async () => {
     const s = fresh();
-    await s.setDayProgress({ today: '', startWeight: 0, currentWater: 0, currentSteps: 0 });
+    await s.set('day_progress', { today: '', startWeight: 0, currentWater: 0, currentSteps: 0 });
     await Promise.all(
       Array.from({ length: 20 }, (_, i) =>
         s.update(
@@ -167,7 +167,7 @@ describe('SettingsModel', () => {
         ),
       ),
     );
-    expect(await s.getDayProgress()).toEqual({
+    expect(await s.get('day_progress')).toEqual({
       today: '',
       startWeight: 0,
       currentWater: 2500,
@@ -266,6 +266,6 @@ describe('splicing an entry into a stored log', () => {
       expected[dayKey] = { ...expected[dayKey], [timeKey]: 80 - i / 10 };
       expect(await AsyncStorage.getItem('weight_data')).toBe(JSON.stringify(expected));
     }
-    expect(await s.getWeightData()).toEqual(expected);
+    expect((await s.get('weight_data')) ?? {}).toEqual(expected);
   });
 });

@@ -59,10 +59,6 @@ function isRecordWrite(entry: unknown): entry is RecordWrite {
   return typeof key === 'string' && key in guards && guards[key as RecordKey](value);
 }
 
-function isLogKey(key: RecordKey): key is LogKey {
-  return key === 'water_data' || key === 'weight_data';
-}
-
 /** Text in the compact form JSON.stringify writes (no spaces, no escapes), safe to splice into. */
 function isPlainLogText(text: string): boolean {
   return !/[\s\\]/.test(text);
@@ -129,8 +125,6 @@ export class SettingsModel {
   private readonly queues = new Map<string, Promise<unknown>>();
   /** Keys whose stored text is known to be ours (read back fine, or written this run). */
   private readonly trusted = new Set<string>();
-  /** The JSON text of each log as this run knows it is stored, for splicing in new entries. */
-  private readonly logTexts = new Map<LogKey, string>();
   /** Texts the store refused, by key: what this run reads there instead of the stored text. */
   private readonly unsaved = new Map<string, string>();
   /** Records stored together before the app last ended, written out before anything is read. */
@@ -196,21 +190,12 @@ export class SettingsModel {
     if (kept !== undefined) return JSON.parse(kept) as RecordTypes[K];
     const text = await this.readStoredText(key);
     const parsed = parse(key, text);
-    if (parsed.kind === 'ok') {
-      this.trusted.add(key);
-      if (isLogKey(key) && text !== null && isPlainLogText(text)) this.logTexts.set(key, text);
-      return parsed.value;
-    }
-    if (parsed.kind === 'missing') {
-      this.trusted.add(key);
-      if (isLogKey(key)) this.logTexts.set(key, '{}');
-    }
-    return undefined;
+    if (parsed.kind !== 'damaged') this.trusted.add(key);
+    return parsed.kind === 'ok' ? parsed.value : undefined;
   }
 
   /** Stores the JSON text of a record of `key`, keeping a damaged earlier text aside first. */
   private async writeRecord(key: RecordKey, text: string): Promise<void> {
-    if (isLogKey(key)) this.logTexts.set(key, text);
     if (!this.trusted.has(key)) {
       const parsed = parse(key, await this.readStoredText(key));
       if (parsed.kind === 'damaged' && !(await this.backUp(key, parsed.text))) {
@@ -292,17 +277,19 @@ export class SettingsModel {
 
   /**
    * Adds one log entry under the local date and time of one clock reading. The logs grow for
-   * years, so the usual case (an entry for the newest day) is spliced into the text this run last
-   * stored instead of parsing and writing out the whole log again.
+   * years, so the usual case (an entry for the newest day) is spliced into the stored text instead
+   * of parsing and writing out the whole log again. The text is read afresh each time: another
+   * window may have written the log since.
    */
   addLogEntry(key: LogKey, value: number, at: number = now()): Promise<void> {
     const day = dateKey(at);
     const time = timeKey(at);
     return this.serial(key, async () => {
-      const known = this.logTexts.get(key);
-      const spliced = known === undefined ? null : appendLogEntry(known, day, time, value);
+      // a text this app read back fine or wrote (here or in another window) is a sound log
+      const known = this.trusted.has(key) ? ((await this.readText(key)) ?? '{}') : null;
+      const spliced =
+        known !== null && isPlainLogText(known) ? appendLogEntry(known, day, time, value) : null;
       if (spliced !== null) {
-        this.logTexts.set(key, spliced);
         await this.writeText(key, spliced);
         return;
       }
@@ -323,48 +310,5 @@ export class SettingsModel {
   async getFirstInFlag(): Promise<boolean> {
     const text = await this.serial(FIRST_IN_FLAG_KEY, () => this.readText(FIRST_IN_FLAG_KEY));
     return !!text;
-  }
-
-  setData(value: UserData): Promise<void> {
-    return this.set('data', value);
-  }
-  getData(): Promise<UserData | undefined> {
-    return this.get('data');
-  }
-  setWaterData(value: DailyLog): Promise<void> {
-    return this.set('water_data', value);
-  }
-  async getWaterData(): Promise<DailyLog> {
-    return (await this.get('water_data')) ?? {};
-  }
-  setWeightData(value: DailyLog): Promise<void> {
-    return this.set('weight_data', value);
-  }
-  async getWeightData(): Promise<DailyLog> {
-    return (await this.get('weight_data')) ?? {};
-  }
-  setPlans(value: FastingPlan[]): Promise<void> {
-    return this.set('fasting_plans', value);
-  }
-  async getPlans(): Promise<FastingPlan[]> {
-    return (await this.get('fasting_plans')) ?? [];
-  }
-  setCurrentPlan(value: CurrentPlan): Promise<void> {
-    return this.set('current_plan', value);
-  }
-  getCurrentPlan(): Promise<CurrentPlan | undefined> {
-    return this.get('current_plan');
-  }
-  setStatistics(value: StatisticsData): Promise<void> {
-    return this.set('statistics', value);
-  }
-  getStatistics(): Promise<StatisticsData | undefined> {
-    return this.get('statistics');
-  }
-  setDayProgress(value: DayProgress): Promise<void> {
-    return this.set('day_progress', value);
-  }
-  getDayProgress(): Promise<DayProgress | undefined> {
-    return this.get('day_progress');
   }
 }

@@ -44,10 +44,14 @@ export function MessageDialog({ visible, message, onClose }: MessageDialogProps)
   );
 }
 
-type ChoiceRowProps = { onCancel: () => void; onChange: () => void };
+type ChoiceRowProps = { onCancel: () => void; onChange: () => void; changeText?: string };
 
-/** Cancel on the left, Change on the right, each 48 % of the row. */
-export function ChoiceRow({ onCancel, onChange }: ChoiceRowProps) {
+/** Cancel on the left, Change (or `changeText`) on the right, each 48 % of the row. */
+export function ChoiceRow({
+  onCancel,
+  onChange,
+  changeText = Strings.changeButton,
+}: ChoiceRowProps) {
   return (
     <View style={styles.choiceRow}>
       <View style={styles.choiceCell}>
@@ -60,13 +64,47 @@ export function ChoiceRow({ onCancel, onChange }: ChoiceRowProps) {
       </View>
       <View style={styles.choiceCell}>
         <Button
-          text={Strings.changeButton}
+          text={changeText}
           buttonType={ButtonType.main}
           textType={TextType.mainSmall}
           onPress={onChange}
         />
       </View>
     </View>
+  );
+}
+
+type ConfirmDialogProps = {
+  visible: boolean;
+  title: string;
+  lines: readonly string[];
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+/** A question with its details, Cancel and the confirming button. */
+export function ConfirmDialog({
+  visible,
+  title,
+  lines,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: ConfirmDialogProps) {
+  return (
+    <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={styles.messageBox}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.message}>
+          {line}
+        </Text>
+      ))}
+      <View style={styles.okGap} />
+      <ChoiceRow onCancel={onCancel} onChange={onConfirm} changeText={confirmText} />
+    </ModalDialog>
   );
 }
 
@@ -104,6 +142,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   okGap: dialogStyles.gap,
+  title: {
+    fontSize: 18,
+    fontFamily: Fonts.semiBold,
+    color: Colors.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   // at least 450 high; taller when a larger system font needs it
   wheelBox: { minHeight: 450, maxHeight: '100%', paddingHorizontal: 24, paddingBottom: 24 },
   wheelArea: { flexGrow: 1, width: '100%', marginBottom: 20 },

@@ -27,9 +27,7 @@ const HEIGHT = 'How tall are you?';
 const WEIGHT = 'How much do you weight now?';
 
 function renderCards(data: UserData = person) {
-  const onDataChange = jest.fn();
-  const view = render(<InfoCards data={data} onDataChange={onDataChange} />);
-  return { onDataChange, view };
+  return { view: render(<InfoCards data={data} />) };
 }
 
 beforeEach(async () => {
@@ -39,7 +37,7 @@ beforeEach(async () => {
 
 describe('personal data dialogs', () => {
   it('Cancel discards what the wheel did: nothing stored, and the dialog reopens at the record', async () => {
-    const { onDataChange } = renderCards();
+    renderCards();
     press('Change age');
     restAt(AGE, 60 * (40 - 16));
     expect(shown(wheel(AGE))).toBe('40');
@@ -48,12 +46,11 @@ describe('personal data dialogs', () => {
 
     press('Change age');
     expect(shown(wheel(AGE))).toBe('30');
-    expect(onDataChange).not.toHaveBeenCalled();
     expect(await stored('data')).toEqual(person);
   });
 
   it('a Change stores only what its own dialog shows, never values moved and cancelled in another', async () => {
-    const { onDataChange } = renderCards();
+    renderCards();
     press('Change age');
     restAt(AGE, 60 * (40 - 16));
     press('Cancel');
@@ -71,13 +68,12 @@ describe('personal data dialogs', () => {
 
     const expected = { ...person, height: { height: 182, unit: 'cm' } };
     expect(await stored('data')).toEqual(expected);
-    expect(onDataChange).toHaveBeenLastCalledWith(expected);
     expect(await stored('weight_data')).toBeNull();
   });
 
   it('the weight Change stores the record and logs the number in the unit the dialog had', async () => {
     await AsyncStorage.setItem('weight_data', JSON.stringify({ '2026-03-06': { '20:00:00': 61 } }));
-    const { onDataChange } = renderCards();
+    renderCards();
     press('Change weight');
     restAt(WEIGHT, 60 * 5, 1); // tenths wheel on 500
     fireEvent.press(screen.getByRole('radio', { name: 'lb' }));
@@ -86,7 +82,6 @@ describe('personal data dialogs', () => {
 
     const expected = { ...person, weight: { weight: 60.5, unit: 'lb' } };
     expect(await stored('data')).toEqual(expected);
-    expect(onDataChange).toHaveBeenLastCalledWith(expected);
     expect(await stored('weight_data')).toEqual({
       '2026-03-06': { '20:00:00': 61 },
       '2026-03-07': { '08:05:09': 60.5 },
@@ -97,7 +92,7 @@ describe('personal data dialogs', () => {
     const { view } = renderCards();
     const reloaded = { ...person, weight: { weight: 65.5, unit: 'kg' as const } };
     await AsyncStorage.setItem('data', JSON.stringify(reloaded));
-    view.rerender(<InfoCards data={reloaded} onDataChange={jest.fn()} />);
+    view.rerender(<InfoCards data={reloaded} />);
     expect(screen.getByLabelText('Weight: 65.5 kg')).toBeTruthy();
 
     press('Change weight');

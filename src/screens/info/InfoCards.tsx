@@ -1,27 +1,31 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserData } from '../../data/records';
-import { SettingsModel } from '../../data/SettingsModel';
+import { changeAge, changeHeight, changeSex, changeWeight } from '../../domain/operations';
 import { Colors } from '../../ui/Colors';
 import { WheelDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { AgeSelection, HeightSelection, SexSelection, WeightSelection } from '../../ui/wheels';
 import { GreenEditIcon, PinkEditIcon } from './InfoIcons';
-import {
-  cardText,
-  dialogValuesFrom,
-  PersonalDialog,
-  withDialogValues,
-  type DialogValues,
-} from './personalData';
+import { cardText, dialogValuesFrom, PersonalDialog, type DialogValues } from './personalData';
 
-type Props = {
-  data: UserData;
-  /** The record as it stands after a Change, shown at once. */
-  onDataChange: (data: UserData) => void;
-};
+type Props = { data: UserData };
+
+/** The one change a dialog's Change makes, applied by the domain to the record as stored. */
+function applyDialog(kind: PersonalDialog, values: DialogValues): Promise<void> {
+  switch (kind) {
+    case PersonalDialog.weight:
+      return changeWeight({ weight: values.weight, unit: values.weightUnit });
+    case PersonalDialog.height:
+      return changeHeight({ height: values.height, unit: values.heightUnit });
+    case PersonalDialog.age:
+      return changeAge(values.age);
+    case PersonalDialog.sex:
+      return changeSex(values.sex);
+  }
+}
 
 const cards: { kind: PersonalDialog; label: string; pink: boolean }[] = [
   { kind: PersonalDialog.weight, label: Strings.weight, pink: true },
@@ -31,10 +35,9 @@ const cards: { kind: PersonalDialog; label: string; pink: boolean }[] = [
 ];
 
 /** Weight, height, age and sex, each with an edit icon opening its wheel dialog. */
-export function InfoCards({ data, onDataChange }: Props) {
+export function InfoCards({ data }: Props) {
   const [openDialog, setOpenDialog] = useState<PersonalDialog | null>(null);
   const [values, setValues] = useState<DialogValues>(() => dialogValuesFrom(data));
-  const saving = useRef(false);
 
   const open = useCallback(
     (kind: PersonalDialog) => {
@@ -46,25 +49,12 @@ export function InfoCards({ data, onDataChange }: Props) {
 
   const cancel = useCallback(() => setOpenDialog(null), []);
 
-  const change = useCallback(async () => {
-    if (openDialog === null || saving.current) return;
-    saving.current = true;
-    const kind = openDialog;
-    onDataChange(withDialogValues(data, kind, values));
-    const store = SettingsModel.instance();
-    try {
-      // applied to the stored record, so a value changed on another tab meanwhile is not undone
-      const stored = await store.update('data', (current) =>
-        withDialogValues(current ?? data, kind, values),
-      );
-      if (kind === PersonalDialog.weight) await store.addLogEntry('weight_data', values.weight);
-      if (stored) onDataChange(stored);
-    } finally {
-      saving.current = false;
-      setOpenDialog(null);
-    }
-  }, [data, onDataChange, openDialog, values]);
-  const onChange = useCallback(() => void change(), [change]);
+  const onChange = useCallback(() => {
+    if (openDialog === null) return;
+    // closed at once: a second press of Change finds no dialog and changes nothing more
+    setOpenDialog(null);
+    void applyDialog(openDialog, values);
+  }, [openDialog, values]);
 
   const set =
     <K extends keyof DialogValues>(key: K) =>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { openApp } from '../../domain/operations';
 import { InfoTabScreen } from './InfoTabScreen';
 import { sampleUser } from '../../testing/samples';
 
@@ -21,14 +22,11 @@ const person = sampleUser({
 beforeEach(() => AsyncStorage.clear());
 
 describe('InfoTabScreen', () => {
-  it('shows only the loading indicator until the record is read, then the cards and closed questions', async () => {
+  it('shows the stored record in cards and the questions closed', async () => {
     await AsyncStorage.setItem('data', JSON.stringify(person));
+    await openApp();
     render(<InfoTabScreen />);
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByText('Your information')).toBeNull();
-
     expect(await screen.findByText('Your information')).toBeTruthy();
-    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByLabelText('Weight: 70.5 kg')).toBeTruthy();
     expect(screen.getByLabelText('Sex: O')).toBeTruthy();
     const toggles = screen.getAllByRole('button', { expanded: false });
@@ -39,6 +37,8 @@ describe('InfoTabScreen', () => {
   });
 
   it('without a stored record still shows the questions, and nothing to edit', async () => {
+    await AsyncStorage.clear();
+    await openApp();
     render(<InfoTabScreen />);
     expect(await screen.findByText('Frequent questions')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Change weight' })).toBeNull();

@@ -2,38 +2,30 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenTitle } from '../../app/ScreenTitle';
-import { useScreenLoad } from '../../app/useScreenLoad';
-import type { UserData } from '../../data/records';
-import { SettingsModel } from '../../data/SettingsModel';
+import { ScreenTitle } from '../ScreenTitle';
+import { useTabPressReload } from '../useTabPressReload';
+import { refresh } from '../../domain/operations';
+import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Strings } from '../../ui/Strings';
 import { HeaderIllustration } from './HeaderIllustration';
 import { InfoCards } from './InfoCards';
 import { QuestionCard } from './QuestionCard';
 import { allClosed, questionStems, toggled } from './questions';
 
-type Loaded = { data: UserData | undefined };
-
 export function InfoTabScreen() {
   const navigation = useNavigation();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const data = useData((s) => s.user);
   const [openAnswers, setOpenAnswers] = useState<boolean[]>(allClosed);
 
-  useScreenLoad(async (isCurrent) => {
-    const data = await SettingsModel.instance().getData();
-    if (!isCurrent()) return;
-    setLoaded({ data });
-    // every completed load shows the questions closed again
+  useTabPressReload(() => {
+    // every press of the tab shows the questions closed again
     setOpenAnswers(allClosed());
+    void refresh();
   });
 
-  const onDataChange = useCallback((data: UserData) => setLoaded({ data }), []);
   const onToggle = useCallback((index: number) => setOpenAnswers((o) => toggled(o, index)), []);
-
-  if (!loaded) return <LoadingIndicator />;
 
   return (
     <View style={styles.screen}>
@@ -43,7 +35,7 @@ export function InfoTabScreen() {
           <HeaderIllustration />
         </View>
         {/* the questionnaire always stores a record; after a failed write there is nothing to edit */}
-        {loaded.data ? <InfoCards data={loaded.data} onDataChange={onDataChange} /> : null}
+        {data ? <InfoCards data={data} /> : null}
         <Text style={styles.heading} accessibilityRole="header">
           {Strings.frequentQuestions}
         </Text>

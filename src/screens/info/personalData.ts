@@ -32,27 +32,6 @@ export function dialogValuesFrom(data: UserData): DialogValues {
   };
 }
 
-/**
- * The record after a Change in `dialog`: only the fields that dialog shows take the dialog's
- * values; everything else stays as the record has it.
- */
-export function withDialogValues(
-  data: UserData,
-  dialog: PersonalDialog,
-  values: DialogValues,
-): UserData {
-  switch (dialog) {
-    case PersonalDialog.weight:
-      return { ...data, weight: { weight: values.weight, unit: values.weightUnit } };
-    case PersonalDialog.height:
-      return { ...data, height: { height: values.height, unit: values.heightUnit } };
-    case PersonalDialog.age:
-      return { ...data, age: values.age };
-    case PersonalDialog.sex:
-      return { ...data, sex: values.sex };
-  }
-}
-
 /** What a card shows: the number (or letter) and the word after it. */
 type CardText = { value: string; unit: string };
 

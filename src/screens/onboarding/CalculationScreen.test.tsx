@@ -48,6 +48,8 @@ describe('calculation screen', () => {
     expect(values).toEqual(Array.from({ length: 26 }, (_, i) => `${4 * i}%`));
     expect(jest.getTimerCount()).toBe(0);
 
+    // the flag is written by the next exclusive store task
+    await act(async () => undefined);
     expect(setFlag).toHaveBeenCalledTimes(1);
     expect(reset).not.toHaveBeenCalled();
     await act(async () => finishWrite());

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
-import { SettingsModel } from '../../data/SettingsModel';
+import type { RootStackParamList } from '../navigation';
+import { markQuestionnaireDone } from '../../domain/operations';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
@@ -27,12 +27,10 @@ export function CalculationScreen({ navigation }: Props) {
       return () => clearTimeout(timer);
     }
     let alive = true;
-    void SettingsModel.instance()
-      .setFirstInFlag()
-      .then(() => {
-        // The tabs become the only screen: no questionnaire or older tabs left beneath them.
-        if (alive) navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
-      });
+    void markQuestionnaireDone().then(() => {
+      // The tabs become the only screen: no questionnaire or older tabs left beneath them.
+      if (alive) navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+    });
     return () => {
       alive = false;
     };

@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
+import type { RootStackParamList } from '../navigation';
 import { now } from '../../data/clock';
+import { completeQuestionnaire } from '../../domain/operations';
 import type { HeightUnit, WeightUnit } from '../../data/records';
-import { SettingsModel } from '../../data/SettingsModel';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
@@ -25,7 +25,6 @@ import {
   flowReducer,
   initialFlow,
   progressFor,
-  storeCompletion,
   type Answers,
 } from './questionnaire';
 import { useSystemBack } from './useSystemBack';
@@ -44,7 +43,7 @@ export function FirstInScreen({ navigation }: Props) {
   useEffect(() => {
     if (!completing) return undefined;
     let alive = true;
-    void storeCompletion(SettingsModel.instance(), completionFrom(answers, now())).then(() => {
+    void completeQuestionnaire(completionFrom(answers, now())).then(() => {
       // a screen closed meanwhile opens nothing
       if (!alive) return;
       navigation.navigate('CalculationScreen');

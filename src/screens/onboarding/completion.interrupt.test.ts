@@ -18,10 +18,7 @@ jest.mock(
 /** One run of the app: fresh modules over what the device holds. */
 function boot() {
   return reboot(() => ({
-    store: (
-      require('../../data/SettingsModel') as typeof import('../../data/SettingsModel')
-    ).SettingsModel.instance(),
-    startup: require('../../app/startup') as typeof import('../../app/startup'),
+    domain: require('../../domain/operations') as typeof import('../../domain/operations'),
     questionnaire: require('./questionnaire') as typeof import('./questionnaire'),
   }));
 }
@@ -33,9 +30,9 @@ const answers: Answers = { ...initialAnswers, weight: 74.5, age: 41 };
 
 /** Continue on page 11, then the calculation screen reaching 100 %: what the app writes. */
 async function complete(app: App, at = instant): Promise<void> {
-  const { questionnaire, store } = app;
-  await questionnaire.storeCompletion(store, questionnaire.completionFrom(answers, at));
-  await store.setFirstInFlag();
+  const { questionnaire, domain } = app;
+  await domain.completeQuestionnaire(questionnaire.completionFrom(answers, at));
+  await domain.markQuestionnaireDone();
 }
 
 const earlierUser = sampleUser({
@@ -124,7 +121,7 @@ describe('a questionnaire completion cut by a kill', () => {
       await new Promise((resolve) => setImmediate(resolve));
 
       const next = boot();
-      const { isFirstIn } = await next.startup.runStartup();
+      const { isFirstIn } = await next.domain.openApp();
       // Consistent: the tabs open only on a stored record, and then on all three of its records;
       // otherwise the questionnaire runs again and its completion replaces whatever is there.
       if (isFirstIn) {
@@ -153,7 +150,7 @@ describe('a questionnaire completion cut by a kill', () => {
       await new Promise((resolve) => setImmediate(resolve));
 
       const next = boot();
-      expect(await next.startup.runStartup()).toEqual({ isFirstIn: false });
+      expect(await next.domain.openApp()).toEqual({ isFirstIn: false });
       // Consistent: the record and both logs belong to one questionnaire. Half a reset would show
       // the earlier weight on the cards while the chart shows only the new one, with the weight
       // history already gone.

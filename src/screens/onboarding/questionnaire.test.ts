@@ -4,7 +4,6 @@ import {
   initialAnswers,
   initialFlow,
   progressFor,
-  storeCompletion,
   type FlowAction,
   type FlowState,
 } from './questionnaire';
@@ -105,17 +104,5 @@ describe('completion', () => {
     expect(user.desiredWeight).toEqual({ weight: 140, unit: 'lb' });
     expect(user.height).toEqual({ height: 5.7, unit: 'ft' });
     expect(weightLog).toEqual({ '2026-03-07': { '08:05:09': 150.4 } });
-  });
-
-  it('stores the weight log, the water log and the record together, in that order', async () => {
-    const setTogether = jest.fn(async () => undefined);
-    const completion = completionFrom(initialAnswers, instant);
-    await storeCompletion({ setTogether }, completion);
-    expect(setTogether).toHaveBeenCalledTimes(1);
-    expect(setTogether).toHaveBeenCalledWith([
-      ['weight_data', completion.weightLog],
-      ['water_data', completion.waterLog],
-      ['data', completion.user],
-    ]);
   });
 });

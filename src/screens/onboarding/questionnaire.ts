@@ -1,6 +1,5 @@
 import { dateKey, timeKey } from '../../data/dates';
 import type { DailyLog, HeightUnit, UserData, WeightUnit } from '../../data/records';
-import type { SettingsModel } from '../../data/SettingsModel';
 import type { Percent } from '../../ui/ProgressIndicator';
 
 const PAGE_COUNT = 11;
@@ -102,19 +101,4 @@ export function completionFrom(answers: Answers, instant: number): Completion {
     weightLog: { [day]: { [time]: answers.weight } },
     waterLog: { [day]: { [time]: 0 } },
   };
-}
-
-export type CompletionStore = Pick<SettingsModel, 'setTogether'>;
-
-/**
- * Replaces the weight log, then the water log, then the record, each after the previous write,
- * as one: a second questionnaire killed halfway must not leave the earlier record over the new
- * logs, with the weight history already gone.
- */
-export function storeCompletion(store: CompletionStore, completion: Completion): Promise<void> {
-  return store.setTogether([
-    ['weight_data', completion.weightLog],
-    ['water_data', completion.waterLog],
-    ['data', completion.user],
-  ]);
 }

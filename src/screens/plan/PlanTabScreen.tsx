@@ -4,12 +4,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PlanStackParamList, TabParamList } from '../../app/navigation';
-import { ScreenTitle } from '../../app/ScreenTitle';
-import { useScreenLoad } from '../../app/useScreenLoad';
-import { Model } from '../../data/Model';
+import type { PlanStackParamList, TabParamList } from '../navigation';
+import { ScreenTitle } from '../ScreenTitle';
+import { useTabPressReload } from '../useTabPressReload';
 import type { FastingPlan } from '../../data/records';
-import { SettingsModel } from '../../data/SettingsModel';
+import { choosePlan, refresh } from '../../domain/operations';
+import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
 import { MessageDialog } from '../../ui/Dialog';
 import { Strings } from '../../ui/Strings';
@@ -20,24 +20,23 @@ type PlanNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList>
 >;
 
+const onTabPress = () => void refresh();
+
 export function PlanTabScreen() {
   const navigation = useNavigation<PlanNavigation>();
-  const [plans, setPlans] = useState<FastingPlan[]>([]);
+  const plans = useData((s) => s.plans);
   const [refused, setRefused] = useState(false);
 
-  useScreenLoad(async (isCurrent) => {
-    const list = await Model.instance().getPlans();
-    if (isCurrent()) setPlans(list);
-  });
+  useTabPressReload(onTabPress);
 
   const choose = useCallback(
     async (plan: FastingPlan) => {
-      const current = await SettingsModel.instance().getCurrentPlan();
-      if (current?.isStarted === true) {
+      // decided against the stored fast: one started in another window refuses the choice too
+      if (!(await choosePlan(plan.name))) {
         setRefused(true);
         return;
       }
-      navigation.navigate('Timer', { screen: 'TimerTabScreen', params: { selectedPlan: plan } });
+      navigation.navigate('Timer', { screen: 'TimerTabScreen' });
     },
     [navigation],
   );

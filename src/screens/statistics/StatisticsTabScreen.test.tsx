@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { openApp } from '../../domain/operations';
 import { StatisticsTabScreen } from './StatisticsTabScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -16,12 +17,14 @@ jest.mock('../../data/clock', () => ({ now: () => mockAt }));
 beforeEach(() => AsyncStorage.clear());
 
 describe('StatisticsTabScreen', () => {
-  it('shows only the loading indicator first, then the defaults of an empty store', async () => {
+  it('shows the defaults of an empty store', async () => {
+    await openApp();
+    await AsyncStorage.clear();
     render(<StatisticsTabScreen />);
-    expect(screen.getByTestId('loading')).toBeTruthy();
     expect(await screen.findByText('Your achievements')).toBeTruthy();
     for (const label of [
-      'Days in the app: 0',
+      // the start-up counted this day; the store has been emptied since, the screen shows what it read
+      'Days in the app: 1',
       'Average fasting time: 0',
       // the plan the timer falls back to
       'Current fasting plan: 14-10',
@@ -38,6 +41,7 @@ describe('StatisticsTabScreen', () => {
       ['water_data', JSON.stringify({ '2026-03-07': { '08:00:00': 0, '09:00:00': 250 } })],
       ['weight_data', JSON.stringify({ '2026-03-06': { '08:00:00': 61 } })],
     ]);
+    await openApp();
     render(<StatisticsTabScreen />);
     expect(await screen.findByLabelText('Water: 0, 250 ml')).toBeTruthy();
     expect(screen.getByLabelText('Weight: 0 kg')).toBeTruthy();

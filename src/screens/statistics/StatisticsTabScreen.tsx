@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenTitle } from '../../app/ScreenTitle';
-import { useScreenLoad } from '../../app/useScreenLoad';
+import { ScreenTitle } from '../ScreenTitle';
+import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import { dateKey } from '../../data/dates';
-import { Model } from '../../data/Model';
-import type { DailyLog, StatisticsData, WeightUnit } from '../../data/records';
-import { SettingsModel } from '../../data/SettingsModel';
+import type { DailyLog } from '../../data/records';
+import { readLog as readStoredLog, refresh } from '../../domain/operations';
+import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
 import { MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Strings } from '../../ui/Strings';
 import { weightUnitWord } from '../../ui/unitWords';
 import { AchievementsGrid } from './AchievementsGrid';
@@ -27,16 +26,39 @@ import {
   type DayChart,
 } from './statisticsMath';
 
-type Summary = { statistics: StatisticsData; planName: string; weightUnit: WeightUnit };
-
 function readLog(kind: ChartKind): Promise<DailyLog> {
-  const store = SettingsModel.instance();
-  return kind === ChartKind.water ? store.getWaterData() : store.getWeightData();
+  return readStoredLog(kind === ChartKind.water ? 'water_data' : 'weight_data');
+}
+
+const onTabPress = () => void refresh();
+
+/** Today's chart of one log, read again whenever that log changes, here or in another window. */
+function useTodayChart(
+  kind: ChartKind,
+  revision: number,
+  alive: { current: boolean },
+  setChart: (kind: ChartKind, chart: DayChart) => void,
+): void {
+  useEffect(() => {
+    let current = true;
+    void readLog(kind).then((log) => {
+      const chart = buildDayChart(log, dateKey(now()));
+      // a day without entries keeps what the chart showed, also a day picked earlier
+      if (chart && current && alive.current) setChart(kind, chart);
+    });
+    return () => {
+      current = false;
+    };
+  }, [kind, revision, alive, setChart]);
 }
 
 export function StatisticsTabScreen() {
   const navigation = useNavigation();
-  const [summary, setSummary] = useState<Summary | null>(null);
+  const statistics = useData((s) => s.statistics);
+  const planName = useData((s) => s.plan.name);
+  const weightUnit = useData((s) => s.user?.weight.unit ?? 'kg');
+  const waterRevision = useData((s) => s.logRevision.water_data);
+  const weightRevision = useData((s) => s.logRevision.weight_data);
   const [weightChart, setWeightChart] = useState<DayChart>(emptyChart);
   const [waterChart, setWaterChart] = useState<DayChart>(emptyChart);
   const [chartKind, setChartKind] = useState<ChartKind>(ChartKind.weight);
@@ -53,24 +75,16 @@ export function StatisticsTabScreen() {
     else setWeightChart(chart);
   }, []);
 
-  const aliveRef = useScreenLoad(async (isCurrent) => {
-    const statistics = await Model.instance().getStatistics();
-    const plan = await SettingsModel.instance().getCurrentPlan();
-    const user = await SettingsModel.instance().getData();
-    if (!isCurrent()) return;
-    setSummary({
-      statistics,
-      // without a stored plan the timer runs the first default plan
-      planName: plan?.name ?? Model.instance().defaultPlans()[0].name,
-      weightUnit: user?.weight.unit ?? 'kg',
-    });
-    const today = dateKey(now());
-    for (const kind of [ChartKind.water, ChartKind.weight]) {
-      const chart = buildDayChart(await readLog(kind), today);
-      // a day without entries keeps what the chart showed, also a day picked earlier
-      if (chart && isCurrent()) setChart(kind, chart);
-    }
-  });
+  const aliveRef = useRef(true);
+  useEffect(() => {
+    aliveRef.current = true;
+    return () => {
+      aliveRef.current = false;
+    };
+  }, []);
+  useTabPressReload(onTabPress);
+  useTodayChart(ChartKind.water, waterRevision, aliveRef, setChart);
+  useTodayChart(ChartKind.weight, weightRevision, aliveRef, setChart);
 
   const openCalendar = useCallback(
     async (kind: ChartKind) => {
@@ -105,12 +119,7 @@ export function StatisticsTabScreen() {
   }, [aliveRef, chartKind, selectedDay, setChart, closeCalendar]);
 
   const marks = useMemo(() => calendarMarks(calendarLog, selectedDay), [calendarLog, selectedDay]);
-  const items = useMemo(
-    () => (summary ? achievements(summary.statistics, summary.planName) : []),
-    [summary],
-  );
-
-  if (!summary) return <LoadingIndicator />;
+  const items = useMemo(() => achievements(statistics, planName), [statistics, planName]);
 
   return (
     <View style={styles.screen}>
@@ -125,7 +134,7 @@ export function StatisticsTabScreen() {
           heading={Strings.weight}
           frameColor={Colors.pink}
           lineColor={Colors.pink}
-          unit={weightUnitWord(summary.weightUnit)}
+          unit={weightUnitWord(weightUnit)}
           decimalPlaces={1}
           axisStep={0.1}
           chart={weightChart}

@@ -6,7 +6,7 @@ import { Colors } from '../../ui/Colors';
 import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
-import { ringProgress } from './cycle';
+import { ringProgress } from '../../domain/cycle';
 import { FastingWindowImage, MealWindowImage } from './WindowImages';
 
 export type PlanCircleProgressProps = {

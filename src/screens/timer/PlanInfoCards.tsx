@@ -5,7 +5,7 @@ import type { CurrentPlan } from '../../data/records';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
-import { planInfoTexts } from './cycle';
+import { planInfoTexts } from '../../domain/cycle';
 
 type InfoCardProps = { heading: string; top: string; bottom: string; border: string };
 

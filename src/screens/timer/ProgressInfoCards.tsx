@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentPlan, UserData, WeightUnit, WeightValue } from '../../data/records';
+import type { UserData, WeightUnit, WeightValue } from '../../data/records';
 import { Colors } from '../../ui/Colors';
 import { WheelDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
@@ -10,36 +10,31 @@ import { WeightSelection } from './progress/weightWheel';
 import { MarkWaterCard, StepsCard, WaterCard, WeightCard } from './progress/ProgressCards';
 import { useTodayProgress } from './progress/useTodayProgress';
 
-export type ProgressInfoCardsProps = { data: UserData; currentPlan: CurrentPlan };
+export type ProgressInfoCardsProps = { data: UserData; waterGoal: number };
 
-/** What the person changed here, until the timer hands over a newer user record. */
-type OwnWeight = { source: UserData; weight: WeightValue };
-
-function ProgressInfoCardsView({ data, currentPlan }: ProgressInfoCardsProps) {
-  const [own, setOwn] = useState<OwnWeight | null>(null);
-  const weight = own && own.source === data ? own.weight : data.weight;
-  const { progress, today } = useTodayProgress(weight.weight);
+function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
+  const weight = data.weight;
+  const today = useTodayProgress();
 
   const [dialogShown, setDialogShown] = useState(false);
   const [selected, setSelected] = useState<WeightValue>(weight);
 
   const openDialog = useCallback(() => {
-    // the dialog starts from the weight as it is now, whatever the wheel did last time
+    // the dialog starts from the weight as it is stored now, whatever the wheel did last time
     setSelected(weight);
     setDialogShown(true);
   }, [weight]);
   const cancel = useCallback(() => setDialogShown(false), []);
-  const change = () => {
-    void progress?.changeWeight(selected, data);
-    setOwn({ source: data, weight: selected });
+  const { changeWeight } = today;
+  const change = useCallback(() => {
+    changeWeight(selected);
     setDialogShown(false);
-  };
+  }, [changeWeight, selected]);
   const setVariant = useCallback(
     (value: number) => setSelected((s) => ({ ...s, weight: value })),
     [],
   );
   const setUnit = useCallback((unit: WeightUnit) => setSelected((s) => ({ ...s, unit })), []);
-  const markWater = useCallback(() => void progress?.markWater(), [progress]);
 
   if (!today.loaded) return null;
   return (
@@ -50,8 +45,8 @@ function ProgressInfoCardsView({ data, currentPlan }: ProgressInfoCardsProps) {
       <View style={styles.grid}>
         <WeightCard weight={weight} startWeight={today.startWeight} onPress={openDialog} />
         <StepsCard steps={today.steps} />
-        <WaterCard water={today.water} goal={currentPlan.water} />
-        <MarkWaterCard onPress={markWater} />
+        <WaterCard water={today.water} goal={waterGoal} />
+        <MarkWaterCard onPress={today.markWater} />
       </View>
       <WheelDialog visible={dialogShown} onCancel={cancel} onChange={change}>
         <WeightSelection

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HOUR } from './cycle';
+import { HOUR } from '../../domain/cycle';
+import { openApp } from '../../domain/operations';
+import { runningPlan, START } from '../../domain/testPlans';
 import { TimerTabScreen } from './TimerTabScreen';
 import { sampleUser } from '../../testing/samples';
-import { runningPlan, START } from './testPlans';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -12,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'timer', name: 'TimerTabScreen', params: undefined }),
 }));
 jest.mock('./ProgressInfoCards', () => ({ ProgressInfoCards: jest.fn(() => null) }));
-jest.mock('../../app/ScreenTitle', () => {
+jest.mock('../ScreenTitle', () => {
   const { Text } = require('react-native');
   return {
     ScreenTitle: jest.fn(({ titleName }: { titleName: string }) => (
@@ -22,7 +23,7 @@ jest.mock('../../app/ScreenTitle', () => {
 });
 
 const progressCards = jest.requireMock('./ProgressInfoCards').ProgressInfoCards as jest.Mock;
-const title = jest.requireMock('../../app/ScreenTitle').ScreenTitle as jest.Mock;
+const title = jest.requireMock('../ScreenTitle').ScreenTitle as jest.Mock;
 
 const MEAL = START + 16 * HOUR;
 
@@ -56,6 +57,7 @@ afterEach(() => jest.useRealTimers());
 describe('timer screen', () => {
   it('shows the present from the first frame and re-renders only the ring on a tick', async () => {
     jest.setSystemTime(MEAL - 3000);
+    await openApp();
     render(<TimerTabScreen />);
     await settle();
     expect(screen.getByTestId('elapsed')).toHaveTextContent('15:59:57');
@@ -77,12 +79,22 @@ describe('timer screen', () => {
     expect(progressCards.mock.calls.length).toBe(cardsRenders);
   });
 
-  it('switches from Finish to Start when the fast is finished', async () => {
-    jest.setSystemTime(START + HOUR);
+  it('asks before finishing: Cancel keeps the fast, Finish shows Start', async () => {
+    jest.setSystemTime(START + HOUR + 5 * 60_000);
+    await openApp();
     render(<TimerTabScreen />);
     await settle();
     expect(screen.queryByRole('button', { name: 'Start fasting' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Finish fasting' }));
+    expect(screen.getByText('Fasted: 1 h 05 min')).toBeTruthy();
+    expect(screen.getByText('The fasting window is not complete yet.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Finish fasting' })).toBeTruthy();
+    expect(screen.queryByText('Fasted: 1 h 05 min')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Finish fasting' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Start fasting' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Finish fasting' })).toBeNull();

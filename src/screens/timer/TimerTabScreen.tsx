@@ -1,23 +1,25 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TimerStackParamList } from '../../app/navigation';
-import { ScreenTitle } from '../../app/ScreenTitle';
-import { useTabPressReload } from '../../app/useTabPressReload';
-import { Model } from '../../data/Model';
+import { ScreenTitle } from '../ScreenTitle';
+import { useTabPressReload } from '../useTabPressReload';
+import { now } from '../../data/clock';
 import type { CurrentPlan } from '../../data/records';
+import { fastSummary, ringInput, showsMealWindow } from '../../domain/cycle';
+import { continueCycle, finishFast, refresh, startFast } from '../../domain/operations';
+import { useData } from '../../domain/snapshot';
+import { Ticker } from '../../domain/Ticker';
+import { adviceText } from '../../ui/advice';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { ConfirmDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Strings } from '../../ui/Strings';
-import { ringInput, showsMealWindow } from './cycle';
+import { finishLines } from './finishTexts';
 import { PlanCircleProgress } from './PlanCircleProgress';
 import { PlanInfoCards } from './PlanInfoCards';
 import { ProgressInfoCards } from './ProgressInfoCards';
-import type { Ticker } from './Ticker';
-import { TimerController, TimerState } from './TimerController';
 
 type TickingProps = { ticker: Ticker; plan: CurrentPlan };
 
@@ -39,16 +41,16 @@ const TimerDial = memo(function TimerDial({
   plan,
   onReached,
 }: TickingProps & { onReached: () => void }) {
-  const now = useSyncExternalStore(ticker.subscribe, ticker.getNow);
-  const ring = ringInput(plan, now);
+  const present = useSyncExternalStore(ticker.subscribe, ticker.getNow);
+  const ring = ringInput(plan, present);
   // the cards change with the window only, so they get the window, not the time
-  const meal = showsMealWindow(plan, now);
+  const meal = showsMealWindow(plan, present);
   return (
     <>
       <PlanCircleProgress
         start={ring.start}
         mealTime={ring.mealTime}
-        now={now}
+        now={present}
         finish={ring.finish}
         refresh={onReached}
       />
@@ -66,57 +68,61 @@ const AdviceCard = memo(function AdviceCard({ text }: { text: string }) {
   );
 });
 
+const onReached = () => void continueCycle();
+const onStart = () => void startFast();
+const onTabPress = () => void refresh();
+
+/**
+ * The fast as stored: every window shows the same plan, and every change is decided by the
+ * domain against what is stored at that moment, so a press on a stale screen changes nothing.
+ */
 export function TimerTabScreen() {
-  const route = useRoute<RouteProp<TimerStackParamList, 'TimerTabScreen'>>();
-  const [controller] = useState(() => new TimerController());
-  const [advice] = useState(() => Model.instance().getAdvice());
-  const { loaded, state, plan, user } = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-  );
+  const [ticker] = useState(() => new Ticker());
+  const [advice] = useState(() => adviceText());
+  const plan = useData((s) => s.plan);
+  const user = useData((s) => s.user);
+  const running = plan.isStarted === true;
+  const [finishAsked, setFinishAsked] = useState(false);
 
-  useEffect(() => {
-    controller.attach();
-    return () => controller.dispose();
-  }, [controller]);
+  // before the paint, so a fast started or shown anew never draws from a stale present
+  useLayoutEffect(() => {
+    if (!running) return undefined;
+    ticker.start();
+    return () => ticker.stop();
+  }, [running, ticker]);
 
-  // each hand-over comes with fresh route parameters, also for the plan already current
-  const params = route.params;
-  useEffect(() => {
-    if (params?.selectedPlan) void controller.handOver(params.selectedPlan);
-  }, [controller, params]);
+  useTabPressReload(onTabPress);
 
-  useTabPressReload(() => void controller.reloadUser());
-
-  const onReached = useCallback(() => void controller.continueCycle(), [controller]);
-  const onStart = useCallback(() => void controller.start(), [controller]);
-  const onFinish = useCallback(() => void controller.finish(), [controller]);
-
-  if (!loaded || !plan) return <LoadingIndicator />;
+  const askFinish = useCallback(() => setFinishAsked(true), []);
+  const cancelFinish = useCallback(() => setFinishAsked(false), []);
+  const confirmFinish = useCallback(() => {
+    setFinishAsked(false);
+    void finishFast();
+  }, []);
 
   return (
     <View style={styles.screen}>
-      <TimerTitle ticker={controller.ticker} plan={plan} />
+      <TimerTitle ticker={ticker} plan={plan} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       >
-        <TimerDial ticker={controller.ticker} plan={plan} onReached={onReached} />
-        {user ? <ProgressInfoCards data={user} currentPlan={plan} /> : null}
+        <TimerDial ticker={ticker} plan={plan} onReached={onReached} />
+        {user ? <ProgressInfoCards data={user} waterGoal={plan.water} /> : null}
         <AdviceCard text={advice} />
-        {state === TimerState.STARTED ? (
+        {running ? (
           <View style={styles.finish}>
             <Button
               text={Strings.finishFasting}
               buttonType={ButtonType.main}
               textType={TextType.mainLarge}
-              onPress={onFinish}
+              onPress={askFinish}
             />
           </View>
         ) : null}
       </ScrollView>
-      {state === TimerState.WAIT ? (
+      {running ? null : (
         <View style={styles.startBar}>
           <View style={styles.wide}>
             <Button
@@ -127,7 +133,15 @@ export function TimerTabScreen() {
             />
           </View>
         </View>
-      ) : null}
+      )}
+      <ConfirmDialog
+        visible={finishAsked && running}
+        title={Strings.finishQuestion}
+        lines={finishAsked ? finishLines(fastSummary(plan, now())) : []}
+        confirmText={Strings.finishButton}
+        onCancel={cancelFinish}
+        onConfirm={confirmFinish}
+      />
     </View>
   );
 }

@@ -56,6 +56,13 @@ export const en = {
   adviceOfDay: 'Advice of the day',
   startFasting: 'Start fasting',
   finishFasting: 'Finish fasting',
+  finishQuestion: 'Finish the fast?',
+  fastedFor: 'Fasted:',
+  fastGoalReached: 'The fasting window is complete.',
+  fastGoalNotReached: 'The fasting window is not complete yet.',
+  finishButton: 'Finish',
+  hoursShort: 'h',
+  minutesShort: 'min',
 
   // Progress ring and plan info cards
   timeHasPassed: 'Time has passed',

@@ -60,6 +60,13 @@ export const ru: StringTable = {
   adviceOfDay: 'Совет дня',
   startFasting: 'Начать голодание',
   finishFasting: 'Завершить голодание',
+  finishQuestion: 'Завершить голодание?',
+  fastedFor: 'Голодание длится:',
+  fastGoalReached: 'Окно голодания пройдено.',
+  fastGoalNotReached: 'Окно голодания ещё не пройдено.',
+  finishButton: 'Завершить',
+  hoursShort: 'ч',
+  minutesShort: 'мин',
 
   // Progress ring and plan info cards
   timeHasPassed: 'Прошло времени',

@@ -1,48 +1,69 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { now } from '../../../data/clock';
-import { Model } from '../../../data/Model';
-import { SettingsModel } from '../../../data/SettingsModel';
+import { addSteps, beginDay, changeWeight, markWater } from '../../../domain/operations';
+import { getSnapshot, useData } from '../../../domain/snapshot';
+import { StepKeeper } from '../../../domain/StepKeeper';
+import type { WeightValue } from '../../../data/records';
 import { stepCounter } from '../../../sensors';
-import { NOT_LOADED, TodayProgress, type TodaySnapshot } from './TodayProgress';
 
 /**
- * Today's progress for as long as the cards exist: begun on creation, counting steps, checked
- * for a new date on every return to the app, and written out when the app goes to the background.
+ * Today's progress for as long as the cards exist: the day begun on creation and on every return
+ * to the app, steps counted and written in batches, written out when the app goes to the
+ * background.
  */
-export function useTodayProgress(currentWeight: number) {
-  const weight = useRef(currentWeight);
-  useEffect(() => {
-    weight.current = currentWeight;
-  }, [currentWeight]);
+export function useTodayProgress() {
+  const day = useData((s) => s.day);
+  const [keeper] = useState(
+    () =>
+      new StepKeeper({
+        counter: stepCounter,
+        now,
+        storedDay: () => getSnapshot().day.today,
+        write: addSteps,
+      }),
+  );
+  const pending = useSyncExternalStore(keeper.subscribe, () => keeper.pendingSteps);
+  const [begun, setBegun] = useState(false);
 
-  const [progress, setProgress] = useState<TodayProgress | null>(null);
-  const [today, setToday] = useState<TodaySnapshot>(NOT_LOADED);
-
   useEffect(() => {
-    const model = Model.instance();
-    const keeper = new TodayProgress({
-      store: SettingsModel.instance(),
-      defaultDayProgress: () => model.defaultDayProgress(),
-      defaultStatistics: () => model.defaultStatistics(),
-      counter: stepCounter,
-      now,
-      currentWeight: () => weight.current,
+    let alive = true;
+    void beginDay().then(() => {
+      if (!alive) return;
+      setBegun(true);
+      keeper.start();
     });
-    const unsubscribe = keeper.subscribe(setToday);
-    setProgress(keeper);
-    void keeper.start();
     const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void keeper.checkDay();
-      else void keeper.writeSteps();
+      if (state === 'active') void keeper.flush().then(() => beginDay());
+      else void keeper.flush();
     });
     return () => {
+      alive = false;
       appState.remove();
-      unsubscribe();
       void keeper.stop();
     };
-  }, []);
+  }, [keeper]);
 
-  return { progress, today };
+  // pending steps are written first: the mark may begin a new day
+  const onMarkWater = useCallback(() => {
+    void keeper.flush();
+    void markWater();
+  }, [keeper]);
+  const onChangeWeight = useCallback(
+    (weight: WeightValue) => {
+      void keeper.flush();
+      void changeWeight(weight);
+    },
+    [keeper],
+  );
+
+  return {
+    loaded: begun,
+    startWeight: day.startWeight,
+    water: day.currentWater,
+    steps: day.currentSteps + pending,
+    markWater: onMarkWater,
+    changeWeight: onChangeWeight,
+  };
 }

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SettingsModel } from '../data/SettingsModel';
+import { openApp } from './operations';
 import { sampleUser } from '../testing/samples';
-import { runStartup } from './startup';
 
 const local = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();
 
@@ -18,7 +18,7 @@ function statsWithLastDay(lastDay: string, value = 4) {
 
 async function startAt(instant: number) {
   jest.spyOn(Date, 'now').mockReturnValue(instant);
-  return runStartup();
+  return openApp();
 }
 
 beforeEach(async () => {

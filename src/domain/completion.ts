@@ -1,19 +1,23 @@
-import { Model } from '../../data/Model';
-import type { CurrentPlan, PendingCompletion } from '../../data/records';
-import { SettingsModel } from '../../data/SettingsModel';
+import type { CurrentPlan, PendingCompletion } from '../data/records';
+import { SettingsModel } from '../data/SettingsModel';
 import { countIntoPlans, countIntoStatistics } from './cycle';
+import { defaultStatistics, plansOrDefaults } from './plans';
+import { withWaterGoals } from './water';
 
 /** The marker for `count` completions of `plan`, with the counters as they stand now. */
 async function pendingCompletionOf(plan: CurrentPlan, count: number): Promise<PendingCompletion> {
-  const plans = Model.instance().plansOrDefaults(await SettingsModel.instance().getPlans());
-  const entry = plans.find((candidate) => candidate.name === plan.name);
-  const stats = await Model.instance().getStatistics();
+  const store = SettingsModel.instance();
+  const [storedPlans, storedStats] = await Promise.all([
+    store.get('fasting_plans'),
+    store.get('statistics'),
+  ]);
+  const entry = plansOrDefaults(storedPlans).find((candidate) => candidate.name === plan.name);
   return {
     count,
     name: plan.name,
     fastingHours: plan.fastingHours,
     ...(entry ? { plansFrom: entry.passedOnce } : {}),
-    statisticsFrom: stats.fastingDays.value,
+    statisticsFrom: (storedStats ?? defaultStatistics()).fastingDays.value,
   };
 }
 
@@ -23,14 +27,18 @@ async function pendingCompletionOf(plan: CurrentPlan, count: number): Promise<Pe
  * never counts twice.
  */
 async function countPending(pending: PendingCompletion): Promise<void> {
-  const model = Model.instance();
-  await model.updatePlans((plans) => countIntoPlans(plans, pending));
-  await SettingsModel.instance().update('statistics', (stored) =>
-    countIntoStatistics(stored ?? model.defaultStatistics(), pending),
+  const store = SettingsModel.instance();
+  const user = await store.get('data');
+  await store.update('fasting_plans', (stored) => {
+    const counted = countIntoPlans(plansOrDefaults(stored), pending);
+    return counted && withWaterGoals(counted, user?.weight);
+  });
+  await store.update('statistics', (stored) =>
+    countIntoStatistics(stored ?? defaultStatistics(), pending),
   );
 }
 
-/** The plan as it is kept in memory and stored once its completions are counted. */
+/** The plan as it is stored once its completions are counted. */
 function withoutPending(plan: CurrentPlan): CurrentPlan {
   const { pendingCompletion: _counted, ...rest } = plan;
   return rest;
@@ -45,19 +53,16 @@ export async function storeWithCompletions(
   before: CurrentPlan,
   next: CurrentPlan,
   count: number,
-  onPlanStored: () => void,
 ): Promise<void> {
   const store = SettingsModel.instance();
   if (count <= 0) {
-    await store.setCurrentPlan(next);
-    onPlanStored();
+    await store.set('current_plan', next);
     return;
   }
   const pending = await pendingCompletionOf(before, count);
-  await store.setCurrentPlan({ ...next, pendingCompletion: pending });
-  onPlanStored();
+  await store.set('current_plan', { ...next, pendingCompletion: pending });
   await countPending(pending);
-  await store.setCurrentPlan(next);
+  await store.set('current_plan', next);
 }
 
 /** Finishes counting left over by a reload; completes with the stored plan without its marker. */
@@ -65,6 +70,6 @@ export async function recoverPending(plan: CurrentPlan): Promise<CurrentPlan> {
   if (!plan.pendingCompletion) return plan;
   await countPending(plan.pendingCompletion);
   const clean = withoutPending(plan);
-  await SettingsModel.instance().setCurrentPlan(clean);
+  await SettingsModel.instance().set('current_plan', clean);
   return clean;
 }

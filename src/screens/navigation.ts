@@ -1,10 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { FastingPlan } from '../data/records';
-
-export type TimerStackParamList = {
-  TimerTabScreen: { selectedPlan?: FastingPlan } | undefined;
-};
+export type TimerStackParamList = { TimerTabScreen: undefined };
 export type PlanStackParamList = { PlanTabScreen: undefined };
 export type InfoStackParamList = { InfoTabScreen: undefined };
 export type StatisticsStackParamList = { StatisticsTabScreen: undefined };

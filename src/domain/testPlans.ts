@@ -1,4 +1,4 @@
-import type { CurrentPlan, FastingPlan } from '../../data/records';
+import type { CurrentPlan, FastingPlan } from '../data/records';
 import { HOUR } from './cycle';
 
 /** Test records of the timer: the plan 16-8 and a fast on it, as the store holds them. */

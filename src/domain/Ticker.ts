@@ -1,4 +1,4 @@
-import { now } from '../../data/clock';
+import { now } from '../data/clock';
 
 /**
  * The timer's present time: read from the clock once a second while running, so a tick that is

@@ -1,11 +1,6 @@
-import { countCompletion } from '../../data/Model';
-import type {
-  CurrentPlan,
-  FastingPlan,
-  PendingCompletion,
-  StatisticsData,
-} from '../../data/records';
-import { clockText, isoDate, parseDate } from '../../data/dates';
+import { countCompletion } from './plans';
+import type { CurrentPlan, FastingPlan, PendingCompletion, StatisticsData } from '../data/records';
+import { clockText, isoDate, parseDate } from '../data/dates';
 
 export const HOUR = 3_600_000;
 
@@ -217,4 +212,15 @@ export function countIntoStatistics(
 ): StatisticsData | undefined {
   if (stats.fastingDays.value !== pending.statisticsFrom) return undefined;
   return addCompletions(stats, pending.fastingHours, pending.count);
+}
+
+export type FastSummary = { elapsed: number; goalReached: boolean };
+
+/** How long the running cycle's fast has lasted at `at`, and whether its fasting window is complete. */
+export function fastSummary(plan: CurrentPlan, at: number): FastSummary {
+  if (plan.isStarted !== true || !plan.startTime) return { elapsed: 0, goalReached: false };
+  return {
+    elapsed: Math.max(0, at - plan.startTime),
+    goalReached: plan.mealTime !== undefined && at >= plan.mealTime,
+  };
 }

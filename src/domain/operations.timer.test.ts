@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { CurrentPlan, FastingPlan, StatisticsData } from '../../data/records';
+import type { CurrentPlan, FastingPlan, StatisticsData } from '../data/records';
 import { HOUR } from './cycle';
+import { choosePlan, continueCycle, finishFast, openApp, startFast } from './operations';
+import { getSnapshot } from './snapshot';
 import { FINISH, runningPlan, sixteenEight, START } from './testPlans';
-import { TimerController, TimerState } from './TimerController';
-import { sampleUser } from '../../testing/samples';
-import { stored } from '../../testing/stored';
+import { sampleUser } from '../testing/samples';
+import { stored } from '../testing/stored';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const write = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);
@@ -26,20 +27,13 @@ const settle = async () => {
   for (let i = 0; i < 100; i += 1) await Promise.resolve();
 };
 
-let controllers: TimerController[] = [];
-function open(): TimerController {
-  const controller = new TimerController();
-  controllers.push(controller);
-  return controller;
-}
+const running = () => getSnapshot().plan.isStarted === true;
 
-/** A timer loaded at `at` on the stored running 16-8. */
-async function openRunningAt(at: number): Promise<TimerController> {
+/** The app opened at `at` on the stored running 16-8. */
+async function openRunningAt(at: number): Promise<void> {
   await write('current_plan', JSON.stringify(runningPlan));
   jest.setSystemTime(at);
-  const timer = open();
-  await timer.load();
-  return timer;
+  await openApp();
 }
 
 /**
@@ -47,13 +41,13 @@ async function openRunningAt(at: number): Promise<TimerController> {
  * until the test releases it.
  */
 async function openAtFinishHoldingWrites() {
-  const timer = await openRunningAt(FINISH);
+  await openRunningAt(FINISH);
   const held: (() => void)[] = [];
   setItem.mockImplementation(
     (key: string, value: string) =>
       new Promise<void>((resolve) => held.push(() => void write(key, value).then(resolve))),
   );
-  return { timer, held };
+  return { held };
 }
 
 beforeEach(async () => {
@@ -64,36 +58,28 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const controller of controllers) controller.dispose();
-  controllers = [];
   setItem.mockImplementation(write);
   jest.useRealTimers();
 });
 
 describe('loading', () => {
-  it('takes the first plan when nothing is stored and stores it without isStarted', async () => {
+  it('shows the first plan, with the goal of the stored weight, when no plan is stored', async () => {
     jest.setSystemTime(START);
-    const timer = open();
-    await timer.load();
-    expect(timer.getSnapshot()).toMatchObject({ loaded: true, state: TimerState.WAIT });
-    const plan = await stored<CurrentPlan>('current_plan');
-    expect(plan?.name).toBe('14-10');
-    expect(plan && 'isStarted' in plan).toBe(false);
+    await openApp();
+    expect(getSnapshot()).toMatchObject({ loaded: true, plan: { name: '14-10', water: 2000 } });
+    expect(running()).toBe(false);
+    expect(await stored<CurrentPlan>('current_plan')).toBeNull();
   });
 
-  it('takes the first plan again while the stored one was never started or finished', async () => {
+  it('shows the first plan while the stored one was never started or finished', async () => {
     await write('current_plan', JSON.stringify(sixteenEight));
-    const timer = open();
-    await timer.load();
-    expect(timer.getSnapshot().plan?.name).toBe('14-10');
-    expect((await stored<CurrentPlan>('current_plan'))?.name).toBe('14-10');
+    await openApp();
+    expect(getSnapshot().plan.name).toBe('14-10');
   });
 
-  it('resumes a stored fast with the present time, not 0', async () => {
-    const timer = await openRunningAt(START + 5 * HOUR);
-    expect(timer.getSnapshot().state).toBe(TimerState.STARTED);
-    expect(timer.ticker.getNow()).toBe(START + 5 * HOUR);
-    expect(timer.ticker.running).toBe(true);
+  it('shows a stored running fast at once', async () => {
+    await openRunningAt(START + 5 * HOUR);
+    expect(getSnapshot().plan).toMatchObject({ isStarted: true, startTime: START });
   });
 });
 
@@ -101,9 +87,8 @@ describe('the fasting cycle', () => {
   it('Start, then the finish time: one completion and the next cycle from the old finish', async () => {
     await write('current_plan', JSON.stringify({ ...sixteenEight, isStarted: false }));
     jest.setSystemTime(START);
-    const timer = open();
-    await timer.load();
-    await timer.start();
+    await openApp();
+    await startFast();
     expect(await stored<CurrentPlan>('current_plan')).toMatchObject({
       isStarted: true,
       startTime: START,
@@ -111,8 +96,8 @@ describe('the fasting cycle', () => {
     });
 
     jest.setSystemTime(FINISH + 400); // the tick lands a little after the finish time
-    await timer.continueCycle();
-    await timer.continueCycle();
+    await continueCycle();
+    await continueCycle();
     const plan = await stored<CurrentPlan>('current_plan');
     expect(plan).toMatchObject({ startTime: FINISH, finishTime: FINISH + 24 * HOUR });
     expect(plan?.passedOnce).toBe(1);
@@ -133,14 +118,14 @@ describe('the fasting cycle', () => {
       mealHours: 6,
     };
     jest.setSystemTime(START);
-    const timer = open();
+    await openApp();
     for (const chosen of [sixteenEight, eighteenSix]) {
-      await timer.handOver(chosen);
-      await timer.start();
+      await choosePlan(chosen.name);
+      await startFast();
       jest.setSystemTime(Date.now() + 24 * HOUR);
-      await timer.continueCycle();
+      await continueCycle();
       jest.setSystemTime(Date.now() + HOUR);
-      await timer.finish();
+      await finishFast();
     }
     const plans = (await stored<FastingPlan[]>('fasting_plans')) ?? [];
     expect(plans.map((p) => [p.name, p.passedOnce, p.water])).toEqual([
@@ -157,36 +142,36 @@ describe('the fasting cycle', () => {
   });
 
   it('counts every cycle passed while away: 2.5 cycles after the finish → exactly 3', async () => {
-    const timer = await openRunningAt(FINISH + 2.5 * 24 * HOUR);
-    for (let tick = 0; tick < 5; tick += 1) await timer.continueCycle();
+    await openRunningAt(FINISH + 2.5 * 24 * HOUR);
+    for (let tick = 0; tick < 5; tick += 1) await continueCycle();
     expect((await counted()).fastingDays).toBe(3);
     expect((await counted()).passedOnce).toBe(3);
-    expect(timer.getSnapshot().plan?.startTime).toBe(FINISH + 2 * 24 * HOUR);
+    expect(getSnapshot().plan.startTime).toBe(FINISH + 2 * 24 * HOUR);
   });
 
   it('counts once when reports arrive while the writes of a continuation are pending', async () => {
-    const { timer, held } = await openAtFinishHoldingWrites();
-    const reports = [timer.continueCycle()];
+    const { held } = await openAtFinishHoldingWrites();
+    const reports = [continueCycle()];
     // a report on every tick while each write in turn waits on the store
     for (let step = 0; step < 10; step += 1) {
       await settle();
       jest.setSystemTime(FINISH + (step + 1) * 1000);
-      reports.push(timer.continueCycle());
+      reports.push(continueCycle());
       held.shift()?.();
     }
     setItem.mockImplementation(write);
     held.forEach((release) => release());
     await Promise.all(reports);
-    await timer.continueCycle();
+    await continueCycle();
     expect(await counted()).toMatchObject({ passedOnce: 1, fastingDays: 1 });
     expect((await stored<CurrentPlan>('current_plan'))?.startTime).toBe(FINISH);
   });
 
   it('Finish pressed while a continuation writes waits for it and stores the plan not started', async () => {
-    const { timer, held } = await openAtFinishHoldingWrites();
-    const continuation = timer.continueCycle();
+    const { held } = await openAtFinishHoldingWrites();
+    const continuation = continueCycle();
     await settle();
-    const finish = timer.finish();
+    const finish = finishFast();
     setItem.mockImplementation(write);
     while (held.length > 0) {
       held.shift()?.();
@@ -196,7 +181,7 @@ describe('the fasting cycle', () => {
     const plan = await stored<CurrentPlan>('current_plan');
     expect(plan).toMatchObject({ isStarted: false, startTime: 0, finishTime: 0, currentWater: 0 });
     expect(plan?.mealTime).toBe(FINISH + 16 * HOUR);
-    expect(timer.getSnapshot().state).toBe(TimerState.WAIT);
+    expect(running()).toBe(false);
     expect(await counted()).toMatchObject({ passedOnce: 1, fastingDays: 1 });
   });
 
@@ -204,8 +189,8 @@ describe('the fasting cycle', () => {
     ['mid-window: nothing counted', START + 3 * HOUR, 0],
     ['in its first second after a load past the finish: the reached finish counts', FINISH, 1],
   ])('Finish %s', async (_, at, completions) => {
-    const timer = await openRunningAt(at);
-    await timer.finish();
+    await openRunningAt(at);
+    await finishFast();
     expect(await stored<CurrentPlan>('current_plan')).toMatchObject({
       isStarted: false,
       startTime: 0,
@@ -216,22 +201,24 @@ describe('the fasting cycle', () => {
       mealDate: runningPlan.mealDate,
     });
     expect((await counted()).fastingDays).toBe(completions);
-    expect(timer.ticker.running).toBe(false);
+    expect(running()).toBe(false);
   });
 
   it('hands a chosen plan over while waiting, never while a fast runs', async () => {
     await write('current_plan', JSON.stringify({ ...sixteenEight, isStarted: false }));
-    const timer = open();
-    const eighteen: FastingPlan = {
-      ...sixteenEight,
+    await openApp();
+    expect(await choosePlan('18-6')).toBe(true);
+    expect(await stored<CurrentPlan>('current_plan')).toEqual({
       complexity: 3,
       name: '18-6',
       fastingHours: 18,
-    };
-    await timer.handOver(eighteen);
-    expect(await stored<CurrentPlan>('current_plan')).toEqual({ ...eighteen, isStarted: false });
-    await timer.start();
-    await timer.handOver(sixteenEight);
+      mealHours: 6,
+      passedOnce: 0,
+      water: 2500,
+      isStarted: false,
+    });
+    await startFast();
+    expect(await choosePlan('16-8')).toBe(false);
     expect((await stored<CurrentPlan>('current_plan'))?.name).toBe('18-6');
   });
 });
@@ -247,21 +234,18 @@ describe('a reload between two writes', () => {
     });
   }
 
-  async function reopen(): Promise<TimerController> {
+  async function reopen(): Promise<void> {
     setItem.mockImplementation(write);
-    const timer = open();
-    await timer.load();
-    await timer.continueCycle();
-    return timer;
+    await openApp();
+    await continueCycle();
   }
 
   it.each([0, 1, 2, 3, 4])(
     'of a continuation (closed after %p writes) loses no completion and counts none twice',
     async (writes) => {
-      const before = await openRunningAt(FINISH + 1000);
+      await openRunningAt(FINISH + 1000);
       closeAfter(writes);
-      await before.continueCycle();
-      before.dispose();
+      await continueCycle();
 
       await reopen();
       const plan = await stored<CurrentPlan>('current_plan');
@@ -278,13 +262,12 @@ describe('a reload between two writes', () => {
   it.each([1, 2, 3, 4])(
     'of a Finish past the finish time (closed after %p writes) counts it once and stays finished',
     async (writes) => {
-      const before = await openRunningAt(FINISH + 1000);
+      await openRunningAt(FINISH + 1000);
       closeAfter(writes);
-      await before.finish();
-      before.dispose();
+      await finishFast();
 
-      const after = await reopen();
-      expect(after.getSnapshot().state).toBe(TimerState.WAIT);
+      await reopen();
+      expect(running()).toBe(false);
       expect(await stored<CurrentPlan>('current_plan')).not.toHaveProperty('pendingCompletion');
       expect(await counted()).toMatchObject({ passedOnce: 1, fastingDays: 1 });
     },

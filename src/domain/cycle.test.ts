@@ -1,6 +1,6 @@
-import { Model } from '../../data/Model';
-import type { CurrentPlan, PendingCompletion } from '../../data/records';
-import { clockText } from '../../data/dates';
+import { defaultPlans, defaultStatistics } from './plans';
+import type { CurrentPlan, PendingCompletion } from '../data/records';
+import { clockText } from '../data/dates';
 import {
   addCompletions,
   advanceCycle,
@@ -203,10 +203,8 @@ describe('plan info cards', () => {
 });
 
 describe('counting completions', () => {
-  const model = Model.instance();
-
   it('adds a 16-hour and an 18-hour fast: value 34, count 2, max 18', () => {
-    const stats = addCompletions(addCompletions(model.defaultStatistics(), 16, 1), 18, 1);
+    const stats = addCompletions(addCompletions(defaultStatistics(), 16, 1), 18, 1);
     expect(stats.fastingDays.value).toBe(2);
     expect(stats.averageFastingTime).toEqual({ value: 34, count: 2 });
     expect(stats.maxFastingTime.value).toBe(18);
@@ -227,16 +225,13 @@ describe('counting completions', () => {
     ['skips counters already raised', 5, 3, undefined, undefined],
     ['skips a list that held no plan of that name', undefined, 0, undefined, 2],
   ])('%s', (_, plansFrom, statisticsFrom, passedOnce, fastingDays) => {
-    const plans = model.defaultPlans();
+    const plans = defaultPlans();
     const counted = countIntoPlans(plans, pending(plansFrom, statisticsFrom));
     expect(counted?.find((p) => p.name === '16-8')?.passedOnce).toBe(passedOnce);
     expect(counted?.filter((p) => p.name !== '16-8').every((p) => p.passedOnce === 0)).toBe(
       counted && true,
     );
-    const stats = countIntoStatistics(
-      model.defaultStatistics(),
-      pending(plansFrom, statisticsFrom),
-    );
+    const stats = countIntoStatistics(defaultStatistics(), pending(plansFrom, statisticsFrom));
     expect(stats?.fastingDays.value).toBe(fastingDays);
     expect(plans.every((p) => p.passedOnce === 0)).toBe(true);
   });

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Model } from '../../../data/Model';
-import type { DayProgress, StatisticsData } from '../../../data/records';
-import { SettingsModel } from '../../../data/SettingsModel';
-import type { StepCounter, StepCounterOptions } from '../../../sensors';
-import { STEP_WRITE_INTERVAL_MS, TodayProgress } from './TodayProgress';
-import { sampleUser } from '../../../testing/samples';
-import { stored } from '../../../testing/stored';
+import type { DayProgress, StatisticsData, WeightValue } from '../data/records';
+import type { StepCounter, StepCounterOptions } from '../sensors';
+import { addSteps, beginDay, changeWeight, markWater, openApp } from './operations';
+import { defaultStatistics } from './plans';
+import { getSnapshot } from './snapshot';
+import { STEP_WRITE_INTERVAL_MS, StepKeeper } from './StepKeeper';
+import { sampleUser } from '../testing/samples';
+import { stored } from '../testing/stored';
 
 // only the weight matters to the day's progress
 const user = sampleUser({ weight: { weight: 72, unit: 'kg' } });
 
-const store = SettingsModel.instance();
 const at = (day: number, hours: number, minutes = 0, seconds = 0) =>
   new Date(2026, 3, day, hours, minutes, seconds).getTime();
 
@@ -25,28 +25,54 @@ function dayWrites(): number {
     .length;
 }
 
+/**
+ * The app opened over `seed` (the person weighing `weight`), with the day begun and the step
+ * counter running, as the progress cards do.
+ */
 async function setup(seed: Record<string, unknown> = {}, weight = 72) {
-  for (const [key, value] of Object.entries(seed)) {
+  const person = sampleUser({ weight: { weight, unit: 'kg' } });
+  for (const [key, value] of Object.entries({ data: person, ...seed })) {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   }
+  await openApp();
   jest.mocked(AsyncStorage.setItem).mockClear();
   let options: StepCounterOptions = {};
   const counter: StepCounter = {
     startCounter: jest.fn((o: StepCounterOptions) => void (options = o)),
     stopCounter: jest.fn(),
   };
-  const shown = { weight };
-  const progress = new TodayProgress({
-    store,
-    defaultDayProgress: () => Model.instance().defaultDayProgress(),
-    defaultStatistics: () => Model.instance().defaultStatistics(),
+  const keeper = new StepKeeper({
     counter,
     now: () => Date.now(),
-    currentWeight: () => shown.weight,
+    storedDay: () => getSnapshot().day.today,
+    write: addSteps,
   });
-  await progress.start();
+  await beginDay();
+  keeper.start();
+  /** What the cards show. */
+  const progress = {
+    get current() {
+      const { day } = getSnapshot();
+      return {
+        startWeight: day.startWeight,
+        water: day.currentWater,
+        steps: day.currentSteps + keeper.pendingSteps,
+      };
+    },
+    markWater: () => markWater(),
+    changeWeight: (value: WeightValue) => changeWeight(value),
+    writeSteps: () => keeper.flush(),
+    stop: () => keeper.stop(),
+    checkDay: () => keeper.flush().then(() => beginDay()),
+  };
+  /** The person's weight changed by other means (another window, say). */
+  const weighs = (kg: number) =>
+    AsyncStorage.setItem(
+      'data',
+      JSON.stringify(sampleUser({ weight: { weight: kg, unit: 'kg' } })),
+    );
   const report = (total: number) => options.onStepCountChange?.(total);
-  return { progress, counter, report, shown, options: () => options };
+  return { progress, counter, report, weighs };
 }
 
 const dayOn = (today: number, fields: Partial<DayProgress> = {}): DayProgress => ({
@@ -73,7 +99,7 @@ describe('the day on creation', () => {
       currentWater: 0,
       currentSteps: 0,
     });
-    expect(progress.current).toEqual({ loaded: true, startWeight: 72, water: 0, steps: 0 });
+    expect(progress.current).toEqual({ startWeight: 72, water: 0, steps: 0 });
     expect(counter.startCounter).toHaveBeenCalledWith(
       expect.objectContaining({
         default_threshold: 15,
@@ -85,13 +111,13 @@ describe('the day on creation', () => {
 
   test('later the same day it shows what is stored and writes nothing', async () => {
     const { progress } = await setup({ day_progress: dayOn(at(5, 7)) });
-    expect(progress.current).toEqual({ loaded: true, startWeight: 70, water: 500, steps: 1200 });
+    expect(progress.current).toEqual({ startWeight: 70, water: 500, steps: 1200 });
     expect(dayWrites()).toBe(0);
   });
 
   test('the same day of the month a month later is a new day, steps start at 0', async () => {
     const { progress } = await setup({ day_progress: dayOn(new Date(2026, 2, 5, 9).getTime()) });
-    expect(progress.current).toEqual({ loaded: true, startWeight: 72, water: 0, steps: 0 });
+    expect(progress.current).toEqual({ startWeight: 72, water: 0, steps: 0 });
     expect((await stored<DayProgress>('day_progress'))?.currentSteps).toBe(0);
   });
 });
@@ -118,8 +144,8 @@ describe('water marks', () => {
   });
 
   test('a press after midnight begins the new day before it adds', async () => {
-    const { progress, shown } = await setup({ day_progress: dayOn(at(5, 7)) });
-    shown.weight = 71.4;
+    const { progress, weighs } = await setup({ day_progress: dayOn(at(5, 7)) });
+    await weighs(71.4);
     jest.setSystemTime(at(6, 0, 0, 5));
     await progress.markWater();
     expect(await stored('day_progress')).toEqual({
@@ -128,7 +154,7 @@ describe('water marks', () => {
       currentWater: 250,
       currentSteps: 0,
     });
-    expect(progress.current).toEqual({ loaded: true, startWeight: 71.4, water: 250, steps: 0 });
+    expect(progress.current).toEqual({ startWeight: 71.4, water: 250, steps: 0 });
   });
 });
 
@@ -170,7 +196,7 @@ describe('steps', () => {
 
   test('the day maximum follows the day count upwards only', async () => {
     const stats: StatisticsData = {
-      ...Model.instance().defaultStatistics(),
+      ...defaultStatistics(),
       maxSteps: { value: 1250 },
     };
     const { report, progress } = await setup({ day_progress: dayOn(at(5, 7)), statistics: stats });
@@ -182,18 +208,22 @@ describe('steps', () => {
     await progress.writeSteps();
     await settle();
     const after = await stored<StatisticsData>('statistics');
-    expect(after).toEqual({ ...stats, maxSteps: { value: 1280 } });
+    // the start-up counted its active day; of the rest only the maximum moved
+    expect({ ...after, activeDays: stats.activeDays }).toEqual({
+      ...stats,
+      maxSteps: { value: 1280 },
+    });
   });
 
   test('steps before midnight stay with that day; the next day counts from 0', async () => {
-    const { progress, report, shown } = await setup({ day_progress: dayOn(at(5, 7)) });
+    const { progress, report, weighs } = await setup({ day_progress: dayOn(at(5, 7)) });
     jest.setSystemTime(at(5, 23, 59, 58));
     report(40);
-    shown.weight = 73;
+    await weighs(73);
     jest.setSystemTime(at(6, 0, 0, 1));
     report(45);
     await settle();
-    expect(progress.current).toEqual({ loaded: true, startWeight: 73, water: 0, steps: 5 });
+    expect(progress.current).toEqual({ startWeight: 73, water: 0, steps: 5 });
     expect(await stored('day_progress')).toEqual({
       today: new Date(at(6, 0, 0, 1)).toISOString(),
       startWeight: 73,
@@ -221,7 +251,7 @@ describe('a return to the app', () => {
     expect(dayWrites()).toBe(0);
     jest.setSystemTime(at(6, 8, 0));
     await progress.checkDay();
-    expect(progress.current).toEqual({ loaded: true, startWeight: 72, water: 0, steps: 0 });
+    expect(progress.current).toEqual({ startWeight: 72, water: 0, steps: 0 });
   });
 });
 
@@ -232,7 +262,7 @@ describe('weight change', () => {
       day_progress: dayOn(at(5, 7)),
     });
     jest.setSystemTime(at(5, 12, 5, 9));
-    await progress.changeWeight({ weight: 160.5, unit: 'lb' }, user);
+    await progress.changeWeight({ weight: 160.5, unit: 'lb' });
     expect(await stored('data')).toEqual({
       ...user,
       height: { height: 181, unit: 'cm' },
@@ -245,7 +275,7 @@ describe('weight change', () => {
   test('the first change of a new day starts that day from the weight before the change', async () => {
     const { progress } = await setup({ data: user, day_progress: dayOn(at(5, 7)) }, 72);
     jest.setSystemTime(at(6, 9, 0));
-    await progress.changeWeight({ weight: 71, unit: 'kg' }, user);
+    await progress.changeWeight({ weight: 71, unit: 'kg' });
     expect(await stored<DayProgress>('day_progress')).toMatchObject({
       startWeight: 72,
       currentWater: 0,

@@ -1,4 +1,4 @@
-import type { CurrentPlan, FastingPlan, StatisticsData } from '../../data/records';
+import type { CurrentPlan, FastingPlan, StatisticsData } from '../data/records';
 import {
   fillDevice,
   killAfter,
@@ -6,42 +6,54 @@ import {
   reboot,
   resetDevice,
   stored,
-} from '../../testing/killableDevice';
+} from '../testing/killableDevice';
 import { HOUR } from './cycle';
 import { FINISH, runningPlan as running, START } from './testPlans';
-import type { TimerController } from './TimerController';
-import { sampleUser } from '../../testing/samples';
+import { sampleUser } from '../testing/samples';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
-  () => require('../../testing/killableDevice').asyncStorage,
+  () => require('../testing/killableDevice').asyncStorage,
 );
 
 const user = sampleUser();
 
 const CYCLE = 24 * HOUR;
 
-let opened: TimerController[] = [];
-
 const bootModules = () =>
   reboot(() => ({
-    ...(require('./TimerController') as typeof import('./TimerController')),
-    ...(require('../../data/Model') as typeof import('../../data/Model')),
+    ...(require('./operations') as typeof import('./operations')),
+    ...(require('./snapshot') as typeof import('./snapshot')),
   }));
-/** The modules of the app that runs now. */
-let app: ReturnType<typeof bootModules>;
 
-/** The app started on what the device holds: a fresh timer over fresh store and model. */
-async function openApp(): Promise<TimerController> {
-  app = bootModules();
-  const timer = new app.TimerController();
-  opened.push(timer);
+/** What the timer screen does with one run of the app's modules. */
+function timerOf(app: ReturnType<typeof bootModules>) {
+  return {
+    load: () => app.openApp(),
+    start: () => app.startFast(),
+    continueCycle: () => app.continueCycle(),
+    finish: () => app.finishFast(),
+    getSnapshot: () => {
+      const { plan, plans, statistics } = app.getSnapshot();
+      return { plan, plans, statistics, state: plan.isStarted === true ? 'started' : 'wait' };
+    },
+  };
+}
+type Timer = ReturnType<typeof timerOf>;
+
+/** Writes that landed while the app opened, so a test can look at what followed. */
+let writesAtOpen = 0;
+
+/** The app started on what the device holds: fresh modules, nothing in memory. */
+async function openApp(): Promise<Timer> {
+  const timer = timerOf(bootModules());
   await timer.load();
+  writesAtOpen = landedWrites().length;
   return timer;
 }
 
 /** The ring reports on every tick while the finish time is reached: a few ticks' worth. */
-async function tick(timer: TimerController, ticks = 4) {
+async function tick(timer: Timer, ticks = 4) {
   for (let i = 0; i < ticks; i += 1) await timer.continueCycle();
 }
 
@@ -86,8 +98,6 @@ beforeEach(() => {
   resetDevice({ first_in_flag: 'true', data: user, current_plan: running });
 });
 afterEach(() => {
-  for (const timer of opened) timer.dispose();
-  opened = [];
   jest.restoreAllMocks();
 });
 
@@ -98,7 +108,12 @@ describe('counting a completion cut by a kill', () => {
     at(FINISH + 1000);
     const timer = await openApp();
     await tick(timer);
-    expect(landedWrites()).toEqual(['current_plan', 'fasting_plans', 'statistics', 'current_plan']);
+    expect(landedWrites().slice(writesAtOpen)).toEqual([
+      'current_plan',
+      'fasting_plans',
+      'statistics',
+      'current_plan',
+    ]);
     expectCountedOnce(1);
   });
 
@@ -145,8 +160,7 @@ describe('counting a completion cut by a kill', () => {
       void tick(first);
       await settle();
 
-      const second = new (bootModules().TimerController)();
-      opened.push(second);
+      const second = timerOf(bootModules());
       killAfter(w2);
       void second.load().then(() => tick(second));
       await settle();
@@ -195,13 +209,13 @@ describe('a full store', () => {
     await tick(timer);
     expect(timer.getSnapshot().plan).toMatchObject({ passedOnce: 1, startTime: FINISH });
     // the plan list and the statistics read in this run show the completion
-    const plans = await app.Model.instance().getPlans();
+    const { plans, statistics } = timer.getSnapshot();
     expect(plans.find((plan) => plan.name === '16-8')?.passedOnce).toBe(1);
-    expect((await app.Model.instance().getStatistics()).fastingDays.value).toBe(1);
+    expect(statistics.fastingDays.value).toBe(1);
     await timer.finish();
     expect(timer.getSnapshot()).toMatchObject({ state: 'wait', plan: { isStarted: false } });
     // the device kept what it had
     expect(stored('current_plan')).toEqual({ ...running, isStarted: false });
-    expect(stored('statistics')).toBeUndefined();
+    expect(stored<StatisticsData>('statistics')?.fastingDays.value ?? 0).toBe(0);
   });
 });

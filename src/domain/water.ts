@@ -1,4 +1,4 @@
-import type { FastingPlan, WeightValue } from './records';
+import type { FastingPlan, WeightValue } from '../data/records';
 
 /** Daily water goal in ml: 30 ml per kg, ×1.2 for the two easiest plans and ×1.4 otherwise, cut to whole 250 ml. */
 export function waterGoal(weight: WeightValue, complexity: number): number {
@@ -8,11 +8,13 @@ export function waterGoal(weight: WeightValue, complexity: number): number {
   return raw - (raw % 250);
 }
 
-/** Sets `water` on every plan in place; without a known weight the goal is 0. */
-export function applyWaterGoals<P extends FastingPlan>(
-  plans: P[],
+/** The plans with the water goals of `weight`; without a known weight every goal is 0. */
+export function withWaterGoals<P extends Pick<FastingPlan, 'complexity' | 'water'>>(
+  plans: readonly P[],
   weight: WeightValue | undefined,
 ): P[] {
-  for (const plan of plans) plan.water = weight ? waterGoal(weight, plan.complexity) : 0;
-  return plans;
+  return plans.map((plan) => {
+    const water = weight ? waterGoal(weight, plan.complexity) : 0;
+    return plan.water === water ? plan : { ...plan, water };
+  });
 }

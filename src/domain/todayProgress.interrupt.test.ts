@@ -1,6 +1,5 @@
-import { dateKey } from '../../../data/dates';
-import type { DailyLog, DayProgress, UserData, WeightValue } from '../../../data/records';
-import type { StepCounter } from '../../../sensors';
+import { dateKey } from '../data/dates';
+import type { DailyLog, DayProgress, UserData, WeightValue } from '../data/records';
 import {
   fillDevice,
   killAfter,
@@ -8,13 +7,12 @@ import {
   reboot,
   resetDevice,
   stored,
-} from '../../../testing/killableDevice';
-import type { TodayProgress } from './TodayProgress';
-import { sampleUser } from '../../../testing/samples';
+} from '../testing/killableDevice';
+import { sampleUser } from '../testing/samples';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
-  () => require('../../../testing/killableDevice').asyncStorage,
+  () => require('../testing/killableDevice').asyncStorage,
 );
 
 // only the weight matters to the day's progress
@@ -24,29 +22,26 @@ const NOW = new Date(2026, 3, 5, 9, 30, 0).getTime();
 const TODAY = dateKey(NOW);
 const YESTERDAY = new Date(2026, 3, 4, 20, 0).getTime();
 
-const counter: StepCounter = { startCounter: () => undefined, stopCounter: () => undefined };
+/** Writes that landed while the app opened (the active day), before what a test looks at. */
+let writesAtOpen = 0;
 
-/** The progress cards of an app started on what the device holds, with fresh store and model. */
-async function openCards(): Promise<TodayProgress> {
+/** The progress cards of an app started on what the device holds: fresh modules, nothing in memory. */
+async function openCards() {
   const app = reboot(() => ({
-    ...(require('./TodayProgress') as typeof import('./TodayProgress')),
-    ...(require('../../../data/Model') as typeof import('../../../data/Model')),
-    ...(require('../../../data/SettingsModel') as typeof import('../../../data/SettingsModel')),
+    ...(require('./operations') as typeof import('./operations')),
+    ...(require('./snapshot') as typeof import('./snapshot')),
   }));
-  const model = app.Model.instance();
-  const store = app.SettingsModel.instance();
-  // the timer hands the cards the weight of the record it read
-  const weight = (await store.getData())?.weight.weight ?? 0;
-  const cards = new app.TodayProgress({
-    store,
-    defaultDayProgress: () => model.defaultDayProgress(),
-    defaultStatistics: () => model.defaultStatistics(),
-    counter,
-    now: () => Date.now(),
-    currentWeight: () => weight,
-  });
-  await cards.start();
-  return cards;
+  await app.openApp();
+  await app.beginDay();
+  writesAtOpen = landedWrites().length;
+  return {
+    markWater: () => app.markWater(),
+    changeWeight: (weight: WeightValue, _shown?: UserData) => app.changeWeight(weight),
+    get current() {
+      const { day } = app.getSnapshot();
+      return { startWeight: day.startWeight, water: day.currentWater, steps: day.currentSteps };
+    },
+  };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -81,7 +76,7 @@ describe('a water mark cut by a kill', () => {
   test('writes the day, then the log', async () => {
     seed();
     await (await openCards()).markWater();
-    expect(landedWrites()).toEqual(['day_progress', 'water_data']);
+    expect(landedWrites().slice(writesAtOpen)).toEqual(['day_progress', 'water_data']);
   });
 
   test.each([0, 1, 2])(
@@ -149,6 +144,7 @@ describe('a weight change on the timer cut by a kill', () => {
 
   test.each(cases)('$name writes $writes', async (c) => {
     await openThenChange(c, Infinity);
+    // the kill's count starts after the opening, and so does the record of writes
     expect(landedWrites()).toEqual(c.writes);
   });
 

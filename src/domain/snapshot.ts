@@ -1,0 +1,137 @@
+import { useSyncExternalStore } from 'react';
+
+import type {
+  CurrentPlan,
+  DayProgress,
+  FastingPlan,
+  StatisticsData,
+  UserData,
+} from '../data/records';
+import { defaultDayProgress, defaultStatistics, plansOrDefaults } from './plans';
+import { waterGoal, withWaterGoals } from './water';
+
+/** The records a screen shows; the logs, which grow for years, are read when a chart needs them. */
+export type StoredRecords = {
+  data: UserData | undefined;
+  current_plan: CurrentPlan | undefined;
+  fasting_plans: FastingPlan[] | undefined;
+  statistics: StatisticsData | undefined;
+  day_progress: DayProgress | undefined;
+};
+export type SnapshotKey = keyof StoredRecords;
+export const SNAPSHOT_KEYS: readonly SnapshotKey[] = [
+  'data',
+  'current_plan',
+  'fasting_plans',
+  'statistics',
+  'day_progress',
+];
+
+/** What every screen shows: replaced as a whole on each change, never changed in place. */
+export type DataSnapshot = {
+  loaded: boolean;
+  /** The questionnaire has been completed (its flag, or a stored person's record). */
+  questionnaireDone: boolean;
+  user: UserData | undefined;
+  /** The plan list with the water goals of the present weight. */
+  plans: FastingPlan[];
+  /** The timer's plan: the stored one once started or finished, else the first of the list. */
+  plan: CurrentPlan;
+  statistics: StatisticsData;
+  day: DayProgress;
+  /** Raised on every change of a log, so a chart knows to read it again. */
+  logRevision: { water_data: number; weight_data: number };
+};
+
+/** The timer's plan as shown: its water goal follows the present weight. */
+export function shownPlan(
+  stored: CurrentPlan | undefined,
+  plans: FastingPlan[],
+  user: UserData | undefined,
+): CurrentPlan {
+  // a plan stored without `isStarted` was only the first of the list taken as current
+  const plan = stored?.isStarted !== undefined ? stored : plans[0];
+  if (!user) return plan;
+  const water = waterGoal(user.weight, plan.complexity);
+  return plan.water === water ? plan : { ...plan, water };
+}
+
+export function composeSnapshot(
+  records: StoredRecords,
+  questionnaireDone: boolean,
+  logRevision: DataSnapshot['logRevision'],
+): DataSnapshot {
+  const user = records.data;
+  const plans = withWaterGoals(plansOrDefaults(records.fasting_plans), user?.weight);
+  return {
+    loaded: true,
+    questionnaireDone: questionnaireDone || user !== undefined,
+    user,
+    plans,
+    plan: shownPlan(records.current_plan, plans, user),
+    statistics: records.statistics ?? defaultStatistics(),
+    day: records.day_progress ?? defaultDayProgress(),
+    logRevision,
+  };
+}
+
+/** `next`, with every member that reads the same as in `previous` taken from `previous`. */
+function keepUnchanged(previous: DataSnapshot, next: DataSnapshot): DataSnapshot {
+  const out = { ...next };
+  for (const key of Object.keys(next) as (keyof DataSnapshot)[]) {
+    if (JSON.stringify(previous[key]) === JSON.stringify(next[key])) {
+      (out as Record<keyof DataSnapshot, unknown>)[key] = previous[key];
+    }
+  }
+  return out;
+}
+
+const initial: DataSnapshot = {
+  ...composeSnapshot(
+    {
+      data: undefined,
+      current_plan: undefined,
+      fasting_plans: undefined,
+      statistics: undefined,
+      day_progress: undefined,
+    },
+    false,
+    { water_data: 0, weight_data: 0 },
+  ),
+  loaded: false,
+};
+
+let current = initial;
+const listeners = new Set<() => void>();
+
+export function getSnapshot(): DataSnapshot {
+  return current;
+}
+
+export function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** Shows `next` everywhere; members that did not change keep their identity, so no re-render. */
+export function publish(next: DataSnapshot): void {
+  const kept = keepUnchanged(current, next);
+  if ((Object.keys(kept) as (keyof DataSnapshot)[]).every((key) => kept[key] === current[key])) {
+    return;
+  }
+  current = kept;
+  for (const listener of [...listeners]) listener();
+}
+
+/** For tests: the state before anything was read. */
+export function resetSnapshot(): void {
+  current = initial;
+}
+
+/**
+ * One member (or a value derived from members) of the snapshot; the component re-renders only
+ * when what `select` returns changes. `select` must return a member as it is, not a new object.
+ */
+export function useData<T>(select: (snapshot: DataSnapshot) => T): T {
+  return useSyncExternalStore(subscribe, () => select(current));
+}
