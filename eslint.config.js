@@ -18,6 +18,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // the layers: app → screens → ui / domain → data; each imports only from the layers below it
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/data',
+              from: ['./src/domain', './src/ui', './src/screens', './src/app', './src/sensors'],
+            },
+            { target: './src/domain', from: ['./src/ui', './src/screens', './src/app'] },
+            { target: './src/ui', from: ['./src/domain', './src/screens', './src/app'] },
+            {
+              target: './src/sensors',
+              from: ['./src/domain', './src/ui', './src/screens', './src/app'],
+            },
+            { target: './src/screens', from: ['./src/app'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
