@@ -2,6 +2,8 @@ import { dateKey, timeKey } from '../../data/dates';
 import type { DailyLog, HeightUnit, UserData, WeightUnit } from '../../data/records';
 import type { SettingsModel } from '../../data/SettingsModel';
 import type { Percent } from '../../ui/ProgressIndicator';
+import { weightOnWheel } from '../../ui/units';
+import { weightRange } from '../../ui/wheels/wheelMath';
 
 const PAGE_COUNT = 11;
 
@@ -65,10 +67,27 @@ export function flowReducer(state: FlowState, action: FlowAction): FlowState {
     case 'return':
       return state.page > 1 ? { ...state, page: state.page - 1 } : state;
     case 'answer':
-      return { ...state, answers: { ...state.answers, ...action.change } };
+      return { ...state, answers: answered(state.answers, action.change) };
     case 'completed':
       return state.completing ? { ...state, completing: false } : state;
   }
+}
+
+/**
+ * The answers with `change` applied. The current and the desired weight share one unit: a switch
+ * of it converts both, and a weight given with the switch (the picker's own) is taken as given.
+ */
+function answered(answers: Answers, change: Partial<Answers>): Answers {
+  const unit = change.weightUnit;
+  if (unit === undefined || unit === answers.weightUnit) return { ...answers, ...change };
+  const convert = (value: number) =>
+    weightOnWheel(value, answers.weightUnit, unit, weightRange(unit));
+  return {
+    ...answers,
+    weight: convert(answers.weight),
+    desiredWeight: convert(answers.desiredWeight),
+    ...change,
+  };
 }
 
 /** The bar's fill on a page: its share of the eleven pages, unrounded. */
