@@ -54,7 +54,13 @@ describe('toggling the unit back and forth', () => {
     let memory: UnitMemory<HeightUnit> | null = null;
     const seen = [value];
     for (let i = 1; i < units.length; i++) {
-      const next = switchUnit(value, units[i - 1], units[i], memory, heightWheel);
+      const next: { value: number; memory: UnitMemory<HeightUnit> | null } = switchUnit(
+        value,
+        units[i - 1],
+        units[i],
+        memory,
+        heightWheel,
+      );
       ({ value, memory } = next);
       seen.push(value);
     }
