@@ -1,5 +1,11 @@
 import { dateKey, timeKey } from '../../data/dates';
-import type { DailyLog, HeightUnit, UserData, WeightUnit } from '../../data/records';
+import {
+  initialUserData,
+  type DailyLog,
+  type HeightUnit,
+  type UserData,
+  type WeightUnit,
+} from '../../data/records';
 import type { SettingsModel } from '../../data/SettingsModel';
 import type { Percent } from '../../ui/ProgressIndicator';
 import { weightOnWheel } from '../../ui/units';
@@ -24,19 +30,20 @@ export type Answers = {
   lastMeal: number;
 };
 
+const first = initialUserData;
 export const initialAnswers: Readonly<Answers> = Object.freeze({
-  intervalFasting: 1,
-  activity: 0,
-  sleep: 1,
-  sex: 1,
-  age: 20,
-  height: 170,
-  heightUnit: 'cm',
-  weight: 60,
-  weightUnit: 'kg',
-  desiredWeight: 60,
-  firstMeal: 1,
-  lastMeal: 1,
+  intervalFasting: first.intervalFasting,
+  activity: first.activity,
+  sleep: first.sleep,
+  sex: first.sex,
+  age: first.age,
+  height: first.height.height,
+  heightUnit: first.height.unit,
+  weight: first.weight.weight,
+  weightUnit: first.weight.unit,
+  desiredWeight: first.desiredWeight.weight,
+  firstMeal: first.firstMeal,
+  lastMeal: first.lastMeal,
 });
 
 export type FlowState = {
