@@ -82,13 +82,13 @@ test.describe('first start', () => {
 
     // 8: pounds, 150.4
     await page.getByRole('radio', { name: 'lb' }).click();
-    await turnWheel(page, 'How much do you weight now?', 150 - 90, 0);
-    await turnWheel(page, 'How much do you weight now?', 4, 1);
+    await turnWheel(page, 'How much do you weigh now?', 150 - 90, 0);
+    await turnWheel(page, 'How much do you weigh now?', 4, 1);
     await next(page);
 
     // 9: the unit chosen on page 8 holds here too
     await expect(page.getByRole('radio', { name: 'lb' })).toBeChecked();
-    await turnWheel(page, 'How much do you want to weight?', 140 - 90, 0);
+    await turnWheel(page, 'How much do you want to weigh?', 140 - 90, 0);
     await next(page);
 
     // 10, 11

@@ -1,4 +1,5 @@
 import type { DailyLog, StatisticsData } from '../../data/records';
+import { planLabel } from '../../ui/plural';
 
 export const ChartKind = {
   weight: 'weight',
@@ -61,7 +62,7 @@ export function achievements(stats: StatisticsData, planName: string): Achieveme
     { key: 'daysOfFasting', value: String(stats.fastingDays.value) },
     { key: 'maxFastingTime', value: String(stats.maxFastingTime.value) },
     { key: 'averageFastingTime', value: String(averageFastingHours(stats)) },
-    { key: 'currentFastingPlan', value: planName },
+    { key: 'currentFastingPlan', value: planLabel(planName) },
     { key: 'maxNumberOfSteps', value: String(stats.maxSteps.value) },
   ];
 }
