@@ -52,8 +52,8 @@ test.describe('information', () => {
 
     await page.getByRole('button', { name: 'Change weight' }).click();
     await page.getByRole('radio', { name: 'lb' }).click();
-    await turnWheel(page, 'How much do you weight now?', 140 - 90, 0);
-    await turnWheel(page, 'How much do you weight now?', 2, 1);
+    await turnWheel(page, 'How much do you weigh now?', 140 - 90, 0);
+    await turnWheel(page, 'How much do you weigh now?', 2, 1);
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(page.getByLabel('Weight: 140.2 lb')).toBeVisible();
 

@@ -239,7 +239,7 @@ test.describe('a reload between two writes', () => {
       const plans = await stored(page, 'fasting_plans');
       expect(plans.find((p: { name: string }) => p.name === '16-8').passedOnce).toBe(1);
       await page.getByRole('tab', { name: 'Plan' }).click();
-      await expect(card(page, '16-8')).toContainText('Completed 1 times');
+      await expect(card(page, '16-8')).toContainText('Completed 1 time');
       expect(refused).toEqual([]);
     });
   }
@@ -296,7 +296,7 @@ test.describe('a reload between two writes', () => {
         await open(page, quietStart());
         await expect(page.getByRole('button', { name: 'Weight 60 kg' })).toBeVisible();
         await openDialog(page);
-        await setWheel(page, 'How much do you weight now?', 64 - 30);
+        await setWheel(page, 'How much do you weigh now?', 64 - 30);
         await cutAfter(page, writes);
         await page.getByRole('button', { name: 'Change', exact: true }).click();
         expect(await flowWrites(page, 2)).toEqual(['data', 'weight_data'].slice(0, writes));
@@ -369,7 +369,7 @@ test('a full store keeps the app running with the values it shows', async ({ pag
   }
 
   await page.getByRole('button', { name: 'Weight 60 kg' }).click();
-  await setWheel(page, 'How much do you weight now?', 63 - 30);
+  await setWheel(page, 'How much do you weigh now?', 63 - 30);
   await page.getByRole('button', { name: 'Change', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Weight 63 kg' })).toBeVisible();
   await expect(page.getByText('+3 kg')).toBeVisible();
@@ -378,7 +378,7 @@ test('a full store keeps the app running with the values it shows', async ({ pag
   await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
   await page.clock.fastForward(24 * HOUR + 2000);
   await page.getByRole('tab', { name: 'Plan' }).click();
-  await expect(card(page, '16-8')).toContainText('Completed 1 times');
+  await expect(card(page, '16-8')).toContainText('Completed 1 time');
   await page.getByRole('tab', { name: 'Information' }).click();
   await expect(page.getByLabel('Weight: 63 kg')).toBeVisible();
   await page.getByRole('tab', { name: 'Timer' }).click();

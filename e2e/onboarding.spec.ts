@@ -71,10 +71,13 @@ test.describe('first start', () => {
     await turnWheel(page, 'How old are you?', 25 - 16);
     await next(page);
 
-    // 7: feet keep 170 until a wheel rests; the feet wheel shows its last item meanwhile
+    // 7: 170 cm switched to feet is 5.6 ft, and back again 170 cm
     await page.getByRole('radio', { name: 'ft' }).click();
-    expect(await wheelValue(page, 'How tall are you?', 0)).toBe('7');
-    expect(await wheelValue(page, 'How tall are you?', 1)).toBe('0');
+    expect(await wheelValue(page, 'How tall are you?', 0)).toBe('5');
+    expect(await wheelValue(page, 'How tall are you?', 1)).toBe('6');
+    await page.getByRole('radio', { name: 'cm' }).click();
+    expect(await wheelValue(page, 'How tall are you?')).toBe('170');
+    await page.getByRole('radio', { name: 'ft' }).click();
     await turnWheel(page, 'How tall are you?', 5 - 4, 0);
     await turnWheel(page, 'How tall are you?', 9, 1);
     expect(await wheelValue(page, 'How tall are you?', 0)).toBe('5');
@@ -82,13 +85,15 @@ test.describe('first start', () => {
 
     // 8: pounds, 150.4
     await page.getByRole('radio', { name: 'lb' }).click();
-    await turnWheel(page, 'How much do you weight now?', 150 - 90, 0);
-    await turnWheel(page, 'How much do you weight now?', 4, 1);
+    await turnWheel(page, 'How much do you weigh now?', 150 - 90, 0);
+    await turnWheel(page, 'How much do you weigh now?', 4, 1);
     await next(page);
 
-    // 9: the unit chosen on page 8 holds here too
+    // 9: the unit chosen on page 8 holds here too, and the desired 60 kg became 132.3 lb with it
     await expect(page.getByRole('radio', { name: 'lb' })).toBeChecked();
-    await turnWheel(page, 'How much do you want to weight?', 140 - 90, 0);
+    expect(await wheelValue(page, 'How much do you want to weigh?', 0)).toBe('132');
+    expect(await wheelValue(page, 'How much do you want to weigh?', 1)).toBe('3');
+    await turnWheel(page, 'How much do you want to weigh?', 140 - 90, 0);
     await next(page);
 
     // 10, 11
@@ -109,7 +114,7 @@ test.describe('first start', () => {
       age: 25,
       height: { height: 5.9, unit: 'ft' },
       weight: { weight: 150.4, unit: 'lb' },
-      desiredWeight: { weight: 140, unit: 'lb' },
+      desiredWeight: { weight: 140.3, unit: 'lb' },
       firstMeal: 2,
       lastMeal: 3,
     });

@@ -106,7 +106,7 @@ test.describe('the plan list', () => {
     await page.clock.fastForward(5000);
     await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
     await page.getByRole('tab', { name: 'Plan' }).click();
-    await expect(planCard(page, '16-8')).toContainText('Completed 1 times');
+    await expect(planCard(page, '16-8')).toContainText('Completed 1 time');
     expect(refused).toEqual([]);
   });
 });

@@ -28,7 +28,7 @@ async function walk(page: Page, n: number) {
   }
 }
 
-const WEIGHT = 'How much do you weight now?';
+const WEIGHT = 'How much do you weigh now?';
 
 test.describe("today's progress", () => {
   test('three water marks show 750 ml and log each running total under today', async ({

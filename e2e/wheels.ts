@@ -36,6 +36,13 @@ export const wheelItem = (page: Page, name: string, nth = 0) =>
  * past the rest so the wheel reports it.
  */
 export async function setWheel(page: Page, name: string, index: number, nth = 0) {
+  await scrollWheel(page, name, index, nth);
+  await page.clock.runFor(REST_MS);
+  await expect.poll(() => wheelItem(page, name, nth)).toBe(index);
+}
+
+/** Scrolls a wheel straight to item `index` and leaves it there, before it counts as resting. */
+export async function scrollWheel(page: Page, name: string, index: number, nth = 0) {
   // the page's own scrollTop: the scroll view replaces the element's scrollTo with its own signature
   await wheelAt(page, name, nth).evaluate(
     (el, y) =>
@@ -45,6 +52,4 @@ export async function setWheel(page: Page, name: string, index: number, nth = 0)
       }),
     index * ITEM,
   );
-  await page.clock.runFor(REST_MS);
-  await expect.poll(() => wheelItem(page, name, nth)).toBe(index);
 }

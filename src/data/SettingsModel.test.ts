@@ -99,7 +99,6 @@ describe('SettingsModel', () => {
     ['current_plan', JSON.stringify({ ...finishedPlan, name: 7 })],
     ['data', JSON.stringify({ ...user, weight: { weight: '60', unit: 'kg' } })],
     ['data', JSON.stringify({ ...user, height: undefined })],
-    ['data', JSON.stringify({ ...user, sex: 5 })],
     ['statistics', JSON.stringify({ ...stats, fastingDays: 3 })],
     ['statistics', '""'],
     ['fasting_plans', JSON.stringify({ name: '16-8' })],
@@ -119,6 +118,36 @@ describe('SettingsModel', () => {
     // reading never destroys it
     expect(await AsyncStorage.getItem(key)).toBe(text);
   });
+
+  it.each([
+    [
+      'an unknown weight unit',
+      { weight: { weight: 150, unit: 'lbs' } },
+      { weight: { weight: 150, unit: 'lb' } },
+    ],
+    ['an activity out of range', { activity: 4 }, { activity: 0 }],
+  ])(
+    'a person with %s is still read, repaired; the stored text stays until the first write, which keeps it aside',
+    async (_, changes, read) => {
+      const text = JSON.stringify({ ...user, ...changes });
+      await AsyncStorage.setItem('data', text);
+      const s = fresh();
+      const got = await s.get('data');
+      expect(got).toEqual({ ...user, ...read });
+      expect(await AsyncStorage.getItem('data')).toBe(text);
+      await s.set('data', { ...got!, age: 31 });
+      expect(await AsyncStorage.getItem('data.damaged')).toBe(text);
+      expect(JSON.parse((await AsyncStorage.getItem('data'))!)).toEqual({
+        ...user,
+        ...read,
+        age: 31,
+      });
+      await s.set('data', user);
+      expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('data.'))).toEqual([
+        'data.damaged',
+      ]);
+    },
+  );
 
   it('keeps a damaged text under a backup key before first writing over it', async () => {
     await AsyncStorage.setItem('statistics', '{"activeDays": 3');

@@ -10,6 +10,7 @@ import {
   isFastingPlanList,
   isStatisticsData,
   isUserData,
+  readUserData,
   type CurrentPlan,
   type DailyLog,
   type DayProgress,
@@ -42,6 +43,14 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
   current_plan: isCurrentPlan,
   statistics: isStatisticsData,
   day_progress: isDayProgress,
+};
+
+/**
+ * Keys whose stored record is still used when one field is off: the repaired record is read, the
+ * stored text stays as it is until the record is next written (and is kept aside then).
+ */
+const repairs: { [K in RecordKey]?: (value: unknown) => RecordTypes[K] | undefined } = {
+  data: readUserData,
 };
 
 /** Suffix of the key under which an unreadable stored text is kept before it is first overwritten. */
@@ -94,17 +103,26 @@ export function appendLogEntry(
   return `${log.slice(0, -1)},"${day}":{${entry}}}`;
 }
 
-type Parsed<T> = { kind: 'missing' } | { kind: 'ok'; value: T } | { kind: 'damaged'; text: string };
+type Parsed<T> =
+  | { kind: 'missing' }
+  | { kind: 'ok'; value: T }
+  | { kind: 'repaired'; value: T; text: string }
+  | { kind: 'damaged'; text: string };
 
 function parse<K extends RecordKey>(key: K, text: string | null): Parsed<RecordTypes[K]> {
   if (text === null) return { kind: 'missing' };
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    if (guards[key](value)) return { kind: 'ok', value };
+    value = JSON.parse(text);
   } catch {
     // not JSON: damaged, like a value of the wrong shape
+    return { kind: 'damaged', text };
   }
-  return { kind: 'damaged', text };
+  if (guards[key](value)) return { kind: 'ok', value };
+  const repaired = repairs[key]?.(value);
+  return repaired === undefined
+    ? { kind: 'damaged', text }
+    : { kind: 'repaired', value: repaired, text };
 }
 
 /**
@@ -177,7 +195,7 @@ export class SettingsModel {
     }
   }
 
-  /** Keeps a damaged text under a key of its own so it can still be recovered. */
+  /** Keeps a damaged (or repaired) text under a key of its own so it can still be recovered. */
   private async backUp(key: string, text: string): Promise<boolean> {
     const backupKey = key + DAMAGED_SUFFIX;
     const existing = await this.readStoredText(backupKey);
@@ -190,15 +208,18 @@ export class SettingsModel {
     if (kept !== undefined) return JSON.parse(kept) as RecordTypes[K];
     const text = await this.readStoredText(key);
     const parsed = parse(key, text);
-    if (parsed.kind !== 'damaged') this.trusted.add(key);
-    return parsed.kind === 'ok' ? parsed.value : undefined;
+    if (parsed.kind === 'ok' || parsed.kind === 'missing') this.trusted.add(key);
+    if (parsed.kind === 'ok') return parsed.value;
+    // not trusted: the first write keeps the stored text aside
+    return parsed.kind === 'repaired' ? parsed.value : undefined;
   }
 
   /** Stores the JSON text of a record of `key`, keeping a damaged earlier text aside first. */
   private async writeRecord(key: RecordKey, text: string): Promise<void> {
     if (!this.trusted.has(key)) {
       const parsed = parse(key, await this.readStoredText(key));
-      if (parsed.kind === 'damaged' && !(await this.backUp(key, parsed.text))) {
+      const inexact = parsed.kind === 'damaged' || parsed.kind === 'repaired';
+      if (inexact && !(await this.backUp(key, parsed.text))) {
         // no room for the backup: the damaged text stays where it is, this run goes on in memory
         this.unsaved.set(key, text);
         return;

@@ -41,6 +41,93 @@ export const isUserData = object({
 });
 export type UserData = Infer<typeof isUserData>;
 
+/** The answers a questionnaire starts from; a stored field out of its range reads as these. */
+export const initialUserData: Readonly<UserData> = Object.freeze({
+  intervalFasting: 1,
+  activity: 0,
+  sleep: 1,
+  sex: 1,
+  age: 20,
+  height: Object.freeze({ height: 170, unit: 'cm' as const }),
+  weight: Object.freeze({ weight: 60, unit: 'kg' as const }),
+  desiredWeight: Object.freeze({ weight: 60, unit: 'kg' as const }),
+  firstMeal: 1,
+  lastMeal: 1,
+});
+
+/** The values the wheels can set, per unit. */
+export const weightRanges = { kg: [30, 109.9], lb: [90, 209.9] } as const;
+export const heightRanges = { cm: [130, 209], ft: [4, 7.9] } as const;
+export const ageRange = [16, 100] as const;
+
+type Choice = 'intervalFasting' | 'activity' | 'sleep' | 'sex' | 'firstMeal' | 'lastMeal';
+const choiceCounts: Record<Choice, number> = {
+  intervalFasting: 3,
+  activity: 4,
+  sleep: 3,
+  sex: 3,
+  firstMeal: 4,
+  lastMeal: 4,
+};
+
+const inRange = (v: number, [low, high]: readonly [number, number]) => v >= low && v <= high;
+
+function members(v: unknown): Record<string, unknown> | undefined {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : undefined;
+}
+
+/** A stored whole number: its own when within `range`, else `fallback`; undefined when not a number. */
+function wholeIn(v: unknown, range: readonly [number, number], fallback: number) {
+  if (!isNumber(v)) return undefined;
+  return Number.isInteger(v) && inRange(v, range) ? v : fallback;
+}
+
+function readWeight(v: unknown, fallback: WeightValue): WeightValue | undefined {
+  const stored = members(v);
+  if (!stored || !isNumber(stored.weight) || !isString(stored.unit)) return undefined;
+  // any unit but "kg" has always meant pounds
+  const unit = stored.unit === 'kg' ? 'kg' : 'lb';
+  return inRange(stored.weight, weightRanges[unit])
+    ? { weight: stored.weight, unit }
+    : { ...fallback };
+}
+
+function readHeight(v: unknown, fallback: HeightValue): HeightValue | undefined {
+  const stored = members(v);
+  if (!stored || !isNumber(stored.height) || !isString(stored.unit)) return undefined;
+  // any unit but "cm" has always meant feet
+  const unit = stored.unit === 'cm' ? 'cm' : 'ft';
+  return inRange(stored.height, heightRanges[unit])
+    ? { height: stored.height, unit }
+    : { ...fallback };
+}
+
+/**
+ * The stored person's record as far as it can be used. A member missing or of the wrong JSON
+ * type leaves nothing to go on: undefined. A number out of its range, or a choice the app does
+ * not offer, reads as the questionnaire's first answer; a unit text other than "kg" reads as
+ * pounds and other than "cm" as feet. Members the app does not know are kept as they are.
+ */
+export function readUserData(value: unknown): UserData | undefined {
+  const stored = members(value);
+  if (!stored) return undefined;
+  const first = initialUserData;
+  const weight = readWeight(stored.weight, first.weight);
+  const desiredWeight = readWeight(stored.desiredWeight, first.desiredWeight);
+  const height = readHeight(stored.height, first.height);
+  const age = wholeIn(stored.age, ageRange, first.age);
+  if (!weight || !desiredWeight || !height || age === undefined) return undefined;
+  const record: UserData = { ...stored, ...first, weight, desiredWeight, height, age };
+  for (const key of Object.keys(choiceCounts) as Choice[]) {
+    const choice = wholeIn(stored[key], [0, choiceCounts[key] - 1], first[key]);
+    if (choice === undefined) return undefined;
+    record[key] = choice;
+  }
+  return record;
+}
+
 const planShape = {
   complexity: intIn(1, 5),
   name: isString,

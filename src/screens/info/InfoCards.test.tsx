@@ -24,7 +24,7 @@ const wheelsGone = () => waitFor(() => expect(screen.queryAllByRole('adjustable'
 
 const AGE = 'How old are you?';
 const HEIGHT = 'How tall are you?';
-const WEIGHT = 'How much do you weight now?';
+const WEIGHT = 'How much do you weigh now?';
 
 function renderCards(data: UserData = person) {
   return { view: render(<InfoCards data={data} />) };
@@ -71,7 +71,7 @@ describe('personal data dialogs', () => {
     expect(await stored('weight_data')).toBeNull();
   });
 
-  it('the weight Change stores the record and logs the number in the unit the dialog had', async () => {
+  it('the weight Change stores the record and logs the number in the unit the dialog had, converted by the switch', async () => {
     await AsyncStorage.setItem('weight_data', JSON.stringify({ '2026-03-06': { '20:00:00': 61 } }));
     renderCards();
     press('Change weight');
@@ -80,11 +80,12 @@ describe('personal data dialogs', () => {
     await act(async () => press('Change'));
     await wheelsGone();
 
-    const expected = { ...person, weight: { weight: 60.5, unit: 'lb' } };
+    // 60.5 kg is 133.4 lb
+    const expected = { ...person, weight: { weight: 133.4, unit: 'lb' } };
     expect(await stored('data')).toEqual(expected);
     expect(await stored('weight_data')).toEqual({
       '2026-03-06': { '20:00:00': 61 },
-      '2026-03-07': { '08:05:09': 60.5 },
+      '2026-03-07': { '08:05:09': 133.4 },
     });
   });
 

@@ -1,4 +1,5 @@
 import type { HeightUnit, UserData, WeightUnit } from '../../data/records';
+import { pluralWord } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { heightUnitWord, weightUnitWord } from '../../ui/unitWords';
 
@@ -48,7 +49,7 @@ export function cardText(data: UserData, card: PersonalDialog): CardText {
         unit: heightUnitWord(data.height.unit),
       };
     case PersonalDialog.age:
-      return { value: String(data.age), unit: Strings.years };
+      return { value: String(data.age), unit: pluralWord(data.age, 'years') };
     case PersonalDialog.sex:
       return {
         value: data.sex === 0 ? Strings.m : data.sex === 1 ? Strings.w : Strings.o,

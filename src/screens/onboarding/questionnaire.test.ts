@@ -106,3 +106,29 @@ describe('completion', () => {
     expect(weightLog).toEqual({ '2026-03-07': { '08:05:09': 150.4 } });
   });
 });
+
+describe('one weight unit for both weights', () => {
+  it.each([
+    // [changes, weight, desired weight, unit]
+    [[{ weightUnit: 'lb' }], 132.3, 132.3, 'lb'],
+    // the picker of the current weight restores its own value with the switch back
+    [
+      [{ desiredWeight: 70 }, { weightUnit: 'lb' }, { weightUnit: 'kg' }, { weight: 60 }],
+      60,
+      70,
+      'kg',
+    ],
+    [[{ weightUnit: 'lb' }, { weight: 150 }], 150, 132.3, 'lb'],
+    [[{ weightUnit: 'kg' }], 60, 60, 'kg'],
+  ] as [Partial<FlowState['answers']>[], number, number, string][])(
+    '%o → %p / %p %s',
+    (changes, weight, desiredWeight, unit) => {
+      const { answers } = run(changes.map((change) => ({ type: 'answer', change })));
+      expect([answers.weight, answers.desiredWeight, answers.weightUnit]).toEqual([
+        weight,
+        desiredWeight,
+        unit,
+      ]);
+    },
+  );
+});

@@ -1,6 +1,14 @@
 import { dateKey, timeKey } from '../../data/dates';
-import type { DailyLog, HeightUnit, UserData, WeightUnit } from '../../data/records';
+import {
+  initialUserData,
+  type DailyLog,
+  type HeightUnit,
+  type UserData,
+  type WeightUnit,
+} from '../../data/records';
 import type { Percent } from '../../ui/ProgressIndicator';
+import { weightOnWheel } from '../../ui/units';
+import { weightRange } from '../../ui/wheels/wheelMath';
 
 const PAGE_COUNT = 11;
 
@@ -21,19 +29,20 @@ export type Answers = {
   lastMeal: number;
 };
 
+const first = initialUserData;
 export const initialAnswers: Readonly<Answers> = Object.freeze({
-  intervalFasting: 1,
-  activity: 0,
-  sleep: 1,
-  sex: 1,
-  age: 20,
-  height: 170,
-  heightUnit: 'cm',
-  weight: 60,
-  weightUnit: 'kg',
-  desiredWeight: 60,
-  firstMeal: 1,
-  lastMeal: 1,
+  intervalFasting: first.intervalFasting,
+  activity: first.activity,
+  sleep: first.sleep,
+  sex: first.sex,
+  age: first.age,
+  height: first.height.height,
+  heightUnit: first.height.unit,
+  weight: first.weight.weight,
+  weightUnit: first.weight.unit,
+  desiredWeight: first.desiredWeight.weight,
+  firstMeal: first.firstMeal,
+  lastMeal: first.lastMeal,
 });
 
 export type FlowState = {
@@ -64,10 +73,27 @@ export function flowReducer(state: FlowState, action: FlowAction): FlowState {
     case 'return':
       return state.page > 1 ? { ...state, page: state.page - 1 } : state;
     case 'answer':
-      return { ...state, answers: { ...state.answers, ...action.change } };
+      return { ...state, answers: answered(state.answers, action.change) };
     case 'completed':
       return state.completing ? { ...state, completing: false } : state;
   }
+}
+
+/**
+ * The answers with `change` applied. The current and the desired weight share one unit: a switch
+ * of it converts both, and a weight given with the switch (the picker's own) is taken as given.
+ */
+function answered(answers: Answers, change: Partial<Answers>): Answers {
+  const unit = change.weightUnit;
+  if (unit === undefined || unit === answers.weightUnit) return { ...answers, ...change };
+  const convert = (value: number) =>
+    weightOnWheel(value, answers.weightUnit, unit, weightRange(unit));
+  return {
+    ...answers,
+    weight: convert(answers.weight),
+    desiredWeight: convert(answers.desiredWeight),
+    ...change,
+  };
 }
 
 /** The bar's fill on a page: its share of the eleven pages, unrounded. */

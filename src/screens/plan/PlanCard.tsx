@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FastingPlan } from '../../data/records';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { planLabel, pluralWord } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { ART_HEIGHT, ART_WIDTH, DifficultyMark, PlanIllustration } from './PlanArt';
 import { cardBackground, difficultyMarks, planLevel } from './planCardLook';
@@ -22,7 +23,7 @@ function PlanCardView({ plan, handler }: PlanCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={plan.name}
+      accessibilityLabel={planLabel(plan.name)}
       onPress={handler}
       style={[styles.card, { backgroundColor: cardBackground(plan.complexity) }]}
     >
@@ -30,10 +31,12 @@ function PlanCardView({ plan, handler }: PlanCardProps) {
         <PlanIllustration level={planLevel(plan.complexity)} />
       </View>
       <View style={styles.top}>
-        <Text style={styles.name}>{plan.name}</Text>
+        <Text style={styles.name}>{planLabel(plan.name)}</Text>
         <Text style={styles.completed}>
           {Strings.completed}
-          <Text style={styles.count}>{` ${plan.passedOnce} ${Strings.times}`}</Text>
+          <Text
+            style={styles.count}
+          >{` ${plan.passedOnce} ${pluralWord(plan.passedOnce, 'times')}`}</Text>
         </Text>
       </View>
       <View style={styles.marks}>
@@ -43,8 +46,8 @@ function PlanCardView({ plan, handler }: PlanCardProps) {
       </View>
       <View style={styles.lines}>
         <Line value={plan.water} text={Strings.mlOfWater} />
-        <Line value={plan.fastingHours} text={Strings.hoursOfFasting} />
-        <Line value={plan.mealHours} text={Strings.mealPeriod} />
+        <Line value={plan.fastingHours} text={pluralWord(plan.fastingHours, 'hoursOfFasting')} />
+        <Line value={plan.mealHours} text={pluralWord(plan.mealHours, 'mealPeriod')} />
       </View>
     </Pressable>
   );

@@ -32,7 +32,6 @@ function ChartCardView({
   chart,
   onPickDay,
 }: Props) {
-  const description = `${heading}: ${chart.values.join(', ')} ${unit}`;
   return (
     <View style={[styles.card, { borderColor: frameColor }]}>
       <View style={styles.row}>
@@ -52,7 +51,7 @@ function ChartCardView({
         unit={unit}
         decimalPlaces={decimalPlaces}
         axisStep={axisStep}
-        accessibilityLabel={description}
+        heading={heading}
       />
     </View>
   );

@@ -5,13 +5,16 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { loadChartKit } from './lazyPackages';
-import { axisSegments, isLoneEntry, type DayChart } from './statisticsMath';
+import { chartLabels, drawnChart, isLoneEntry, niceTicks, type DayChart } from './statisticsMath';
 
 const LineChart = lazyComponent(() => loadChartKit().then((kit) => kit.LineChart));
 
 const CHART_HEIGHT = 170;
 /** About the width of one character of a 10-unit axis label. */
 const LABEL_CHAR_WIDTH = 6;
+/** No paint: the line that spans the axis from its lowest to its highest tick is not drawn. */
+const NO_PAINT = 'transparent';
+const noPaint = () => NO_PAINT;
 
 type Props = {
   chart: DayChart;
@@ -19,28 +22,36 @@ type Props = {
   /** Shown after every y-axis value, with a blank before it. */
   unit: string;
   decimalPlaces: number;
-  /** The smallest step between y-axis labels: 250 ml, 0.1 kg. */
+  /** The smallest step between y-axis ticks: 250 ml, 0.1 kg. */
   axisStep: number;
-  accessibilityLabel: string;
+  /** Said before the values drawn. */
+  heading: string;
 };
 
-function DayLineChartView({
-  chart,
-  color,
-  unit,
-  decimalPlaces,
-  axisStep,
-  accessibilityLabel,
-}: Props) {
+function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.round(windowWidth * 0.85);
+  const ticks = useMemo(() => niceTicks(chart.values, axisStep), [chart, axisStep]);
+
+  // room left of the axis for the longest tick label, e.g. "1250 ml" or "209.9 фунты"
+  const longest = Math.max(...ticks.map((v) => Math.abs(v).toFixed(decimalPlaces).length));
+  const axisRoom = Math.max(64, 24 + LABEL_CHAR_WIDTH * (longest + 1 + unit.length));
+  // at most one point per pixel of the plot: a day of thousands of entries draws as fast as a few
+  const drawn = useMemo(
+    () => drawnChart(chart, Math.max(2, width - axisRoom)),
+    [chart, width, axisRoom],
+  );
 
   const data = useMemo(
     () => ({
-      labels: chart.labels,
-      datasets: [{ data: chart.values, color: () => color, strokeWidth: 2 }],
+      labels: chartLabels(drawn.times),
+      datasets: [
+        { data: drawn.values, color: () => color, strokeWidth: 2 },
+        // stretches the scale to the outer ticks, so each label stands at its own value
+        { data: [ticks[0], ticks[ticks.length - 1]], color: noPaint, strokeWidth: 0 },
+      ],
     }),
-    [chart, color],
+    [drawn, color, ticks],
   );
 
   const chartConfig = useMemo(
@@ -55,6 +66,8 @@ function DayLineChartView({
       fillShadowGradientFromOpacity: 0.25,
       fillShadowGradientTo: color,
       fillShadowGradientToOpacity: 0,
+      // each line its own shade, so the scale's line casts none
+      useShadowColorFromDataset: true,
       propsForLabels: { fontFamily: Fonts.regular, fontSize: 10 },
       propsForDots: { r: '4', strokeWidth: '0' },
       propsForBackgroundLines: { stroke: Colors.gray, strokeOpacity: 0.2, strokeDasharray: '' },
@@ -62,16 +75,12 @@ function DayLineChartView({
     [color, decimalPlaces],
   );
 
-  // room left of the axis for the longest value label, e.g. "1250 ml" or "209.9 фунты"
-  const longest = Math.max(...chart.values.map((v) => Math.abs(v).toFixed(decimalPlaces).length));
-  const axisRoom = Math.max(64, 24 + LABEL_CHAR_WIDTH * (longest + 1 + unit.length));
-
   return (
     <View
       style={[styles.frame, { width }]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={`${heading}: ${drawn.values.join(', ')} ${unit}`}
     >
       <LineChart
         data={data}
@@ -80,7 +89,7 @@ function DayLineChartView({
         chartConfig={chartConfig}
         yAxisSuffix={` ${unit}`}
         withDots={isLoneEntry(chart)}
-        segments={axisSegments(chart.values, axisStep)}
+        segments={ticks.length - 1}
         withInnerLines={false}
         style={{ paddingRight: axisRoom }}
       />

@@ -3,10 +3,12 @@ import { calendarMarks } from './calendarMarks';
 import {
   achievements,
   averageFastingHours,
-  axisSegments,
   buildDayChart,
+  chartLabels,
+  downsample,
   emptyChart,
   isLoneEntry,
+  niceTicks,
 } from './statisticsMath';
 
 const day = '2026-03-07';
@@ -55,14 +57,16 @@ describe('buildDayChart', () => {
     },
   ])('$name', ({ entries, labels, values }) => {
     const log: DailyLog = { '2026-03-06': { '09:00:00': 1 }, [day]: entries };
-    expect(buildDayChart(log, day)).toEqual({ labels, values });
+    const chart = buildDayChart(log, day);
+    expect(chart?.values).toEqual(values);
+    expect(chartLabels(chart!.times)).toEqual(labels);
   });
 
   it('keeps the order entries were logged in, not the order of their times', () => {
     // a clock set back during the day logs an earlier time after a later one
     const log: DailyLog = { [day]: { '21:00:00': 500, '07:00:00': 750 } };
     expect(buildDayChart(log, day)).toEqual({
-      labels: ['21:00:00', '07:00:00'],
+      times: ['21:00:00', '07:00:00'],
       values: [500, 750],
     });
   });
@@ -79,7 +83,7 @@ describe('buildDayChart', () => {
   });
 
   it('starts from a single 0 without a label', () => {
-    expect(emptyChart()).toEqual({ labels: [''], values: [0] });
+    expect(emptyChart()).toEqual({ times: [''], values: [0] });
   });
 });
 
@@ -153,26 +157,61 @@ describe('calendarMarks', () => {
   });
 });
 
-describe('axisSegments', () => {
+describe('niceTicks', () => {
   it.each([
-    ['a single value', [750], 250, 1],
-    ['0 to 750 ml in 250s', [0, 250, 500, 750], 250, 3],
-    ['0 to 250 ml (never a single segment over a range)', [0, 250], 250, 2],
-    ['0 to 2000 ml', [0, 250, 2000], 250, 4],
-    ['0 to 1750 ml', [0, 1750], 250, 7],
-    ['0 to 2750 ml', [0, 2750], 250, 4],
-    ['60.4 to 61.2 kg in tenths', [61.2, 60.4, 60.8], 0.1, 4],
-    ['59.8 to 60.1 kg', [60.1, 59.8], 0.1, 3],
-  ])('%s → %p', (_, values, step, expected) => {
-    expect(axisSegments(values, step)).toBe(expected);
+    // the labels are these ticks, each at its own value
+    ['0 and 250 ml', [0, 250], 250, [0, 250, 500]],
+    ['0 to 750 ml in 250s', [0, 250, 500, 750], 250, [0, 250, 500, 750]],
+    ['0 to 2000 ml', [0, 250, 2000], 250, [0, 500, 1000, 1500, 2000]],
+    ['0 to 1750 ml', [0, 1750], 250, [0, 500, 1000, 1500, 2000]],
+    ['0 to 2750 ml', [0, 2750], 250, [0, 1250, 2500, 3750]],
+    ['a single 750 ml', [750], 250, [500, 750, 1000]],
+    ['a single 0 ml', [0], 250, [0, 250, 500]],
+    ['60.2 to 60.5 kg', [60.2, 60.5], 0.1, [60.2, 60.3, 60.4, 60.5]],
+    ['60.18 to 60.47 kg', [60.18, 60.47], 0.1, [60.1, 60.2, 60.3, 60.4, 60.5]],
+    ['60.4 to 61.2 kg', [61.2, 60.4, 60.8], 0.1, [60.4, 60.6, 60.8, 61, 61.2]],
+    ['59.8 to 60.1 kg', [60.1, 59.8], 0.1, [59.8, 59.9, 60, 60.1]],
+    ['60 to 60.1 kg', [60, 60.1], 0.1, [60, 60.1, 60.2]],
+    ['65 to 80 kg', [65, 80], 0.1, [65, 70, 75, 80]],
+    ['a damaged value is passed over', [60, Number.NaN, 60.2], 0.1, [60, 60.1, 60.2]],
+  ])('%s → %p', (_, values, unit, ticks) => {
+    expect(niceTicks(values, unit)).toEqual(ticks);
+  });
+});
+
+describe('downsample', () => {
+  it.each([
+    ['fits: all points', [5, 1, 4], 10, [0, 1, 2]],
+    [
+      'first, last, and each run’s low and high',
+      [3, 9, 1, 5, 5, 0, 2, 8, 4, 6],
+      6,
+      [0, 1, 2, 5, 7, 9],
+    ],
+    ['a flat day keeps its ends', [7, 7, 7, 7, 7, 7, 7, 7], 4, [0, 7]],
+    ['a spike in the middle survives', [0, 0, 0, 0, 99, 0, 0, 0, 0, 0], 4, [0, 4, 9]],
+  ])('%s', (_, values, maxPoints, kept) => {
+    expect(downsample(values, maxPoints)).toEqual(kept);
+  });
+
+  it('draws 100,000 entries in at most the points given, with the lowest and highest, quickly', () => {
+    const values = Array.from({ length: 100_000 }, (_, i) => Math.sin(i / 500) * 1000 + i / 100);
+    values[31_337] = -5000;
+    values[77_777] = 9000;
+    const started = performance.now();
+    const kept = downsample(values, 300);
+    expect(performance.now() - started).toBeLessThan(50);
+    expect(kept.length).toBeLessThanOrEqual(300);
+    expect(kept).toEqual([...kept].sort((a, b) => a - b));
+    expect(kept).toEqual(expect.arrayContaining([0, 31_337, 77_777, 99_999]));
   });
 });
 
 describe('isLoneEntry', () => {
   it.each([
     ['the empty chart', emptyChart(), false],
-    ['one logged entry', { labels: ['07:30:00'], values: [60.4] }, true],
-    ['two entries', { labels: ['07:30:00', '08:00:00'], values: [60.4, 60.2] }, false],
+    ['one logged entry', { times: ['07:30:00'], values: [60.4] }, true],
+    ['two entries', { times: ['07:30:00', '08:00:00'], values: [60.4, 60.2] }, false],
   ])('%s → %p', (_, chart, expected) => {
     expect(isLoneEntry(chart)).toBe(expected);
   });

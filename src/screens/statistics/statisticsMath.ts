@@ -1,4 +1,5 @@
 import type { DailyLog, StatisticsData } from '../../data/records';
+import { planLabel } from '../../ui/plural';
 
 export const ChartKind = {
   weight: 'weight',
@@ -6,33 +7,110 @@ export const ChartKind = {
 } as const;
 export type ChartKind = (typeof ChartKind)[keyof typeof ChartKind];
 
-/** One day of a log as the chart draws it: one value per label, in the order they were logged. */
-export type DayChart = { labels: string[]; values: number[] };
+/** One day of a log: its time keys in the order they were logged, and one value per key. */
+export type DayChart = { times: string[]; values: number[] };
 
 /** What a chart shows before any day with entries was read: a single 0 without a label. */
 export function emptyChart(): DayChart {
-  return { labels: [''], values: [0] };
+  return { times: [''], values: [0] };
 }
 
 /**
- * The x-axis labels of a day's time keys. Up to four points keep their full HH:MM:SS; with more,
+ * The x-axis labels of the points drawn. Up to four points keep their full HH:MM:SS; with more,
  * only the first, the middle and the last point are labelled, as HH:MM, so the labels never overlap.
  */
-function chartLabels(timeKeys: readonly string[]): string[] {
-  const n = timeKeys.length;
-  if (n <= 4) return [...timeKeys];
+export function chartLabels(times: readonly string[]): string[] {
+  const n = times.length;
+  if (n <= 4) return [...times];
   // (n − 1) / 2 is a whole number or an exact half, which Math.round takes up
   const middle = Math.round((n - 1) / 2);
-  return timeKeys.map((key, i) => (i === 0 || i === middle || i === n - 1 ? key.slice(0, 5) : ''));
+  return times.map((key, i) => (i === 0 || i === middle || i === n - 1 ? key.slice(0, 5) : ''));
 }
 
 /** The chart of day `date` in `log`, or null when the log has no entries that day. */
 export function buildDayChart(log: DailyLog, date: string): DayChart | null {
   const day = Object.prototype.hasOwnProperty.call(log, date) ? log[date] : undefined;
   if (!day) return null;
-  const timeKeys = Object.keys(day);
-  if (timeKeys.length === 0) return null;
-  return { labels: chartLabels(timeKeys), values: timeKeys.map((key) => day[key]) };
+  const times = Object.keys(day);
+  if (times.length === 0) return null;
+  return { times, values: times.map((key) => day[key]) };
+}
+
+/**
+ * The indices of the points to draw when at most `maxPoints` fit: all of them when they fit,
+ * else the first, the last, and the lowest and the highest of each of equal runs, in order, so
+ * every peak and dip of the day still shows. One pass over the values.
+ */
+export function downsample(values: readonly number[], maxPoints: number): number[] {
+  const n = values.length;
+  if (n <= Math.max(maxPoints, 2)) return values.map((_, i) => i);
+  const runs = Math.max(1, Math.floor((maxPoints - 2) / 2));
+  const kept: number[] = [0];
+  for (let run = 0; run < runs; run++) {
+    const from = Math.floor((run * n) / runs);
+    const to = Math.floor(((run + 1) * n) / runs);
+    let low = from;
+    let high = from;
+    for (let i = from + 1; i < to; i++) {
+      if (values[i] < values[low]) low = i;
+      if (values[i] > values[high]) high = i;
+    }
+    for (const i of low < high ? [low, high] : [high, low]) {
+      if (i > kept[kept.length - 1]) kept.push(i);
+    }
+  }
+  if (kept[kept.length - 1] !== n - 1) kept.push(n - 1);
+  return kept;
+}
+
+/** The part of `chart` drawn in `maxPoints` points (see `downsample`). */
+export function drawnChart(chart: DayChart, maxPoints: number): DayChart {
+  if (chart.values.length <= maxPoints) return chart;
+  const kept = downsample(chart.values, maxPoints);
+  return { times: kept.map((i) => chart.times[i]), values: kept.map((i) => chart.values[i]) };
+}
+
+/** Steps between ticks, in units of the axis: 1, 2, 5, 10, 20, 50, … */
+function* tickSteps(): Generator<number> {
+  for (let scale = 1; ; scale *= 10) for (const m of [1, 2, 5]) yield m * scale;
+}
+
+/**
+ * The y-axis ticks for `values`: round multiples of `unit` (0.1 kg, 250 ml) from at or below the
+ * lowest value to at or above the highest, evenly spaced, at least two segments and at most
+ * `maxSegments`. The labels are the ticks themselves, so each stands where its value lies.
+ */
+export function niceTicks(values: readonly number[], unit: number, maxSegments = 4): number[] {
+  let low = Infinity;
+  let high = -Infinity;
+  for (let i = 0; i < values.length; i++) {
+    const v = values[i];
+    if (!Number.isFinite(v)) continue;
+    if (v < low) low = v;
+    if (v > high) high = v;
+  }
+  if (low > high) low = high = 0;
+  // in whole units; the nudge keeps 60.1 / 0.1 = 600.9999… at 601
+  const bottom = Math.floor(low / unit + 1e-9);
+  const top = Math.ceil(high / unit - 1e-9);
+  let step = 1;
+  let from = bottom;
+  let to = top;
+  for (step of tickSteps()) {
+    from = Math.floor(bottom / step) * step;
+    to = Math.ceil(top / step) * step;
+    if ((to - from) / step <= maxSegments) break;
+  }
+  if (to === from) {
+    // one value: a segment either side, not below zero for values that never are
+    if (from - step >= 0 || low < 0) from -= step;
+    else to += step;
+  }
+  if ((to - from) / step < 2) to += step;
+  const decimals = Math.max(0, Math.ceil(-Math.log10(unit) - 1e-9));
+  const ticks: number[] = [];
+  for (let k = from; k <= to; k += step) ticks.push(Number((k * unit).toFixed(decimals)));
+  return ticks;
 }
 
 /** Average fasting time in hours, rounded half up to one decimal; 0 while no fast is counted. */
@@ -61,28 +139,12 @@ export function achievements(stats: StatisticsData, planName: string): Achieveme
     { key: 'daysOfFasting', value: String(stats.fastingDays.value) },
     { key: 'maxFastingTime', value: String(stats.maxFastingTime.value) },
     { key: 'averageFastingTime', value: String(averageFastingHours(stats)) },
-    { key: 'currentFastingPlan', value: planName },
+    { key: 'currentFastingPlan', value: planLabel(planName) },
     { key: 'maxNumberOfSteps', value: String(stats.maxSteps.value) },
   ];
 }
 
-/**
- * How many steps the y-axis takes between the lowest and the highest value, chosen so each step is
- * a whole number of `step` units (250 ml, 0.1 kg) and the labels read as round values.
- */
-export function axisSegments(values: readonly number[], step: number): number {
-  if (values.length === 0) return 1;
-  const range = Math.max(...values) - Math.min(...values);
-  const units = Math.round(range / step);
-  if (units <= 0) return 1;
-  // one segment would label the lowest value only
-  if (units === 1) return 2;
-  if (units <= 5) return units;
-  for (const segments of [4, 3, 5, 2]) if (units % segments === 0) return segments;
-  return units <= 7 ? units : 4;
-}
-
 /** A day with a single entry: a line of one point draws nothing, so that point needs a dot. */
 export function isLoneEntry(chart: DayChart): boolean {
-  return chart.values.length === 1 && chart.labels[0] !== '';
+  return chart.values.length === 1 && chart.times[0] !== '';
 }

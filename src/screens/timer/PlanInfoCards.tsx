@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CurrentPlan } from '../../data/records';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { planInfoTexts } from '../../domain/cycle';
 
@@ -31,7 +32,7 @@ function PlanInfoCardsView({ currentPlan, meal }: PlanInfoCardsProps) {
     <View style={styles.row}>
       <InfoCard
         heading={Strings.plan}
-        top={currentPlan.name}
+        top={planLabel(currentPlan.name)}
         bottom={`${currentPlan.water} ${Strings.ml}`}
         border={Colors.blue}
       />

@@ -150,7 +150,7 @@ export const en = {
   selectedDay: 'Selected',
 
   // Questionnaire flow
-  howMuchDoYouWantToWeight: 'How much do you want to weight?',
+  howMuchDoYouWantToWeight: 'How much do you want to weigh?',
   continueButton: 'Continue',
   returnButton: 'Return',
 
@@ -203,10 +203,36 @@ export const en = {
   lb: 'lb',
   ml: 'ml',
   weight: 'Weight',
-  howMuchDoYouWeightNow: 'How much do you weight now?',
+  howMuchDoYouWeightNow: 'How much do you weigh now?',
   cancelButton: 'Cancel',
   changeButton: 'Change',
   okButton: 'Ok',
+
+  // Counted words, one entry per plural form
+  times_one: 'time',
+  times_few: 'times',
+  times_many: 'times',
+  times_other: 'times',
+  years_one: 'year',
+  years_few: 'years',
+  years_many: 'years',
+  years_other: 'years',
+  steps_one: 'step',
+  steps_few: 'steps',
+  steps_many: 'steps',
+  steps_other: 'steps',
+  hours_one: 'hour',
+  hours_few: 'hours',
+  hours_many: 'hours',
+  hours_other: 'hours',
+  hoursOfFasting_one: 'hour of fasting',
+  hoursOfFasting_few: 'hours of fasting',
+  hoursOfFasting_many: 'hours of fasting',
+  hoursOfFasting_other: 'hours of fasting',
+  mealPeriod_one: 'hour meal period',
+  mealPeriod_few: 'hours meal period',
+  mealPeriod_many: 'hours meal period',
+  mealPeriod_other: 'hours meal period',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

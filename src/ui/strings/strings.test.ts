@@ -12,8 +12,8 @@ const quotationAdvice: StringKey[] = ['advice_21', 'advice_22', 'advice_23', 'ad
 const cyrillic = /[А-Яа-яЁё]/;
 
 describe('string tables', () => {
-  it('hold the same 154 keys in both languages', () => {
-    expect(keys).toHaveLength(154);
+  it('hold the same 178 keys in both languages', () => {
+    expect(keys).toHaveLength(178);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
   });
 
@@ -107,8 +107,8 @@ describe('exact texts', () => {
   it.each<[StringKey, string, string]>([
     ['timerTab', 'Timer', 'Таймер'],
     ['infoTab', 'Information', 'Данные'],
-    ['howMuchDoYouWeightNow', 'How much do you weight now?', 'Сколько вы сейчас весите?'],
-    ['howMuchDoYouWantToWeight', 'How much do you want to weight?', 'Сколько вы хотите весить?'],
+    ['howMuchDoYouWeightNow', 'How much do you weigh now?', 'Сколько вы сейчас весите?'],
+    ['howMuchDoYouWantToWeight', 'How much do you want to weigh?', 'Сколько вы хотите весить?'],
     ['lb', 'lb', 'фунты'],
     ['ft', 'ft', 'футы'],
     ['o', 'O', 'Д'],

@@ -1,9 +1,11 @@
 import type { HeightUnit } from '../../data/records';
+import { heightOnWheel } from '../units';
 import { Strings } from '../Strings';
 import { PickerFrame, pairStyles } from './PickerFrame';
 import { UnitToggle } from './UnitToggle';
 import { Wheel } from './Wheel';
-import { heightWheels, shownIndex, valueAt, wheelLabels } from './wheelMath';
+import { useUnitSwitch } from './useUnitSwitch';
+import { heightRange, heightWheels, shownIndex, valueAt, wheelLabels } from './wheelMath';
 
 export type HeightSelectionProps = {
   selectedVariant: number;
@@ -14,7 +16,13 @@ export type HeightSelectionProps = {
 
 const heightUnits = ['cm', 'ft'] as const;
 
-/** Whole centimetres on one wheel, or feet and tenths of a foot on two, and the cm / ft toggle. */
+const toWheel = (value: number, from: HeightUnit, to: HeightUnit) =>
+  heightOnWheel(value, from, to, heightRange(to));
+
+/**
+ * Whole centimetres on one wheel, or feet and tenths of a foot on two, and the cm / ft toggle,
+ * which converts the value into the unit pressed.
+ */
 export function HeightSelection({
   selectedVariant,
   setVariant,
@@ -22,11 +30,12 @@ export function HeightSelection({
   setUnit,
 }: HeightSelectionProps) {
   const kinds = heightWheels(unit);
+  const switchTo = useUnitSwitch(selectedVariant, unit, setVariant, setUnit, toWheel);
   const title = Strings.howTallAreYou;
   return (
     <PickerFrame
       title={title}
-      footer={<UnitToggle codes={heightUnits} unit={unit} setUnit={setUnit} />}
+      footer={<UnitToggle codes={heightUnits} unit={unit} setUnit={switchTo} />}
     >
       {kinds.map((kind) => (
         <Wheel

@@ -10,7 +10,7 @@ type Props<U extends string> = {
   setUnit: (code: U) => void;
 };
 
-/** Two cells showing their raw unit codes; the current one is filled. Never converts anything. */
+/** Two cells showing their raw unit codes; the current one is filled. The picker converts. */
 function UnitToggleView<U extends string>({ codes, unit, setUnit }: Props<U>) {
   return (
     <View style={styles.frame} accessibilityRole="radiogroup">

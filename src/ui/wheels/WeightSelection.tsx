@@ -1,8 +1,10 @@
 import type { WeightUnit } from '../../data/records';
+import { weightOnWheel } from '../units';
 import { PickerFrame, pairStyles } from './PickerFrame';
 import { UnitToggle } from './UnitToggle';
 import { Wheel } from './Wheel';
-import { shownIndex, valueAt, weightWheels, wheelLabels } from './wheelMath';
+import { useUnitSwitch } from './useUnitSwitch';
+import { shownIndex, valueAt, weightRange, weightWheels, wheelLabels } from './wheelMath';
 
 export type WeightSelectionProps = {
   selectedVariant: number;
@@ -14,7 +16,13 @@ export type WeightSelectionProps = {
 
 const weightUnits = ['kg', 'lb'] as const;
 
-/** Whole kilograms or pounds on the left, tenths on the right, and the kg / lb toggle. */
+const toWheel = (value: number, from: WeightUnit, to: WeightUnit) =>
+  weightOnWheel(value, from, to, weightRange(to));
+
+/**
+ * Whole kilograms or pounds on the left, tenths on the right, and the kg / lb toggle, which
+ * converts the value into the unit pressed.
+ */
 export function WeightSelection({
   selectedVariant,
   setVariant,
@@ -23,10 +31,11 @@ export function WeightSelection({
   title,
 }: WeightSelectionProps) {
   const [whole, tenths] = weightWheels(unit);
+  const switchTo = useUnitSwitch(selectedVariant, unit, setVariant, setUnit, toWheel);
   return (
     <PickerFrame
       title={title}
-      footer={<UnitToggle codes={weightUnits} unit={unit} setUnit={setUnit} />}
+      footer={<UnitToggle codes={weightUnits} unit={unit} setUnit={switchTo} />}
     >
       <Wheel
         key={whole}

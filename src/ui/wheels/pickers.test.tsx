@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { HeightSelection, SexSelection, WeightSelection } from '.';
 
@@ -57,20 +58,50 @@ describe('pickers report the value of the wheel that came to rest', () => {
 });
 
 describe('unit toggle', () => {
-  it.each(['kg', 'lb'] as const)('pressing %s reports it and never the value', (code) => {
-    const setVariant = jest.fn();
-    const setUnit = jest.fn();
-    render(
+  /** A caller that keeps what the picker reports, as the screens do. */
+  function Owner({ start }: { start: { value: number; unit: 'kg' | 'lb' } }) {
+    const [value, setValue] = useState(start.value);
+    const [unit, setUnit] = useState(start.unit);
+    return (
       <WeightSelection
-        selectedVariant={70.5}
-        setVariant={setVariant}
-        unit="kg"
+        selectedVariant={value}
+        setVariant={setValue}
+        unit={unit}
         setUnit={setUnit}
         title="How much?"
+      />
+    );
+  }
+  const shown = () =>
+    screen
+      .getAllByRole('adjustable', { name: 'How much?' })
+      .map((wheel) => wheel.props['aria-valuetext']);
+
+  it.each([
+    // [start, presses, wheels after]
+    [{ value: 60, unit: 'kg' }, ['lb'], ['132', '3']],
+    [{ value: 60, unit: 'kg' }, ['lb', 'kg'], ['60', '0']],
+    [{ value: 70.5, unit: 'kg' }, ['lb', 'kg', 'lb', 'kg'], ['70', '500']],
+    [{ value: 150.4, unit: 'lb' }, ['kg'], ['68', '200']],
+    [{ value: 60, unit: 'kg' }, ['kg'], ['60', '0']],
+  ] as const)('%o, pressing %p, shows %p', (start, presses, wheels) => {
+    render(<Owner start={start} />);
+    for (const code of presses) fireEvent.press(screen.getByRole('radio', { name: code }));
+    expect(shown()).toEqual(wheels);
+  });
+
+  it('reports the unit first, then the converted value; the current unit reports only itself', () => {
+    const calls: unknown[] = [];
+    render(
+      <HeightSelection
+        selectedVariant={170}
+        setVariant={(v) => calls.push(v)}
+        unit="cm"
+        setUnit={(u) => calls.push(u)}
       />,
     );
-    fireEvent.press(screen.getByRole('radio', { name: code }));
-    expect(setUnit.mock.calls).toEqual([[code]]);
-    expect(setVariant).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('radio', { name: 'cm' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'ft' }));
+    expect(calls).toEqual(['cm', 'ft', 5.6]);
   });
 });

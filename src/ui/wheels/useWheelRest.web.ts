@@ -125,8 +125,20 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
       schedule();
     };
 
+    /**
+     * A press elsewhere (Change, Continue) while the wheel has not yet come to rest: the item in
+     * the band now is the rest, reported before the press acts, so the press takes it.
+     */
+    const onPressElsewhere = (e: Event) => {
+      const st = s();
+      if (!st.mounted || !st.moved || st.touching) return;
+      const node = ref.current?.getScrollableNode?.();
+      if (node instanceof Node && e.target instanceof Node && node.contains(e.target)) return;
+      settle();
+    };
     return {
       place,
+      onPressElsewhere,
       cancel: () => clearTimeout(s().timer),
       scrollProps: {
         focusable: true,
@@ -165,9 +177,14 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
   useEffect(() => {
     const st = state.current;
     st.mounted = true;
+    // capture: before the pressed control's own handlers
+    const events = ['pointerdown', 'keydown'] as const;
+    const root = typeof document === 'undefined' ? null : document;
+    for (const type of events) root?.addEventListener(type, binding.onPressElsewhere, true);
     return () => {
       st.mounted = false;
       binding.cancel();
+      for (const type of events) root?.removeEventListener(type, binding.onPressElsewhere, true);
     };
   }, [binding]);
 

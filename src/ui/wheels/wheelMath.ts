@@ -112,6 +112,23 @@ export function weightWheels(unit: WeightUnit | string): readonly [NumberWheel, 
   return unit === 'kg' ? ['kilograms', 'kilogramTenths'] : ['pounds', 'poundTenths'];
 }
 
+/** Lowest and highest value the wheels of a whole-part wheel and its tenths (or a plain wheel) offer. */
+function rangeOf(kind: NumberWheel): readonly [number, number] {
+  const { part, first, count } = rules[kind];
+  const last = first + count - 1;
+  return [first, part === 'plain' ? last : last + 0.9];
+}
+
+/** The values the weight wheels of `unit` offer: 30.0–109.9 kg, 90.0–209.9 lb. */
+export function weightRange(unit: WeightUnit | string): readonly [number, number] {
+  return rangeOf(weightWheels(unit)[0]);
+}
+
+/** The values the height wheels of `unit` offer: 130–209 cm, 4.0–7.9 ft. */
+export function heightRange(unit: HeightUnit | string): readonly [number, number] {
+  return rangeOf(heightWheels(unit)[0]);
+}
+
 /** The wheels of a height picker; any unit but "cm" shows the feet wheels. */
 export function heightWheels(unit: HeightUnit | string): readonly NumberWheel[] {
   return unit === 'cm' ? ['centimetres'] : ['feet', 'footTenths'];

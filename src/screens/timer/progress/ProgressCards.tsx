@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import type { WeightValue } from '../../../data/records';
 import { Colors } from '../../../ui/Colors';
 import { Fonts } from '../../../ui/fonts';
+import { pluralWord } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
 import { weightUnitWord } from '../../../ui/unitWords';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
@@ -70,14 +71,15 @@ export const WeightCard = memo(function WeightCard({
 });
 
 export const StepsCard = memo(function StepsCard({ steps }: { steps: number }) {
-  const label = `${steps} ${Strings.steps}`;
+  const word = pluralWord(steps, 'steps');
+  const label = `${steps} ${word}`;
   return (
     <CardFrame border={Colors.lightGreen}>
       <View style={styles.texts} accessible accessibilityLabel={label}>
         <Text style={styles.value} numberOfLines={1}>
           {steps}
         </Text>
-        <Text style={styles.caption}>{Strings.steps}</Text>
+        <Text style={styles.caption}>{word}</Text>
       </View>
       <SmallRing
         value={stepsRingValue(steps)}

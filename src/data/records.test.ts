@@ -1,0 +1,70 @@
+import { readUserData, type UserData } from './records';
+import { sampleUser } from '../testing/samples';
+
+const user = sampleUser({ activity: 2, sex: 0, age: 41 });
+/** The stored record with some members replaced, as JSON would give it back. */
+const stored = (changes: Record<string, unknown>): unknown =>
+  JSON.parse(JSON.stringify({ ...user, ...changes }));
+
+describe('reading a stored person', () => {
+  it.each([
+    // [what is off, stored changes, the record read]
+    ['nothing', {}, user],
+    [
+      'weight unit "lbs"',
+      { weight: { weight: 150, unit: 'lbs' } },
+      { weight: { weight: 150, unit: 'lb' } },
+    ],
+    [
+      'weight unit "KG"',
+      { weight: { weight: 150, unit: 'KG' } },
+      { weight: { weight: 150, unit: 'lb' } },
+    ],
+    [
+      'desired unit ""',
+      { desiredWeight: { weight: 120, unit: '' } },
+      { desiredWeight: { weight: 120, unit: 'lb' } },
+    ],
+    [
+      'height unit "inch"',
+      { height: { height: 5.7, unit: 'inch' } },
+      { height: { height: 5.7, unit: 'ft' } },
+    ],
+    ['activity 4', { activity: 4 }, { activity: 0 }],
+    ['sex -1', { sex: -1 }, { sex: 1 }],
+    ['sleep 1.5', { sleep: 1.5 }, { sleep: 1 }],
+    ['first and last meal 9', { firstMeal: 9, lastMeal: 9 }, { firstMeal: 1, lastMeal: 1 }],
+    ['interval fasting 3', { intervalFasting: 3 }, { intervalFasting: 1 }],
+    ['age 7', { age: 7 }, { age: 20 }],
+    ['age 30.5', { age: 30.5 }, { age: 20 }],
+    // a kilogram number under an unknown unit reads as pounds, and 60 lb is off the wheels
+    [
+      'weight 60 "lbs"',
+      { weight: { weight: 60, unit: 'lbs' } },
+      { weight: { weight: 60, unit: 'kg' } },
+    ],
+    [
+      'height 170 ft',
+      { height: { height: 170, unit: 'ft' } },
+      { height: { height: 170, unit: 'cm' } },
+    ],
+    ['weight 0 kg', { weight: { weight: 0, unit: 'kg' } }, { weight: { weight: 60, unit: 'kg' } }],
+    ['a member the app does not know', { note: 'x' }, { note: 'x' }],
+  ] as [string, Record<string, unknown>, Partial<UserData>][])('%s', (_, changes, read) => {
+    expect(readUserData(stored(changes))).toEqual({ ...user, ...read });
+  });
+
+  it.each([
+    ['not an object', [user]],
+    ['null', null],
+    ['a number', 42],
+    ['the weight as text', stored({ weight: { weight: '60', unit: 'kg' } })],
+    ['no height', stored({ height: undefined })],
+    ['no weight unit', stored({ weight: { weight: 60 } })],
+    ['the sex as text', stored({ sex: 'm' })],
+    ['no last meal', stored({ lastMeal: undefined })],
+    ['an age of null', stored({ age: null })],
+  ])('%s cannot be used', (_, value) => {
+    expect(readUserData(value)).toBeUndefined();
+  });
+});

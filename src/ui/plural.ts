@@ -1,0 +1,57 @@
+import { language, Strings, type Language, type StringKey, type StringTable } from './Strings';
+
+/** The plural categories the two languages use: English one / other, Russian one / few / many. */
+export const pluralCategories = ['one', 'few', 'many', 'other'] as const;
+type Category = (typeof pluralCategories)[number];
+
+/** A word the tables hold in every plural form, as `word_one`, `word_few`, `word_many`, `word_other`. */
+export type PluralWord = {
+  [K in StringKey]: K extends `${infer W}_other` ? W : never;
+}[StringKey];
+
+const rules = new Map<Language, Intl.PluralRules>();
+
+function categoryOf(count: number, lang: Language): Category {
+  let rule = rules.get(lang);
+  if (!rule) {
+    rule = new Intl.PluralRules(lang);
+    rules.set(lang, rule);
+  }
+  const category = rule.select(count);
+  return (pluralCategories as readonly string[]).includes(category)
+    ? (category as Category)
+    : 'other';
+}
+
+/** The form of `word` that goes with `count`: 1 раз, 3 раза, 5 раз; 1 time, 2 times. */
+export function pluralWord(
+  count: number,
+  word: PluralWord,
+  table: StringTable = Strings,
+  lang: Language = language,
+): string {
+  return table[`${word}_${categoryOf(count, lang)}`];
+}
+
+/** `count` and the form of `word` that goes with it, with a blank between. */
+export function counted(
+  count: number,
+  word: PluralWord,
+  table: StringTable = Strings,
+  lang: Language = language,
+): string {
+  return `${count} ${pluralWord(count, word, table, lang)}`;
+}
+
+/**
+ * A plan's name as shown: the names are stored the same in every language, and the one plan
+ * named by hours ("36 hours") reads in the person's language.
+ */
+export function planLabel(
+  name: string,
+  table: StringTable = Strings,
+  lang: Language = language,
+): string {
+  const hours = /^(\d+) hours$/.exec(name);
+  return hours ? counted(Number(hours[1]), 'hours', table, lang) : name;
+}

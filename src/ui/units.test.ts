@@ -1,0 +1,85 @@
+import type { HeightUnit, WeightUnit } from '../data/records';
+import { heightOnWheel, switchUnit, toWeightUnit, weightOnWheel, type UnitMemory } from './units';
+import { heightRange, weightRange } from './wheels/wheelMath';
+
+const weightWheel = (v: number, from: WeightUnit, to: WeightUnit) =>
+  weightOnWheel(v, from, to, weightRange(to));
+const heightWheel = (v: number, from: HeightUnit, to: HeightUnit) =>
+  heightOnWheel(v, from, to, heightRange(to));
+
+describe('a value switched into the other unit, as its wheels hold it', () => {
+  it.each([
+    // [value, from, to, on the wheels]
+    [60, 'kg', 'lb', 132.3],
+    [132.3, 'lb', 'kg', 60],
+    [70.5, 'kg', 'lb', 155.4],
+    [95, 'kg', 'lb', 209.4],
+    // beyond the other unit's wheels: the nearest end, which is what is stored
+    [30, 'kg', 'lb', 90],
+    [109.9, 'kg', 'lb', 209.9],
+    [90, 'lb', 'kg', 40.8],
+    [60, 'kg', 'kg', 60],
+  ] as const)('weight %p %s → %s: %p', (value, from, to, shown) => {
+    expect(weightWheel(value, from, to)).toBe(shown);
+  });
+
+  it.each([
+    [170, 'cm', 'ft', 5.6],
+    [5.6, 'ft', 'cm', 171],
+    [183, 'cm', 'ft', 6],
+    [6, 'ft', 'cm', 183],
+    [130, 'cm', 'ft', 4.3],
+    [209, 'cm', 'ft', 6.9],
+    [4, 'ft', 'cm', 130],
+    [7.9, 'ft', 'cm', 209],
+  ] as const)('height %p %s → %s: %p', (value, from, to, shown) => {
+    expect(heightWheel(value, from, to)).toBe(shown);
+  });
+});
+
+describe('stored weights in another unit', () => {
+  it.each([
+    [{ weight: 60, unit: 'kg' }, 'lb', { weight: 132.3, unit: 'lb' }],
+    [{ weight: 150.4, unit: 'lb' }, 'kg', { weight: 68.2, unit: 'kg' }],
+    // not bound to any wheel
+    [{ weight: 250, unit: 'kg' }, 'lb', { weight: 551.2, unit: 'lb' }],
+    [{ weight: 61.25, unit: 'kg' }, 'kg', { weight: 61.25, unit: 'kg' }],
+  ] as const)('%o in %s is %o', (weight, unit, expected) => {
+    expect(toWeightUnit(weight, unit)).toEqual(expected);
+  });
+});
+
+describe('toggling the unit back and forth', () => {
+  const toggle = (value: number, units: HeightUnit[]) => {
+    let memory: UnitMemory<HeightUnit> | null = null;
+    const seen = [value];
+    for (let i = 1; i < units.length; i++) {
+      const next: { value: number; memory: UnitMemory<HeightUnit> | null } = switchUnit(
+        value,
+        units[i - 1],
+        units[i],
+        memory,
+        heightWheel,
+      );
+      ({ value, memory } = next);
+      seen.push(value);
+    }
+    return seen;
+  };
+
+  it.each([
+    ['cm ft cm', 170, ['cm', 'ft', 'cm'], [170, 5.6, 170]],
+    ['cm ft cm ft cm', 170, ['cm', 'ft', 'cm', 'ft', 'cm'], [170, 5.6, 170, 5.6, 170]],
+    ['the same unit twice', 170, ['cm', 'cm', 'ft'], [170, 170, 5.6]],
+    ['an end value', 209, ['cm', 'ft', 'cm'], [209, 6.9, 209]],
+  ] as const)('%s returns the first value', (_, start, units, seen) => {
+    expect(toggle(start, [...units])).toEqual(seen);
+  });
+
+  it('a wheel turned after a switch makes the next switch convert the new value', () => {
+    const first = switchUnit(170, 'cm', 'ft', null, heightWheel);
+    // the feet wheel moved 5.6 → 6.6
+    const back = switchUnit(6.6, 'ft', 'cm', first.memory, heightWheel);
+    expect(back.value).toBe(201);
+  });
+});

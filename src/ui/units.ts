@@ -1,0 +1,76 @@
+import type { HeightUnit, WeightUnit, WeightValue } from '../data/records';
+
+/** The international pound, in kilograms. */
+export const KG_PER_LB = 0.45359237;
+/** The international foot, in centimetres. */
+export const CM_PER_FT = 30.48;
+
+/** `value` rounded to `places` decimals, through whole numbers so 132.3 stays 132.3. */
+function roundTo(value: number, places: number): number {
+  const scale = 10 ** places;
+  return Math.round(value * scale) / scale;
+}
+
+/** A weight in `from` read in `to`, unrounded; any unit but "kg" counts as pounds. */
+export function convertWeight(value: number, from: WeightUnit, to: WeightUnit): number {
+  const kg = from === 'kg' ? value : value * KG_PER_LB;
+  return to === 'kg' ? kg : kg / KG_PER_LB;
+}
+
+/** A height in `from` read in `to`, unrounded; any unit but "cm" counts as feet. */
+export function convertHeight(value: number, from: HeightUnit, to: HeightUnit): number {
+  const cm = from === 'cm' ? value : value * CM_PER_FT;
+  return to === 'cm' ? cm : cm / CM_PER_FT;
+}
+
+/** A stored weight in `unit`, with one decimal as the wheels keep it (logs, charts, cards). */
+export function toWeightUnit(weight: WeightValue, unit: WeightUnit): WeightValue {
+  if (weight.unit === unit) return weight;
+  return { weight: roundTo(convertWeight(weight.weight, weight.unit, unit), 1), unit };
+}
+
+/** A weight as the wheels of `to` hold it: one decimal, inside `range`. */
+export function weightOnWheel(
+  value: number,
+  from: WeightUnit,
+  to: WeightUnit,
+  range: readonly [number, number],
+): number {
+  return clamp(roundTo(convertWeight(value, from, to), 1), range);
+}
+
+/** A height as the wheels of `to` hold it: whole centimetres or feet with one decimal, inside `range`. */
+export function heightOnWheel(
+  value: number,
+  from: HeightUnit,
+  to: HeightUnit,
+  range: readonly [number, number],
+): number {
+  return clamp(roundTo(convertHeight(value, from, to), to === 'cm' ? 0 : 1), range);
+}
+
+function clamp(value: number, [low, high]: readonly [number, number]): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+/** The value as it stood before the last unit switch, and what the switch made of it. */
+export type UnitMemory<U extends string> = { unit: U; value: number; switchedTo: number };
+
+/**
+ * The value after a switch from `unit` to `target`. Switching back before any wheel has moved
+ * returns the value as it was, so toggling never piles up rounding.
+ */
+export function switchUnit<U extends string>(
+  value: number,
+  unit: U,
+  target: U,
+  memory: UnitMemory<U> | null,
+  convert: (value: number, from: U, to: U) => number,
+): { value: number; memory: UnitMemory<U> | null } {
+  if (target === unit) return { value, memory };
+  if (memory !== null && memory.unit === target && memory.switchedTo === value) {
+    return { value: memory.value, memory: null };
+  }
+  const switchedTo = convert(value, unit, target);
+  return { value: switchedTo, memory: { unit, value, switchedTo } };
+}
