@@ -369,7 +369,9 @@ for (const { locale, t, months } of languages) {
       ]);
       await page.getByRole('button', { name: t.cancelButton }).click();
 
-      const plans = ['14-10', '16-8', '18-6', '20-4', '36 hours'];
+      // the 36-hour plan reads in the language: 36 is "many" in Russian, "other" in English
+      const longPlan = `36 ${locale === 'ru-RU' ? t.hours_many : t.hours_other}`;
+      const plans = ['14-10', '16-8', '18-6', '20-4', longPlan];
       await page.getByRole('tab', { name: t.planTab }).click();
       await settle();
       await sweep(page, 'plans', [...plans.map((name): Control => ['button', name]), ...tabs(t)]);

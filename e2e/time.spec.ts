@@ -382,7 +382,9 @@ for (const scenario of fasts) {
       expect((await stored(page, 'statistics')).activeDays.value).toBe(scenario.activeDays);
 
       await openTab(page, 'Plan');
-      await expect(card(page, scenario.plan)).toContainText(`Completed ${last.counted} times`);
+      await expect(card(page, scenario.plan)).toContainText(
+        `Completed ${last.counted} ${last.counted === 1 ? 'time' : 'times'}`,
+      );
       await openTab(page, 'Statistics');
       const hours = String(last.counted > 0 ? plan(scenario.plan).fastingHours : 0);
       for (const shown of [

@@ -81,7 +81,7 @@ test.describe('the fasting timer', () => {
     });
 
     await page.getByRole('tab', { name: 'Plan' }).click();
-    await expect(card(page, '16-8')).toContainText('Completed 1 times');
+    await expect(card(page, '16-8')).toContainText('Completed 1 time');
     await expect(card(page, '14-10')).toContainText('Completed 0 times');
     expect(refused).toEqual([]);
   });
