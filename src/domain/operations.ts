@@ -1,5 +1,5 @@
 import { now } from '../data/clock';
-import { isLaterLocalDay, isoDate } from '../data/dates';
+import { isLaterLocalDay, isoDate, isSameLocalDate, parseDate } from '../data/dates';
 import type {
   CurrentPlan,
   DailyLog,
@@ -327,17 +327,32 @@ export type QuestionnaireCompletion = { user: UserData; weightLog: DailyLog; wat
 
 /**
  * Stores the questionnaire's record and fresh logs as one: a second questionnaire cut halfway must
- * not leave the earlier record over the new logs, with the weight history already gone.
+ * not leave the earlier record over the new logs, with the weight history already gone. Today
+ * begins afresh with them: no water yet, and the new weight as the day's start weight; the steps
+ * walked today stay, they were walked.
  */
-export function completeQuestionnaire(completion: QuestionnaireCompletion): Promise<void> {
-  const writes: RecordWrite[] = [
-    ['weight_data', completion.weightLog],
-    ['water_data', completion.waterLog],
-    ['data', completion.user],
-  ];
+export function completeQuestionnaire(
+  completion: QuestionnaireCompletion,
+  at: number = now(),
+): Promise<void> {
   return exclusive(async () => {
+    const stored = await read('day_progress');
+    const storedDay = parseDate(stored?.today);
+    const day: DayProgress = {
+      today: isoDate(at),
+      startWeight: completion.user.weight.weight,
+      currentWater: 0,
+      currentSteps:
+        stored && storedDay !== null && isSameLocalDate(storedDay, at) ? stored.currentSteps : 0,
+    };
+    const writes: RecordWrite[] = [
+      ['weight_data', completion.weightLog],
+      ['water_data', completion.waterLog],
+      ['data', completion.user],
+      ['day_progress', day],
+    ];
     await store().setTogether(writes);
-    show({ data: completion.user }, ['water_data', 'weight_data']);
+    show({ data: completion.user, day_progress: day }, ['water_data', 'weight_data']);
   });
 }
 

@@ -67,18 +67,25 @@ const keptByReset = {
     water: 2500,
     isStarted: false,
   },
-  day_progress: {
-    today: new Date(instant).toISOString(),
-    startWeight: 88,
-    currentWater: 500,
-    currentSteps: 1200,
-  },
+};
+/** Today as the earlier answers left it: a completed questionnaire begins it afresh. */
+const earlierDay = {
+  today: new Date(instant - 60_000).toISOString(),
+  startWeight: 88,
+  currentWater: 500,
+  currentSteps: 1200,
 };
 
 /** The answers' three records as one instant's completion stores them. */
-function newRecords() {
+function newRecords(steps = 0) {
   const { user, weightLog, waterLog } = completionFrom(answers, instant);
-  return { data: user, weight_data: weightLog, water_data: waterLog };
+  const day = {
+    today: new Date(instant).toISOString(),
+    startWeight: answers.weight,
+    currentWater: 0,
+    currentSteps: steps,
+  };
+  return { data: user, weight_data: weightLog, water_data: waterLog, day_progress: day };
 }
 
 function personRecords() {
@@ -86,6 +93,7 @@ function personRecords() {
     data: stored<UserData>('data'),
     weight_data: stored<DailyLog>('weight_data'),
     water_data: stored<DailyLog>('water_data'),
+    day_progress: stored('day_progress'),
   };
 }
 
@@ -105,6 +113,7 @@ describe('a questionnaire completion cut by a kill', () => {
       'weight_data',
       'water_data',
       'data',
+      'day_progress',
       '-pending_writes',
       'first_in_flag',
     ]);
@@ -142,6 +151,7 @@ describe('a questionnaire completion cut by a kill', () => {
         data: earlierUser,
         weight_data: earlierWeights,
         water_data: earlierWater,
+        day_progress: earlierDay,
         ...keptByReset,
       });
       const killed = boot();
@@ -154,8 +164,14 @@ describe('a questionnaire completion cut by a kill', () => {
       // Consistent: the record and both logs belong to one questionnaire. Half a reset would show
       // the earlier weight on the cards while the chart shows only the new one, with the weight
       // history already gone.
-      const earlier = { data: earlierUser, weight_data: earlierWeights, water_data: earlierWater };
-      expect([earlier, newRecords()]).toContainEqual(personRecords());
+      const earlier = {
+        data: earlierUser,
+        weight_data: earlierWeights,
+        water_data: earlierWater,
+        day_progress: earlierDay,
+      };
+      // today's steps were walked: the new day keeps them
+      expect([earlier, newRecords(1200)]).toContainEqual(personRecords());
       for (const [key, value] of Object.entries(keptByReset)) {
         expect([key, stored(key)]).toEqual([key, value]);
       }
