@@ -27,8 +27,8 @@ function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
   const cancel = useCallback(() => setDialogShown(false), []);
   const { changeWeight } = today;
   const change = useCallback(() => {
-    changeWeight(selected);
-    setDialogShown(false);
+    // closed once stored: the screen redraws after the write, not in front of it
+    void changeWeight(selected).then(() => setDialogShown(false));
   }, [changeWeight, selected]);
   const setVariant = useCallback(
     (value: number) => setSelected((s) => ({ ...s, weight: value })),

@@ -53,7 +53,7 @@ export function useTodayProgress() {
   const onChangeWeight = useCallback(
     (weight: WeightValue) => {
       void keeper.flush();
-      void changeWeight(weight);
+      return changeWeight(weight);
     },
     [keeper],
   );
