@@ -200,6 +200,11 @@ export const en = {
   cancelButton: 'Cancel',
   changeButton: 'Change',
   okButton: 'Ok',
+
+  // A screen whose code could not be loaded (web)
+  screenLoadFailed:
+    'This screen could not be loaded. It opens by itself once the connection is back.',
+  tryAgainButton: 'Try again',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

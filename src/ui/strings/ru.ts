@@ -202,4 +202,8 @@ export const ru: StringTable = {
   cancelButton: 'Отменить',
   changeButton: 'Изменить',
   okButton: 'Ок',
+
+  // A screen whose code could not be loaded (web)
+  screenLoadFailed: 'Не удалось загрузить экран. Он откроется сам, когда вернётся подключение.',
+  tryAgainButton: 'Попробовать снова',
 };
