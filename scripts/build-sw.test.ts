@@ -1,6 +1,14 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  lstatSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -43,25 +51,54 @@ function writeBuild(files: Record<string, string>) {
 
 type Handler = (event: object) => void;
 type FakeRequest = { url: string; method?: string; mode?: string; cache?: string };
+type Served = { body: string; type?: string; status?: number };
 
-/** Runs a worker's text against in-memory caches; returns its handlers and what they touched. */
-function loadWorker(source: string) {
+const TYPES: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+  ttf: 'font/ttf',
+  webmanifest: 'application/manifest+json',
+  ico: 'image/x-icon',
+};
+
+/** What the server holds: by default the build as written, each file with its usual type. */
+function serverOf(files: Record<string, string>): Map<string, Served> {
+  return new Map(
+    Object.entries(files).map(([path, body]) => [
+      `/${path}`,
+      { body, type: TYPES[path.split('.').pop()!] ?? 'application/octet-stream' },
+    ]),
+  );
+}
+
+/** Runs a worker's text against in-memory caches and `server`; returns its handlers and state. */
+function loadWorker(source: string, server = serverOf(build)) {
   const handlers: Record<string, Handler> = {};
   const stores = new Map<string, Map<string, string>>();
-  const added: FakeRequest[] = [];
   const cacheOf = (name: string) => {
     if (!stores.has(name)) stores.set(name, new Map());
     const entries = stores.get(name)!;
     return {
-      addAll: async (requests: FakeRequest[]) => {
-        added.push(...requests);
-        for (const request of requests) entries.set(request.url, `stored ${request.url}`);
+      put: async (path: string, response: Response) => {
+        entries.set(path, await response.text());
       },
-      match: async (path: string) => entries.get(path),
+      match: async (path: string) => {
+        const body = entries.get(path);
+        return body === undefined ? undefined : new Response(`stored ${body}`);
+      },
     };
   };
   const claim = jest.fn(async () => undefined);
-  const fetch = jest.fn(async (request: FakeRequest) => `network ${request.url}`);
+  const fetch = jest.fn(async (request: FakeRequest) => {
+    const { pathname } = new URL(request.url, ORIGIN);
+    const served = server.get(pathname === '/' ? '/index.html' : pathname);
+    if (!served)
+      return new Response('404', { status: 404, headers: { 'Content-Type': 'text/plain' } });
+    return new Response(served.body, {
+      status: served.status ?? 200,
+      headers: served.type ? { 'Content-Type': served.type } : {},
+    });
+  });
   const self = {
     location: { origin: ORIGIN },
     clients: { claim },
@@ -82,7 +119,7 @@ function loadWorker(source: string) {
       Object.assign(this, init);
     }
   }
-  const sandbox = { self, caches, fetch, URL, Request };
+  const sandbox = { self, caches, fetch, URL, Request, Response, crypto, Uint8Array, Array };
   runInNewContext(`${source}\nthis.cacheName = CACHE_NAME;`, sandbox);
   const cacheName = (sandbox as { cacheName?: string }).cacheName!;
 
@@ -93,11 +130,11 @@ function loadWorker(source: string) {
   }
   /** What the worker answers, or 'network' when it leaves the request alone. */
   async function answer(request: FakeRequest) {
-    let response: Promise<unknown> | undefined;
-    handlers.fetch({ request, respondWith: (promise: Promise<unknown>) => (response = promise) });
-    return response ? await response : 'network';
+    let response: Promise<Response> | undefined;
+    handlers.fetch({ request, respondWith: (promise: Promise<Response>) => (response = promise) });
+    return response ? await (await response).text() : 'network';
   }
-  return { cacheName, stores, added, claim, fetch, lifecycle, answer };
+  return { cacheName, stores, claim, fetch, lifecycle, answer };
 }
 
 beforeEach(() => {
@@ -111,27 +148,51 @@ describe('the generated worker', () => {
   it('stores exactly the files the app asks for, fresh from the server', async () => {
     const worker = loadWorker(writeBuild(build));
     await worker.lifecycle('install');
-    expect(worker.added.map((request) => request.url)).toEqual(stored);
-    expect(worker.added.every((request) => request.cache === 'reload')).toBe(true);
+    const requests = worker.fetch.mock.calls.map(([request]) => request);
+    expect(requests.map((request) => request.url)).toEqual(stored);
+    expect(requests.every((request) => request.cache === 'reload')).toBe(true);
     expect([...worker.stores.keys()]).toEqual([worker.cacheName]);
+    expect(worker.stores.get(worker.cacheName)!.get('/index.html')).toBe(build['index.html']);
+  });
+
+  const info = '/_expo/static/js/web/InfoTabScreen-bb.js';
+  it.each<[string, (server: Map<string, Served>) => void]>([
+    ['a file is missing', (server) => server.delete(info)],
+    ['the server fails', (server) => server.set(info, { body: 'info()', status: 500 })],
+    [
+      'the app page comes back under a script name',
+      (server) => server.set(info, { body: build['index.html'], type: 'text/html' }),
+    ],
+    ['a script comes back with no type', (server) => server.set(info, { body: 'info()' })],
+    [
+      'a newer build landed meanwhile',
+      (server) => server.set('/index.html', { body: '<div id="root2"></div>', type: 'text/html' }),
+    ],
+  ])('fails its install and stores nothing when %s', async (_, change) => {
+    const server = serverOf(build);
+    change(server);
+    const worker = loadWorker(writeBuild(build), server);
+    worker.stores.set('velnor-0123456789abcdef', new Map([['/index.html', 'older']]));
+    await expect(worker.lifecycle('install')).rejects.toThrow();
+    expect([...worker.stores.keys()]).toEqual(['velnor-0123456789abcdef']);
   });
 
   it.each([
-    ['the start address', { url: `${ORIGIN}/`, mode: 'navigate' }, 'stored /index.html'],
+    ['the start address', { url: `${ORIGIN}/`, mode: 'navigate' }, `stored ${build['index.html']}`],
     [
       'any other address of the app',
       { url: `${ORIGIN}/plan/here?x=1`, mode: 'navigate' },
-      'stored /index.html',
+      `stored ${build['index.html']}`,
     ],
     [
       'a lazily loaded bundle',
       { url: `${ORIGIN}/_expo/static/js/web/InfoTabScreen-bb.js`, mode: 'no-cors' },
-      'stored /_expo/static/js/web/InfoTabScreen-bb.js',
+      `stored ${build['_expo/static/js/web/InfoTabScreen-bb.js']}`,
     ],
     [
       'a font',
       { url: `${ORIGIN}/assets/fonts/Montserrat.ttf` },
-      'stored /assets/fonts/Montserrat.ttf',
+      `stored ${build['assets/fonts/Montserrat.ttf']}`,
     ],
     ['a source map', { url: `${ORIGIN}/_expo/static/js/web/index-aa.js.map` }, 'network'],
     ['an unknown file', { url: `${ORIGIN}/other.json`, mode: 'cors' }, 'network'],
@@ -143,11 +204,16 @@ describe('the generated worker', () => {
     expect(await worker.answer({ method: 'GET', ...request })).toBe(expected);
   });
 
-  it('asks the network when a stored copy has gone', async () => {
-    const worker = loadWorker(writeBuild(build));
-    const request = { method: 'GET', url: `${ORIGIN}/`, mode: 'navigate' };
-    expect(await worker.answer(request)).toBe(`network ${ORIGIN}/`);
-    expect(worker.fetch).toHaveBeenCalledWith(request);
+  it("asks the network when a stored copy has gone, and stores the answer if it is its build's", async () => {
+    const server = serverOf(build);
+    const worker = loadWorker(writeBuild(build), server);
+    const page = { method: 'GET', url: `${ORIGIN}/`, mode: 'navigate' };
+    expect(await worker.answer(page)).toBe(build['index.html']);
+    expect(worker.fetch).toHaveBeenCalledWith(page);
+    server.set(info, { body: 'info(2)', type: 'text/javascript' });
+    expect(await worker.answer({ method: 'GET', url: `${ORIGIN}${info}` })).toBe('info(2)');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([...worker.stores.get(worker.cacheName)!.keys()]).toEqual(['/index.html']);
   });
 
   it("on activation drops older builds' caches only, then serves the open page", async () => {
@@ -171,6 +237,34 @@ describe('the generated worker', () => {
       first,
     );
     expect(name({ ...build, 'icons/icon-192.png': 'png' })).not.toBe(first);
+  });
+});
+
+describe("the build's links", () => {
+  it('are replaced by copies when they stay in the build', () => {
+    writeBuild(build);
+    symlinkSync(join(dist, 'favicon.ico'), join(dist, 'icon-link.ico'));
+    symlinkSync(join(dist, 'assets'), join(dist, 'assets-link'));
+    execFileSync('node', [join(__dirname, 'build-sw.mjs'), dist]);
+    expect(lstatSync(join(dist, 'icon-link.ico')).isSymbolicLink()).toBe(false);
+    expect(lstatSync(join(dist, 'assets-link')).isSymbolicLink()).toBe(false);
+    expect(readFileSync(join(dist, 'assets-link/fonts/Montserrat.ttf'), 'utf8')).toBe('font');
+    expect(readFileSync(join(dist, 'sw.js'), 'utf8')).toContain(
+      '"/assets-link/fonts/Montserrat.ttf"',
+    );
+  });
+
+  it('refuse the build when one leads out of the project', () => {
+    writeBuild(build);
+    const outside = mkdtempSync(join(tmpdir(), 'velnor-outside-'));
+    try {
+      symlinkSync(outside, join(dist, 'rootlink'));
+      expect(() =>
+        execFileSync('node', [join(__dirname, 'build-sw.mjs'), dist], { stdio: 'pipe' }),
+      ).toThrow(/rootlink: a link to .*outside the project; refused/);
+    } finally {
+      rmSync(outside, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { TimerTabScreen } from '../screens/timer/TimerTabScreen';
 import {
   TABS_NAVIGATOR_ID,
   type InfoStackParamList,
@@ -10,7 +9,7 @@ import {
   type TabParamList,
   type TimerStackParamList,
 } from '../screens/navigation';
-import { InfoTabScreen, PlanTabScreen, StatisticsTabScreen } from './screens';
+import { InfoTabScreen, PlanTabScreen, StatisticsTabScreen, TimerTabScreen } from './screens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,11 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { settingsScreenOptions } from '../screens/settings/settingsScreenOptions';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { linkingFor } from './linking';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from '../screens/navigation';
 import { CalculationScreen, FirstInScreen, SettingsScreen } from './screens';
@@ -30,6 +31,15 @@ const theme = {
     heavy: { fontFamily: Fonts.bold, fontWeight: '700' },
   },
 } as const;
+
+// the page keeps the app's name as its title on every screen
+const keepTitle = { enabled: false } as const;
+
+const QUESTIONNAIRE: readonly string[] = ['FirstInScreen', 'CalculationScreen'];
+
+function isQuestionnaire(state: NavigationState | undefined): boolean {
+  return state !== undefined && QUESTIONNAIRE.includes(state.routes[state.index]?.name ?? '');
+}
 
 type RootStackProps = { isFirstIn: boolean };
 
@@ -70,9 +80,21 @@ export function RootNavigator() {
     };
   }, []);
 
+  // null until the navigator reports its first state: the start screen decides
+  const [inQuestionnaire, setInQuestionnaire] = useState<boolean | null>(null);
+  const linking = useMemo(
+    () => linkingFor(!(inQuestionnaire ?? isFirstIn)),
+    [inQuestionnaire, isFirstIn],
+  );
+
   if (isFirstIn === null) return <LoadingIndicator />;
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer
+      theme={theme}
+      linking={linking}
+      documentTitle={keepTitle}
+      onStateChange={(state) => setInQuestionnaire(isQuestionnaire(state))}
+    >
       <RootStack isFirstIn={isFirstIn} />
     </NavigationContainer>
   );

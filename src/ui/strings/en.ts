@@ -233,6 +233,11 @@ export const en = {
   mealPeriod_few: 'hours meal period',
   mealPeriod_many: 'hours meal period',
   mealPeriod_other: 'hours meal period',
+
+  // A screen whose code could not be loaded (web)
+  screenLoadFailed:
+    'This screen could not be loaded. It opens by itself once the connection is back.',
+  tryAgainButton: 'Try again',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

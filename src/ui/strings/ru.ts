@@ -235,4 +235,8 @@ export const ru: StringTable = {
   mealPeriod_few: 'ч. период приема пищи',
   mealPeriod_many: 'ч. период приема пищи',
   mealPeriod_other: 'ч. период приема пищи',
+
+  // A screen whose code could not be loaded (web)
+  screenLoadFailed: 'Не удалось загрузить экран. Он откроется сам, когда вернётся подключение.',
+  tryAgainButton: 'Попробовать снова',
 };

@@ -1,0 +1,40 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../screens/navigation';
+
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  screens: {
+    SettingsScreen: 'settings',
+    Tabs: {
+      screens: {
+        Timer: { screens: { TimerTabScreen: '' } },
+        Plan: { screens: { PlanTabScreen: 'plan' } },
+        Information: { screens: { InfoTabScreen: 'information' } },
+        Statistics: { screens: { StatisticsTabScreen: 'statistics' } },
+      },
+    },
+  },
+};
+
+/**
+ * The browser's address follows the tabs and Settings, so back and forward move between them and
+ * a reload or a link opens the same place; an address the app does not know opens the Timer.
+ * Off while the questionnaire is shown (`enabled` false): its pages answer the back button
+ * themselves, and it is no place to link to. Settings opened from an address gets the tabs
+ * beneath it, for its back control.
+ */
+export function linkingFor(enabled: boolean): LinkingOptions<RootStackParamList> {
+  return {
+    enabled,
+    prefixes: [],
+    config,
+    getStateFromPath(path, options) {
+      const state = getStateFromPath(path, options);
+      const top = state?.routes[state.routes.length - 1];
+      if (state && top?.name === 'SettingsScreen' && state.routes.length === 1) {
+        return { index: 1, routes: [{ name: 'Tabs' }, top] };
+      }
+      return state;
+    },
+  };
+}
