@@ -119,6 +119,20 @@ function sendFile(req, res, file) {
     response.setHeader('Cache-Control', HASHED.test(path) ? IMMUTABLE : REVALIDATE);
   });
   stream.on('directory', () => answer(res, 404));
+  // a file rewritten while it is read can come out longer or shorter than the length already
+  // announced: drop the connection then (before the surplus is written), or the client reads the
+  // rest as the start of the next answer
+  stream.on('stream', (file) => {
+    const announced = Number(res.getHeader('Content-Length'));
+    let read = 0;
+    file.on('data', (chunk) => {
+      read += chunk.length;
+      if (read > announced) res.destroy();
+    });
+    file.on('end', () => {
+      if (read !== announced) res.destroy();
+    });
+  });
   // a file that turns unreadable or vanishes between the look-up and the read
   stream.on('error', (error) => answer(res, statusFor(error)));
   stream.pipe(res);

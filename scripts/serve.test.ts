@@ -223,6 +223,7 @@ describe('the web server', () => {
 
     const agent = new Agent({ keepAlive: true, maxSockets: 32 });
     const aborts = new Agent({ maxSockets: 16 });
+    const churnAgent = new Agent({ maxSockets: 8 });
     let next = 0;
     const failures: string[] = [];
     async function worker() {
@@ -233,8 +234,12 @@ describe('the web server', () => {
           continue;
         }
         if (index % 20 === 1) {
-          const reply = await get('/churn.js', {}, agent);
-          if (!(reply.status === 404 || (reply.status === 200 && reply.body === 'churn()')))
+          // whole, missing, or (caught mid-rewrite) a dropped connection; never a wrong answer
+          const reply = await get('/churn.js', {}, churnAgent).catch(() => null);
+          if (
+            reply &&
+            !(reply.status === 404 || (reply.status === 200 && reply.body === 'churn()'))
+          )
             failures.push(`churn: ${reply.status} ${reply.body}`);
           continue;
         }
@@ -255,6 +260,7 @@ describe('the web server', () => {
     expect((await get('/', {}, agent)).status).toBe(200);
     agent.destroy();
     aborts.destroy();
+    churnAgent.destroy();
     // sockets close a moment after the client drops them
     let after = openFiles();
     for (let i = 0; i < 40 && after > before; i += 1) {
