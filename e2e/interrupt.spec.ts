@@ -121,8 +121,8 @@ async function finishQuestionnaire(page: Page, writes: number) {
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
   await cutAfter(page, writes);
   await page.getByRole('button', { name: 'Continue' }).click();
-  // the note of the three records, the three records, the note gone, and the flag 3.75 s later
-  return flowWrites(page, 6);
+  // the note of the four records, the four records, the note gone, and the flag 3.75 s later
+  return flowWrites(page, COMPLETION.length);
 }
 
 const COMPLETION = [
@@ -130,6 +130,7 @@ const COMPLETION = [
   'weight_data',
   'water_data',
   'data',
+  'day_progress',
   '-pending_writes',
   'first_in_flag',
 ];
@@ -194,13 +195,15 @@ test.describe('a reload between two writes', () => {
       await expect(heading(page, 'Fasting window')).toBeVisible();
       const store = await readStore(page);
       if (writes === 0) {
-        for (const key of ['data', 'weight_data', 'water_data'])
+        for (const key of ['data', 'weight_data', 'water_data', 'day_progress'])
           expect(store[key]).toBe(earlier[key]);
       } else {
         expectNewAnswers(store);
+        // today begins afresh with the new answers: no water yet, their weight to start from
+        expect(JSON.parse(store.day_progress)).toMatchObject({ startWeight: 60, currentWater: 0 });
       }
       // what a reset keeps is untouched either way
-      for (const key of ['statistics', 'current_plan', 'day_progress', 'first_in_flag']) {
+      for (const key of ['statistics', 'current_plan', 'first_in_flag']) {
         expect([key, store[key]]).toEqual([key, earlier[key]]);
       }
       const weight = writes === 0 ? 88 : 60;
