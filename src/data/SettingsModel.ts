@@ -7,6 +7,7 @@ import {
   isCurrentPlan,
   isDailyLog,
   isDayProgress,
+  isFastHistory,
   isFastingPlanList,
   isStatisticsData,
   isUserData,
@@ -14,6 +15,7 @@ import {
   type CurrentPlan,
   type DailyLog,
   type DayProgress,
+  type FastHistory,
   type FastingPlan,
   type StatisticsData,
   type UserData,
@@ -31,6 +33,7 @@ export interface RecordTypes {
   current_plan: CurrentPlan;
   statistics: StatisticsData;
   day_progress: DayProgress;
+  fast_history: FastHistory;
 }
 export type RecordKey = keyof RecordTypes;
 export type LogKey = 'water_data' | 'weight_data';
@@ -43,6 +46,7 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
   current_plan: isCurrentPlan,
   statistics: isStatisticsData,
   day_progress: isDayProgress,
+  fast_history: isFastHistory,
 };
 
 /**

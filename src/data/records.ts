@@ -194,3 +194,39 @@ export type DayProgress = Infer<typeof isDayProgress>;
 /** date key (YYYY-MM-DD) → time key (HH:MM:SS) → value, in the order entries were added. */
 export const isDailyLog = recordOf(recordOf(isNumber));
 export type DailyLog = Infer<typeof isDailyLog>;
+
+const isFastRecord = object({
+  /** the fast's start, ms since the epoch */
+  start: isNumber,
+  /** the end of its fasting window, or the moment it was finished before that */
+  end: isNumber,
+  plan: isString,
+  fastingHours: isInteger,
+  mealHours: isInteger,
+  /** its fasting window was complete (counted) */
+  reached: isBoolean,
+  /** how it ended: its fasting window completed, or Finish before the goal */
+  ended: oneOf(literal('completed'), literal('early')),
+});
+export type FastRecord = Infer<typeof isFastRecord>;
+
+/**
+ * The counters as they stood when the history began: completions counted before any fast was
+ * kept. The counters shown are always these plus what the history holds.
+ */
+const isCountsBefore = object({
+  fastingDays: isInteger,
+  hours: isNumber,
+  count: isInteger,
+  maxHours: isNumber,
+  plans: recordOf(isInteger),
+});
+export type CountsBefore = Infer<typeof isCountsBefore>;
+
+/** Every fast kept, oldest first. */
+export const isFastHistory = object({
+  version: literal(1),
+  before: isCountsBefore,
+  fasts: arrayOf(isFastRecord),
+});
+export type FastHistory = Infer<typeof isFastHistory>;

@@ -104,14 +104,15 @@ afterEach(() => {
 const at = (instant: number) => jest.spyOn(Date, 'now').mockReturnValue(instant);
 
 describe('counting a completion cut by a kill', () => {
-  test('one continuation: marked plan, plan list, statistics, plan', async () => {
+  test('one continuation: history, statistics, plan list, plan', async () => {
     at(FINISH + 1000);
     const timer = await openApp();
     await tick(timer);
+    // the history first: the counters and the plan follow from it
     expect(landedWrites().slice(writesAtOpen)).toEqual([
-      'current_plan',
-      'fasting_plans',
+      'fast_history',
       'statistics',
+      'fasting_plans',
       'current_plan',
     ]);
     expectCountedOnce(1);
@@ -171,7 +172,7 @@ describe('counting a completion cut by a kill', () => {
     },
   );
 
-  test.each([0, 1, 2, 3])(
+  test.each([0, 1, 2, 3, 4])(
     'Finish past the finish time, killed after %p writes: counted once, and the fast is over or runs on counted',
     async (writes) => {
       at(FINISH + 1000);
@@ -182,10 +183,10 @@ describe('counting a completion cut by a kill', () => {
 
       const next = await openApp();
       await tick(next);
-      // Killed before the finished plan was stored, the fast still runs: the press is lost, not
-      // the completion (its finish time counts on the next start, once).
+      // Killed before the finished plan was stored (its last write), the fast still runs: the
+      // press is lost, not the completion (the history holds it, and counts it once).
       const finished = stored<CurrentPlan>('current_plan')?.isStarted === false;
-      expect(finished).toBe(writes > 0);
+      expect(finished).toBe(writes >= 4);
       expectCountedOnce(1, finished);
       expect(next.getSnapshot().state).toBe(finished ? 'wait' : 'started');
     },

@@ -1,8 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { CurrentPlan, FastingPlan, StatisticsData } from '../data/records';
+import type { CurrentPlan, FastHistory, FastingPlan, StatisticsData } from '../data/records';
 import { HOUR } from './cycle';
-import { choosePlan, continueCycle, finishFast, openApp, startFast } from './operations';
+import {
+  choosePlan,
+  continueCycle,
+  deleteFast,
+  editFast,
+  finishFast,
+  moveFastStart,
+  openApp,
+  startFast,
+} from './operations';
 import { getSnapshot } from './snapshot';
 import { FINISH, runningPlan, sixteenEight, START } from './testPlans';
 import { sampleUser } from '../testing/samples';
@@ -197,8 +206,6 @@ describe('the fasting cycle', () => {
       startDate: 0,
       finishTime: 0,
       finishDate: 0,
-      mealTime: runningPlan.mealTime,
-      mealDate: runningPlan.mealDate,
     });
     expect((await counted()).fastingDays).toBe(completions);
     expect(running()).toBe(false);
@@ -260,16 +267,132 @@ describe('a reload between two writes', () => {
   );
 
   it.each([1, 2, 3, 4])(
-    'of a Finish past the finish time (closed after %p writes) counts it once and stays finished',
+    'of a Finish past the finish time (closed after %p writes) counts it once',
     async (writes) => {
       await openRunningAt(FINISH + 1000);
       closeAfter(writes);
       await finishFast();
 
       await reopen();
-      expect(running()).toBe(false);
+      // the history is written first and the finished plan last: cut before it, the press is
+      // lost but never the completion
+      expect(running()).toBe(writes < 4);
       expect(await stored<CurrentPlan>('current_plan')).not.toHaveProperty('pendingCompletion');
       expect(await counted()).toMatchObject({ passedOnce: 1, fastingDays: 1 });
     },
   );
+});
+
+describe('the history of fasts', () => {
+  const history = () => stored<FastHistory>('fast_history');
+
+  it('keeps a fast completed by the clock with its times, and counts it as the meal window opens', async () => {
+    await openRunningAt(START + 16 * HOUR + 500);
+    await continueCycle();
+    expect((await history())?.fasts).toEqual([
+      {
+        start: START,
+        end: START + 16 * HOUR,
+        plan: '16-8',
+        fastingHours: 16,
+        mealHours: 8,
+        reached: true,
+        ended: 'completed',
+      },
+    ]);
+    expect(await counted()).toEqual({
+      passedOnce: 1,
+      fastingDays: 1,
+      average: { value: 16, count: 1 },
+    });
+    // the cycle has not ended: the fast runs on in its meal window
+    expect(getSnapshot().plan).toMatchObject({ isStarted: true, startTime: START, passedOnce: 1 });
+  });
+
+  it('counts a fast finished in the meal window, once', async () => {
+    await openRunningAt(START + 20 * HOUR);
+    await finishFast();
+    await finishFast();
+    expect(await counted()).toMatchObject({ passedOnce: 1, fastingDays: 1 });
+    expect((await history())?.fasts.map((f) => [f.reached, f.ended])).toEqual([
+      [true, 'completed'],
+    ]);
+    expect(running()).toBe(false);
+  });
+
+  it('keeps an early finish as not reached and counts nothing', async () => {
+    await openRunningAt(START + 2 * HOUR);
+    await finishFast();
+    expect((await history())?.fasts).toEqual([
+      expect.objectContaining({
+        start: START,
+        end: START + 2 * HOUR,
+        reached: false,
+        ended: 'early',
+      }),
+    ]);
+    expect(await counted()).toMatchObject({ passedOnce: 0, fastingDays: 0 });
+  });
+
+  it('a store from before the history opens with none, its counters intact, and builds on them', async () => {
+    const earlier = {
+      activeDays: { lastDay: new Date(START).toISOString(), value: 9 },
+      fastingDays: { value: 4 },
+      maxFastingTime: { value: 18 },
+      averageFastingTime: { value: 66, count: 4 },
+      maxSteps: { value: 0 },
+    };
+    await write('statistics', JSON.stringify(earlier));
+    await openRunningAt(START + 3 * HOUR);
+    expect(await history()).toBeNull();
+    expect(getSnapshot().statistics).toEqual(earlier);
+    jest.setSystemTime(START + 17 * HOUR);
+    await continueCycle();
+    expect(await stored('statistics')).toMatchObject({
+      fastingDays: { value: 5 },
+      averageFastingTime: { value: 82, count: 5 },
+      maxFastingTime: { value: 18 },
+    });
+  });
+
+  it('moves the running start earlier, counting the window the move completes', async () => {
+    await openRunningAt(START + 2 * HOUR);
+    // "I started at 20:00 yesterday", well before the start pressed
+    expect(await moveFastStart(START - 14 * HOUR)).toEqual({ refused: null });
+    expect(getSnapshot().plan).toMatchObject({
+      startTime: START - 14 * HOUR,
+      mealTime: START + 2 * HOUR,
+    });
+    expect((await counted()).fastingDays).toBe(1);
+    expect(await moveFastStart(START + 3 * HOUR)).toEqual({ refused: 'future' });
+  });
+
+  it('edits and deletes a past fast with every counter in step', async () => {
+    await openRunningAt(START + 2 * HOUR);
+    await finishFast(); // early: 2 hours
+    jest.setSystemTime(START + 30 * HOUR);
+    await startFast();
+    jest.setSystemTime(START + 50 * HOUR);
+    await finishFast(); // in its meal window: a 16-hour fast, reached
+    expect(await counted()).toMatchObject({ passedOnce: 1, fastingDays: 1 });
+
+    // the early one really lasted 17 hours: it reaches its goal and counts
+    expect(await editFast(START, START, START + 17 * HOUR)).toEqual({ refused: null });
+    expect(await counted()).toEqual({
+      passedOnce: 2,
+      fastingDays: 2,
+      average: { value: 33, count: 2 },
+    });
+    expect((await stored<StatisticsData>('statistics'))?.maxFastingTime.value).toBe(17);
+    expect(await editFast(START, START, START + 31 * HOUR)).toEqual({ refused: 'afterNext' });
+
+    await deleteFast(START + 30 * HOUR);
+    expect(await counted()).toEqual({
+      passedOnce: 1,
+      fastingDays: 1,
+      average: { value: 17, count: 1 },
+    });
+    expect((await stored<StatisticsData>('statistics'))?.maxFastingTime.value).toBe(17);
+    expect(getSnapshot().history?.fasts).toHaveLength(1);
+  });
 });

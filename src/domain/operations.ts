@@ -4,13 +4,27 @@ import type {
   CurrentPlan,
   DailyLog,
   DayProgress,
+  FastHistory,
+  FastRecord,
   HeightValue,
   UserData,
   WeightValue,
 } from '../data/records';
 import { SettingsModel, type LogKey, type RecordWrite } from '../data/SettingsModel';
-import { recoverPending, storeWithCompletions } from './completion';
+import { recoverPending } from './completion';
 import { advanceCycle, finishCycle, reachedCount, startCycle } from './cycle';
+import {
+  beginHistory,
+  completedWindows,
+  countsOf,
+  editedFast,
+  editRefusal,
+  plansWith,
+  startMoveRefusal,
+  statisticsWith,
+  withFasts,
+  type EditRefusal,
+} from './history';
 import { beginDayIfNew, WATER_MARK_ML } from './day';
 import { exclusive } from './exclusive';
 import { defaultDayProgress, defaultStatistics, plansOrDefaults } from './plans';
@@ -41,6 +55,7 @@ let records: StoredRecords = {
   fasting_plans: undefined,
   statistics: undefined,
   day_progress: undefined,
+  fast_history: undefined,
 };
 let questionnaireDone = false;
 let logRevision = { water_data: 0, weight_data: 0 };
@@ -65,22 +80,17 @@ async function readCurrentPlan(): Promise<CurrentPlan | undefined> {
 }
 
 async function readAll(): Promise<StoredRecords> {
-  const [current_plan, data, fasting_plans, statistics, day_progress] = await Promise.all([
+  const [current_plan, data, day_progress, fast_history] = await Promise.all([
     readCurrentPlan(),
     read('data'),
-    read('fasting_plans'),
-    read('statistics'),
     read('day_progress'),
+    read('fast_history'),
   ]);
-  // counting a completion left over changes the counters: read them after it
-  const counted = current_plan !== undefined;
-  return {
-    data,
-    current_plan,
-    fasting_plans: counted ? await read('fasting_plans') : fasting_plans,
-    statistics: counted ? await read('statistics') : statistics,
-    day_progress,
-  };
+  // the counters follow the history; a kill between its write and theirs is mended here
+  if (fast_history) await countInStep(fast_history);
+  // read after any counting above or left over by the current plan's recovery
+  const [fasting_plans, statistics] = await Promise.all([read('fasting_plans'), read('statistics')]);
+  return { data, current_plan, fasting_plans, statistics, day_progress, fast_history };
 }
 
 /** Counts a new active day when a later local date has begun than the last one counted. */
@@ -162,33 +172,89 @@ export function startFast(at: number = now()): Promise<void> {
   });
 }
 
-async function showCounted(plan: CurrentPlan): Promise<void> {
-  const [fasting_plans, statistics] = await Promise.all([
+
+/**
+ * Keeps `records` in the history (begun now, from the counters as they stand, when there is
+ * none) and brings the counters in step with it. The history is written first: a kill before the
+ * counters leaves them to be brought in step at the next read.
+ */
+async function keepFasts(
+  history: FastHistory | undefined,
+  records: readonly FastRecord[],
+): Promise<FastHistory | undefined> {
+  if (records.length === 0) return history;
+  const [statistics, plans] = await Promise.all([read('statistics'), read('fasting_plans')]);
+  const base =
+    history ?? beginHistory(statistics ?? defaultStatistics(), plansOrDefaults(plans));
+  const next = withFasts(base, records);
+  await store().set('fast_history', next);
+  await countInStep(next);
+  return next;
+}
+
+/** Writes the counters the history stands for, where they differ from what is stored. */
+async function countInStep(history: FastHistory): Promise<void> {
+  const counts = countsOf(history);
+  const [statistics, plans, user] = await Promise.all([
+    read('statistics'),
+    read('fasting_plans'),
+    read('data'),
+  ]);
+  const stats = statistics ?? defaultStatistics();
+  const countedStats = statisticsWith(stats, counts);
+  if (countedStats !== stats || !statistics) await store().set('statistics', countedStats);
+  const list = plansOrDefaults(plans);
+  const countedPlans = plansWith(list, counts);
+  if (countedPlans !== list || !plans) {
+    await store().set('fasting_plans', withWaterGoals(countedPlans, user?.weight));
+  }
+}
+
+/** The plan with the completions of its name the history stands for. */
+function planCounted(plan: CurrentPlan, history: FastHistory | undefined): CurrentPlan {
+  if (!history) return plan;
+  const passedOnce = countsOf(history).plans[plan.name] ?? 0;
+  return plan.passedOnce === passedOnce ? plan : { ...plan, passedOnce };
+}
+
+async function showCounted(plan: CurrentPlan | undefined): Promise<void> {
+  const [fasting_plans, statistics, fast_history] = await Promise.all([
     read('fasting_plans'),
     read('statistics'),
+    read('fast_history'),
   ]);
-  show({ current_plan: plan, fasting_plans, statistics });
+  show({ current_plan: plan, fasting_plans, statistics, fast_history });
 }
 
 /**
- * The running cycle's finish time has passed: counts every finish time passed by now, once
- * however many windows see it, and moves on to the cycle that holds the present.
+ * Counts every fasting window of the running fast completed by `at` (once, however many windows
+ * see it: the history decides) and moves on to the cycle that holds `at`.
  */
-export function continueCycle(): Promise<void> {
+export function continueCycle(at: number = now()): Promise<void> {
   return exclusive(async () => {
     const stored = await readCurrentPlan();
-    const count = stored ? reachedCount(stored, now()) : 0;
-    if (!stored || count === 0) {
+    if (stored?.isStarted !== true) {
       show({ current_plan: stored });
       return;
     }
-    const next = advanceCycle(stored, count);
-    await storeWithCompletions(stored, next, count);
+    const before = await read('fast_history');
+    const records = completedWindows(stored, before, at);
+    const passed = reachedCount(stored, at);
+    if (records.length === 0 && passed === 0) {
+      show({ current_plan: stored, fast_history: before });
+      return;
+    }
+    const history = await keepFasts(before, records);
+    const next = planCounted(passed > 0 ? advanceCycle(stored, passed) : stored, history);
+    if (next !== stored) await store().set('current_plan', next);
     await showCounted(next);
   });
 }
 
-/** Stops the running fast; a finish time reached by the press still counts. */
+/**
+ * Stops the running fast. Fasting windows completed by the press count; a fast stopped before its
+ * goal is kept in the history as not reached.
+ */
 export function finishFast(at: number = now()): Promise<void> {
   return exclusive(async () => {
     const stored = await readCurrentPlan();
@@ -197,10 +263,123 @@ export function finishFast(at: number = now()): Promise<void> {
       show({ current_plan: stored });
       return;
     }
-    const count = reachedCount(stored, at);
-    const next = finishCycle(stored, count);
-    await storeWithCompletions(stored, next, count);
+    const before = await read('fast_history');
+    const records = completedWindows(stored, before, at);
+    const passed = reachedCount(stored, at);
+    const current = passed > 0 ? advanceCycle(stored, passed) : stored;
+    // a fast stopped within its first minute (a Start pressed by mistake) is not worth keeping
+    const early =
+      current.startTime &&
+      current.mealTime !== undefined &&
+      at < current.mealTime &&
+      at - current.startTime >= MIN_KEPT_MS
+        ? [earlyFast(current, at)]
+        : [];
+    const history = await keepFasts(before, [...records, ...early]);
+    const next = planCounted(finishCycle(current, 0), history);
+    await store().set('current_plan', next);
     await showCounted(next);
+  });
+}
+
+const MIN_KEPT_MS = 60_000;
+
+function earlyFast(plan: CurrentPlan, at: number): FastRecord {
+  return {
+    start: plan.startTime ?? at,
+    end: Math.max(at, plan.startTime ?? at),
+    plan: plan.name,
+    fastingHours: plan.fastingHours,
+    mealHours: plan.mealHours,
+    reached: false,
+    ended: 'early',
+  };
+}
+
+export type EditResult = { refused: EditRefusal | null };
+
+/**
+ * Moves the running fast's start (a start forgotten, entered later): never into the future,
+ * never before the previous fast's end. Its meal and finish times follow, and the windows the move
+ * completes are counted.
+ */
+export function moveFastStart(start: number, at: number = now()): Promise<EditResult> {
+  return exclusive(async () => {
+    const stored = await readCurrentPlan();
+    if (stored?.isStarted !== true) {
+      show({ current_plan: stored });
+      return { refused: null };
+    }
+    const before = await read('fast_history');
+    const refused = startMoveRefusal(before, stored, start, at);
+    if (refused) return { refused };
+    const moved = startCycle(stored, start);
+    const records = completedWindows(moved, before, at);
+    const passed = reachedCount(moved, at);
+    const history = await keepFasts(before, records);
+    const next = planCounted(passed > 0 ? advanceCycle(moved, passed) : moved, history);
+    await store().set('current_plan', next);
+    await showCounted(next);
+    return { refused: null };
+  });
+}
+
+/** Gives the past fast that began at `was` another start and end, with the counters in step. */
+export function editFast(was: number, start: number, end: number, at: number = now()) {
+  return changeHistory(was, (history, index, stored) => {
+    const refused = editRefusal(
+      history,
+      index,
+      start,
+      end,
+      at,
+      stored?.isStarted === true && !keepsStart(history, stored.startTime)
+        ? stored.startTime
+        : undefined,
+    );
+    if (refused) return { refused };
+    const fasts = [...history.fasts];
+    fasts[index] = editedFast(fasts[index], start, end);
+    return { refused: null, history: { ...history, fasts } };
+  });
+}
+
+/** Takes the past fast that began at `was` out of the history, with the counters in step. */
+export function deleteFast(was: number) {
+  return changeHistory(was, (history, index) => ({
+    refused: null,
+    history: { ...history, fasts: history.fasts.filter((_, i) => i !== index) },
+  }));
+}
+
+function keepsStart(history: FastHistory, start: number | undefined): boolean {
+  return start !== undefined && history.fasts.some((fast) => fast.start === start);
+}
+
+function changeHistory(
+  was: number,
+  change: (
+    history: FastHistory,
+    index: number,
+    plan: CurrentPlan | undefined,
+  ) => { refused: EditRefusal | null; history?: FastHistory },
+): Promise<EditResult> {
+  return exclusive(async () => {
+    const [history, stored] = await Promise.all([read('fast_history'), readCurrentPlan()]);
+    const index = history?.fasts.findIndex((fast) => fast.start === was) ?? -1;
+    if (!history || index < 0) {
+      // gone already, deleted in another window
+      show({ fast_history: history });
+      return { refused: null };
+    }
+    const result = change(history, index, stored);
+    if (result.refused || !result.history) return { refused: result.refused };
+    await store().set('fast_history', result.history);
+    await countInStep(result.history);
+    const plan = stored && planCounted(stored, result.history);
+    if (plan && plan !== stored) await store().set('current_plan', plan);
+    await showCounted(plan);
+    return { refused: null };
   });
 }
 

@@ -15,6 +15,7 @@ const shown = (records: Partial<Parameters<typeof composeSnapshot>[0]>) =>
       fasting_plans: undefined,
       statistics: undefined,
       day_progress: undefined,
+      fast_history: undefined,
       ...records,
     },
     false,

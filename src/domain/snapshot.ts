@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type {
   CurrentPlan,
   DayProgress,
+  FastHistory,
   FastingPlan,
   StatisticsData,
   UserData,
@@ -17,6 +18,7 @@ export type StoredRecords = {
   fasting_plans: FastingPlan[] | undefined;
   statistics: StatisticsData | undefined;
   day_progress: DayProgress | undefined;
+  fast_history: FastHistory | undefined;
 };
 export type SnapshotKey = keyof StoredRecords;
 export const SNAPSHOT_KEYS: readonly SnapshotKey[] = [
@@ -25,6 +27,7 @@ export const SNAPSHOT_KEYS: readonly SnapshotKey[] = [
   'fasting_plans',
   'statistics',
   'day_progress',
+  'fast_history',
 ];
 
 /** What every screen shows: replaced as a whole on each change, never changed in place. */
@@ -39,6 +42,8 @@ export type DataSnapshot = {
   plan: CurrentPlan;
   statistics: StatisticsData;
   day: DayProgress;
+  /** Every fast kept, oldest first; undefined until the first is. */
+  history: FastHistory | undefined;
   /** Raised on every change of a log, so a chart knows to read it again. */
   logRevision: { water_data: number; weight_data: number };
 };
@@ -71,6 +76,7 @@ export function composeSnapshot(
     plan: shownPlan(records.current_plan, plans, user),
     statistics: records.statistics ?? defaultStatistics(),
     day: records.day_progress ?? defaultDayProgress(),
+    history: records.fast_history,
     logRevision,
   };
 }
@@ -94,6 +100,7 @@ const initial: DataSnapshot = {
       fasting_plans: undefined,
       statistics: undefined,
       day_progress: undefined,
+      fast_history: undefined,
     },
     false,
     { water_data: 0, weight_data: 0 },

@@ -1,0 +1,154 @@
+import type { CurrentPlan, FastHistory, FastRecord } from '../data/records';
+import { HOUR, startCycle } from './cycle';
+import {
+  beginHistory,
+  completedWindows,
+  countsOf,
+  editRefusal,
+  MAX_CATCH_UP,
+  plansWith,
+  startMoveRefusal,
+  statisticsWith,
+  streaks,
+} from './history';
+import { defaultPlans, defaultStatistics } from './plans';
+import { sixteenEight } from './testPlans';
+
+// 04:00: a 16-hour fast from then ends the same day
+const local = (m: number, d: number, h = 4) => new Date(2026, m - 1, d, h).getTime();
+
+const fast = (start: number, hours: number, fields: Partial<FastRecord> = {}): FastRecord => ({
+  start,
+  end: start + hours * HOUR,
+  plan: '16-8',
+  fastingHours: 16,
+  mealHours: 8,
+  reached: hours >= 16,
+  ended: hours >= 16 ? 'completed' : 'early',
+  ...fields,
+});
+
+const history = (...fasts: FastRecord[]): FastHistory => ({
+  ...beginHistory(defaultStatistics(), defaultPlans()),
+  fasts,
+});
+
+const running = (start: number): CurrentPlan => startCycle({ ...sixteenEight }, start);
+
+describe('completed fasting windows', () => {
+  const start = local(3, 5);
+  it.each([
+    ['mid-window', start + 3 * HOUR, []],
+    ['the window just complete', start + 16 * HOUR, [start]],
+    ['in the meal window', start + 20 * HOUR, [start]],
+    ['two days on, mid-window of the third cycle', start + 50 * HOUR, [start, start + 24 * HOUR]],
+  ])('%s', (_, at, starts) => {
+    const records = completedWindows(running(start), undefined, at);
+    expect(records.map((r) => r.start)).toEqual(starts);
+    expect(records.every((r) => r.end === r.start + 16 * HOUR && r.reached)).toBe(true);
+  });
+
+  it('skips windows the history keeps already, so no window is counted twice', () => {
+    const kept = history(fast(start, 16));
+    expect(completedWindows(running(start), kept, start + 20 * HOUR)).toEqual([]);
+    expect(completedWindows(running(start), kept, start + 41 * HOUR).map((r) => r.start)).toEqual([
+      start + 24 * HOUR,
+    ]);
+  });
+
+  it('is bounded when the start lies decades back', () => {
+    const records = completedWindows(running(1), undefined, local(3, 5));
+    expect(records).toHaveLength(MAX_CATCH_UP);
+  });
+});
+
+describe('counters in step with the history', () => {
+  const before = {
+    ...defaultStatistics(),
+    fastingDays: { value: 3 },
+    averageFastingTime: { value: 48, count: 3 },
+    maxFastingTime: { value: 16 },
+  };
+  const plans = defaultPlans().map((p) => (p.name === '16-8' ? { ...p, passedOnce: 3 } : p));
+  const base = beginHistory(before, plans);
+
+  it('add what counted to the counts from before the history', () => {
+    const h = {
+      ...base,
+      fasts: [fast(local(3, 5), 16), fast(local(3, 6), 18.5), fast(local(3, 7), 2)],
+    };
+    const counts = countsOf(h);
+    expect(counts).toMatchObject({ fastingDays: 5, hours: 82.5, count: 5, maxHours: 18.5 });
+    const stats = statisticsWith(before, counts);
+    expect(stats.fastingDays.value).toBe(5);
+    expect(stats.averageFastingTime).toEqual({ value: 82.5, count: 5 });
+    expect(stats.maxFastingTime.value).toBe(18.5);
+    expect(plansWith(plans, counts).find((p) => p.name === '16-8')?.passedOnce).toBe(5);
+  });
+
+  it('an empty history leaves the counters as they are, the very same records', () => {
+    expect(statisticsWith(before, countsOf(base))).toBe(before);
+    expect(plansWith(plans, countsOf(base))).toBe(plans);
+  });
+
+  it('a deleted longest fast gives the maximum back to the rest, never below the earlier one', () => {
+    const counts = countsOf({ ...base, fasts: [fast(local(3, 5), 14.5, { reached: true })] });
+    expect(counts.maxHours).toBe(16);
+  });
+});
+
+describe('streaks', () => {
+  it.each([
+    ['none', [], local(3, 10), 0, 0],
+    ['three days to today', [local(3, 8), local(3, 9), local(3, 10, 2)], local(3, 10, 20), 3, 3],
+    ['up to yesterday, today still to come', [local(3, 8), local(3, 9)], local(3, 10, 9), 2, 2],
+    ['broken by a day without', [local(3, 1), local(3, 2), local(3, 4)], local(3, 4, 20), 1, 2],
+    ['across a month end', [local(1, 30), local(1, 31), local(2, 1)], local(2, 1, 20), 3, 3],
+    // Europe/Berlin moves its clocks on 29 March: the day is 23 hours long
+    [
+      'across the change to summer time',
+      [local(3, 28), local(3, 29), local(3, 30)],
+      local(3, 30, 20),
+      3,
+      3,
+    ],
+  ])('%s', (_, starts, now, current, best) => {
+    const h = history(...(starts as number[]).map((s) => fast(s, 16)));
+    expect(streaks(h, now)).toEqual({ current, best });
+  });
+
+  it('a 36-hour fast covers every day it spans; an early finish covers none', () => {
+    const long = fast(local(3, 5, 20), 36, { plan: '36 hours', fastingHours: 36, mealHours: 0 });
+    expect(streaks(history(long), local(3, 7, 20))).toEqual({ current: 3, best: 3 });
+    expect(streaks(history(fast(local(3, 7), 3)), local(3, 7, 20))).toEqual({
+      current: 0,
+      best: 0,
+    });
+  });
+});
+
+describe('edits', () => {
+  const h = history(fast(local(3, 5), 16), fast(local(3, 6), 16));
+  const now = local(3, 7, 12);
+  it.each([
+    ['inside its place', 1, local(3, 6, 8), local(3, 7, 1), null],
+    ['into the future', 1, local(3, 6), local(3, 7, 13), 'future'],
+    ['over the fast before', 1, local(3, 5, 19), local(3, 7), 'beforePrevious'],
+    ['over the fast after', 0, local(3, 5), local(3, 6, 11), 'afterNext'],
+    ['ending before it starts', 0, local(3, 5, 12), local(3, 5, 11), 'endBeforeStart'],
+  ])('%s', (_, index, start, end, refusal) => {
+    expect(editRefusal(h, index as number, start, end, now)).toBe(refusal);
+  });
+
+  it('the newest past fast may not reach into the running one', () => {
+    expect(editRefusal(h, 1, local(3, 6), local(3, 7, 9), now, local(3, 7, 8))).toBe('afterNext');
+  });
+
+  it.each([
+    ['earlier, after the previous fast', local(3, 7, 3), null],
+    ['before the previous fast ended', local(3, 6, 19), 'beforePrevious'],
+    ['into the future', local(3, 7, 13), 'future'],
+  ])('the running start moved %s', (_, start, refusal) => {
+    expect(startMoveRefusal(h, running(local(3, 7, 8)), start, now)).toBe(refusal);
+  });
+});

@@ -1,0 +1,235 @@
+import { dateKey } from '../data/dates';
+import type {
+  CountsBefore,
+  CurrentPlan,
+  FastHistory,
+  FastingPlan,
+  FastRecord,
+  StatisticsData,
+} from '../data/records';
+import { HOUR } from './cycle';
+
+/** No catch-up keeps more fasts than a decade of daily ones: a wrong clock must not hang the app. */
+export const MAX_CATCH_UP = 3700;
+
+/** A history that begins now, with the counters as they stand as its starting point. */
+export function beginHistory(statistics: StatisticsData, plans: readonly FastingPlan[]): FastHistory {
+  const before: CountsBefore = {
+    fastingDays: statistics.fastingDays.value,
+    hours: statistics.averageFastingTime.value,
+    count: statistics.averageFastingTime.count,
+    maxHours: statistics.maxFastingTime.value,
+    plans: Object.fromEntries(plans.map((plan) => [plan.name, plan.passedOnce])),
+  };
+  return { version: 1, before, fasts: [] };
+}
+
+/** Hours of fasting a record stands for. */
+export function fastHours(fast: Pick<FastRecord, 'start' | 'end'>): number {
+  return (fast.end - fast.start) / HOUR;
+}
+
+function cycleMs(plan: Pick<CurrentPlan, 'fastingHours' | 'mealHours'>): number {
+  return (plan.fastingHours + plan.mealHours) * HOUR;
+}
+
+/** Whether the history keeps a fast that began at `start` (looked for from the newest back). */
+function keeps(history: FastHistory | undefined, start: number): boolean {
+  const fasts = history?.fasts ?? [];
+  for (let i = fasts.length - 1; i >= 0; i -= 1) {
+    if (fasts[i].start === start) return true;
+    if (fasts[i].start < start) return false;
+  }
+  return false;
+}
+
+/**
+ * The fasting windows of the running fast completed by `at` that the history does not keep yet:
+ * the current cycle's, and those of every cycle passed since on the grid from its start.
+ */
+export function completedWindows(
+  plan: CurrentPlan,
+  history: FastHistory | undefined,
+  at: number,
+): FastRecord[] {
+  const start = plan.startTime;
+  const fasting = plan.fastingHours * HOUR;
+  const length = cycleMs(plan);
+  if (plan.isStarted !== true || !start || !Number.isFinite(start) || length <= 0) return [];
+  if (at < start + fasting) return [];
+  const windows = Math.min(Math.floor((at - start - fasting) / length) + 1, MAX_CATCH_UP);
+  const out: FastRecord[] = [];
+  for (let k = 0; k < windows; k += 1) {
+    const begin = start + k * length;
+    if (keeps(history, begin)) continue;
+    out.push({
+      start: begin,
+      end: begin + fasting,
+      plan: plan.name,
+      fastingHours: plan.fastingHours,
+      mealHours: plan.mealHours,
+      reached: true,
+      ended: 'completed',
+    });
+  }
+  return out;
+}
+
+/** The history with `records` added in order of their start. */
+export function withFasts(history: FastHistory, records: readonly FastRecord[]): FastHistory {
+  if (records.length === 0) return history;
+  const fasts = [...history.fasts, ...records];
+  // appended fasts are nearly always the newest: sort only when one is not
+  const ordered = fasts.every((fast, i) => i === 0 || fasts[i - 1].start < fast.start);
+  return { ...history, fasts: ordered ? fasts : fasts.sort((a, b) => a.start - b.start) };
+}
+
+export type Counts = CountsBefore;
+
+/** The counters the history stands for: those from before it began plus every fast that counted. */
+export function countsOf(history: FastHistory): Counts {
+  const plans = { ...history.before.plans };
+  let { fastingDays, hours, count, maxHours } = history.before;
+  for (const fast of history.fasts) {
+    if (!fast.reached) continue;
+    const h = fastHours(fast);
+    fastingDays += 1;
+    hours += h;
+    count += 1;
+    maxHours = Math.max(maxHours, h);
+    plans[fast.plan] = (plans[fast.plan] ?? 0) + 1;
+  }
+  return { fastingDays, hours, count, maxHours, plans };
+}
+
+/** The statistics with the fasting counters of `counts`; the same record when they agree. */
+export function statisticsWith(statistics: StatisticsData, counts: Counts): StatisticsData {
+  const same =
+    statistics.fastingDays.value === counts.fastingDays &&
+    statistics.averageFastingTime.value === counts.hours &&
+    statistics.averageFastingTime.count === counts.count &&
+    statistics.maxFastingTime.value === counts.maxHours;
+  if (same) return statistics;
+  return {
+    ...statistics,
+    fastingDays: { value: counts.fastingDays },
+    averageFastingTime: { value: counts.hours, count: counts.count },
+    maxFastingTime: { value: counts.maxHours },
+  };
+}
+
+/** The plans with the completions of `counts`; the same list when they agree. */
+export function plansWith<P extends FastingPlan>(plans: P[], counts: Counts): P[] {
+  const changed = plans.some((plan) => plan.passedOnce !== (counts.plans[plan.name] ?? 0));
+  if (!changed) return plans;
+  return plans.map((plan) => ({ ...plan, passedOnce: counts.plans[plan.name] ?? 0 }));
+}
+
+export type EditRefusal = 'future' | 'beforePrevious' | 'afterNext' | 'endBeforeStart';
+
+/** The local dates from `start` to `end`, both included. */
+function datesSpanned(start: number, end: number): string[] {
+  const out: string[] = [];
+  const d = new Date(start);
+  const last = dateKey(end);
+  // at most a few days for a real fast; the bound keeps a damaged record from looping long
+  for (let i = 0; i < 400; i += 1) {
+    const key = dateKey(d.getTime());
+    out.push(key);
+    if (key >= last) break;
+    d.setDate(d.getDate() + 1);
+    d.setHours(12, 0, 0, 0);
+  }
+  return out;
+}
+
+function nextDate(key: string): string {
+  const [y, m, d] = key.split('-').map(Number);
+  return dateKey(new Date(y, m - 1, d + 1, 12).getTime());
+}
+
+export type Streaks = { current: number; best: number };
+
+/**
+ * Runs of consecutive local days with a completed fast (a fast spanning several days covers each
+ * of them). The current run ends today, or yesterday while today's fast is still to come.
+ */
+export function streaks(history: FastHistory | undefined, now: number): Streaks {
+  const days = new Set<string>();
+  for (const fast of history?.fasts ?? []) {
+    if (fast.reached) for (const day of datesSpanned(fast.start, fast.end)) days.add(day);
+  }
+  const sorted = [...days].sort();
+  let best = 0;
+  let run = 0;
+  let previous = '';
+  for (const day of sorted) {
+    run = previous !== '' && nextDate(previous) === day ? run + 1 : 1;
+    best = Math.max(best, run);
+    previous = day;
+  }
+  const today = dateKey(now);
+  const yesterday = dateKey(new Date(new Date(now).setHours(12, 0, 0, 0) - 24 * HOUR).getTime());
+  let current = 0;
+  let day = days.has(today) ? today : yesterday;
+  while (days.has(day)) {
+    current += 1;
+    const [y, m, d] = day.split('-').map(Number);
+    day = dateKey(new Date(y, m - 1, d - 1, 12).getTime());
+  }
+  return { current, best };
+}
+
+/** The local dates holding a completed fast, for the calendar. */
+export function fastDates(history: FastHistory | undefined): Set<string> {
+  const days = new Set<string>();
+  for (const fast of history?.fasts ?? []) {
+    if (fast.reached) for (const day of datesSpanned(fast.start, fast.end)) days.add(day);
+  }
+  return days;
+}
+
+/**
+ * Why a past fast (at `index`, or a new one when undefined) cannot take `start`–`end`, or null
+ * when it can: never in the future, never overlapping its neighbours.
+ */
+export function editRefusal(
+  history: FastHistory,
+  index: number,
+  start: number,
+  end: number,
+  now: number,
+  runningStart?: number,
+): EditRefusal | null {
+  if (end > now || start > now) return 'future';
+  if (end <= start) return 'endBeforeStart';
+  const previous = history.fasts[index - 1];
+  if (previous && start < previous.end) return 'beforePrevious';
+  const next = history.fasts[index + 1];
+  const nextStart = next?.start ?? runningStart;
+  if (nextStart !== undefined && end > nextStart) return 'afterNext';
+  return null;
+}
+
+/** Why the running fast cannot begin at `start` instead, or null when it can. */
+export function startMoveRefusal(
+  history: FastHistory | undefined,
+  plan: CurrentPlan,
+  start: number,
+  now: number,
+): EditRefusal | null {
+  if (start > now) return 'future';
+  const fasts = history?.fasts ?? [];
+  // the fast before this one: the newest kept fast that began before the running one
+  for (let i = fasts.length - 1; i >= 0; i -= 1) {
+    if (fasts[i].start < (plan.startTime ?? Infinity)) {
+      return start < fasts[i].end ? 'beforePrevious' : null;
+    }
+  }
+  return null;
+}
+
+/** The fast a record would be with another start and end: whether it reached its goal follows. */
+export function editedFast(fast: FastRecord, start: number, end: number): FastRecord {
+  return { ...fast, start, end, reached: end - start >= fast.fastingHours * HOUR };
+}
