@@ -12,6 +12,7 @@ import {
   ringInput,
   ringProgress,
   showsMealWindow,
+  windowLeftText,
   startCycle,
   countIntoPlans,
   countIntoStatistics,
@@ -234,5 +235,26 @@ describe('counting completions', () => {
     const stats = countIntoStatistics(defaultStatistics(), pending(plansFrom, statisticsFrom));
     expect(stats?.fastingDays.value).toBe(fastingDays);
     expect(plans.every((p) => p.passedOnce === 0)).toBe(true);
+  });
+});
+
+describe('time left', () => {
+  const start = new Date(2026, 2, 5, 10).getTime();
+  const ring = (now: number) => ({
+    start,
+    mealTime: start + 16 * HOUR,
+    now,
+    finish: start + 24 * HOUR,
+  });
+  it.each([
+    ['at the start', start, '16:00:00'],
+    ['mid-fast', start + 10 * HOUR + 1500, '05:59:58'],
+    ['as the meal window opens: its own length', start + 16 * HOUR, '08:00:00'],
+    ['past the finish', start + 25 * HOUR, '00:00:00'],
+  ])('%s', (_, now, text) => {
+    expect(windowLeftText(ring(now))).toBe(text);
+  });
+  it('is 0 with no fast running', () => {
+    expect(windowLeftText({ start: 0, mealTime: 0, now: start, finish: 1 })).toBe('00:00:00');
   });
 });

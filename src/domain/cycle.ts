@@ -134,6 +134,13 @@ export function ringProgress({ start, mealTime, now, finish }: RingInput): RingP
   };
 }
 
+/** What is left of the window the ring shows, as HH:MM:SS; 0 once it has ended or with none running. */
+export function windowLeftText({ start, mealTime, now, finish }: RingInput): string {
+  if (start === 0) return elapsedText(0);
+  const end = isMealWindow(start, mealTime, now) ? finish : mealTime;
+  return elapsedText(end - now);
+}
+
 /** The ring's inputs from a plan; a plan that is not running shows an empty ring. */
 export function ringInput(plan: CurrentPlan, now: number): RingInput {
   if (plan.isStarted !== true) return { start: 0, mealTime: 0, now, finish: 1 };

@@ -13,7 +13,10 @@ import { HOUR } from './cycle';
 export const MAX_CATCH_UP = 3700;
 
 /** A history that begins now, with the counters as they stand as its starting point. */
-export function beginHistory(statistics: StatisticsData, plans: readonly FastingPlan[]): FastHistory {
+export function beginHistory(
+  statistics: StatisticsData,
+  plans: readonly FastingPlan[],
+): FastHistory {
   const before: CountsBefore = {
     fastingDays: statistics.fastingDays.value,
     hours: statistics.averageFastingTime.value,

@@ -89,7 +89,10 @@ async function readAll(): Promise<StoredRecords> {
   // the counters follow the history; a kill between its write and theirs is mended here
   if (fast_history) await countInStep(fast_history);
   // read after any counting above or left over by the current plan's recovery
-  const [fasting_plans, statistics] = await Promise.all([read('fasting_plans'), read('statistics')]);
+  const [fasting_plans, statistics] = await Promise.all([
+    read('fasting_plans'),
+    read('statistics'),
+  ]);
   return { data, current_plan, fasting_plans, statistics, day_progress, fast_history };
 }
 
@@ -172,7 +175,6 @@ export function startFast(at: number = now()): Promise<void> {
   });
 }
 
-
 /**
  * Keeps `records` in the history (begun now, from the counters as they stand, when there is
  * none) and brings the counters in step with it. The history is written first: a kill before the
@@ -184,8 +186,7 @@ async function keepFasts(
 ): Promise<FastHistory | undefined> {
   if (records.length === 0) return history;
   const [statistics, plans] = await Promise.all([read('statistics'), read('fasting_plans')]);
-  const base =
-    history ?? beginHistory(statistics ?? defaultStatistics(), plansOrDefaults(plans));
+  const base = history ?? beginHistory(statistics ?? defaultStatistics(), plansOrDefaults(plans));
   const next = withFasts(base, records);
   await store().set('fast_history', next);
   await countInStep(next);

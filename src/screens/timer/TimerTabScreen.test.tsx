@@ -75,7 +75,8 @@ describe('timer screen', () => {
     await tick(1);
     expect(screen.getByTestId('elapsed')).toHaveTextContent('00:00:00');
     expect(screen.getByRole('heading')).toHaveTextContent('Meal window');
-    expect(title.mock.calls.length).toBe(titleRenders + 1);
+    // once for the window, once more as the completed fast comes back counted
+    expect(title.mock.calls.length).toBe(titleRenders + 2);
     expect(progressCards.mock.calls.length).toBe(cardsRenders);
   });
 
@@ -87,7 +88,11 @@ describe('timer screen', () => {
     expect(screen.queryByRole('button', { name: 'Start fasting' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Finish fasting' }));
     expect(screen.getByText('Fasted: 1 h 05 min')).toBeTruthy();
-    expect(screen.getByText('The fasting window is not complete yet.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The goal is not reached yet: the fast is kept in your history as not reached.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Finish fasting' })).toBeTruthy();

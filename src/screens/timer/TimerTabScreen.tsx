@@ -1,25 +1,42 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenTitle } from '../ScreenTitle';
 import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import type { CurrentPlan } from '../../data/records';
-import { fastSummary, ringInput, showsMealWindow } from '../../domain/cycle';
-import { continueCycle, finishFast, refresh, startFast } from '../../domain/operations';
+import { fastSummary, ringInput, showsMealWindow, windowLeftText } from '../../domain/cycle';
+import type { EditRefusal } from '../../domain/history';
+import {
+  continueCycle,
+  finishFast,
+  moveFastStart,
+  refresh,
+  startFast,
+} from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { Ticker } from '../../domain/Ticker';
 import { adviceText } from '../../ui/advice';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { ConfirmDialog } from '../../ui/Dialog';
+import { FastTimesDialog } from '../../ui/FastTimesDialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
+import { refusalText } from '../refusalText';
 import { finishLines } from './finishTexts';
 import { PlanCircleProgress } from './PlanCircleProgress';
 import { PlanInfoCards } from './PlanInfoCards';
 import { ProgressInfoCards } from './ProgressInfoCards';
+import { StageCard } from './StageCard';
 
 type TickingProps = { ticker: Ticker; plan: CurrentPlan };
 
@@ -45,6 +62,11 @@ const TimerDial = memo(function TimerDial({
   const ring = ringInput(plan, present);
   // the cards change with the window only, so they get the window, not the time
   const meal = showsMealWindow(plan, present);
+  // the fasting window is complete as the meal window opens: that is when the fast counts
+  useEffect(() => {
+    if (meal) onReached();
+  }, [meal, onReached]);
+  const left = windowLeftText(ring);
   return (
     <>
       <PlanCircleProgress
@@ -54,6 +76,9 @@ const TimerDial = memo(function TimerDial({
         finish={ring.finish}
         refresh={onReached}
       />
+      <Text style={styles.left} accessibilityLabel={`${Strings.timeLeft}: ${left}`} testID="left">
+        {`${Strings.timeLeft} ${left}`}
+      </Text>
       <PlanInfoCards currentPlan={plan} meal={meal} />
     </>
   );
@@ -83,6 +108,8 @@ export function TimerTabScreen() {
   const user = useData((s) => s.user);
   const running = plan.isStarted === true;
   const [finishAsked, setFinishAsked] = useState(false);
+  const [startEdit, setStartEdit] = useState(false);
+  const [refusal, setRefusal] = useState<EditRefusal | null>(null);
 
   // before the paint, so a fast started or shown anew never draws from a stale present
   useLayoutEffect(() => {
@@ -99,6 +126,18 @@ export function TimerTabScreen() {
     setFinishAsked(false);
     void finishFast();
   }, []);
+  const openStartEdit = useCallback(() => {
+    setRefusal(null);
+    setStartEdit(true);
+  }, []);
+  const closeStartEdit = useCallback(() => setStartEdit(false), []);
+  const saveStart = useCallback((start: number) => {
+    void moveFastStart(start).then((result) => {
+      setRefusal(result.refused);
+      if (!result.refused) setStartEdit(false);
+    });
+  }, []);
+  const inFastingWindow = running && !showsMealWindow(plan, now());
 
   return (
     <View style={styles.screen}>
@@ -109,6 +148,7 @@ export function TimerTabScreen() {
         showsVerticalScrollIndicator={false}
       >
         <TimerDial ticker={ticker} plan={plan} onReached={onReached} />
+        {running ? <StageCard ticker={ticker} plan={plan} /> : null}
         {user ? <ProgressInfoCards data={user} waterGoal={plan.water} /> : null}
         <AdviceCard text={advice} />
         {running ? (
@@ -119,6 +159,16 @@ export function TimerTabScreen() {
               textType={TextType.mainLarge}
               onPress={askFinish}
             />
+            {inFastingWindow ? (
+              <View style={styles.changeStart}>
+                <Button
+                  text={Strings.changeStart}
+                  buttonType={ButtonType.secondary}
+                  textType={TextType.mainSmall}
+                  onPress={openStartEdit}
+                />
+              </View>
+            ) : null}
           </View>
         ) : null}
       </ScrollView>
@@ -142,6 +192,17 @@ export function TimerTabScreen() {
         onCancel={cancelFinish}
         onConfirm={confirmFinish}
       />
+      {startEdit && running ? (
+        <FastTimesDialog
+          visible
+          title={Strings.changeStart}
+          start={plan.startTime ?? now()}
+          now={now()}
+          refusal={refusalText(refusal)}
+          onSave={saveStart}
+          onCancel={closeStartEdit}
+        />
+      ) : null}
     </View>
   );
 }
@@ -174,6 +235,14 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   finish: { width: '90%', marginTop: 24 },
+  changeStart: { marginTop: 12 },
+  left: {
+    marginTop: 8,
+    fontSize: 16,
+    fontFamily: Fonts.medium,
+    color: Colors.gray,
+    fontVariant: ['tabular-nums'],
+  },
   startBar: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
   wide: { width: '90%' },
 });

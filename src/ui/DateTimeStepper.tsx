@@ -1,0 +1,114 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { clockText } from '../data/dates';
+import { Colors } from './Colors';
+import { dayName, stepped, type StepUnit } from './dateTimeSteps';
+import { Fonts } from './fonts';
+import { Strings, type StringKey } from './Strings';
+
+type Props = {
+  label: string;
+  value: number;
+  /** the present, for "Today" and "Yesterday" */
+  now: number;
+  onChange: (value: number) => void;
+};
+
+const rows: { unit: StepUnit; caption: StringKey; earlier: StringKey; later: StringKey }[] = [
+  { unit: 'day', caption: 'stepDay', earlier: 'dayEarlier', later: 'dayLater' },
+  { unit: 'hour', caption: 'stepHour', earlier: 'hourEarlier', later: 'hourLater' },
+  { unit: 'minutes', caption: 'stepMinutes', earlier: 'minutesEarlier', later: 'minutesLater' },
+];
+
+/**
+ * A date and time set in steps: a day, an hour, five minutes, each with its own buttons. Buttons
+ * work with a keyboard and a screen reader alike, which a wheel of dates would not.
+ */
+function DateTimeStepperView({ label, value, now, onChange }: Props) {
+  const shown = `${dayName(value, now, Strings)} ${clockText(value)}`;
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>{label}</Text>
+      <Text
+        style={styles.value}
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={`${label}: ${shown}`}
+      >
+        {shown}
+      </Text>
+      <View style={styles.rows}>
+        {rows.map((row) => (
+          <View key={row.unit} style={styles.pair}>
+            <View style={styles.row}>
+              <StepButton
+                sign="−"
+                label={`${label}: ${Strings[row.earlier]}`}
+                onPress={() => onChange(stepped(value, row.unit, -1))}
+              />
+              <StepButton
+                sign="+"
+                label={`${label}: ${Strings[row.later]}`}
+                onPress={() => onChange(stepped(value, row.unit, 1))}
+              />
+            </View>
+            <Text style={styles.caption} importantForAccessibility="no">
+              {Strings[row.caption]}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function StepButton({
+  sign,
+  label,
+  onPress,
+}: {
+  sign: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <Text style={styles.sign}>{sign}</Text>
+    </Pressable>
+  );
+}
+
+export const DateTimeStepper = memo(DateTimeStepperView);
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 16 },
+  label: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.gray, textAlign: 'center' },
+  value: {
+    fontSize: 22,
+    fontFamily: Fonts.bold,
+    color: Colors.black,
+    textAlign: 'center',
+    marginVertical: 6,
+    fontVariant: ['tabular-nums'],
+  },
+  rows: { flexDirection: 'row', justifyContent: 'center', columnGap: 10 },
+  pair: { alignItems: 'center' },
+  row: { flexDirection: 'row', columnGap: 4 },
+  caption: { fontSize: 12, fontFamily: Fonts.regular, color: Colors.gray, marginTop: 2 },
+  step: {
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: Colors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  sign: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black },
+});

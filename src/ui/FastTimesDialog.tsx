@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, ButtonType, TextType } from './Button';
+import { Colors } from './Colors';
+import { DateTimeStepper } from './DateTimeStepper';
+import { ChoiceRow, ModalDialog } from './Dialog';
+import { Fonts } from './fonts';
+import { Strings } from './Strings';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  start: number;
+  /** a past fast's end; absent for the running fast, whose start alone moves */
+  end?: number;
+  now: number;
+  /** why the last Save was refused, in words */
+  refusal: string | null;
+  onSave: (start: number, end: number | undefined) => void;
+  onCancel: () => void;
+  /** offered for a past fast */
+  onDelete?: () => void;
+};
+
+/** The start (and end) of a fast set in steps, saved or dropped; a refusal shows above the buttons. */
+export function FastTimesDialog({
+  visible,
+  title,
+  start,
+  end,
+  now,
+  refusal,
+  onSave,
+  onCancel,
+  onDelete,
+}: Props) {
+  const [from, setFrom] = useState(start);
+  const [to, setTo] = useState(end);
+  // each opening starts from the fast as it is stored now
+  useEffect(() => {
+    if (!visible) return;
+    setFrom(start);
+    setTo(end);
+  }, [visible, start, end]);
+
+  return (
+    <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={styles.box}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <DateTimeStepper label={Strings.startedAt} value={from} now={now} onChange={setFrom} />
+      {to !== undefined ? (
+        <DateTimeStepper label={Strings.endedAt} value={to} now={now} onChange={setTo} />
+      ) : null}
+      {refusal ? (
+        <Text style={styles.refusal} accessibilityRole="alert">
+          {refusal}
+        </Text>
+      ) : null}
+      <ChoiceRow
+        onCancel={onCancel}
+        onChange={() => onSave(from, to)}
+        changeText={Strings.saveButton}
+      />
+      {onDelete ? (
+        <View style={styles.delete}>
+          <Button
+            text={Strings.deleteButton}
+            buttonType={ButtonType.invisible}
+            textType={TextType.mainSmall}
+            onPress={onDelete}
+          />
+        </View>
+      ) : null}
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 20 },
+  title: {
+    fontSize: 18,
+    fontFamily: Fonts.semiBold,
+    color: Colors.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  // dark text on a pale wash: readable, and apart from the rest
+  refusal: {
+    fontSize: 14,
+    fontFamily: Fonts.medium,
+    color: Colors.black,
+    backgroundColor: Colors.palePink,
+    borderRadius: 10,
+    padding: 8,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  delete: { marginTop: 8 },
+});
