@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, ButtonType, TextType } from './Button';
@@ -35,14 +35,9 @@ export function FastTimesDialog({
   onCancel,
   onDelete,
 }: Props) {
+  // mounted for each opening, so it starts from the fast as it is stored at that moment
   const [from, setFrom] = useState(start);
   const [to, setTo] = useState(end);
-  // each opening starts from the fast as it is stored now
-  useEffect(() => {
-    if (!visible) return;
-    setFrom(start);
-    setTo(end);
-  }, [visible, start, end]);
 
   return (
     <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={styles.box}>

@@ -33,6 +33,8 @@ function AchievementsGridView({ items }: Props) {
           </Text>
         </View>
       ))}
+      {/* keeps a short last row to the left, under the columns above it */}
+      {items.length % 3 === 2 ? <View style={styles.spacer} /> : null}
     </View>
   );
 }
@@ -59,6 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: Colors.white,
   },
+  spacer: { width: '31.5%' },
   heading: { fontSize: 11, lineHeight: 14, fontFamily: Fonts.medium, color: Colors.gray },
   value: { fontSize: 22, fontFamily: Fonts.bold, color: Colors.black, marginTop: 8 },
   // large counts still fit the third of a row; "36 hours" wraps at a larger system font

@@ -25,12 +25,18 @@ describe('StatisticsTabScreen', () => {
     for (const label of [
       // the start-up counted this day; the store has been emptied since, the screen shows what it read
       'Days in the app: 1',
-      'Average fasting time: 0',
+      'Average fasting time: 0 h',
+      'Current streak: 0 days',
       // the plan the timer falls back to
       'Current fasting plan: 14-10',
     ]) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
+    expect(
+      screen.getByText(
+        'Your fasts appear here once you finish one or its fasting window is complete.',
+      ),
+    ).toBeTruthy();
     // today has no entries: each chart keeps its single 0
     expect(screen.getByLabelText('Weight: 0 kg')).toBeTruthy();
     expect(screen.getByLabelText('Water: 0 ml')).toBeTruthy();

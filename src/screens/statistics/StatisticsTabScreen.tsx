@@ -7,6 +7,7 @@ import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import { dateKey } from '../../data/dates';
 import type { DailyLog } from '../../data/records';
+import { fastDates, streaks } from '../../domain/history';
 import { readLog as readStoredLog, refresh } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
@@ -18,6 +19,7 @@ import { AchievementsGrid } from './AchievementsGrid';
 import { CalendarDialog } from './CalendarDialog';
 import { calendarMarks } from './calendarMarks';
 import { ChartCard } from './ChartCard';
+import { FastHistorySection } from './FastHistorySection';
 import {
   achievements,
   buildDayChart,
@@ -118,8 +120,16 @@ export function StatisticsTabScreen() {
     }
   }, [aliveRef, chartKind, selectedDay, setChart, closeCalendar]);
 
-  const marks = useMemo(() => calendarMarks(calendarLog, selectedDay), [calendarLog, selectedDay]);
-  const items = useMemo(() => achievements(statistics, planName), [statistics, planName]);
+  const history = useData((s) => s.history);
+  const fastDays = useMemo(() => fastDates(history), [history]);
+  const marks = useMemo(
+    () => calendarMarks(calendarLog, selectedDay, fastDays),
+    [calendarLog, selectedDay, fastDays],
+  );
+  const items = useMemo(
+    () => achievements(statistics, planName, streaks(history, now())),
+    [statistics, planName, history],
+  );
 
   return (
     <View style={styles.screen}>
@@ -129,6 +139,7 @@ export function StatisticsTabScreen() {
           {Strings.yourAchievements}
         </Text>
         <AchievementsGrid items={items} />
+        <FastHistorySection />
         <ChartCard
           kind={ChartKind.weight}
           heading={Strings.weight}

@@ -20,13 +20,34 @@ export type DayMarks = Record<string, DayMark>;
  * show; the selected day gets a `brightBlue` ring and bold text. Fresh objects on every call: the
  * calendar writes into the styles it is given.
  */
-export function calendarMarks(log: DailyLog, selected: string | null): DayMarks {
+export function calendarMarks(
+  log: DailyLog,
+  selected: string | null,
+  fastDays: ReadonlySet<string> = new Set(),
+): DayMarks {
   const marks: DayMarks = {};
   for (const day of Object.keys(log)) {
     if (Object.keys(log[day] ?? {}).length === 0) continue;
     marks[day] = {
       customStyles: { container: { backgroundColor: Colors.blue }, text: { color: Colors.black } },
       accessibilityLabel: Strings.dayHasEntries,
+    };
+  }
+  // a day with a completed fast: a green ring of its own, over the entries' disc if it has one
+  for (const day of fastDays) {
+    const entries = marks[day];
+    marks[day] = {
+      customStyles: {
+        container: {
+          backgroundColor: entries ? Colors.blue : Colors.white,
+          borderWidth: 2,
+          borderColor: Colors.green,
+        },
+        text: { color: Colors.black },
+      },
+      accessibilityLabel: entries
+        ? `${Strings.fastDay}. ${Strings.dayHasEntries}`
+        : Strings.fastDay,
     };
   }
   if (selected !== null) {

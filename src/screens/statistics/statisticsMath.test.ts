@@ -1,3 +1,4 @@
+import { Colors } from '../../ui/Colors';
 import type { DailyLog, StatisticsData } from '../../data/records';
 import { calendarMarks } from './calendarMarks';
 import {
@@ -117,15 +118,22 @@ describe('averageFastingHours', () => {
 });
 
 describe('achievements', () => {
-  it('lists the six counters in reading order with the plan name as it is', () => {
-    expect(achievements(statsWith(50, 3), '36 hours')).toEqual([
+  it('lists the counters in reading order, hours and days with their units', () => {
+    expect(achievements(statsWith(50, 3), '36 hours', { current: 1, best: 4 })).toEqual([
       { key: 'daysInTheApp', value: '12' },
       { key: 'daysOfFasting', value: '3' },
-      { key: 'maxFastingTime', value: '18' },
-      { key: 'averageFastingTime', value: '16.7' },
+      { key: 'maxFastingTime', value: '18 h' },
+      { key: 'averageFastingTime', value: '16.7 h' },
       { key: 'currentFastingPlan', value: '36 hours' },
       { key: 'maxNumberOfSteps', value: '0' },
+      { key: 'currentStreak', value: '1 day' },
+      { key: 'bestStreak', value: '4 days' },
     ]);
+  });
+
+  it('shows an edited longest fast to one decimal', () => {
+    const stats = { ...statsWith(50, 3), maxFastingTime: { value: 18.4166 } };
+    expect(achievements(stats, '16-8')[2]).toEqual({ key: 'maxFastingTime', value: '18.4 h' });
   });
 });
 
@@ -135,6 +143,20 @@ describe('calendarMarks', () => {
     '2026-03-06': {},
     [day]: { '08:00:00': 61 },
   };
+
+  it('marks fast days apart, with or without entries', () => {
+    const marks = calendarMarks(log, null, new Set(['2026-03-05', '2026-03-04']));
+    expect(marks['2026-03-04'].accessibilityLabel).toBe('A day of fasting');
+    expect(marks['2026-03-04'].customStyles.container.backgroundColor).not.toBe(Colors.blue);
+    expect(marks['2026-03-05'].accessibilityLabel).toBe(
+      'A day of fasting. There are entries for this day',
+    );
+    expect(marks['2026-03-05'].customStyles.container).toMatchObject({
+      backgroundColor: Colors.blue,
+      borderColor: Colors.green,
+    });
+    expect(marks[day].customStyles.container.borderColor).toBeUndefined();
+  });
 
   it('marks the days with entries and nothing else', () => {
     const marks = calendarMarks(log, null);

@@ -1,5 +1,7 @@
 import type { DailyLog, StatisticsData } from '../../data/records';
-import { planLabel } from '../../ui/plural';
+import type { Streaks } from '../../domain/history';
+import { counted, planLabel } from '../../ui/plural';
+import { Strings } from '../../ui/Strings';
 
 export const ChartKind = {
   weight: 'weight',
@@ -121,7 +123,7 @@ export function averageFastingHours(stats: StatisticsData): number {
   return Math.floor((20 * value + count) / (2 * count)) / 10;
 }
 
-/** The six achievement values in reading order. */
+/** The achievement values in reading order. */
 export type Achievement = {
   key:
     | 'daysInTheApp'
@@ -129,18 +131,32 @@ export type Achievement = {
     | 'maxFastingTime'
     | 'averageFastingTime'
     | 'currentFastingPlan'
-    | 'maxNumberOfSteps';
+    | 'maxNumberOfSteps'
+    | 'currentStreak'
+    | 'bestStreak';
   value: string;
 };
 
-export function achievements(stats: StatisticsData, planName: string): Achievement[] {
+/** Hours with their unit, to one decimal at most: "16 h", "15.6 h". */
+function hoursText(hours: number): string {
+  const shown = Number.isFinite(hours) ? Math.round(hours * 10) / 10 : 0;
+  return `${shown} ${Strings.hoursShort}`;
+}
+
+export function achievements(
+  stats: StatisticsData,
+  planName: string,
+  streaks: Streaks = { current: 0, best: 0 },
+): Achievement[] {
   return [
     { key: 'daysInTheApp', value: String(stats.activeDays.value) },
     { key: 'daysOfFasting', value: String(stats.fastingDays.value) },
-    { key: 'maxFastingTime', value: String(stats.maxFastingTime.value) },
-    { key: 'averageFastingTime', value: String(averageFastingHours(stats)) },
+    { key: 'maxFastingTime', value: hoursText(stats.maxFastingTime.value) },
+    { key: 'averageFastingTime', value: hoursText(averageFastingHours(stats)) },
     { key: 'currentFastingPlan', value: planLabel(planName) },
     { key: 'maxNumberOfSteps', value: String(stats.maxSteps.value) },
+    { key: 'currentStreak', value: counted(streaks.current, 'days') },
+    { key: 'bestStreak', value: counted(streaks.best, 'days') },
   ];
 }
 

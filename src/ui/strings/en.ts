@@ -102,6 +102,7 @@ export const en = {
   stepDay: 'day',
   stepHour: 'hour',
   stepMinutes: '5 min',
+  fastDay: 'A day of fasting',
   days_one: 'day',
   days_few: 'days',
   days_many: 'days',

@@ -110,6 +110,7 @@ export const ru: StringTable = {
   stepDay: 'день',
   stepHour: 'час',
   stepMinutes: '5 мин',
+  fastDay: 'День голодания',
   days_one: 'день',
   days_few: 'дня',
   days_many: 'дней',

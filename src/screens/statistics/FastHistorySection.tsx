@@ -1,0 +1,70 @@
+import { useCallback, useState } from 'react';
+
+import { now } from '../../data/clock';
+import type { FastRecord } from '../../data/records';
+import type { EditRefusal } from '../../domain/history';
+import { deleteFast, editFast } from '../../domain/operations';
+import { useData } from '../../domain/snapshot';
+import { ConfirmDialog } from '../../ui/Dialog';
+import { FastTimesDialog } from '../../ui/FastTimesDialog';
+import { Strings } from '../../ui/Strings';
+import { refusalText } from '../refusalText';
+import { FastHistoryCard } from './FastHistoryCard';
+
+/** The history list with its edit and delete dialogs; every change goes through the domain. */
+export function FastHistorySection() {
+  const history = useData((s) => s.history);
+  const [open, setOpen] = useState<FastRecord | null>(null);
+  const [refusal, setRefusal] = useState<EditRefusal | null>(null);
+  const [deleteAsked, setDeleteAsked] = useState(false);
+
+  const onOpen = useCallback((fast: FastRecord) => {
+    setRefusal(null);
+    setOpen(fast);
+  }, []);
+  const close = useCallback(() => {
+    setOpen(null);
+    setDeleteAsked(false);
+  }, []);
+  const save = useCallback(
+    (start: number, end: number | undefined) => {
+      if (!open || end === undefined) return;
+      void editFast(open.start, start, end).then((result) => {
+        setRefusal(result.refused);
+        if (!result.refused) setOpen(null);
+      });
+    },
+    [open],
+  );
+  const confirmDelete = useCallback(() => {
+    if (!open) return;
+    void deleteFast(open.start).then(close);
+  }, [open, close]);
+
+  return (
+    <>
+      <FastHistoryCard history={history} onOpen={onOpen} />
+      {open && !deleteAsked ? (
+        <FastTimesDialog
+          visible
+          title={Strings.editFast}
+          start={open.start}
+          end={open.end}
+          now={now()}
+          refusal={refusalText(refusal)}
+          onSave={save}
+          onCancel={close}
+          onDelete={() => setDeleteAsked(true)}
+        />
+      ) : null}
+      <ConfirmDialog
+        visible={open !== null && deleteAsked}
+        title={Strings.deleteFastQuestion}
+        lines={[]}
+        confirmText={Strings.deleteButton}
+        onCancel={() => setDeleteAsked(false)}
+        onConfirm={confirmDelete}
+      />
+    </>
+  );
+}
