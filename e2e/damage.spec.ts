@@ -53,6 +53,28 @@ function soundStore(now: number): Store {
         maxSteps: { value: 9000 },
       },
       day_progress: { ...dayProgress(now, 250), currentSteps: 120 },
+      // one fast kept; with what came before the history it makes up the counters above
+      fast_history: {
+        version: 1,
+        before: {
+          fastingDays: 7,
+          hours: 114,
+          count: 7,
+          maxHours: 36,
+          plans: { ...passed, '16-8': passed['16-8'] - 1 },
+        },
+        fasts: [
+          {
+            start: now - 2 * 86_400_000,
+            end: now - 2 * 86_400_000 + 16 * 3_600_000,
+            plan: '16-8',
+            fastingHours: 16,
+            mealHours: 8,
+            reached: true,
+            ended: 'completed',
+          },
+        ],
+      },
     }),
   );
 }
@@ -67,6 +89,7 @@ const brokenMember: Record<string, string> = {
   current_plan: JSON.stringify({ name: '16-8', isStarted: 'yes' }),
   statistics: JSON.stringify({ activeDays: { value: 3 }, fastingDays: { value: 1 } }),
   day_progress: JSON.stringify({ today: 5, startWeight: 60, currentWater: 250 }),
+  fast_history: JSON.stringify({ version: 1, before: {}, fasts: [{ start: 'yesterday' }] }),
 };
 
 const damages: [string, (key: string) => string][] = [

@@ -214,14 +214,15 @@ test.describe('a reload between two writes', () => {
     });
   }
 
-  const CONTINUATION = ['current_plan', 'fasting_plans', 'statistics', 'current_plan'];
+  // the history first; the counters and the plan follow from it
+  const CONTINUATION = ['fast_history', 'statistics', 'fasting_plans', 'current_plan'];
   for (let writes = 0; writes <= CONTINUATION.length; writes += 1) {
-    test(`counting a completion, cut after ${writes} writes: counted once, on the grid`, async ({
+    test(`counting a completed fasting window, cut after ${writes} writes: counted once`, async ({
       page,
       refused,
     }) => {
-      // a 16-8 fast whose finish time comes 10 s after the app opens
-      const start = T0 + 10_000 - 24 * HOUR;
+      // a 16-8 fast whose fasting window ends 10 s after the app opens
+      const start = T0 + 10_000 - 16 * HOUR;
       await open(page, quietStart({ current_plan: JSON.stringify(running('16-8', start)) }));
       await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
       await cutAfter(page, writes);
@@ -230,14 +231,15 @@ test.describe('a reload between two writes', () => {
 
       await page.reload();
       await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
-      await page.clock.fastForward(3000); // a few ticks: a cycle not yet counted counts now
-      // Consistent: the one finish time is counted once in the plan list, the statistics and the
-      // current plan, no counting is left marked, and the next cycle starts at the old finish time.
+      await page.clock.fastForward(3000); // a few ticks: a window not yet counted counts now
+      // Consistent: the one window is kept once in the history and counted once in the plan
+      // list, the statistics and the current plan, which runs on in its meal window.
       await expect.poll(async () => (await stored(page, 'statistics')).fastingDays.value).toBe(1);
       const stats = await stored(page, 'statistics');
       expect(stats.averageFastingTime).toEqual({ value: 16, count: 1 });
+      expect((await stored(page, 'fast_history')).fasts).toHaveLength(1);
       const plan = await stored(page, 'current_plan');
-      expect(plan).toMatchObject({ passedOnce: 1, startTime: start + 24 * HOUR, isStarted: true });
+      expect(plan).toMatchObject({ passedOnce: 1, startTime: start, isStarted: true });
       expect(plan.pendingCompletion).toBeUndefined();
       const plans = await stored(page, 'fasting_plans');
       expect(plans.find((p: { name: string }) => p.name === '16-8').passedOnce).toBe(1);

@@ -90,20 +90,24 @@ test.describe('the plan list', () => {
     expect(refused).toEqual([]);
   });
 
-  test('completions made on the Timer tab show after the next press of the Plan tab', async ({
+  test('a fasting window completed on the Timer tab shows on the Plan tab; the cycle end adds nothing', async ({
     page,
     refused,
   }) => {
     await openApp(
       page,
-      START + 24 * HOUR - 3000,
+      START + 16 * HOUR - 3000,
       onboardedStore({ current_plan: JSON.stringify(runningPlan) }),
     );
     await page.getByRole('tab', { name: 'Plan' }).click();
     await expect(planCard(page, '16-8')).toContainText('Completed 0 times');
     await page.getByRole('tab', { name: 'Timer' }).click();
-    await expect(page.getByRole('heading', { name: 'Meal window' })).toBeVisible();
     await page.clock.fastForward(5000);
+    await expect(page.getByRole('heading', { name: 'Meal window' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await expect(planCard(page, '16-8')).toContainText('Completed 1 time');
+    await page.getByRole('tab', { name: 'Timer' }).click();
+    await page.clock.fastForward(8 * HOUR);
     await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
     await page.getByRole('tab', { name: 'Plan' }).click();
     await expect(planCard(page, '16-8')).toContainText('Completed 1 time');

@@ -81,7 +81,7 @@ const fasts: FastScenario[] = [
         title: 'Meal window',
         start: '29.03 13:00',
         finish: '29.03 21:00',
-        counted: 0,
+        counted: 1,
       },
       {
         at: '2026-03-29T17:00:00+02:00',
@@ -90,7 +90,7 @@ const fasts: FastScenario[] = [
         title: 'Meal window',
         start: '29.03 13:00',
         finish: '29.03 21:00',
-        counted: 0,
+        counted: 1,
       },
       {
         at: '2026-03-29T21:00:01+02:00',
@@ -138,7 +138,7 @@ const fasts: FastScenario[] = [
         title: 'Meal window',
         start: '25.10 11:00',
         finish: '25.10 19:00',
-        counted: 0,
+        counted: 1,
       },
       {
         at: '2026-10-25T19:00:01+01:00',
@@ -220,7 +220,7 @@ const fasts: FastScenario[] = [
         title: 'Meal window',
         start: '29.02 12:00',
         finish: '29.02 20:00',
-        counted: 0,
+        counted: 1,
       },
       {
         at: '2028-02-29T20:00:01+01:00',
@@ -238,7 +238,7 @@ const fasts: FastScenario[] = [
         title: 'Meal window',
         start: '01.03 12:00',
         finish: '01.03 20:00',
-        counted: 1,
+        counted: 2,
       },
     ],
   },
@@ -269,7 +269,7 @@ const fasts: FastScenario[] = [
         title: 'Meal window',
         start: '01.01 08:00',
         finish: '01.01 18:00',
-        counted: 0,
+        counted: 1,
       },
       {
         at: '2027-01-01T18:00:01+01:00',
@@ -376,8 +376,10 @@ for (const scenario of fasts) {
       await expect.poll(() => stored(page, 'water_data')).toEqual(scenario.water);
       const last = scenario.moments[scenario.moments.length - 1];
       const cycle = cycleHours(scenario.plan) * HOUR;
-      // every cycle lies on the grid laid from the first Start
-      expect((await stored(page, 'current_plan')).startTime).toBe(started + last.counted * cycle);
+      // every cycle lies on the grid laid from the first Start; in a meal window the cycle's own
+      // fast has counted already, before the cycle ends
+      const ended = last.title === 'Meal window' ? last.counted - 1 : last.counted;
+      expect((await stored(page, 'current_plan')).startTime).toBe(started + ended * cycle);
       // the days in the app are counted at a start only, not while it stays open
       expect((await stored(page, 'statistics')).activeDays.value).toBe(scenario.activeDays);
 

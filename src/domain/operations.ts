@@ -87,13 +87,19 @@ async function readAll(): Promise<StoredRecords> {
     read('fast_history'),
   ]);
   // the counters follow the history; a kill between its write and theirs is mended here
-  if (fast_history) await countInStep(fast_history);
+  let plan = current_plan;
+  if (fast_history) {
+    await countInStep(fast_history);
+    const counted = current_plan && planCounted(current_plan, fast_history);
+    if (counted && counted !== current_plan) await store().set('current_plan', counted);
+    plan = counted;
+  }
   // read after any counting above or left over by the current plan's recovery
   const [fasting_plans, statistics] = await Promise.all([
     read('fasting_plans'),
     read('statistics'),
   ]);
-  return { data, current_plan, fasting_plans, statistics, day_progress, fast_history };
+  return { data, current_plan: plan, fasting_plans, statistics, day_progress, fast_history };
 }
 
 /** Counts a new active day when a later local date has begun than the last one counted. */
@@ -201,12 +207,13 @@ async function countInStep(history: FastHistory): Promise<void> {
     read('fasting_plans'),
     read('data'),
   ]);
+  // only what differs is written: a fast that counted nothing leaves the counters untouched
   const stats = statistics ?? defaultStatistics();
   const countedStats = statisticsWith(stats, counts);
-  if (countedStats !== stats || !statistics) await store().set('statistics', countedStats);
+  if (countedStats !== stats) await store().set('statistics', countedStats);
   const list = plansOrDefaults(plans);
   const countedPlans = plansWith(list, counts);
-  if (countedPlans !== list || !plans) {
+  if (countedPlans !== list) {
     await store().set('fasting_plans', withWaterGoals(countedPlans, user?.weight));
   }
 }
