@@ -193,3 +193,21 @@ test.describe('statistics', () => {
     expect(await loaded()).toEqual({ chart: true, calendar: true });
   });
 });
+
+test('the weight chart over a week, a month and everything, with the desired weight as a line', async ({
+  page,
+}) => {
+  await openStatistics(page, {
+    weight_data: JSON.stringify({ '2026-01-20': { '08:00:00': 63 }, ...weightLog }),
+  });
+  // the sample person wants 55 kg
+  await expect(page.getByText('Desired weight: 55 kg')).toBeVisible();
+  await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 60.4 kg');
+  await page.getByRole('radio', { name: 'Week' }).click();
+  await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 60.8, 61, 60.4 kg');
+  await page.getByRole('radio', { name: 'All' }).click();
+  await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 63, 60.8, 61, 60.4 kg');
+  await expect(page.getByRole('radio', { name: 'All' })).toBeChecked();
+  await page.getByRole('radio', { name: 'Day' }).click();
+  await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 60.4 kg');
+});

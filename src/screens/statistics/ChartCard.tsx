@@ -5,7 +5,8 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { CalendarEditIcon } from './CalendarEditIcon';
 import { DayLineChart } from './DayLineChart';
-import type { ChartKind, DayChart } from './statisticsMath';
+import { Strings } from '../../ui/Strings';
+import { WeightRange, type ChartKind, type DayChart } from './statisticsMath';
 
 type Props = {
   kind: ChartKind;
@@ -19,7 +20,40 @@ type Props = {
   axisStep: number;
   chart: DayChart;
   onPickDay: (kind: ChartKind) => void;
+  /** The span chosen and its chooser; only the weight chart has one. */
+  range?: { selected: WeightRange; onSelect: (range: WeightRange) => void };
+  goal?: { value: number; color: string; label: string };
 };
+
+const rangeTexts: Record<WeightRange, string> = {
+  day: Strings.rangeDay,
+  week: Strings.rangeWeek,
+  month: Strings.rangeMonth,
+  all: Strings.rangeAll,
+};
+
+function RangeChips({ selected, onSelect }: NonNullable<Props['range']>) {
+  return (
+    <View
+      style={styles.chips}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={Strings.weightRangeLabel}
+    >
+      {Object.values(WeightRange).map((range) => (
+        <Pressable
+          key={range}
+          accessibilityRole="radio"
+          accessibilityLabel={rangeTexts[range]}
+          aria-checked={range === selected}
+          onPress={() => onSelect(range)}
+          style={[styles.chip, range === selected && styles.chipSelected]}
+        >
+          <Text style={styles.chipText}>{rangeTexts[range]}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 function ChartCardView({
   kind,
@@ -31,6 +65,8 @@ function ChartCardView({
   axisStep,
   chart,
   onPickDay,
+  range,
+  goal,
 }: Props) {
   return (
     <View style={[styles.card, { borderColor: frameColor }]}>
@@ -45,14 +81,22 @@ function ChartCardView({
           <CalendarEditIcon color={frameColor} />
         </Pressable>
       </View>
+      {range ? <RangeChips {...range} /> : null}
       <DayLineChart
         chart={chart}
+        goal={goal}
         color={lineColor}
         unit={unit}
         decimalPlaces={decimalPlaces}
         axisStep={axisStep}
         heading={heading}
       />
+      {goal ? (
+        <View style={styles.legend}>
+          <View style={[styles.legendLine, { backgroundColor: goal.color }]} />
+          <Text style={styles.legendText}>{`${goal.label}: ${goal.value} ${unit}`}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -81,4 +125,20 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontFamily: Fonts.semiBold, color: Colors.black },
   edit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
+  chips: { flexDirection: 'row', paddingHorizontal: 12, columnGap: 6, marginBottom: 4 },
+  chip: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 10,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: Colors.palePink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { backgroundColor: Colors.palePink, borderColor: Colors.pink },
+  chipText: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.black },
+  legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 4 },
+  legendLine: { width: 16, height: 2, marginRight: 6 },
+  legendText: { fontSize: 12, fontFamily: Fonts.regular, color: Colors.gray },
 });

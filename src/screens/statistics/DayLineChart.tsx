@@ -26,12 +26,20 @@ type Props = {
   axisStep: number;
   /** Said before the values drawn. */
   heading: string;
+  /** A level drawn across the chart as a line of its own (the desired weight). */
+  goal?: { value: number; color: string; label: string };
 };
 
-function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading }: Props) {
+function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading, goal }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.round(windowWidth * 0.85);
   const ticks = useMemo(() => niceTicks(chart.values, axisStep), [chart, axisStep]);
+  // the goal's line is drawn where it falls inside the scale of the weights; a goal far off would
+  // flatten every change of the weights into one line, so it is then named in the legend only
+  const goalDrawn =
+    goal !== undefined && goal.value >= ticks[0] && goal.value <= ticks[ticks.length - 1]
+      ? goal
+      : undefined;
 
   // room left of the axis for the longest tick label, e.g. "1250 ml" or "209.9 фунты"
   const longest = Math.max(...ticks.map((v) => Math.abs(v).toFixed(decimalPlaces).length));
@@ -49,9 +57,18 @@ function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading
         { data: drawn.values, color: () => color, strokeWidth: 2 },
         // stretches the scale to the outer ticks, so each label stands at its own value
         { data: [ticks[0], ticks[ticks.length - 1]], color: noPaint, strokeWidth: 0 },
+        ...(goalDrawn
+          ? [
+              {
+                data: drawn.values.map(() => goalDrawn.value),
+                color: () => goalDrawn.color,
+                strokeWidth: 1,
+              },
+            ]
+          : []),
       ],
     }),
-    [drawn, color, ticks],
+    [drawn, color, ticks, goalDrawn],
   );
 
   const chartConfig = useMemo(

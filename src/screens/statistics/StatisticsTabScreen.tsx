@@ -14,6 +14,7 @@ import { Colors } from '../../ui/Colors';
 import { MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
+import { toWeightUnit } from '../../ui/units';
 import { weightUnitWord } from '../../ui/unitWords';
 import { AchievementsGrid } from './AchievementsGrid';
 import { CalendarDialog } from './CalendarDialog';
@@ -23,6 +24,8 @@ import { FastHistorySection } from './FastHistorySection';
 import {
   achievements,
   buildDayChart,
+  buildRangeChart,
+  WeightRange,
   ChartKind,
   emptyChart,
   type DayChart,
@@ -34,24 +37,33 @@ function readLog(kind: ChartKind): Promise<DailyLog> {
 
 const onTabPress = () => void refresh();
 
-/** Today's chart of one log, read again whenever that log changes, here or in another window. */
+/**
+ * Today's chart of one log (or the span chosen, for the weight), read again whenever that log
+ * changes, here or in another window.
+ */
 function useTodayChart(
   kind: ChartKind,
   revision: number,
   alive: { current: boolean },
   setChart: (kind: ChartKind, chart: DayChart) => void,
+  range: WeightRange = WeightRange.day,
+  /** true (once) when the calendar just put a picked day on the chart: that day stays */
+  takePicked?: () => boolean,
 ): void {
   useEffect(() => {
+    if (takePicked?.()) return undefined;
     let current = true;
     void readLog(kind).then((log) => {
-      const chart = buildDayChart(log, dateKey(now()));
+      const chart = buildRangeChart(log, range, dateKey(now()));
+      if (!current || !alive.current) return;
       // a day without entries keeps what the chart showed, also a day picked earlier
-      if (chart && current && alive.current) setChart(kind, chart);
+      if (chart) setChart(kind, chart);
+      else if (range !== WeightRange.day) setChart(kind, emptyChart());
     });
     return () => {
       current = false;
     };
-  }, [kind, revision, alive, setChart]);
+  }, [kind, revision, alive, setChart, range, takePicked]);
 }
 
 export function StatisticsTabScreen() {
@@ -86,7 +98,28 @@ export function StatisticsTabScreen() {
   }, []);
   useTabPressReload(onTabPress);
   useTodayChart(ChartKind.water, waterRevision, aliveRef, setChart);
-  useTodayChart(ChartKind.weight, weightRevision, aliveRef, setChart);
+  const [weightRange, setWeightRange] = useState<WeightRange>(WeightRange.day);
+  const keepPicked = useRef(false);
+  const takePicked = useCallback(() => {
+    const picked = keepPicked.current;
+    keepPicked.current = false;
+    return picked;
+  }, []);
+  useTodayChart(ChartKind.weight, weightRevision, aliveRef, setChart, weightRange, takePicked);
+  const desired = useData((s) => s.user?.desiredWeight);
+  const goal = useMemo(
+    () =>
+      desired && {
+        value: toWeightUnit(desired, weightUnit).weight,
+        color: Colors.green,
+        label: Strings.desiredWeightLine,
+      },
+    [desired, weightUnit],
+  );
+  const weightRangeChooser = useMemo(
+    () => ({ selected: weightRange, onSelect: setWeightRange }),
+    [weightRange],
+  );
 
   const openCalendar = useCallback(
     async (kind: ChartKind) => {
@@ -113,12 +146,17 @@ export function StatisticsTabScreen() {
         : buildDayChart(await (calendarRead.current ?? readLog(chartKind)), selectedDay);
     if (!aliveRef.current) return;
     if (chart) {
+      // a day picked in the calendar is a day's chart
+      if (chartKind === ChartKind.weight && weightRange !== WeightRange.day) {
+        keepPicked.current = true;
+        setWeightRange(WeightRange.day);
+      }
       setChart(chartKind, chart);
       closeCalendar();
     } else {
       setNoDataShown(true);
     }
-  }, [aliveRef, chartKind, selectedDay, setChart, closeCalendar]);
+  }, [aliveRef, chartKind, selectedDay, setChart, closeCalendar, weightRange]);
 
   const history = useData((s) => s.history);
   const fastDays = useMemo(() => fastDates(history), [history]);
@@ -150,6 +188,8 @@ export function StatisticsTabScreen() {
           axisStep={0.1}
           chart={weightChart}
           onPickDay={openCalendar}
+          range={weightRangeChooser}
+          goal={goal}
         />
         <ChartCard
           kind={ChartKind.water}

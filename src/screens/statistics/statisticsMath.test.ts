@@ -5,6 +5,7 @@ import {
   achievements,
   averageFastingHours,
   buildDayChart,
+  buildRangeChart,
   chartLabels,
   downsample,
   emptyChart,
@@ -236,5 +237,33 @@ describe('isLoneEntry', () => {
     ['two entries', { times: ['07:30:00', '08:00:00'], values: [60.4, 60.2] }, false],
   ])('%s → %p', (_, chart, expected) => {
     expect(isLoneEntry(chart)).toBe(expected);
+  });
+});
+
+describe('weight over a span of days', () => {
+  const log: DailyLog = {
+    '2026-01-15': { '08:00:00': 64 },
+    '2026-02-28': { '08:00:00': 62.4, '21:00:00': 62.9 },
+    '2026-03-01': {},
+    '2026-03-02': { '07:30:00': 62.1 },
+    '2026-03-07': { '08:00:00': 61.8 },
+    '2026-03-08': { '08:00:00': 99 },
+  };
+  it.each([
+    [
+      'a week: the last seven days, each day its last entry',
+      'week',
+      ['02.03', '07.03'],
+      [62.1, 61.8],
+    ],
+    ['a month, across the month end', 'month', ['28.02', '02.03', '07.03'], [62.9, 62.1, 61.8]],
+    ['everything up to today', 'all', ['15.01', '28.02', '02.03', '07.03'], [64, 62.9, 62.1, 61.8]],
+  ] as const)('%s', (_, range, times, values) => {
+    expect(buildRangeChart(log, range, '2026-03-07')).toEqual({ times, values });
+  });
+
+  it('a day is the day chart, and a span without entries is none', () => {
+    expect(buildRangeChart(log, 'day', '2026-03-07')).toEqual(buildDayChart(log, '2026-03-07'));
+    expect(buildRangeChart({ '2025-01-01': { '08:00:00': 70 } }, 'week', '2026-03-07')).toBeNull();
   });
 });

@@ -164,3 +164,39 @@ export function achievements(
 export function isLoneEntry(chart: DayChart): boolean {
   return chart.values.length === 1 && chart.times[0] !== '';
 }
+
+/** The spans the weight chart can cover. */
+export const WeightRange = { day: 'day', week: 'week', month: 'month', all: 'all' } as const;
+export type WeightRange = (typeof WeightRange)[keyof typeof WeightRange];
+
+const RANGE_DAYS: Record<Exclude<WeightRange, 'day' | 'all'>, number> = { week: 7, month: 30 };
+
+/** The date key `days` local days before `date` (a YYYY-MM-DD key). */
+function daysBefore(date: string, days: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const at = new Date(y, m - 1, d - days, 12);
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
+/**
+ * The chart of a span of days ending on `today`: one point a day, the day's last entry, labelled
+ * DD.MM; null when the span has no entries. One pass over the log's days.
+ */
+export function buildRangeChart(log: DailyLog, range: WeightRange, today: string): DayChart | null {
+  if (range === 'day') return buildDayChart(log, today);
+  const from = range === 'all' ? '' : daysBefore(today, RANGE_DAYS[range] - 1);
+  const days = Object.keys(log)
+    .filter((day) => day >= from && day <= today)
+    .sort();
+  const times: string[] = [];
+  const values: number[] = [];
+  for (const day of days) {
+    const entries = log[day];
+    const keys = Object.keys(entries ?? {});
+    if (keys.length === 0) continue;
+    times.push(`${day.slice(8, 10)}.${day.slice(5, 7)}`);
+    values.push(entries[keys[keys.length - 1]]);
+  }
+  return values.length === 0 ? null : { times, values };
+}
