@@ -70,6 +70,33 @@ const weightLog: DailyLog = {
 
 const today: DayProgress = dayProgress(now, 1000, 60.6);
 
+const HOUR = 3_600_000;
+/** The nine fasts behind the counters, one an evening from 25 February, and a short one before. */
+const fasts = [
+  { hours: 3, plan: '14-10', reached: false },
+  ...names
+    .flatMap((name) => Array.from({ length: done[name] ?? 0 }, () => name))
+    .map((name) => ({ hours: plan(name).fastingHours, plan: name, reached: true })),
+].map((fast, i) => {
+  const start = at('2026-02-24T20:00:00+01:00') + i * 24 * HOUR;
+  const chosen = plan(fast.plan as PlanName);
+  return {
+    start,
+    end: start + fast.hours * HOUR,
+    plan: fast.plan,
+    fastingHours: chosen.fastingHours,
+    mealHours: chosen.mealHours,
+    reached: fast.reached,
+    ended: fast.reached ? 'completed' : 'early',
+  };
+});
+
+const history = {
+  version: 1,
+  before: { fastingDays: 0, hours: 0, count: 0, maxHours: 0, plans: {} },
+  fasts,
+};
+
 const records = {
   fasting_plans: plans,
   current_plan: currentPlan,
@@ -77,6 +104,7 @@ const records = {
   water_data: waterLog,
   weight_data: weightLog,
   day_progress: today,
+  fast_history: history,
 };
 
 test.beforeEach(async ({ page }) => {
@@ -166,6 +194,33 @@ test.describe('tabs', () => {
       page.getByText(t.progressForToday),
     ]);
     expect(refused).toEqual([]);
+  });
+
+  test('the stage of the fast', async ({ page }) => {
+    const t = strings();
+    const image = imageOf('stage');
+    await openTabs(page);
+    const stage = page.getByText(t.stage3Title);
+    await stage.scrollIntoViewIfNeeded();
+    await shoot(page, image, [
+      stage,
+      page.getByText(t.stage3Text),
+      page.getByRole('button', { name: t.finishFasting }),
+    ]);
+  });
+
+  test('the history of fasts', async ({ page }) => {
+    const t = strings();
+    const image = imageOf('history');
+    await openTabs(page);
+    await openTab(page, t.statisticsTab);
+    const heading = page.getByRole('heading', { name: t.yourFasts });
+    await heading.scrollIntoViewIfNeeded();
+    await shoot(page, image, [
+      heading,
+      page.getByLabel(`${t.currentStreak}: 10 ${t.days_many}`),
+      page.getByRole('button', { name: new RegExp(`^${t.editFast}: 16-8, 05.03 20:00`) }),
+    ]);
   });
 
   test('plans', async ({ page }) => {

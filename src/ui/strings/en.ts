@@ -68,7 +68,7 @@ export const en = {
   stage2Title: 'Blood sugar settles',
   stage2Text: 'Insulin falls and the body begins to draw on the sugar it keeps in the liver.',
   stage3Title: 'Switching to fat',
-  stage3Text: 'As those stores run low, the body burns more fat and starts making ketones.',
+  stage3Text: 'As its sugar stores run low, the body burns more fat and starts making ketones.',
   stage4Title: 'Ketosis',
   stage4Text: 'Ketone levels keep rising. Hunger often comes in waves; water and tea help.',
   stage5Title: 'Long fast',
