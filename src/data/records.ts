@@ -194,3 +194,15 @@ export type DayProgress = Infer<typeof isDayProgress>;
 /** date key (YYYY-MM-DD) → time key (HH:MM:SS) → value, in the order entries were added. */
 export const isDailyLog = recordOf(recordOf(isNumber));
 export type DailyLog = Infer<typeof isDailyLog>;
+
+/**
+ * The store as it was just before a backup was imported, so the import can be undone: the stored
+ * text of every key the backup replaced, exactly (a damaged text too); a key it lacks was absent.
+ */
+export const isImportUndo = object({
+  version: literal(1),
+  /** When the import replaced the store, ms. */
+  takenTime: isNumber,
+  texts: recordOf(isString),
+});
+export type ImportUndo = Infer<typeof isImportUndo>;
