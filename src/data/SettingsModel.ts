@@ -65,6 +65,9 @@ export const BACKUP_KEYS: readonly StoreKey[] = [
   FIRST_IN_FLAG_KEY,
 ];
 
+/** Stored texts by key, exactly as the store holds them. */
+export type StoredTexts = Partial<Record<StoreKey, string>>;
+
 export function isStoreKey(key: string): key is StoreKey {
   return key === FIRST_IN_FLAG_KEY || Object.prototype.hasOwnProperty.call(guards, key);
 }
@@ -391,9 +394,9 @@ export class SettingsModel {
   }
 
   /** The stored text of each of `keys` that holds one, exactly as stored. */
-  async readTexts(keys: readonly StoreKey[]): Promise<Partial<Record<StoreKey, string>>> {
+  async readTexts(keys: readonly StoreKey[]): Promise<StoredTexts> {
     const texts = await Promise.all(keys.map((key) => this.serial(key, () => this.readText(key))));
-    const out: Partial<Record<StoreKey, string>> = {};
+    const out: StoredTexts = {};
     keys.forEach((key, i) => {
       const text = texts[i];
       if (text !== null) out[key] = text;
