@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BackupSummary, CheckedBackup, Refusal } from '../../data/backup/backupFile';
 import type { StoredTexts } from '../../data/SettingsModel';
@@ -131,19 +131,21 @@ export function BackupSection() {
 
   return (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
-        {Strings.yourData}
-      </Text>
-      <Row text={Strings.exportData} onPress={exportData} />
-      <Row text={Strings.exportFastsTable} onPress={exportFasts} />
-      <Row text={Strings.exportLogsTable} onPress={exportLogs} />
-      <Row text={Strings.importData} onPress={importData} />
-      {undoTime !== undefined && (
-        <Row
-          text={Strings.undoImport}
-          onPress={() => setShown({ kind: 'undo', takenTime: undoTime })}
-        />
-      )}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {Strings.yourData}
+        </Text>
+        <Row text={Strings.exportData} onPress={exportData} />
+        <Row text={Strings.exportFastsTable} onPress={exportFasts} />
+        <Row text={Strings.exportLogsTable} onPress={exportLogs} />
+        <Row text={Strings.importData} onPress={importData} />
+        {undoTime !== undefined && (
+          <Row
+            text={Strings.undoImport}
+            onPress={() => setShown({ kind: 'undo', takenTime: undoTime })}
+          />
+        )}
+      </ScrollView>
       <ConfirmDialog
         visible={shown.kind === 'import'}
         title={Strings.importQuestion}
@@ -170,7 +172,10 @@ export function BackupSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { width: '90%', marginTop: 20, alignItems: 'center' },
+  // fills the room between the links and the reset button (10 from the bottom, 50 high), and
+  // scrolls when a larger system font needs more
+  section: { width: '90%', flex: 1, marginTop: 20, marginBottom: 76 },
+  content: { alignItems: 'center', paddingBottom: 8 },
   title: {
     width: '90%',
     fontFamily: Fonts.semiBold,
