@@ -82,7 +82,9 @@ test.describe("today's progress", () => {
     await weightCard('62.3 kg').click();
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(weightCard('62.3 kg')).toBeVisible();
-    expect(Object.values((await stored(page, 'weight_data'))[today])).toEqual([62.3, 62.3]);
+    await expect
+      .poll(async () => Object.values((await stored(page, 'weight_data'))[today]))
+      .toEqual([62.3, 62.3]);
     expect(refused).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import {
   isDayProgress,
   isFastHistory,
   isFastingPlanList,
+  isImportUndo,
   isStatisticsData,
   isUserData,
   readUserData,
@@ -17,12 +18,16 @@ import {
   type DayProgress,
   type FastHistory,
   type FastingPlan,
+  type ImportUndo,
   type StatisticsData,
   type UserData,
 } from './records';
 
 /** The first-start flag's key: its value is the bare text "true", not JSON. */
-const FIRST_IN_FLAG_KEY = 'first_in_flag';
+export const FIRST_IN_FLAG_KEY = 'first_in_flag';
+
+/** The store as it was before the last import, kept so the import can be undone. */
+export const IMPORT_UNDO_KEY = 'before_import';
 
 /** The record each JSON key holds. */
 export interface RecordTypes {
@@ -34,6 +39,7 @@ export interface RecordTypes {
   statistics: StatisticsData;
   day_progress: DayProgress;
   fast_history: FastHistory;
+  before_import: ImportUndo;
 }
 export type RecordKey = keyof RecordTypes;
 export type LogKey = 'water_data' | 'weight_data';
@@ -47,7 +53,28 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
   statistics: isStatisticsData,
   day_progress: isDayProgress,
   fast_history: isFastHistory,
+  before_import: isImportUndo,
 };
+
+/** Every key the app keeps the person's data under. */
+export type StoreKey = RecordKey | typeof FIRST_IN_FLAG_KEY;
+
+/**
+ * The keys a backup holds: every key of the store but its own bookkeeping (the journal, damaged
+ * texts kept aside, the undo copy of an import). Taken from the guard table, so a key added there
+ * is backed up without further change.
+ */
+export const BACKUP_KEYS: readonly StoreKey[] = [
+  ...(Object.keys(guards) as RecordKey[]).filter((key) => key !== IMPORT_UNDO_KEY),
+  FIRST_IN_FLAG_KEY,
+];
+
+/** Stored texts by key, exactly as the store holds them. */
+export type StoredTexts = Partial<Record<StoreKey, string>>;
+
+export function isStoreKey(key: string): key is StoreKey {
+  return key === FIRST_IN_FLAG_KEY || Object.prototype.hasOwnProperty.call(guards, key);
+}
 
 /**
  * Keys whose stored record is still used when one field is off: the repaired record is read, the
@@ -66,10 +93,20 @@ const PENDING_WRITES_KEY = 'pending_writes';
 /** One record for `setTogether`: its key and the whole value to store there. */
 export type RecordWrite = { [K in RecordKey]: [K, RecordTypes[K]] }[RecordKey];
 
-function isRecordWrite(entry: unknown): entry is RecordWrite {
+/** A key's text stored exactly as given, or (null) the key removed. */
+export type TextWrite = [StoreKey, string | null];
+
+/** No record is a string or null, so the two kinds of write tell apart by their value. */
+export type StoreWrite = RecordWrite | TextWrite;
+
+const isTextValue = (value: unknown): value is string | null =>
+  typeof value === 'string' || value === null;
+
+function isStoreWrite(entry: unknown): entry is StoreWrite {
   if (!Array.isArray(entry) || entry.length !== 2) return false;
   const [key, value] = entry as [unknown, unknown];
-  return typeof key === 'string' && key in guards && guards[key as RecordKey](value);
+  if (typeof key !== 'string' || !isStoreKey(key)) return false;
+  return isTextValue(value) || (key !== FIRST_IN_FLAG_KEY && guards[key](value));
 }
 
 /** Text in the compact form JSON.stringify writes (no spaces, no escapes), safe to splice into. */
@@ -105,6 +142,16 @@ export function appendLogEntry(
   }
   if (log.includes(`"${day}":{`)) return null;
   return `${log.slice(0, -1)},"${day}":{${entry}}}`;
+}
+
+/**
+ * Whether the store reads `text` under `key` as a record (one with a field off included, as the
+ * store repairs it on read); the flag only as the text the app writes.
+ */
+export function readsBack(key: StoreKey, text: string): boolean {
+  if (key === FIRST_IN_FLAG_KEY) return text === 'true';
+  const kind = parse(key, text).kind;
+  return kind === 'ok' || kind === 'repaired';
 }
 
 type Parsed<T> =
@@ -190,12 +237,14 @@ export class SettingsModel {
     }
   }
 
-  private async removeText(key: string): Promise<void> {
+  private async removeText(key: string): Promise<boolean> {
     this.unsaved.delete(key);
     try {
       await AsyncStorage.removeItem(key);
+      return true;
     } catch {
-      // left behind, it is written out again at the next start: every write in it is whole
+      // a note left behind is written out again at the next start: every write in it is whole
+      return false;
     }
   }
 
@@ -209,28 +258,60 @@ export class SettingsModel {
 
   private async readRecord<K extends RecordKey>(key: K): Promise<RecordTypes[K] | undefined> {
     const kept = this.unsaved.get(key);
-    if (kept !== undefined) return JSON.parse(kept) as RecordTypes[K];
-    const text = await this.readStoredText(key);
-    const parsed = parse(key, text);
+    const parsed = parse(key, kept ?? (await this.readStoredText(key)));
+    if (kept !== undefined) {
+      return parsed.kind === 'ok' || parsed.kind === 'repaired' ? parsed.value : undefined;
+    }
+    // another window may have stored a text that needs keeping aside since this one last looked
     if (parsed.kind === 'ok' || parsed.kind === 'missing') this.trusted.add(key);
+    else this.trusted.delete(key);
     if (parsed.kind === 'ok') return parsed.value;
     // not trusted: the first write keeps the stored text aside
     return parsed.kind === 'repaired' ? parsed.value : undefined;
   }
 
+  /** Before the stored text of `key` is replaced: false when it is damaged and could not be kept. */
+  private async keepDamagedAside(key: RecordKey): Promise<boolean> {
+    if (this.trusted.has(key)) return true;
+    const parsed = parse(key, await this.readStoredText(key));
+    const inexact = parsed.kind === 'damaged' || parsed.kind === 'repaired';
+    return !inexact || this.backUp(key, parsed.text);
+  }
+
   /** Stores the JSON text of a record of `key`, keeping a damaged earlier text aside first. */
-  private async writeRecord(key: RecordKey, text: string): Promise<void> {
-    if (!this.trusted.has(key)) {
-      const parsed = parse(key, await this.readStoredText(key));
-      const inexact = parsed.kind === 'damaged' || parsed.kind === 'repaired';
-      if (inexact && !(await this.backUp(key, parsed.text))) {
-        // no room for the backup: the damaged text stays where it is, this run goes on in memory
-        this.unsaved.set(key, text);
-        return;
-      }
+  private async writeRecord(key: RecordKey, text: string): Promise<boolean> {
+    if (!(await this.keepDamagedAside(key))) {
+      // no room for the backup: the damaged text stays where it is, this run goes on in memory
+      this.unsaved.set(key, text);
+      return false;
     }
-    await this.writeText(key, text);
+    const landed = await this.writeText(key, text);
     this.trusted.add(key);
+    return landed;
+  }
+
+  /**
+   * Stores `text` under `key` exactly as given (null removes the key): a backup restores texts
+   * byte for byte, and an undo may bring back a damaged text as it was.
+   */
+  private async writeExactText(key: StoreKey, text: string | null): Promise<boolean> {
+    if (key === FIRST_IN_FLAG_KEY) {
+      return text === null ? this.removeText(key) : this.writeText(key, text);
+    }
+    if (!(await this.keepDamagedAside(key))) {
+      if (text !== null) this.unsaved.set(key, text);
+      return false;
+    }
+    const landed = text === null ? await this.removeText(key) : await this.writeText(key, text);
+    if (text === null || parse(key, text).kind === 'ok') this.trusted.add(key);
+    else this.trusted.delete(key);
+    return landed;
+  }
+
+  private writeOne([key, value]: StoreWrite): Promise<boolean> {
+    return isTextValue(value)
+      ? this.writeExactText(key, value)
+      : this.writeRecord(key as RecordKey, JSON.stringify(value));
   }
 
   /** Writes out the records of a `setTogether` that a kill interrupted; once per run. */
@@ -244,8 +325,8 @@ export class SettingsModel {
       } catch {
         writes = [];
       }
-      if (Array.isArray(writes) && writes.every(isRecordWrite)) {
-        for (const [key, value] of writes) await this.writeRecord(key, JSON.stringify(value));
+      if (Array.isArray(writes) && writes.every(isStoreWrite)) {
+        for (const write of writes) await this.writeOne(write);
       }
       await this.removeText(PENDING_WRITES_KEY);
     })();
@@ -261,7 +342,9 @@ export class SettingsModel {
   set<K extends RecordKey>(key: K, value: RecordTypes[K]): Promise<void> {
     // the text is taken now, so a change the caller makes to `value` afterwards is not stored
     const text = JSON.stringify(value);
-    return this.serial(key, () => this.writeRecord(key, text));
+    return this.serial(key, async () => {
+      await this.writeRecord(key, text);
+    });
   }
 
   /**
@@ -284,20 +367,45 @@ export class SettingsModel {
   }
 
   /**
-   * Stores several records, in the order given, so that a kill in between leaves all of them or
-   * none: they are first written together under a key of their own, and a start that finds them
-   * there writes them out before anything is read.
+   * Stores several records (or exact texts, or removals), in the order given, so that a kill in
+   * between leaves all of them or none: they are first written together under a key of their own,
+   * and a start that finds them there writes them out before anything is read. With
+   * `wholeOrNothing`, a store without room for that note is left as it is (false); otherwise this
+   * run goes on with the writes in memory. Completes with whether every write landed.
    */
-  setTogether(writes: RecordWrite[]): Promise<void> {
-    const texts = writes.map(([key, value]) => [key, JSON.stringify(value)] as const);
-    const note = `[${texts.map(([key, text]) => `[${JSON.stringify(key)},${text}]`).join(',')}]`;
+  setTogether(
+    writes: StoreWrite[],
+    { wholeOrNothing = false }: { wholeOrNothing?: boolean } = {},
+  ): Promise<boolean> {
+    // a record's text is spliced in as it is; an exact text goes in as a JSON string
+    const values = writes.map(([, value]) => JSON.stringify(value));
+    const note = `[${writes.map(([key], i) => `[${JSON.stringify(key)},${values[i]}]`).join(',')}]`;
     return this.serial(PENDING_WRITES_KEY, async () => {
-      await this.writeText(PENDING_WRITES_KEY, note);
-      for (const [key, text] of texts) {
-        await this.serial(key, () => this.writeRecord(key, text));
+      let landed = await this.writeText(PENDING_WRITES_KEY, note);
+      if (!landed && wholeOrNothing) {
+        this.unsaved.delete(PENDING_WRITES_KEY);
+        return false;
       }
-      await this.removeText(PENDING_WRITES_KEY);
+      for (const [i, [key, value]] of writes.entries()) {
+        const exact = isTextValue(value);
+        const text = exact ? value : values[i];
+        const write = () =>
+          exact ? this.writeExactText(key, text) : this.writeRecord(key as RecordKey, text ?? '');
+        landed = (await this.serial(key, write)) && landed;
+      }
+      return (await this.removeText(PENDING_WRITES_KEY)) && landed;
     });
+  }
+
+  /** The stored text of each of `keys` that holds one, exactly as stored. */
+  async readTexts(keys: readonly StoreKey[]): Promise<StoredTexts> {
+    const texts = await Promise.all(keys.map((key) => this.serial(key, () => this.readText(key))));
+    const out: StoredTexts = {};
+    keys.forEach((key, i) => {
+      const text = texts[i];
+      if (text !== null) out[key] = text;
+    });
+    return out;
   }
 
   /**

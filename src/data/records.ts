@@ -230,3 +230,14 @@ export const isFastHistory = object({
   fasts: arrayOf(isFastRecord),
 });
 export type FastHistory = Infer<typeof isFastHistory>;
+/**
+ * The store as it was just before a backup was imported, so the import can be undone: the stored
+ * text of every key the backup replaced, exactly (a damaged text too); a key it lacks was absent.
+ */
+export const isImportUndo = object({
+  version: literal(1),
+  /** When the import replaced the store, ms. */
+  takenTime: isNumber,
+  texts: recordOf(isString),
+});
+export type ImportUndo = Infer<typeof isImportUndo>;

@@ -7,10 +7,19 @@ import type {
   FastHistory,
   FastRecord,
   HeightValue,
+  ImportUndo,
   UserData,
   WeightValue,
 } from '../data/records';
-import { SettingsModel, type LogKey, type RecordWrite } from '../data/SettingsModel';
+import {
+  BACKUP_KEYS,
+  IMPORT_UNDO_KEY,
+  SettingsModel,
+  type LogKey,
+  type RecordWrite,
+  type StoredTexts,
+  type StoreWrite,
+} from '../data/SettingsModel';
 import { recoverPending } from './completion';
 import { advanceCycle, finishCycle, reachedCount, startCycle } from './cycle';
 import {
@@ -555,4 +564,57 @@ export function markQuestionnaireDone(): Promise<void> {
 /** A log as stored now, for a chart or the calendar; an empty log when none is stored. */
 export async function readLog(key: LogKey): Promise<DailyLog> {
   return (await store().get(key)) ?? {};
+}
+
+/** Every backed-up key's stored text, read in one go: no other window writes in between. */
+export function readBackupTexts(): Promise<StoredTexts> {
+  return exclusive(() => store().readTexts(BACKUP_KEYS));
+}
+
+/** When the import that can be undone took place, or undefined when there is none. */
+export async function readImportUndo(): Promise<number | undefined> {
+  return (await store().get(IMPORT_UNDO_KEY))?.takenTime;
+}
+
+/** Reads everything again after the whole store was replaced, and shows it. */
+async function showReplacedStore(): Promise<void> {
+  questionnaireDone = await store().getFirstInFlag();
+  show(await readAll(), ['water_data', 'weight_data']);
+}
+
+/**
+ * Replaces every backed-up key with a backup's texts in one step, a key the backup lacks removed,
+ * keeping the store as it was for `undoImport`. False (nothing changed) when the device has no
+ * room for the step.
+ */
+export function importBackup(texts: StoredTexts, at: number = now()): Promise<boolean> {
+  return exclusive(async () => {
+    const undo: ImportUndo = {
+      version: 1,
+      takenTime: at,
+      texts: await store().readTexts(BACKUP_KEYS),
+    };
+    const writes: StoreWrite[] = [
+      [IMPORT_UNDO_KEY, undo],
+      ...BACKUP_KEYS.map((key): StoreWrite => [key, texts[key] ?? null]),
+    ];
+    const stored = await store().setTogether(writes, { wholeOrNothing: true });
+    await showReplacedStore();
+    return stored;
+  });
+}
+
+/** Brings back the store as it was just before the last import, in one step. */
+export function undoImport(): Promise<boolean> {
+  return exclusive(async () => {
+    const undo = await store().get(IMPORT_UNDO_KEY);
+    if (!undo) return false;
+    const writes: StoreWrite[] = [
+      ...BACKUP_KEYS.map((key): StoreWrite => [key, undo.texts[key] ?? null]),
+      [IMPORT_UNDO_KEY, null],
+    ];
+    const stored = await store().setTogether(writes, { wholeOrNothing: true });
+    await showReplacedStore();
+    return stored;
+  });
 }

@@ -8,6 +8,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { BackIcon } from '../../ui/icons/TabIcons';
 import { Strings, type StringKey } from '../../ui/Strings';
+import { BackupSection } from './BackupSection';
 import { readingLinks, type LinkName } from './links';
 import { LinkIcon } from './SettingsIcons';
 
@@ -69,6 +70,7 @@ export function SettingsScreen({ navigation }: Props) {
           <LinkRow key={row.link} text={Strings[row.text]} url={links[row.link]} />
         ))}
       </View>
+      <BackupSection />
       <View style={styles.reset}>
         <Button
           text={Strings.resetButton}

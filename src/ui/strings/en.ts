@@ -291,6 +291,41 @@ export const en = {
   screenLoadFailed:
     'This screen could not be loaded. It opens by itself once the connection is back.',
   tryAgainButton: 'Try again',
+
+  // Backup: export and import (Settings)
+  yourData: 'Your data',
+  exportData: 'Export data',
+  exportFastsTable: 'Fasts as a table (CSV)',
+  exportLogsTable: 'Weight and water as a table (CSV)',
+  importData: 'Import data',
+  undoImport: 'Undo import',
+  importQuestion: 'Replace your data with this backup?',
+  backupSavedOn: 'Saved on',
+  backupDays: 'Days',
+  backupFasts: 'Fasts',
+  backupLogDays: 'Days with entries',
+  importKeepsPresent: 'What is stored now is kept: “Undo import” brings it back.',
+  importButton: 'Import',
+  importDone: 'The backup has been imported.',
+  importNoRoom: 'There is not enough room on this device for the import. Nothing was changed.',
+  undoQuestion: 'Bring back your data as it was before the import?',
+  importedOn: 'Imported on',
+  undoButton: 'Undo',
+  undoDone: 'Your data is back as it was before the import.',
+  saveFailed: 'The file could not be saved.',
+  exportLeftOut: 'A damaged record could not be read and was left out of the file.',
+  readFailed: 'The file could not be read. Nothing was changed.',
+  refusedEmpty: 'This file is empty. Nothing was changed.',
+  refusedTooLarge: 'This file is too large for a Velnor backup. Nothing was changed.',
+  refusedNotJson:
+    'This file is not a Velnor backup: it holds no data in the JSON format. Nothing was changed.',
+  refusedNotBackup: 'This file is not a Velnor backup. Nothing was changed.',
+  refusedUnknownVersion:
+    'This backup was made by a newer version of Velnor. Update the app and import it again. Nothing was changed.',
+  refusedUnknownRecord:
+    'This backup holds data this version of Velnor does not know. Update the app and import it again. Nothing was changed.',
+  refusedDamaged:
+    'This backup is damaged: some of its records cannot be read. Nothing was changed.',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -1,0 +1,61 @@
+import { fastHistoryCsv, offsetText, logsCsv } from './csv';
+
+// Jest runs in UTC: the local times below are built from local parts, their offset is +00:00
+
+describe('tables for spreadsheets', () => {
+  test('logs: one row an entry in time order, ISO local times, units in a column', () => {
+    const weight = { '2026-03-07': { '08:05:09': 60.5 }, '2026-03-08': { '07:00:00': 60 } };
+    const water = { '2026-03-07': { '08:05:09': 250, '12:00:00': 500 } };
+    expect(logsCsv(weight, water, 'lb')).toBe(
+      [
+        'time,measure,value,unit',
+        '2026-03-07T08:05:09,weight,60.5,lb',
+        '2026-03-07T08:05:09,water_day_total,250,ml',
+        '2026-03-07T12:00:00,water_day_total,500,ml',
+        '2026-03-08T07:00:00,weight,60,lb',
+        '',
+      ].join('\r\n'),
+    );
+  });
+
+  test('fasts: plan, start and end with their offset, hours, reached, how it ended', () => {
+    const kept = { fastingHours: 16, mealHours: 8 };
+    const start = new Date(2026, 2, 28, 20, 0).getTime();
+    const fasts = [
+      {
+        ...kept,
+        plan: '16-8',
+        start,
+        end: start + 16 * 3_600_000,
+        reached: true,
+        ended: 'completed',
+      },
+      {
+        ...kept,
+        plan: 'a "long", one',
+        start,
+        end: start + 5_400_000,
+        reached: false,
+        ended: 'early',
+      },
+    ] as const;
+    expect(fastHistoryCsv(fasts).split('\r\n')).toEqual([
+      'plan,start,end,hours,reached,ended',
+      '16-8,2026-03-28T20:00:00+00:00,2026-03-29T12:00:00+00:00,16,true,completed',
+      '"a ""long"", one",2026-03-28T20:00:00+00:00,2026-03-28T21:30:00+00:00,1.5,false,early',
+      '',
+    ]);
+    expect(fastHistoryCsv([])).toBe('plan,start,end,hours,reached,ended\r\n');
+  });
+
+  test.each([
+    [0, '+00:00'],
+    [60, '+01:00'],
+    [120, '+02:00'],
+    [345, '+05:45'],
+    [-330, '-05:30'],
+    [-600, '-10:00'],
+  ])('an offset of %p minutes east is written %p', (minutes, text) => {
+    expect(offsetText(minutes)).toBe(text);
+  });
+});

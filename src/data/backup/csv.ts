@@ -1,0 +1,61 @@
+import { dateKey, timeKey } from '../dates';
+import type { DailyLog, WeightUnit } from '../records';
+import type { FastRecord } from './fastHistory';
+
+const two = (n: number) => String(Math.floor(n)).padStart(2, '0');
+
+/** An offset from UTC in minutes east, as ISO 8601 writes it: +01:00, -05:30. */
+export function offsetText(minutesEast: number): string {
+  const abs = Math.abs(minutesEast);
+  return `${minutesEast < 0 ? '-' : '+'}${two(abs / 60)}:${two(abs % 60)}`;
+}
+
+/** Local time in ISO 8601 with its offset from UTC, so a spreadsheet reads the moment exactly. */
+export function localIsoTime(instant: number): string {
+  const offset = offsetText(-new Date(instant).getTimezoneOffset());
+  return `${dateKey(instant)}T${timeKey(instant)}${offset}`;
+}
+
+/** One CSV field: quoted when it holds a separator, a quote or a line break. */
+function field(value: string | number | boolean): string {
+  const text = String(value);
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+function table(header: readonly string[], rows: readonly (string | number | boolean)[][]): string {
+  return [header, ...rows].map((row) => row.map(field).join(',')).join('\r\n') + '\r\n';
+}
+
+/** The fast history, one fast a row, with its length in hours. */
+export function fastHistoryCsv(fasts: readonly FastRecord[]): string {
+  return table(
+    ['plan', 'start', 'end', 'hours', 'reached', 'ended'],
+    fasts.map((fast) => [
+      fast.plan,
+      localIsoTime(fast.start),
+      localIsoTime(fast.end),
+      Math.round((fast.end - fast.start) / 36_000) / 100,
+      fast.reached,
+      fast.ended,
+    ]),
+  );
+}
+
+/**
+ * Both logs as one table in time order. The weight log keeps no unit of its own: its entries are
+ * in the person's present unit. A water value is the day's total after that mark.
+ */
+export function logsCsv(weight: DailyLog, water: DailyLog, weightUnit: WeightUnit | ''): string {
+  const rows: [string, string, number, string][] = [];
+  const add = (log: DailyLog, measure: string, unit: string) => {
+    for (const day in log) {
+      const entries = log[day];
+      for (const time in entries) rows.push([`${day}T${time}`, measure, entries[time], unit]);
+    }
+  };
+  add(weight, 'weight', weightUnit);
+  add(water, 'water_day_total', 'ml');
+  // stable: at the same second the weight comes first
+  rows.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
+  return table(['time', 'measure', 'value', 'unit'], rows);
+}

@@ -1,0 +1,19 @@
+import { isFastHistory, type FastRecord } from '../records';
+import type { StoredTexts } from '../SettingsModel';
+
+export type { FastRecord };
+
+/**
+ * The fasts held in a set of stored texts, or undefined when they hold no readable history. The
+ * CSV export and the import's summary take them from this one place.
+ */
+export function fastHistoryOf(texts: StoredTexts): FastRecord[] | undefined {
+  const text = texts.fast_history;
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isFastHistory(value) ? value.fasts : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,189 @@
+import Constants from 'expo-constants';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { BackupSummary, CheckedBackup, Refusal } from '../../data/backup/backupFile';
+import type { StoredTexts } from '../../data/SettingsModel';
+import { importBackup, readImportUndo, undoImport } from '../../domain/operations';
+import { useData } from '../../domain/snapshot';
+import { Colors } from '../../ui/Colors';
+import { ConfirmDialog, MessageDialog } from '../../ui/Dialog';
+import { Fonts } from '../../ui/fonts';
+import { language, Strings, type StringKey } from '../../ui/Strings';
+import { loadBackup } from './backup/loadBackup';
+
+const refusalTexts: Record<Refusal, StringKey> = {
+  empty: 'refusedEmpty',
+  tooLarge: 'refusedTooLarge',
+  notJson: 'refusedNotJson',
+  notBackup: 'refusedNotBackup',
+  unknownVersion: 'refusedUnknownVersion',
+  unknownRecord: 'refusedUnknownRecord',
+  damaged: 'refusedDamaged',
+};
+
+type Shown =
+  | { kind: 'none' }
+  | { kind: 'message'; text: string }
+  | { kind: 'import'; texts: StoredTexts; summary: BackupSummary }
+  | { kind: 'undo'; takenTime: number };
+
+const dateText = (instant: number) => new Date(instant).toLocaleDateString(language);
+
+/** A local date key (YYYY-MM-DD) as the person's language writes a date. */
+function dayText(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return dateText(new Date(year, month - 1, date).getTime());
+}
+
+function summaryLines(summary: BackupSummary): string[] {
+  const lines: string[] = [];
+  if (summary.exportedAt !== null) {
+    lines.push(`${Strings.backupSavedOn}: ${dateText(summary.exportedAt)}`);
+  }
+  if (summary.firstDay !== null && summary.lastDay !== null) {
+    lines.push(`${Strings.backupDays}: ${dayText(summary.firstDay)} – ${dayText(summary.lastDay)}`);
+  }
+  lines.push(`${Strings.backupFasts}: ${summary.fasts}`);
+  lines.push(`${Strings.backupLogDays}: ${summary.logDays}`);
+  lines.push(Strings.importKeepsPresent);
+  return lines;
+}
+
+const Row = memo(function Row({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.rowText}>{text}</Text>
+    </Pressable>
+  );
+});
+
+/**
+ * Export and import of everything the app keeps: a backup file, two tables for spreadsheets, the
+ * import (after its summary is confirmed) and its undo. The file handling loads on first use.
+ */
+export function BackupSection() {
+  const weightUnit = useData((snapshot) => snapshot.user?.weight.unit) ?? '';
+  const [shown, setShown] = useState<Shown>({ kind: 'none' });
+  const [undoTime, setUndoTime] = useState<number | undefined>(undefined);
+  const busy = useRef(false);
+
+  const readUndo = useCallback(() => {
+    readImportUndo().then(setUndoTime, () => setUndoTime(undefined));
+  }, []);
+  useEffect(readUndo, [readUndo]);
+
+  /** Runs one press at a time; a failure says `failure`. */
+  const run = useCallback((task: () => Promise<void>, failure: StringKey) => {
+    if (busy.current) return;
+    busy.current = true;
+    task()
+      .catch(() => setShown({ kind: 'message', text: Strings[failure] }))
+      .finally(() => {
+        busy.current = false;
+      });
+  }, []);
+
+  const exportData = () =>
+    run(async () => {
+      const complete = await (await loadBackup()).exportBackup(Constants.expoConfig?.version ?? '');
+      if (!complete) setShown({ kind: 'message', text: Strings.exportLeftOut });
+    }, 'saveFailed');
+  const exportFasts = () => run(async () => (await loadBackup()).exportFastsTable(), 'saveFailed');
+  const exportLogs = () =>
+    run(async () => (await loadBackup()).exportLogsTable(weightUnit), 'saveFailed');
+
+  const importData = () =>
+    run(async () => {
+      const checked: CheckedBackup | null = await (await loadBackup()).pickBackup();
+      if (checked === null) return;
+      setShown(
+        checked.ok
+          ? { kind: 'import', texts: checked.texts, summary: checked.summary }
+          : { kind: 'message', text: Strings[refusalTexts[checked.refusal]] },
+      );
+    }, 'readFailed');
+
+  const confirmImport = (texts: StoredTexts) => {
+    setShown({ kind: 'none' });
+    run(async () => {
+      const stored = await importBackup(texts);
+      setShown({ kind: 'message', text: stored ? Strings.importDone : Strings.importNoRoom });
+      readUndo();
+    }, 'importNoRoom');
+  };
+
+  const confirmUndo = () => {
+    setShown({ kind: 'none' });
+    run(async () => {
+      const stored = await undoImport();
+      setShown({ kind: 'message', text: stored ? Strings.undoDone : Strings.importNoRoom });
+      readUndo();
+    }, 'importNoRoom');
+  };
+
+  const close = () => setShown({ kind: 'none' });
+
+  return (
+    <View style={styles.section}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {Strings.yourData}
+        </Text>
+        <Row text={Strings.exportData} onPress={exportData} />
+        <Row text={Strings.exportFastsTable} onPress={exportFasts} />
+        <Row text={Strings.exportLogsTable} onPress={exportLogs} />
+        <Row text={Strings.importData} onPress={importData} />
+        {undoTime !== undefined && (
+          <Row
+            text={Strings.undoImport}
+            onPress={() => setShown({ kind: 'undo', takenTime: undoTime })}
+          />
+        )}
+      </ScrollView>
+      <ConfirmDialog
+        visible={shown.kind === 'import'}
+        title={Strings.importQuestion}
+        lines={shown.kind === 'import' ? summaryLines(shown.summary) : []}
+        confirmText={Strings.importButton}
+        onCancel={close}
+        onConfirm={() => shown.kind === 'import' && confirmImport(shown.texts)}
+      />
+      <ConfirmDialog
+        visible={shown.kind === 'undo'}
+        title={Strings.undoQuestion}
+        lines={shown.kind === 'undo' ? [`${Strings.importedOn}: ${dateText(shown.takenTime)}`] : []}
+        confirmText={Strings.undoButton}
+        onCancel={close}
+        onConfirm={confirmUndo}
+      />
+      <MessageDialog
+        visible={shown.kind === 'message'}
+        message={shown.kind === 'message' ? shown.text : ''}
+        onClose={close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // fills the room between the links and the reset button (10 from the bottom, 50 high), and
+  // scrolls when a larger system font needs more
+  section: { width: '90%', flex: 1, marginTop: 20, marginBottom: 76 },
+  content: { alignItems: 'center', paddingBottom: 8 },
+  title: {
+    width: '90%',
+    fontFamily: Fonts.semiBold,
+    fontSize: 16,
+    color: Colors.black,
+    marginBottom: 4,
+  },
+  row: { width: '90%', minHeight: 44, justifyContent: 'center', paddingVertical: 8 },
+  pressed: { opacity: 0.6 },
+  rowText: { fontFamily: Fonts.medium, fontSize: 16, lineHeight: 22, color: Colors.black },
+});

@@ -1,0 +1,44 @@
+import { dateKey } from '../../../data/dates';
+import {
+  backupFile,
+  checkBackup,
+  MAX_BACKUP_BYTES,
+  type CheckedBackup,
+} from '../../../data/backup/backupFile';
+import { fastHistoryCsv, logsCsv } from '../../../data/backup/csv';
+import { fastHistoryOf } from '../../../data/backup/fastHistory';
+import { now } from '../../../data/clock';
+import type { WeightUnit } from '../../../data/records';
+import { readBackupTexts, readLog } from '../../../domain/operations';
+import { pickFile, saveTextFile } from './files';
+
+/**
+ * What the Settings screen's data section does, loaded only when one of its rows is pressed: the
+ * file format, its checks and the platform's file handling never weigh on the app's start.
+ */
+
+/** Saves the backup file; false when a damaged record had to be left out of it. */
+export async function exportBackup(appVersion: string): Promise<boolean> {
+  const file = backupFile(await readBackupTexts(), appVersion, now());
+  await saveTextFile(file.name, file.text, 'application/json');
+  return file.leftOut.length === 0;
+}
+
+export async function exportFastsTable(): Promise<void> {
+  const fasts = fastHistoryOf(await readBackupTexts()) ?? [];
+  await saveTextFile(`velnor-fasts-${dateKey(now())}.csv`, fastHistoryCsv(fasts), 'text/csv');
+}
+
+export async function exportLogsTable(weightUnit: WeightUnit | ''): Promise<void> {
+  const [weight, water] = await Promise.all([readLog('weight_data'), readLog('water_data')]);
+  const text = logsCsv(weight, water, weightUnit);
+  await saveTextFile(`velnor-weight-water-${dateKey(now())}.csv`, text, 'text/csv');
+}
+
+/** The picked file, checked; null when the person cancelled. A file over the limit is not read. */
+export async function pickBackup(): Promise<CheckedBackup | null> {
+  const picked = await pickFile();
+  if (!picked) return null;
+  if (picked.size > MAX_BACKUP_BYTES) return { ok: false, refusal: 'tooLarge' };
+  return checkBackup(await picked.read(), picked.size);
+}
