@@ -40,6 +40,7 @@ import { defaultDayProgress, defaultStatistics, plansOrDefaults } from './plans'
 import {
   composeSnapshot,
   getSnapshot,
+  noRecords,
   publish,
   shownPlan,
   SNAPSHOT_KEYS,
@@ -58,14 +59,7 @@ import { withWaterGoals } from './water';
 
 const store = () => SettingsModel.instance();
 
-let records: StoredRecords = {
-  data: undefined,
-  current_plan: undefined,
-  fasting_plans: undefined,
-  statistics: undefined,
-  day_progress: undefined,
-  fast_history: undefined,
-};
+let records: StoredRecords = noRecords();
 let questionnaireDone = false;
 let logRevision = { water_data: 0, weight_data: 0 };
 
@@ -244,19 +238,34 @@ async function showCounted(plan: CurrentPlan | undefined): Promise<void> {
 }
 
 /**
+ * The running fast as stored, the history, the windows completed by `at` that it does not hold and
+ * the cycle ends passed; undefined (with the stored plan shown) when no fast runs, finished here
+ * or in another window.
+ */
+async function readRunning(at: number) {
+  const stored = await readCurrentPlan();
+  if (stored?.isStarted !== true) {
+    show({ current_plan: stored });
+    return undefined;
+  }
+  const before = await read('fast_history');
+  return {
+    stored,
+    before,
+    records: completedWindows(stored, before, at),
+    passed: reachedCount(stored, at),
+  };
+}
+
+/**
  * Counts every fasting window of the running fast completed by `at` (once, however many windows
  * see it: the history decides) and moves on to the cycle that holds `at`.
  */
 export function continueCycle(at: number = now()): Promise<void> {
   return exclusive(async () => {
-    const stored = await readCurrentPlan();
-    if (stored?.isStarted !== true) {
-      show({ current_plan: stored });
-      return;
-    }
-    const before = await read('fast_history');
-    const records = completedWindows(stored, before, at);
-    const passed = reachedCount(stored, at);
+    const running = await readRunning(at);
+    if (!running) return;
+    const { stored, before, records, passed } = running;
     if (records.length === 0 && passed === 0) {
       show({ current_plan: stored, fast_history: before });
       return;
@@ -274,15 +283,9 @@ export function continueCycle(at: number = now()): Promise<void> {
  */
 export function finishFast(at: number = now()): Promise<void> {
   return exclusive(async () => {
-    const stored = await readCurrentPlan();
-    if (stored?.isStarted !== true) {
-      // finished already, here or in another window
-      show({ current_plan: stored });
-      return;
-    }
-    const before = await read('fast_history');
-    const records = completedWindows(stored, before, at);
-    const passed = reachedCount(stored, at);
+    const running = await readRunning(at);
+    if (!running) return;
+    const { stored, before, records, passed } = running;
     const current = passed > 0 ? advanceCycle(stored, passed) : stored;
     // a fast stopped within its first minute (a Start pressed by mistake) is not worth keeping
     const early =

@@ -1,5 +1,5 @@
 import { countCompletion, defaultPlans, defaultStatistics } from './plans';
-import { composeSnapshot } from './snapshot';
+import { composeSnapshot, noRecords } from './snapshot';
 import { waterGoal } from './water';
 import { sampleUser } from '../testing/samples';
 
@@ -8,19 +8,7 @@ const userWeighing = (weight: number, unit: 'kg' | 'lb') =>
 
 const revisions = { water_data: 0, weight_data: 0 };
 const shown = (records: Partial<Parameters<typeof composeSnapshot>[0]>) =>
-  composeSnapshot(
-    {
-      data: undefined,
-      current_plan: undefined,
-      fasting_plans: undefined,
-      statistics: undefined,
-      day_progress: undefined,
-      fast_history: undefined,
-      ...records,
-    },
-    false,
-    revisions,
-  );
+  composeSnapshot({ ...noRecords(), ...records }, false, revisions);
 
 describe('water goal', () => {
   it.each([

@@ -92,19 +92,20 @@ function keepUnchanged(previous: DataSnapshot, next: DataSnapshot): DataSnapshot
   return out;
 }
 
+/** Nothing read yet: every record missing. */
+export function noRecords(): StoredRecords {
+  return {
+    data: undefined,
+    current_plan: undefined,
+    fasting_plans: undefined,
+    statistics: undefined,
+    day_progress: undefined,
+    fast_history: undefined,
+  };
+}
+
 const initial: DataSnapshot = {
-  ...composeSnapshot(
-    {
-      data: undefined,
-      current_plan: undefined,
-      fasting_plans: undefined,
-      statistics: undefined,
-      day_progress: undefined,
-      fast_history: undefined,
-    },
-    false,
-    { water_data: 0, weight_data: 0 },
-  ),
+  ...composeSnapshot(noRecords(), false, { water_data: 0, weight_data: 0 }),
   loaded: false,
 };
 

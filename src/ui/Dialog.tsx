@@ -124,6 +124,14 @@ export const dialogStyles = StyleSheet.create({
   /** Spacing of the message dialog, used by the calendar dialog too. */
   messageBox: { padding: 24 },
   gap: { height: 24 },
+  /** The heading of a dialog that asks or edits. */
+  title: {
+    fontSize: 18,
+    fontFamily: Fonts.semiBold,
+    color: Colors.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -142,13 +150,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   okGap: dialogStyles.gap,
-  title: {
-    fontSize: 18,
-    fontFamily: Fonts.semiBold,
-    color: Colors.black,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
+  title: dialogStyles.title,
   // at least 450 high; taller when a larger system font needs it
   wheelBox: { minHeight: 450, maxHeight: '100%', paddingHorizontal: 24, paddingBottom: 24 },
   wheelArea: { flexGrow: 1, width: '100%', marginBottom: 20 },

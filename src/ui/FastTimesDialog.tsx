@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, ButtonType, TextType } from './Button';
 import { Colors } from './Colors';
 import { DateTimeStepper } from './DateTimeStepper';
-import { ChoiceRow, ModalDialog } from './Dialog';
+import { ChoiceRow, dialogStyles, ModalDialog } from './Dialog';
 import { Fonts } from './fonts';
 import { Strings } from './Strings';
 
@@ -74,13 +74,7 @@ export function FastTimesDialog({
 
 const styles = StyleSheet.create({
   box: { padding: 20 },
-  title: {
-    fontSize: 18,
-    fontFamily: Fonts.semiBold,
-    color: Colors.black,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
+  title: dialogStyles.title,
   // dark text on a pale wash: readable, and apart from the rest
   refusal: {
     fontSize: 14,
