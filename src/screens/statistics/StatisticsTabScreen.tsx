@@ -6,9 +6,9 @@ import { ScreenTitle } from '../ScreenTitle';
 import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import { dateKey } from '../../data/dates';
-import type { DailyLog } from '../../data/records';
-import { readLog as readStoredLog, refresh } from '../../domain/operations';
-import { useData } from '../../domain/snapshot';
+import type { DailyLog, WeightUnits } from '../../data/records';
+import { readLog as readStoredLog, readWeightUnits, refresh } from '../../domain/operations';
+import { getSnapshot, useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
 import { MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
@@ -21,13 +21,26 @@ import { ChartCard } from './ChartCard';
 import {
   achievements,
   buildDayChart,
+  buildWeightDayChart,
   ChartKind,
+  chartInUnit,
   emptyChart,
   type DayChart,
 } from './statisticsMath';
 
-function readLog(kind: ChartKind): Promise<DailyLog> {
-  return readStoredLog(kind === ChartKind.water ? 'water_data' : 'weight_data');
+/** A log as read for a chart; the weight log with the record of the units its entries are in. */
+type LogRead = { log: DailyLog; units?: WeightUnits };
+
+async function readLog(kind: ChartKind): Promise<LogRead> {
+  if (kind === ChartKind.water) return { log: await readStoredLog('water_data') };
+  const [log, units] = await Promise.all([readStoredLog('weight_data'), readWeightUnits()]);
+  return { log, units };
+}
+
+function buildChart(kind: ChartKind, { log, units }: LogRead, date: string): DayChart | null {
+  if (kind === ChartKind.water) return buildDayChart(log, date);
+  // a log kept before units were recorded reads in the person's unit as stored now
+  return buildWeightDayChart(log, units, date, getSnapshot().user?.weight.unit ?? 'kg');
 }
 
 const onTabPress = () => void refresh();
@@ -41,8 +54,8 @@ function useTodayChart(
 ): void {
   useEffect(() => {
     let current = true;
-    void readLog(kind).then((log) => {
-      const chart = buildDayChart(log, dateKey(now()));
+    void readLog(kind).then((read) => {
+      const chart = buildChart(kind, read, dateKey(now()));
       // a day without entries keeps what the chart showed, also a day picked earlier
       if (chart && current && alive.current) setChart(kind, chart);
     });
@@ -68,7 +81,7 @@ export function StatisticsTabScreen() {
   /** The log of the chart the calendar serves, for marking the days that have entries. */
   const [calendarLog, setCalendarLog] = useState<DailyLog>({});
   /** The read that fills `calendarLog`; a Change builds from it, so the log is read once per opening. */
-  const calendarRead = useRef<Promise<DailyLog> | null>(null);
+  const calendarRead = useRef<Promise<LogRead> | null>(null);
 
   const setChart = useCallback((kind: ChartKind, chart: DayChart) => {
     if (kind === ChartKind.water) setWaterChart(chart);
@@ -92,7 +105,7 @@ export function StatisticsTabScreen() {
       setCalendarShown(true);
       const read = readLog(kind);
       calendarRead.current = read;
-      const log = await read;
+      const { log } = await read;
       if (aliveRef.current) setCalendarLog(log);
     },
     [aliveRef],
@@ -108,7 +121,7 @@ export function StatisticsTabScreen() {
     const chart =
       selectedDay === null
         ? null
-        : buildDayChart(await (calendarRead.current ?? readLog(chartKind)), selectedDay);
+        : buildChart(chartKind, await (calendarRead.current ?? readLog(chartKind)), selectedDay);
     if (!aliveRef.current) return;
     if (chart) {
       setChart(chartKind, chart);
@@ -120,6 +133,11 @@ export function StatisticsTabScreen() {
 
   const marks = useMemo(() => calendarMarks(calendarLog, selectedDay), [calendarLog, selectedDay]);
   const items = useMemo(() => achievements(statistics, planName), [statistics, planName]);
+  // every weight in the person's unit, whatever unit each was entered in
+  const weightShown = useMemo(
+    () => chartInUnit(weightChart, weightUnit),
+    [weightChart, weightUnit],
+  );
 
   return (
     <View style={styles.screen}>
@@ -137,7 +155,7 @@ export function StatisticsTabScreen() {
           unit={weightUnitWord(weightUnit)}
           decimalPlaces={1}
           axisStep={0.1}
-          chart={weightChart}
+          chart={weightShown}
           onPickDay={openCalendar}
         />
         <ChartCard

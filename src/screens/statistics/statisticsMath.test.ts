@@ -1,9 +1,11 @@
-import type { DailyLog, StatisticsData } from '../../data/records';
+import type { DailyLog, StatisticsData, WeightUnits } from '../../data/records';
 import { calendarMarks } from './calendarMarks';
 import {
   achievements,
   averageFastingHours,
   buildDayChart,
+  buildWeightDayChart,
+  chartInUnit,
   chartLabels,
   downsample,
   emptyChart,
@@ -97,6 +99,34 @@ function statsWith(value: number, count: number): StatisticsData {
   };
 }
 
+describe('the weight chart in the person’s unit', () => {
+  // 60 kg in the morning, then the unit switched to pounds at noon
+  const log: DailyLog = { [day]: { '08:00:00': 60, '12:00:00': 160.5, '18:00:00': 161 } };
+  const units: WeightUnits = {
+    version: 1,
+    unit: 'kg',
+    changes: [{ from: `${day} 12:00:00`, unit: 'lb' }],
+  };
+
+  it.each([
+    ['in pounds', units, 'lb', [132.3, 160.5, 161]],
+    ['in kilograms', units, 'kg', [60, 72.8, 73]],
+    // no record of units: the numbers are taken as entered in the person's unit
+    ['a log kept before units were recorded', undefined, 'lb', [60, 160.5, 161]],
+  ] as const)('%s: %p', (_name, record, unit, values) => {
+    const chart = buildWeightDayChart(log, record, day, 'lb');
+    expect(chart && chartInUnit(chart, unit)).toMatchObject({
+      times: ['08:00:00', '12:00:00', '18:00:00'],
+      values,
+    });
+  });
+
+  it('keeps the chart as it is when every value is in the unit already', () => {
+    const chart = buildWeightDayChart({ [day]: { '08:00:00': 61.25 } }, units, day, 'lb');
+    expect(chart && chartInUnit(chart, 'kg')).toBe(chart);
+  });
+});
+
 describe('averageFastingHours', () => {
   it.each([
     ['no fast counted', 0, 0, 0],
@@ -174,6 +204,10 @@ describe('niceTicks', () => {
     ['60 to 60.1 kg', [60, 60.1], 0.1, [60, 60.1, 60.2]],
     ['65 to 80 kg', [65, 80], 0.1, [65, 70, 75, 80]],
     ['a damaged value is passed over', [60, Number.NaN, 60.2], 0.1, [60, 60.1, 60.2]],
+    // damaged logs: a tick more no longer moves a number this large, nor one past 1e307 in tenths
+    ['a damaged 1e17 kg', [1e17], 0.1, [0, 1e17]],
+    ['a damaged 1e308 kg', [60, 1e308], 0.1, [0, 1e308]],
+    ['a damaged −1e20 ml', [-1e20, 0], 250, [-1e20, 0]],
   ])('%s → %p', (_, values, unit, ticks) => {
     expect(niceTicks(values, unit)).toEqual(ticks);
   });

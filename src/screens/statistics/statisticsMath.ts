@@ -1,5 +1,7 @@
-import type { DailyLog, StatisticsData } from '../../data/records';
+import type { DailyLog, StatisticsData, WeightUnit, WeightUnits } from '../../data/records';
+import { entryUnits } from '../../domain/weightUnits';
 import { planLabel } from '../../ui/plural';
+import { toWeightUnit } from '../../ui/units';
 
 export const ChartKind = {
   weight: 'weight',
@@ -7,8 +9,11 @@ export const ChartKind = {
 } as const;
 export type ChartKind = (typeof ChartKind)[keyof typeof ChartKind];
 
-/** One day of a log: its time keys in the order they were logged, and one value per key. */
-export type DayChart = { times: string[]; values: number[] };
+/**
+ * One day of a log: its time keys in the order they were logged, and one value per key; for the
+ * weight log also the unit each value was entered in.
+ */
+export type DayChart = { times: string[]; values: number[]; units?: WeightUnit[] };
 
 /** What a chart shows before any day with entries was read: a single 0 without a label. */
 export function emptyChart(): DayChart {
@@ -34,6 +39,31 @@ export function buildDayChart(log: DailyLog, date: string): DayChart | null {
   const times = Object.keys(day);
   if (times.length === 0) return null;
   return { times, values: times.map((key) => day[key]) };
+}
+
+/**
+ * The weight chart of day `date`, each value with the unit it was entered in (see `entryUnits`;
+ * `unit` is the person's unit now), or null when the log has no entries that day.
+ */
+export function buildWeightDayChart(
+  log: DailyLog,
+  units: WeightUnits | undefined,
+  date: string,
+  unit: WeightUnit,
+): DayChart | null {
+  const chart = buildDayChart(log, date);
+  return chart && { ...chart, units: entryUnits(units, unit, date, chart.times) };
+}
+
+/** `chart` with every value in `unit`, one decimal where converted; the same chart when it is. */
+export function chartInUnit(chart: DayChart, unit: WeightUnit): DayChart {
+  const units = chart.units;
+  if (!units || units.every((u) => u === unit)) return chart;
+  return {
+    times: chart.times,
+    values: chart.values.map((weight, i) => toWeightUnit({ weight, unit: units[i] }, unit).weight),
+    units: chart.times.map(() => unit),
+  };
 }
 
 /**
@@ -93,6 +123,11 @@ export function niceTicks(values: readonly number[], unit: number, maxSegments =
   // in whole units; the nudge keeps 60.1 / 0.1 = 600.9999… at 601
   const bottom = Math.floor(low / unit + 1e-9);
   const top = Math.ceil(high / unit - 1e-9);
+  if (!Number.isSafeInteger(bottom) || !Number.isSafeInteger(top)) {
+    // far beyond any weight or water a person logs (damage): whole units no longer add up, so
+    // the axis spans the values and zero, and no loop below can run on without end
+    return [Math.min(low, 0), Math.max(high, 0)];
+  }
   let step = 1;
   let from = bottom;
   let to = top;
