@@ -72,7 +72,8 @@ export async function recoverPending(plan: CurrentPlan): Promise<CurrentPlan> {
   const pending = plan.pendingCompletion;
   if (!pending) return plan;
   // a count no catch-up can have written is damage: dropped, never counted
-  if (isPlausibleCount(plan, pending.count, await earliestStoredStart(), now())) {
+  const at = now();
+  if (isPlausibleCount(plan, pending.count, await earliestStoredStart(at), at)) {
     await countPending(pending);
   }
   const clean = withoutPending(plan);

@@ -251,8 +251,8 @@ describe('counting completions', () => {
 describe('a stored cycle the clock cannot explain', () => {
   const DAY = 24 * HOUR;
   // the person's first day in the app is 1 March; the app is opened on 8 March at 10:30
-  const earliest = earliestCycleStart(at(1, 0));
   const present = at(8, 10, 30);
+  const earliest = earliestCycleStart(at(1, 0), present);
   const started = (start: number) => startCycle(plan('16-8', 16, 8), start);
 
   it.each([
@@ -288,6 +288,13 @@ describe('a stored cycle the clock cannot explain', () => {
     expect(plan.finishTime).toBe((plan.startTime ?? 0) + 24 * HOUR);
     expect(plan.passedOnce).toBe(stored.passedOnce);
     expect(reachedCount(plan, present, earliest)).toBe(countedAfter);
+  });
+
+  it('takes a first day ahead of the clock for today: a fast of the day before still counts', () => {
+    // the questionnaire was done while the clock ran 30 days ahead
+    const ahead = earliestCycleStart(present + 30 * DAY, present);
+    expect(reachedCount(started(at(7, 10)), present, ahead)).toBe(1);
+    expect(repairedCycle(started(at(7, 10)), ahead, present)).toBeUndefined();
   });
 
   it.each([

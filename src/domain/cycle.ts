@@ -44,10 +44,11 @@ const FIRST_DAY_GRACE = 3 * DAY;
 
 /**
  * The earliest instant a stored cycle may start at, from the start of the person's first day in
- * the app (null when no log tells it: then no bound).
+ * the app (null when no log tells it: then no bound). A first day ahead of the clock `at` was
+ * written under a clock that ran ahead: it bounds nothing later than the present.
  */
-export function earliestCycleStart(firstDay: number | null): number {
-  return firstDay === null ? -Infinity : firstDay - FIRST_DAY_GRACE;
+export function earliestCycleStart(firstDay: number | null, at: number): number {
+  return firstDay === null ? -Infinity : Math.min(firstDay, at) - FIRST_DAY_GRACE;
 }
 
 function startInRange(start: number | undefined, earliest: number, at: number): start is number {
@@ -99,10 +100,15 @@ export function repairedCycle(
 }
 
 /**
- * At most how many cycles of `plan` can have finished since `earliest`: a count of pending
- * completions beyond it (or below one) was not written by a catch-up.
+ * Whether a count of pending completions is one a catch-up can have written: at least one, and
+ * no more than the cycles of `plan` that can have finished between `earliest` and `at`.
  */
-export function isPlausibleCount(plan: CurrentPlan, count: number, earliest: number, at: number) {
+export function isPlausibleCount(
+  plan: CurrentPlan,
+  count: number,
+  earliest: number,
+  at: number,
+): boolean {
   const length = cycleLength(plan);
   if (count < 1) return false;
   if (length <= 0 || !Number.isFinite(earliest)) return true;

@@ -3,11 +3,11 @@ import { SettingsModel } from '../data/SettingsModel';
 import { earliestCycleStart } from './cycle';
 
 /**
- * The earliest instant a stored cycle may start at: before the person's first day in the app,
- * the first date of the logs the questionnaire began (the earlier of the two), and never read by
- * parsing years of log. No bound when neither log tells it.
+ * The earliest instant a stored cycle may start at, seen at `at`: before the person's first day
+ * in the app, the first date of the logs the questionnaire began (the earlier of the two), never
+ * read by parsing years of log. No bound when neither log tells it.
  */
-export async function earliestStoredStart(): Promise<number> {
+export async function earliestStoredStart(at: number): Promise<number> {
   const store = SettingsModel.instance();
   const days = await Promise.all([
     store.firstLogDay('weight_data'),
@@ -18,5 +18,5 @@ export async function earliestStoredStart(): Promise<number> {
     const start = day === undefined ? null : dateKeyStart(day);
     if (start !== null && (first === null || start < first)) first = start;
   }
-  return earliestCycleStart(first);
+  return earliestCycleStart(first, at);
 }

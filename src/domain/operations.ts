@@ -194,7 +194,7 @@ async function showCounted(plan: CurrentPlan): Promise<void> {
 async function readRunningPlan(at: number) {
   const stored = await readCurrentPlan();
   if (stored?.isStarted !== true) return { stored, earliest: -Infinity };
-  const earliest = await earliestStoredStart();
+  const earliest = await earliestStoredStart(at);
   const repaired = repairedCycle(stored, earliest, at);
   if (repaired) await store().set('current_plan', repaired);
   return { stored: repaired ?? stored, earliest };
