@@ -7,7 +7,7 @@ import {
   test,
   type Store,
 } from './fixtures';
-import { dayProgress, json, plan, type PlanName } from './timeHelpers';
+import { HOUR, dayProgress, json, plan, running, type PlanName } from './timeHelpers';
 
 /** How often each plan of the sound store was completed. */
 const passed: Record<PlanName, number> = {
@@ -33,6 +33,7 @@ function soundStore(now: number): Store {
     json({
       water_data: { [dateKey]: { '00:00:01': 250 } },
       weight_data: { [dateKey]: { '00:00:01': 60 } },
+      weight_units: { version: 1, unit: 'kg', changes: [] },
       fasting_plans: plans,
       current_plan: {
         ...plans[1],
@@ -90,6 +91,7 @@ const brokenMember: Record<string, string> = {
   statistics: JSON.stringify({ activeDays: { value: 3 }, fastingDays: { value: 1 } }),
   day_progress: JSON.stringify({ today: 5, startWeight: 60, currentWater: 250 }),
   fast_history: JSON.stringify({ version: 1, before: {}, fasts: [{ start: 'yesterday' }] }),
+  weight_units: JSON.stringify({ version: 1, unit: 'stone', changes: [] }),
 };
 
 const damages: [string, (key: string) => string][] = [
@@ -135,4 +137,64 @@ for (const key of keys) {
       expect(errors).toEqual([]);
     });
   }
+}
+
+const DAY = 24 * HOUR;
+const dateKeyOf = (instant: number) => new Date(instant).toLocaleDateString('sv-SE');
+
+// Values no person can produce, which once counted for hours or hung a loop: the app must open
+// and count nothing no fast did.
+const absurd: [string, Record<string, unknown>][] = [
+  [
+    'a finish time of −8.64e15',
+    { current_plan: { ...running('16-8', NOW - 2 * HOUR), finishTime: -8.64e15 } },
+  ],
+  [
+    'a start while the clock read 1970',
+    { current_plan: running('16-8', Date.UTC(1970, 0, 1, 10)) },
+  ],
+  ['a start 30 days ahead', { current_plan: running('16-8', NOW + 30 * DAY) }],
+  [
+    'a pending count of 100,020,810',
+    {
+      current_plan: {
+        ...running('16-8', NOW - HOUR),
+        pendingCompletion: {
+          count: 100_020_810,
+          name: '16-8',
+          fastingHours: 16,
+          statisticsFrom: 8,
+        },
+      },
+    },
+  ],
+  ['a weight of 1e17 kg today', { weight_data: { [dateKeyOf(NOW)]: { '00:00:01': 1e17 } } }],
+];
+
+for (const [name, records] of absurd) {
+  test(`${name}: the app opens and counts nothing absurd`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page, NOW, { ...soundStore(NOW), ...json(records) });
+    await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
+    for (const [tab, title] of tabs) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    }
+    const after = await readStore(page);
+    const statistics = JSON.parse(after.statistics);
+    expect(statistics.fastingDays.value).toBe(8);
+    expect(statistics.averageFastingTime).toEqual({ value: 130, count: 8 });
+    const plans: { name: string; passedOnce: number }[] = JSON.parse(after.fasting_plans);
+    expect(Object.fromEntries(plans.map((p) => [p.name, p.passedOnce]))).toEqual(passed);
+    const current = JSON.parse(after.current_plan);
+    expect(current.pendingCompletion).toBeUndefined();
+    if (current.isStarted) {
+      // a fast kept running lies on a cycle of its own that holds the present
+      expect(current.startTime).toBeLessThanOrEqual(NOW + 1000);
+      expect(current.finishTime).toBe(current.startTime + 24 * HOUR);
+      expect(current.finishTime).toBeGreaterThan(NOW);
+    }
+    expect(errors).toEqual([]);
+  });
 }

@@ -121,13 +121,14 @@ async function finishQuestionnaire(page: Page, writes: number) {
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
   await cutAfter(page, writes);
   await page.getByRole('button', { name: 'Continue' }).click();
-  // the note of the four records, the four records, the note gone, and the flag 3.75 s later
+  // the note of the five records, the five records, the note gone, and the flag 3.75 s later
   return flowWrites(page, COMPLETION.length);
 }
 
 const COMPLETION = [
   'pending_writes',
   'weight_data',
+  'weight_units',
   'water_data',
   'data',
   'day_progress',

@@ -647,22 +647,29 @@ test.describe('the clock set back a day (Europe/Berlin)', () => {
     expect(refused).toEqual([]);
   });
 
-  // An earlier date must not begin a day: else the right date would begin yet another one, at 0.
+  // Another date begins a day of its own, at 0; back on the right date a day begins again and
+  // takes the date's water from the log, which holds the running totals.
   test("today's water survives the clock set back a day and put right", async ({ page }) => {
     await openAt(page, at('2026-03-07T20:00:00+01:00'), {
       day_progress: dayProgress(morning, 500),
+      water_data: { '2026-03-07': { '08:00:00': 250, '12:00:00': 500 } },
     });
     await waterShown(page, 500);
     await setClock(page, at('2026-03-06T20:00:00+01:00'));
     await leaveAndReturn(page);
     await page.clock.runFor(1000);
+    await waterShown(page, 0);
     await setClock(page, at('2026-03-07T20:05:00+01:00'));
     await leaveAndReturn(page);
     await page.clock.runFor(1000);
     await expect
       .poll(() => stored(page, 'day_progress'), { timeout: 2000 })
-      .toMatchObject({ today: new Date(morning).toISOString(), currentWater: 500 });
+      .toMatchObject({ today: expect.stringMatching(/^2026-03-07T19:05/), currentWater: 500 });
     await waterShown(page, 500);
+    // the log is as it was: nothing was marked
+    expect(await stored(page, 'water_data')).toEqual({
+      '2026-03-07': { '08:00:00': 250, '12:00:00': 500 },
+    });
   });
 });
 

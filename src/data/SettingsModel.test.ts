@@ -298,3 +298,45 @@ describe('splicing an entry into a stored log', () => {
     expect((await s.get('weight_data')) ?? {}).toEqual(expected);
   });
 });
+
+describe('reading a log’s first day and a day’s last value from its text', () => {
+  const compact = '{"2026-03-06":{"20:00:00":750},"2026-03-07":{"08:00:00":250,"12:00:00":500}}';
+
+  it.each([
+    ['nothing stored', null, undefined, undefined],
+    ['an empty log', '{}', undefined, undefined],
+    ['a compact log', compact, '2026-03-06', 500],
+    // the last logged, not the latest time: a clock set back logs an earlier time after a later one
+    [
+      'the clock set back during the day',
+      '{"2026-03-07":{"12:00:00":500,"09:00:00":750}}',
+      '2026-03-07',
+      750,
+    ],
+    ['no entries that day', '{"2026-03-06":{"20:00:00":750}}', '2026-03-06', undefined],
+    [
+      'text not in compact form',
+      '{ "2026-03-05": {"08:00:00": 0}, "2026-03-07": {"08:00:00": 250} }',
+      '2026-03-05',
+      250,
+    ],
+    ['a value that is no number', '{"2026-03-07":{"08:00:00":"250"}}', '2026-03-07', undefined],
+    ['cut off', '{"2026-03-07":{"08:00:00":', '2026-03-07', undefined],
+  ])('%s', async (_name, text, first, last) => {
+    await AsyncStorage.clear();
+    if (text !== null) await AsyncStorage.setItem('water_data', text);
+    const s = new SettingsModel();
+    expect(await s.firstLogDay('water_data')).toBe(first);
+    expect(await s.lastLogValue('water_data', '2026-03-07')).toBe(last);
+  });
+
+  it('parses only the day asked for, never the whole log', async () => {
+    await AsyncStorage.setItem('water_data', compact);
+    const parse = jest.spyOn(JSON, 'parse');
+    const s = new SettingsModel();
+    expect(await s.lastLogValue('water_data', '2026-03-07')).toBe(500);
+    expect(await s.firstLogDay('water_data')).toBe('2026-03-06');
+    expect(parse.mock.calls.map(([text]) => text)).toEqual(['{"08:00:00":250,"12:00:00":500}']);
+    parse.mockRestore();
+  });
+});

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { now } from './clock';
 import { dateKey, timeKey } from './dates';
-import type { Guard } from './guard';
+import { isNumber, recordOf, type Guard } from './guard';
 import {
   isCurrentPlan,
   isDailyLog,
@@ -12,6 +12,7 @@ import {
   isImportUndo,
   isStatisticsData,
   isUserData,
+  isWeightUnits,
   readUserData,
   type CurrentPlan,
   type DailyLog,
@@ -21,6 +22,7 @@ import {
   type ImportUndo,
   type StatisticsData,
   type UserData,
+  type WeightUnits,
 } from './records';
 
 /** The first-start flag's key: its value is the bare text "true", not JSON. */
@@ -40,6 +42,7 @@ export interface RecordTypes {
   day_progress: DayProgress;
   fast_history: FastHistory;
   before_import: ImportUndo;
+  weight_units: WeightUnits;
 }
 export type RecordKey = keyof RecordTypes;
 export type LogKey = 'water_data' | 'weight_data';
@@ -54,6 +57,7 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
   day_progress: isDayProgress,
   fast_history: isFastHistory,
   before_import: isImportUndo,
+  weight_units: isWeightUnits,
 };
 
 /** Every key the app keeps the person's data under. */
@@ -152,6 +156,43 @@ export function readsBack(key: StoreKey, text: string): boolean {
   if (key === FIRST_IN_FLAG_KEY) return text === 'true';
   const kind = parse(key, text).kind;
   return kind === 'ok' || kind === 'repaired';
+}
+
+/** One day of a log as its compact text holds it: time key → value. */
+const isDayEntries = recordOf(isNumber);
+
+/**
+ * The last value logged on `day`, found in `log` (compact JSON of a DailyLog) without parsing the
+ * other days: undefined when that day has no entries, null when the text is not in that form.
+ */
+export function lastEntryOfDay(log: string, day: string): number | undefined | null {
+  if (!isPlainLogText(log) || !log.startsWith('{')) return null;
+  // a date key never occurs inside a time key or a value, and a later duplicate is the one read
+  const open = log.lastIndexOf(`"${day}":{`);
+  if (open < 0) return undefined;
+  // the day's own braces: `"` + day + `":` come before, and its entries hold no braces
+  const brace = open + day.length + 3;
+  const to = log.indexOf('}', brace);
+  if (to < 0) return null;
+  let entries: unknown;
+  try {
+    entries = JSON.parse(log.slice(brace, to + 1));
+  } catch {
+    return null;
+  }
+  if (!isDayEntries(entries)) return null;
+  const values = Object.values(entries);
+  return values.length > 0 ? values[values.length - 1] : undefined;
+}
+
+/**
+ * The first date key of `log` (compact JSON of a DailyLog), read from its opening characters:
+ * undefined for an empty log, null when the text does not open that way.
+ */
+export function firstDayOfLog(log: string): string | undefined | null {
+  if (log === '{}') return undefined;
+  const match = /^\{"(\d{4}-\d{2}-\d{2})":\{/.exec(log);
+  return match ? match[1] : null;
 }
 
 type Parsed<T> =
@@ -431,6 +472,38 @@ export class SettingsModel {
       entries[time] = value;
       log[day] = entries;
       await this.writeRecord(key, JSON.stringify(log));
+    });
+  }
+
+  /**
+   * The last value logged on `day` (a running total, for the water log). Read from the stored
+   * text: the other days of years of log are not parsed.
+   */
+  lastLogValue(key: LogKey, day: string): Promise<number | undefined> {
+    return this.serial(key, async () => {
+      const text = await this.readText(key);
+      if (text === null) return undefined;
+      const found = lastEntryOfDay(text, day);
+      if (found !== null) return found;
+      const log = await this.readRecord(key);
+      const entries = log && Object.prototype.hasOwnProperty.call(log, day) ? log[day] : {};
+      const values = Object.values(entries);
+      return values.length > 0 ? values[values.length - 1] : undefined;
+    });
+  }
+
+  /**
+   * The date key the log begins with: the day it was begun (the questionnaire writes both logs
+   * afresh, and later days are added after). Read from the text's opening characters.
+   */
+  firstLogDay(key: LogKey): Promise<string | undefined> {
+    return this.serial(key, async () => {
+      const text = await this.readText(key);
+      if (text === null) return undefined;
+      const found = firstDayOfLog(text);
+      if (found !== null) return found;
+      const log = await this.readRecord(key);
+      return log ? Object.keys(log)[0] : undefined;
     });
   }
 

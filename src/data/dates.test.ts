@@ -1,4 +1,4 @@
-import { dateKey, isLaterLocalDay, isoDate, timeKey } from './dates';
+import { dateKey, dateKeyStart, isNewActiveDay, isoDate, timeKey } from './dates';
 
 // Jest runs with TZ=UTC unless told otherwise; these instants are built from local parts.
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -29,14 +29,29 @@ describe('log keys and dates', () => {
     ['same day of the next month', local(2026, 3, 5), local(2026, 4, 5), true],
     ['an earlier date: the clock set back', local(2026, 3, 7, 9), local(2026, 3, 6, 9), false],
     ['earlier on the same date', local(2026, 3, 7, 9), local(2026, 3, 7, 8), false],
+    // a last day further ahead than a day was counted under a clock that ran ahead
+    ['two dates back: the last day is damage', local(2026, 3, 7, 9), local(2026, 3, 5, 23), true],
+    ['after a start 30 days ahead', local(2026, 4, 6, 9), local(2026, 3, 8, 9), true],
+    ['the clock reset to an earlier year', local(2026, 3, 7, 20), local(2015, 1, 1), true],
   ])('%#. %s', (_name, last, present, expected) => {
-    expect(isLaterLocalDay(present as number, isoDate(last as number))).toBe(expected);
+    expect(isNewActiveDay(present as number, isoDate(last as number))).toBe(expected);
   });
 
   it.each(['', 'yesterday', undefined, 42, null])(
     'an unreadable stored date %p is a new day',
     (v) => {
-      expect(isLaterLocalDay(local(2026, 1, 1), v)).toBe(true);
+      expect(isNewActiveDay(local(2026, 1, 1), v)).toBe(true);
     },
   );
+
+  it.each([
+    ['2026-03-07', local(2026, 3, 7)],
+    ['2028-02-29', local(2028, 2, 29)],
+    ['2026-02-31', null],
+    ['2026-3-7', null],
+    ['', null],
+    ['{"08:00:00"', null],
+  ])('the date key %p begins at %p', (key, start) => {
+    expect(dateKeyStart(key)).toBe(start);
+  });
 });

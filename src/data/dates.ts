@@ -41,12 +41,45 @@ export function isSameLocalDate(a: number, b: number): boolean {
   );
 }
 
+const DAY_MS = 86_400_000;
+
+/** The local calendar date of `instant` as a whole day count, so dates can be subtracted. */
+function localDayNumber(instant: number): number {
+  const d = new Date(instant);
+  return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+}
+
+/** Local calendar days from the date of `from` to the date of `to`: 1 the next day, −1 the day before. */
+export function localDaysBetween(from: number, to: number): number {
+  return localDayNumber(to) - localDayNumber(from);
+}
+
+/** Whether a stored date value falls on the local date of `instant`; an unreadable one does not. */
+export function isOnLocalDate(instant: number, storedDate: unknown): boolean {
+  const stored = parseDate(storedDate);
+  return stored !== null && isSameLocalDate(instant, stored);
+}
+
 /**
- * Whether `instant` is a start on a later local day than the stored one. A clock reading earlier
- * than the stored instant (set back, or reset after the battery ran flat) is not a later day, so
- * setting it back and then right again never counts the same day twice.
+ * Whether a start at `instant` is another day in the app than the last one counted. A last day
+ * one date ahead is a clock set back a day (or a move west over the date line): not a new day, so
+ * setting the clock back and right again counts nothing twice. A last day further ahead was
+ * counted under a clock that ran ahead: it is damage, like an unreadable one, and never a reason
+ * to stop counting until the clock reaches it.
  */
-export function isLaterLocalDay(instant: number, storedDate: unknown): boolean {
-  const last = parseDate(storedDate);
-  return last === null || (instant > last && !isSameLocalDate(instant, last));
+export function isNewActiveDay(instant: number, lastDay: unknown): boolean {
+  const last = parseDate(lastDay);
+  if (last === null) return true;
+  const days = localDaysBetween(last, instant);
+  return days >= 1 || days <= -2;
+}
+
+/** The instant a date key (YYYY-MM-DD) begins on the local clock, or null when it is not one. */
+export function dateKeyStart(key: string): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const start = new Date(year, month - 1, day);
+  // 2026-02-31 rolls over into March: not a date key this app writes
+  return start.getMonth() === month - 1 && start.getDate() === day ? start.getTime() : null;
 }

@@ -20,9 +20,11 @@ const isHeightValue = object({
 export type HeightValue = Infer<typeof isHeightValue>;
 export type HeightUnit = HeightValue['unit'];
 
+const isWeightUnit = oneOf(literal('kg'), literal('lb'));
+
 const isWeightValue = object({
   weight: isNumber,
-  unit: oneOf(literal('kg'), literal('lb')),
+  unit: isWeightUnit,
 });
 export type WeightValue = Infer<typeof isWeightValue>;
 export type WeightUnit = WeightValue['unit'];
@@ -186,6 +188,8 @@ export type StatisticsData = Infer<typeof isStatisticsData>;
 export const isDayProgress = object({
   today: isString,
   startWeight: isNumber,
+  /** The unit of `startWeight`; a day stored without it began in the person's unit as stored now. */
+  startUnit: optional(isWeightUnit),
   currentWater: isNumber,
   currentSteps: isNumber,
 });
@@ -241,3 +245,14 @@ export const isImportUndo = object({
   texts: recordOf(isString),
 });
 export type ImportUndo = Infer<typeof isImportUndo>;
+/**
+ * The unit each entry of the weight log was entered in (the log holds bare numbers): `unit` for
+ * the entries before the first change, then each change's unit for the entries from its log date
+ * and time on. `from` is the entry's date key and time key joined by a blank, so the two order alike.
+ */
+export const isWeightUnits = object({
+  version: literal(1),
+  unit: isWeightUnit,
+  changes: arrayOf(object({ from: isString, unit: isWeightUnit })),
+});
+export type WeightUnits = Infer<typeof isWeightUnits>;

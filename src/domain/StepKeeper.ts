@@ -1,4 +1,4 @@
-import { isLaterLocalDay, isSameLocalDate } from '../data/dates';
+import { isOnLocalDate, isSameLocalDate } from '../data/dates';
 import type { StepCounter } from '../sensors/stepCounter';
 import { DEFAULT_CHEAT_INTERVAL, DEFAULT_DELAY, DEFAULT_THRESHOLD } from '../sensors/stepCounter';
 
@@ -69,7 +69,7 @@ export class StepKeeper {
     this.pending += added;
     this.pendingAt = at;
     const day = this.deps.storedDay();
-    if (day === '' || isLaterLocalDay(at, day)) {
+    if (!isOnLocalDate(at, day)) {
       void this.flush();
       return;
     }

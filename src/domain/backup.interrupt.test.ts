@@ -88,6 +88,7 @@ describe('importing a backup', () => {
       '-day_progress',
       // the backup holds no history: the one on the device goes with the rest
       '-fast_history',
+      '-weight_units',
       'first_in_flag',
       '-pending_writes',
     ]);

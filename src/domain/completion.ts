@@ -1,6 +1,8 @@
+import { now } from '../data/clock';
 import type { CurrentPlan, PendingCompletion } from '../data/records';
 import { SettingsModel } from '../data/SettingsModel';
-import { countIntoPlans, countIntoStatistics } from './cycle';
+import { countIntoPlans, countIntoStatistics, isPlausibleCount } from './cycle';
+import { earliestStoredStart } from './firstDay';
 import { defaultStatistics, plansOrDefaults } from './plans';
 import { withWaterGoals } from './water';
 
@@ -67,8 +69,13 @@ export async function storeWithCompletions(
 
 /** Finishes counting left over by a reload; completes with the stored plan without its marker. */
 export async function recoverPending(plan: CurrentPlan): Promise<CurrentPlan> {
-  if (!plan.pendingCompletion) return plan;
-  await countPending(plan.pendingCompletion);
+  const pending = plan.pendingCompletion;
+  if (!pending) return plan;
+  // a count no catch-up can have written is damage: dropped, never counted
+  const at = now();
+  if (isPlausibleCount(plan, pending.count, await earliestStoredStart(at), at)) {
+    await countPending(pending);
+  }
   const clean = withoutPending(plan);
   await SettingsModel.instance().set('current_plan', clean);
   return clean;

@@ -17,6 +17,9 @@ import {
   countIntoPlans,
   countIntoStatistics,
   dayMonthText,
+  earliestCycleStart,
+  isPlausibleCount,
+  repairedCycle,
 } from './cycle';
 
 const plan = (name: string, fastingHours: number, mealHours: number): CurrentPlan => ({
@@ -204,6 +207,14 @@ describe('plan info cards', () => {
 });
 
 describe('counting completions', () => {
+  it('adds any number of completions in one step, as a damaged count once asked it to', () => {
+    expect(addCompletions(defaultStatistics(), 16, 100_020_810)).toMatchObject({
+      fastingDays: { value: 100_020_810 },
+      averageFastingTime: { value: 1_600_332_960, count: 100_020_810 },
+      maxFastingTime: { value: 16 },
+    });
+  });
+
   it('adds a 16-hour and an 18-hour fast: value 34, count 2, max 18', () => {
     const stats = addCompletions(addCompletions(defaultStatistics(), 16, 1), 18, 1);
     expect(stats.fastingDays.value).toBe(2);
@@ -256,5 +267,65 @@ describe('time left', () => {
   });
   it('is 0 with no fast running', () => {
     expect(windowLeftText({ start: 0, mealTime: 0, now: start, finish: 1 })).toBe('00:00:00');
+  });
+});
+
+describe('a stored cycle the clock cannot explain', () => {
+  const DAY = 24 * HOUR;
+  // the person's first day in the app is 1 March; the app is opened on 8 March at 10:30
+  const present = at(8, 10, 30);
+  const earliest = earliestCycleStart(at(1, 0), present);
+  const started = (start: number) => startCycle(plan('16-8', 16, 8), start);
+
+  it.each([
+    // [stored cycle, counted as stored, laid anew from, then counted]
+    ['a sound cycle of 7 March 10:00', started(at(7, 10)), 1, undefined, 1],
+    ['a start while the clock read 1970', started(Date.UTC(1970, 0, 1, 10)), 0, present, 0],
+    ['a start at the instant 0', started(0), 0, present, 0],
+    [
+      'a finish of −8.64e15 after a sound start',
+      { ...started(at(7, 10)), finishTime: -8.64e15 },
+      0,
+      at(7, 10),
+      1,
+    ],
+    [
+      'a finish far ahead of a sound start',
+      { ...started(at(7, 10)), finishTime: 8.64e15 },
+      0,
+      at(7, 10),
+      1,
+    ],
+    ['a start 30 days ahead', started(present + 30 * DAY), 0, present, 0],
+    // a clock set back a day keeps the fast; its finish counts once the clock is right
+    ['a start 14 hours ahead', started(present + 14 * HOUR), 0, undefined, 0],
+    // a second questionnaire during a fast moves the first day past the fast's start
+    ['a start two days before the first day', started(at(1, 0) - 2 * DAY), 9, undefined, 9],
+    ['a start four days before the first day', started(at(1, 0) - 4 * DAY), 0, present, 0],
+  ])('%s', (_name, stored, counted, anewFrom, countedAfter) => {
+    expect(reachedCount(stored, present, earliest)).toBe(counted);
+    const repaired = repairedCycle(stored, earliest, present);
+    expect(repaired?.startTime).toBe(anewFrom);
+    const plan = repaired ?? stored;
+    expect(plan.finishTime).toBe((plan.startTime ?? 0) + 24 * HOUR);
+    expect(plan.passedOnce).toBe(stored.passedOnce);
+    expect(reachedCount(plan, present, earliest)).toBe(countedAfter);
+  });
+
+  it('takes a first day ahead of the clock for today: a fast of the day before still counts', () => {
+    // the questionnaire was done while the clock ran 30 days ahead
+    const ahead = earliestCycleStart(present + 30 * DAY, present);
+    expect(reachedCount(started(at(7, 10)), present, ahead)).toBe(1);
+    expect(repairedCycle(started(at(7, 10)), ahead, present)).toBeUndefined();
+  });
+
+  it.each([
+    ['one completion', 1, true],
+    ['a week of them', 8, true],
+    ['none', 0, false],
+    ['a negative count', -3, false],
+    ['more than one a day since the first day', 100_020_810, false],
+  ])('a pending count of %s is plausible: %p', (_name, count, plausible) => {
+    expect(isPlausibleCount(started(at(7, 10)), count, earliest, present)).toBe(plausible);
   });
 });

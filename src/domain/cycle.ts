@@ -32,16 +32,87 @@ export function startCycle(plan: CurrentPlan, at: number): CurrentPlan {
   return { ...plan, ...cycleFrom(plan, at), isStarted: true };
 }
 
+const DAY = 24 * HOUR;
+/** How far ahead of the clock a stored cycle may start: a clock set back a day keeps the fast. */
+const AHEAD_GRACE = DAY;
+/**
+ * How long before the person's first day a stored cycle may start: the questionnaire done again
+ * during a fast (whose cycle began up to one 36-hour cycle before), and a time zone moved since
+ * the first date key was written.
+ */
+const FIRST_DAY_GRACE = 3 * DAY;
+
+/**
+ * The earliest instant a stored cycle may start at, from the start of the person's first day in
+ * the app (null when no log tells it: then no bound). A first day ahead of the clock `at` was
+ * written under a clock that ran ahead: it bounds nothing later than the present.
+ */
+export function earliestCycleStart(firstDay: number | null, at: number): number {
+  return firstDay === null ? -Infinity : Math.min(firstDay, at) - FIRST_DAY_GRACE;
+}
+
+function startInRange(start: number | undefined, earliest: number, at: number): start is number {
+  return start !== undefined && start > 0 && start >= earliest && start <= at + AHEAD_GRACE;
+}
+
+/**
+ * Whether the running cycle's stored times are ones this app writes: its start in the range a
+ * person's fast can have (not before `earliest`, not more than a day ahead of the clock) and its
+ * finish one cycle length after it.
+ */
+function isSoundCycle(plan: CurrentPlan, earliest: number, at: number): boolean {
+  return (
+    startInRange(plan.startTime, earliest, at) &&
+    plan.finishTime === plan.startTime + cycleLength(plan)
+  );
+}
+
 /**
  * How many finish times of the running fast lie at or before `at`: 0 while the cycle runs,
- * 1 at its finish time, more when the app was away for several cycles.
+ * 1 at its finish time, more when the app was away for several cycles. A cycle whose stored times
+ * are damage (see `repairedCycle`) counts nothing, so nothing before `earliest` or after `at` is
+ * ever counted.
  */
-export function reachedCount(plan: CurrentPlan, at: number): number {
+export function reachedCount(plan: CurrentPlan, at: number, earliest = -Infinity): number {
   const finish = plan.finishTime;
   const length = cycleLength(plan);
   if (plan.isStarted !== true || !plan.startTime || finish === undefined || length <= 0) return 0;
-  if (at < finish) return 0;
+  if (!isSoundCycle(plan, earliest, at) || at < finish) return 0;
   return Math.floor((at - finish) / length) + 1;
+}
+
+/**
+ * The running cycle laid anew when its stored times are damage (a start outside the range of
+ * `isSoundCycle`, or a finish that is not one cycle after it): from its start when that is in
+ * range, so the fast goes on where it was, else from `at`, as if started now. Nothing is counted
+ * for the damaged times. Undefined when no fast runs or its cycle is sound.
+ */
+export function repairedCycle(
+  plan: CurrentPlan,
+  earliest: number,
+  at: number,
+): CurrentPlan | undefined {
+  if (plan.isStarted !== true || cycleLength(plan) <= 0 || isSoundCycle(plan, earliest, at)) {
+    return undefined;
+  }
+  const from = startInRange(plan.startTime, earliest, at) ? plan.startTime : at;
+  return { ...plan, ...cycleFrom(plan, from) };
+}
+
+/**
+ * Whether a count of pending completions is one a catch-up can have written: at least one, and
+ * no more than the cycles of `plan` that can have finished between `earliest` and `at`.
+ */
+export function isPlausibleCount(
+  plan: CurrentPlan,
+  count: number,
+  earliest: number,
+  at: number,
+): boolean {
+  const length = cycleLength(plan);
+  if (count < 1) return false;
+  if (length <= 0 || !Number.isFinite(earliest)) return true;
+  return count <= Math.floor((at + AHEAD_GRACE - earliest) / length) + 1;
 }
 
 /**
@@ -192,9 +263,7 @@ export function addCompletions(
   fastingHours: number,
   count: number,
 ): StatisticsData {
-  let next = stats;
-  for (let i = 0; i < count; i += 1) next = countCompletion(next, fastingHours);
-  return next;
+  return countCompletion(stats, fastingHours, count);
 }
 
 /**

@@ -1,20 +1,43 @@
-import { isLaterLocalDay, isoDate } from '../data/dates';
-import type { DayProgress } from '../data/records';
+import { isOnLocalDate, isoDate } from '../data/dates';
+import type { DayProgress, WeightUnit, WeightValue } from '../data/records';
 
 /** Millilitres added by one press on the mark-the-water card. */
 export const WATER_MARK_ML = 250;
 
 /**
- * The record begun anew when `at` falls on another local calendar date than the stored day:
- * the day's start weight is the weight of the moment, water and steps start from 0.
- * Undefined while it is still the stored day.
+ * Whether `at` falls on another local date than the stored day. A day's progress belongs to its
+ * own date: a stored day ahead of the clock (the clock set back, or once ahead) is not today either.
  */
-export function beginDayIfNew(
+export function isNewDay(record: DayProgress, at: number): boolean {
+  return !isOnLocalDate(at, record.today);
+}
+
+/**
+ * The day begun at `at`: the start weight is the weight of the moment, in its unit, steps start
+ * from 0, and the water from `loggedWater`, the last running total the water log holds for that
+ * date, so a clock set back a day and put right finds the day's water again.
+ */
+export function freshDay(
   record: DayProgress,
   at: number,
-  weight: number,
-): DayProgress | undefined {
-  // a clock set back does not begin a day: its marks still count for the day stored
-  if (!isLaterLocalDay(at, record.today)) return undefined;
-  return { ...record, today: isoDate(at), startWeight: weight, currentWater: 0, currentSteps: 0 };
+  weight: WeightValue,
+  loggedWater: number | undefined,
+): DayProgress {
+  const water = loggedWater !== undefined && loggedWater > 0 ? loggedWater : 0;
+  return {
+    ...record,
+    today: isoDate(at),
+    startWeight: weight.weight,
+    startUnit: weight.unit,
+    currentWater: water,
+    currentSteps: 0,
+  };
+}
+
+/**
+ * The day with the unit of its start weight written down before the person's unit changes from
+ * `unit`: a day stored without one began in the unit the person had until now.
+ */
+export function withStartUnit(record: DayProgress, unit: WeightUnit): DayProgress {
+  return record.startUnit === undefined ? { ...record, startUnit: unit } : record;
 }

@@ -61,7 +61,14 @@ describe('start-up sequence', () => {
     ['15 January → 15 January next year', local(2026, 1, 15), local(2027, 1, 15), true],
     ['31st → 1st', local(2026, 1, 31), local(2026, 2, 1), true],
     ['the clock set back a day', local(2026, 3, 7, 20), local(2026, 3, 6, 20), false],
-    ['the clock reset to an earlier year', local(2026, 3, 7, 20), local(2015, 1, 1), false],
+    // a last day more than a day ahead is damage, never a reason to stop counting
+    ['the clock reset to an earlier year', local(2026, 3, 7, 20), local(2015, 1, 1), true],
+    [
+      'the first real day after a start 30 days ahead',
+      local(2026, 4, 6, 9),
+      local(2026, 3, 8, 9),
+      true,
+    ],
   ])('%s: new active day %p', async (_name, last, present, counted) => {
     const before = statsWithLastDay(new Date(last).toISOString());
     await AsyncStorage.setItem('statistics', JSON.stringify(before));

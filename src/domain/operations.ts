@@ -1,5 +1,12 @@
 import { now } from '../data/clock';
-import { isLaterLocalDay, isoDate, isSameLocalDate, parseDate } from '../data/dates';
+import {
+  dateKey,
+  isNewActiveDay,
+  isoDate,
+  isSameLocalDate,
+  parseDate,
+  timeKey,
+} from '../data/dates';
 import type {
   CurrentPlan,
   DailyLog,
@@ -9,6 +16,7 @@ import type {
   HeightValue,
   ImportUndo,
   UserData,
+  WeightUnits,
   WeightValue,
 } from '../data/records';
 import {
@@ -21,7 +29,7 @@ import {
   type StoreWrite,
 } from '../data/SettingsModel';
 import { recoverPending } from './completion';
-import { advanceCycle, finishCycle, reachedCount, startCycle } from './cycle';
+import { advanceCycle, finishCycle, reachedCount, repairedCycle, startCycle } from './cycle';
 import {
   beginHistory,
   completedWindows,
@@ -34,8 +42,9 @@ import {
   withFasts,
   type EditRefusal,
 } from './history';
-import { beginDayIfNew, WATER_MARK_ML } from './day';
+import { freshDay, isNewDay, WATER_MARK_ML, withStartUnit } from './day';
 import { exclusive } from './exclusive';
+import { earliestStoredStart } from './firstDay';
 import { defaultDayProgress, defaultStatistics, plansOrDefaults } from './plans';
 import {
   composeSnapshot,
@@ -49,6 +58,7 @@ import {
 } from './snapshot';
 import { listenToOtherWindows } from './sync';
 import { withWaterGoals } from './water';
+import { freshWeightUnits, unitsWithEntry } from './weightUnits';
 
 /**
  * The only writer of the person's data. Each operation runs exclusively (in this window and
@@ -105,10 +115,10 @@ async function readAll(): Promise<StoredRecords> {
   return { data, current_plan: plan, fasting_plans, statistics, day_progress, fast_history };
 }
 
-/** Counts a new active day when a later local date has begun than the last one counted. */
+/** Counts a new active day when another local date has begun than the last one counted. */
 function countActiveDay(at: number) {
   return store().update('statistics', (stored) => {
-    if (!isLaterLocalDay(at, stored?.activeDays.lastDay)) return undefined;
+    if (!isNewActiveDay(at, stored?.activeDays.lastDay)) return undefined;
     const statistics = stored ?? defaultStatistics();
     return {
       ...statistics,
@@ -129,7 +139,10 @@ export function openApp(): Promise<OpenResult> {
     const [flag] = await Promise.all([store().getFirstInFlag(), countActiveDay(present)]);
     questionnaireDone = flag;
     const all = await readAll();
-    show(all);
+    // a running cycle whose times no fast can have (ahead of the clock, say) is laid anew at once
+    const repaired = all.current_plan && repairedCycle(all.current_plan, -Infinity, present);
+    if (repaired) await store().set('current_plan', repaired);
+    show(repaired ? { ...all, current_plan: repaired } : all);
     listenToOtherWindows(refresh);
     return { isFirstIn: !getSnapshot().questionnaireDone };
   });
@@ -144,8 +157,12 @@ export function refresh(changed?: readonly string[]): Promise<void> {
     if (changed === undefined || changed.includes('first_in_flag')) {
       questionnaireDone = await store().getFirstInFlag();
     }
+    // the record of weight units is read with the weight log
     const logs = (['water_data', 'weight_data'] as const).filter(
-      (key) => changed === undefined || changed.includes(key),
+      (key) =>
+        changed === undefined ||
+        changed.includes(key) ||
+        (key === 'weight_data' && changed.includes('weight_units')),
     );
     const keys = SNAPSHOT_KEYS.filter((key) => changed === undefined || changed.includes(key));
     if (keys.length === SNAPSHOT_KEYS.length || keys.includes('current_plan')) {
@@ -243,17 +260,23 @@ async function showCounted(plan: CurrentPlan | undefined): Promise<void> {
  * or in another window.
  */
 async function readRunning(at: number) {
-  const stored = await readCurrentPlan();
-  if (stored?.isStarted !== true) {
-    show({ current_plan: stored });
+  const found = await readCurrentPlan();
+  if (found?.isStarted !== true) {
+    show({ current_plan: found });
     return undefined;
   }
+  // times no clock can explain (a start before the first day, or ahead of the clock) are laid
+  // anew and count nothing
+  const earliest = await earliestStoredStart(at);
+  const repaired = repairedCycle(found, earliest, at);
+  if (repaired) await store().set('current_plan', repaired);
+  const stored = repaired ?? found;
   const before = await read('fast_history');
   return {
     stored,
     before,
-    records: completedWindows(stored, before, at),
-    passed: reachedCount(stored, at),
+    records: repaired ? [] : completedWindows(stored, before, at),
+    passed: reachedCount(stored, at, earliest),
   };
 }
 
@@ -439,25 +462,31 @@ export function choosePlan(name: string): Promise<boolean> {
 }
 
 /**
- * Read-change-write of today's record; a new local date begins a fresh day first, starting from
- * the stored weight. `change` returns the day to store, or undefined to keep it.
+ * Read-change-write of today's record; another local date than the stored day's begins a fresh
+ * day first, from the stored weight and the water the log holds for that date. `change` returns
+ * the day to store, or the day it was given to keep it.
  */
 async function updateDay(
   at: number,
   user: UserData | undefined,
   change?: (day: DayProgress) => DayProgress,
 ): Promise<DayProgress> {
-  const weight = user?.weight.weight ?? 0;
-  const stored = await store().update('day_progress', (latest) => {
-    const base = latest ?? defaultDayProgress();
-    const begun = beginDayIfNew(base, at, weight);
-    if (!begun && !change) return undefined;
-    return change ? change(begun ?? base) : begun;
-  });
-  return stored ?? defaultDayProgress();
+  const base = (await store().get('day_progress')) ?? defaultDayProgress();
+  const begun = isNewDay(base, at)
+    ? freshDay(
+        base,
+        at,
+        user?.weight ?? { weight: 0, unit: 'kg' },
+        await store().lastLogValue('water_data', dateKey(at)),
+      )
+    : undefined;
+  const next = change ? change(begun ?? base) : begun;
+  if (next === undefined || next === base) return base;
+  await store().set('day_progress', next);
+  return next;
 }
 
-/** A new local date has begun since the stored day: the day starts afresh. */
+/** Another local date than the stored day's has begun: the day starts afresh. */
 export function beginDay(at: number = now()): Promise<void> {
   return exclusive(async () => {
     const day = await updateDay(at, await read('data'));
@@ -479,13 +508,26 @@ export function markWater(at: number = now()): Promise<void> {
 
 /**
  * Stores a new weight and logs it. A day that begins here starts from the weight before the
- * change; otherwise the day's start weight stays as it is.
+ * change; otherwise the day's start weight stays as it is. A change of unit is written down
+ * before anything of the new unit is stored: for the log from this entry on, and for a start
+ * weight stored without its unit, so every weight still reads in the unit it was entered in.
  */
 export function changeWeight(weight: WeightValue, at: number = now()): Promise<void> {
   return exclusive(async () => {
     const user = await read('data');
     if (!user) return;
-    const day = await updateDay(at, user);
+    const before = user.weight.unit;
+    const day = await updateDay(at, user, (d) =>
+      weight.unit === before ? d : withStartUnit(d, before),
+    );
+    const units = unitsWithEntry(
+      await store().get('weight_units'),
+      before,
+      dateKey(at),
+      timeKey(at),
+      weight.unit,
+    );
+    if (units) await store().set('weight_units', units);
     const next: UserData = { ...user, weight: { weight: weight.weight, unit: weight.unit } };
     await store().set('data', next);
     await store().addLogEntry('weight_data', weight.weight, at);
@@ -540,12 +582,14 @@ export function completeQuestionnaire(
     const day: DayProgress = {
       today: isoDate(at),
       startWeight: completion.user.weight.weight,
+      startUnit: completion.user.weight.unit,
       currentWater: 0,
       currentSteps:
         stored && storedDay !== null && isSameLocalDate(storedDay, at) ? stored.currentSteps : 0,
     };
     const writes: RecordWrite[] = [
       ['weight_data', completion.weightLog],
+      ['weight_units', freshWeightUnits(completion.user.weight.unit)],
       ['water_data', completion.waterLog],
       ['data', completion.user],
       ['day_progress', day],
@@ -620,4 +664,9 @@ export function undoImport(): Promise<boolean> {
     await showReplacedStore();
     return stored;
   });
+}
+
+/** The unit each weight of the weight log was entered in, as stored now. */
+export function readWeightUnits(): Promise<WeightUnits | undefined> {
+  return store().get('weight_units');
 }

@@ -33,14 +33,22 @@ export function plansOrDefaults(stored: FastingPlan[] | undefined): FastingPlan[
   return stored && stored.length > 0 ? stored : defaultPlans();
 }
 
-/** Adds one completed fast of `fastingHours` to the counters. */
-export function countCompletion(stats: StatisticsData, fastingHours: number): StatisticsData {
+/**
+ * Adds `count` completed fasts of `fastingHours` to the counters, in one step however many: a
+ * catch-up over many cycles costs no more than one.
+ */
+export function countCompletion(
+  stats: StatisticsData,
+  fastingHours: number,
+  count = 1,
+): StatisticsData {
+  if (count <= 0) return stats;
   return {
     ...stats,
-    fastingDays: { value: stats.fastingDays.value + 1 },
+    fastingDays: { value: stats.fastingDays.value + count },
     averageFastingTime: {
-      value: stats.averageFastingTime.value + fastingHours,
-      count: stats.averageFastingTime.count + 1,
+      value: stats.averageFastingTime.value + count * fastingHours,
+      count: stats.averageFastingTime.count + count,
     },
     maxFastingTime: { value: Math.max(stats.maxFastingTime.value, fastingHours) },
   };

@@ -96,6 +96,7 @@ describe('the day on creation', () => {
     expect(day).toEqual({
       today: new Date(at(5, 9, 30)).toISOString(),
       startWeight: 72,
+      startUnit: 'kg',
       currentWater: 0,
       currentSteps: 0,
     });
@@ -151,6 +152,7 @@ describe('water marks', () => {
     expect(await stored('day_progress')).toEqual({
       today: new Date(at(6, 0, 0, 5)).toISOString(),
       startWeight: 71.4,
+      startUnit: 'kg',
       currentWater: 250,
       currentSteps: 0,
     });
@@ -227,6 +229,7 @@ describe('steps', () => {
     expect(await stored('day_progress')).toEqual({
       today: new Date(at(6, 0, 0, 1)).toISOString(),
       startWeight: 73,
+      startUnit: 'kg',
       currentWater: 0,
       currentSteps: 5,
     });
@@ -255,8 +258,47 @@ describe('a return to the app', () => {
   });
 });
 
+describe('a day belongs to its own date', () => {
+  type Moment = [instant: number, press: 'return' | 'mark', water: number];
+  test.each<[string, DayProgress, Record<string, Record<string, number>>, Moment[]]>([
+    [
+      // opened once with the clock 30 days ahead; the real days after must not merge into it
+      'a clock once 30 days ahead',
+      dayOn(at(35, 9), { currentWater: 1250 }),
+      { '2026-05-05': { '09:00:00': 1250 } },
+      [
+        [at(5, 10), 'mark', 250],
+        [at(6, 10), 'return', 0],
+        [at(6, 10, 1), 'mark', 250],
+        [at(6, 11), 'mark', 500],
+      ],
+    ],
+    [
+      // the day begun for the earlier date starts at 0; back on the right date its water is back
+      'a clock set back a day and put right',
+      dayOn(at(5, 8), { currentWater: 500 }),
+      { '2026-04-05': { '08:00:00': 250, '08:30:00': 500 } },
+      [
+        [at(4, 20), 'return', 0],
+        [at(5, 20), 'return', 500],
+        [at(5, 20, 1), 'mark', 750],
+      ],
+    ],
+  ])('%s', async (_name, day, water, moments) => {
+    const { progress } = await setup({ day_progress: day, water_data: water });
+    for (const [instant, press, shown] of moments) {
+      jest.setSystemTime(instant);
+      await (press === 'mark' ? progress.markWater() : progress.checkDay());
+      expect([new Date(instant).toString(), progress.current.water]).toEqual([
+        new Date(instant).toString(),
+        shown,
+      ]);
+    }
+  });
+});
+
 describe('weight change', () => {
-  test('changes the latest user record, logs the weight and leaves the start weight', async () => {
+  test('changes the latest user record, logs the weight, leaves the start weight and writes down the unit of each', async () => {
     const { progress } = await setup({
       data: { ...user, height: { height: 181, unit: 'cm' } },
       day_progress: dayOn(at(5, 7)),
@@ -269,7 +311,22 @@ describe('weight change', () => {
       weight: { weight: 160.5, unit: 'lb' },
     });
     expect(await stored('weight_data')).toEqual({ '2026-04-05': { '12:05:09': 160.5 } });
-    expect((await stored<DayProgress>('day_progress'))?.startWeight).toBe(70);
+    // what was logged before stays in kilograms, and so does the day's start weight
+    expect(await stored('weight_units')).toEqual({
+      version: 1,
+      unit: 'kg',
+      changes: [{ from: '2026-04-05 12:05:09', unit: 'lb' }],
+    });
+    expect(await stored<DayProgress>('day_progress')).toMatchObject({
+      startWeight: 70,
+      startUnit: 'kg',
+    });
+    // a change in the same unit has nothing to write down
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    jest.setSystemTime(at(5, 13));
+    await progress.changeWeight({ weight: 160, unit: 'lb' });
+    const keys = jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key);
+    expect(keys).toEqual(['data', 'weight_data']);
   });
 
   test('the first change of a new day starts that day from the weight before the change', async () => {

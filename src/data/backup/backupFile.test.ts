@@ -72,6 +72,7 @@ describe('the backup file', () => {
       'statistics',
       'water_data',
       'weight_data',
+      'weight_units',
     ]);
     expect(backupFileName(new Date(2027, 0, 5, 23, 59).getTime())).toBe(
       'velnor-backup-2027-01-05.json',

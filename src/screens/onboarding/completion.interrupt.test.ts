@@ -76,22 +76,30 @@ const earlierDay = {
   currentSteps: 1200,
 };
 
-/** The answers' three records as one instant's completion stores them. */
+/** The answers' records as one instant's completion stores them. */
 function newRecords(steps = 0) {
   const { user, weightLog, waterLog } = completionFrom(answers, instant);
   const day = {
     today: new Date(instant).toISOString(),
     startWeight: answers.weight,
+    startUnit: answers.weightUnit,
     currentWater: 0,
     currentSteps: steps,
   };
-  return { data: user, weight_data: weightLog, water_data: waterLog, day_progress: day };
+  return {
+    data: user,
+    weight_data: weightLog,
+    weight_units: { version: 1, unit: answers.weightUnit, changes: [] },
+    water_data: waterLog,
+    day_progress: day,
+  };
 }
 
 function personRecords() {
   return {
     data: stored<UserData>('data'),
     weight_data: stored<DailyLog>('weight_data'),
+    weight_units: stored('weight_units'),
     water_data: stored<DailyLog>('water_data'),
     day_progress: stored('day_progress'),
   };
@@ -105,12 +113,13 @@ afterEach(() => {
 });
 
 describe('a questionnaire completion cut by a kill', () => {
-  test('notes the three records, writes the weight log, the water log, the record, then the flag', async () => {
+  test('notes the records, writes the weight log and its units, the water log, the record, then the flag', async () => {
     resetDevice();
     await complete(boot());
     expect(landedWrites()).toEqual([
       'pending_writes',
       'weight_data',
+      'weight_units',
       'water_data',
       'data',
       'day_progress',
@@ -119,8 +128,8 @@ describe('a questionnaire completion cut by a kill', () => {
     ]);
   });
 
-  // 0..5: killed after that many of the six writes; 6: not killed at all
-  test.each([0, 1, 2, 3, 4, 5, 6])(
+  // 0..6: killed after that many of the seven writes; 7: not killed at all
+  test.each([0, 1, 2, 3, 4, 5, 6, 7])(
     'on the first start, killed after %p writes: the next start asks again or opens the tabs on the whole answers',
     async (writes) => {
       resetDevice();
@@ -143,7 +152,7 @@ describe('a questionnaire completion cut by a kill', () => {
     },
   );
 
-  test.each([0, 1, 2, 3, 4, 5])(
+  test.each([0, 1, 2, 3, 4, 5, 6])(
     'on a second questionnaire, killed after %p writes: the person has the earlier answers or the new ones, never a mix',
     async (writes) => {
       resetDevice({
@@ -167,6 +176,8 @@ describe('a questionnaire completion cut by a kill', () => {
       const earlier = {
         data: earlierUser,
         weight_data: earlierWeights,
+        // kept before units were recorded
+        weight_units: undefined,
         water_data: earlierWater,
         day_progress: earlierDay,
       };

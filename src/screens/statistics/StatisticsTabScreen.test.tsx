@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openApp } from '../../domain/operations';
+import { changeWeight, openApp } from '../../domain/operations';
+import { sampleUser } from '../../testing/samples';
 import { StatisticsTabScreen } from './StatisticsTabScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -65,5 +66,19 @@ describe('StatisticsTabScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change' })));
     expect(screen.queryByRole('button', sixth)).toBeNull();
     expect(screen.getByLabelText('Weight: 61 kg')).toBeTruthy();
+  });
+
+  it('draws today’s weights in the person’s unit, whatever unit each was entered in', async () => {
+    await AsyncStorage.multiSet([
+      ['data', JSON.stringify(sampleUser({ weight: { weight: 60, unit: 'kg' } }))],
+      ['weight_data', JSON.stringify({ '2026-03-07': { '08:00:00': 60 } })],
+    ]);
+    await openApp();
+    render(<StatisticsTabScreen />);
+    expect(await screen.findByLabelText('Weight: 60 kg')).toBeTruthy();
+    await act(() => changeWeight({ weight: 160.5, unit: 'lb' }));
+    expect(await screen.findByLabelText('Weight: 132.3, 160.5 lb')).toBeTruthy();
+    await act(() => changeWeight({ weight: 72, unit: 'kg' }, mockAt + 1000));
+    expect(await screen.findByLabelText('Weight: 60, 72.8, 72 kg')).toBeTruthy();
   });
 });

@@ -6,10 +6,10 @@ import { ScreenTitle } from '../ScreenTitle';
 import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import { dateKey } from '../../data/dates';
-import type { DailyLog } from '../../data/records';
+import type { DailyLog, WeightUnits } from '../../data/records';
 import { fastDates, streaks } from '../../domain/history';
-import { readLog as readStoredLog, refresh } from '../../domain/operations';
-import { useData } from '../../domain/snapshot';
+import { readLog as readStoredLog, readWeightUnits, refresh } from '../../domain/operations';
+import { getSnapshot, useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
 import { MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
@@ -24,15 +24,41 @@ import { FastHistorySection } from './FastHistorySection';
 import {
   achievements,
   buildDayChart,
-  buildRangeChart,
+  buildWeightDayChart,
+  buildWeightRangeChart,
   WeightRange,
   ChartKind,
+  chartInUnit,
   emptyChart,
   type DayChart,
 } from './statisticsMath';
 
-function readLog(kind: ChartKind): Promise<DailyLog> {
-  return readStoredLog(kind === ChartKind.water ? 'water_data' : 'weight_data');
+/** A log as read for a chart; the weight log with the record of the units its entries are in. */
+type LogRead = { log: DailyLog; units?: WeightUnits };
+
+async function readLog(kind: ChartKind): Promise<LogRead> {
+  if (kind === ChartKind.water) return { log: await readStoredLog('water_data') };
+  const [log, units] = await Promise.all([readStoredLog('weight_data'), readWeightUnits()]);
+  return { log, units };
+}
+
+function buildChart(kind: ChartKind, { log, units }: LogRead, date: string): DayChart | null {
+  if (kind === ChartKind.water) return buildDayChart(log, date);
+  // a log kept before units were recorded reads in the person's unit as stored now
+  return buildWeightDayChart(log, units, date, getSnapshot().user?.weight.unit ?? 'kg');
+}
+
+/** Today's chart of a log, or the span chosen for the weight's. */
+function buildTodayChart(kind: ChartKind, read: LogRead, range: WeightRange): DayChart | null {
+  const today = dateKey(now());
+  if (kind === ChartKind.water || range === WeightRange.day) return buildChart(kind, read, today);
+  return buildWeightRangeChart(
+    read.log,
+    read.units,
+    range,
+    today,
+    getSnapshot().user?.weight.unit ?? 'kg',
+  );
 }
 
 const onTabPress = () => void refresh();
@@ -53,8 +79,8 @@ function useTodayChart(
   useEffect(() => {
     if (takePicked?.()) return undefined;
     let current = true;
-    void readLog(kind).then((log) => {
-      const chart = buildRangeChart(log, range, dateKey(now()));
+    void readLog(kind).then((read) => {
+      const chart = buildTodayChart(kind, read, range);
       if (!current || !alive.current) return;
       // a day without entries keeps what the chart showed, also a day picked earlier
       if (chart) setChart(kind, chart);
@@ -82,7 +108,7 @@ export function StatisticsTabScreen() {
   /** The log of the chart the calendar serves, for marking the days that have entries. */
   const [calendarLog, setCalendarLog] = useState<DailyLog>({});
   /** The read that fills `calendarLog`; a Change builds from it, so the log is read once per opening. */
-  const calendarRead = useRef<Promise<DailyLog> | null>(null);
+  const calendarRead = useRef<Promise<LogRead> | null>(null);
 
   const setChart = useCallback((kind: ChartKind, chart: DayChart) => {
     if (kind === ChartKind.water) setWaterChart(chart);
@@ -127,7 +153,7 @@ export function StatisticsTabScreen() {
       setCalendarShown(true);
       const read = readLog(kind);
       calendarRead.current = read;
-      const log = await read;
+      const { log } = await read;
       if (aliveRef.current) setCalendarLog(log);
     },
     [aliveRef],
@@ -143,7 +169,7 @@ export function StatisticsTabScreen() {
     const chart =
       selectedDay === null
         ? null
-        : buildDayChart(await (calendarRead.current ?? readLog(chartKind)), selectedDay);
+        : buildChart(chartKind, await (calendarRead.current ?? readLog(chartKind)), selectedDay);
     if (!aliveRef.current) return;
     if (chart) {
       // a day picked in the calendar is a day's chart
@@ -168,6 +194,11 @@ export function StatisticsTabScreen() {
     () => achievements(statistics, planName, streaks(history, now())),
     [statistics, planName, history],
   );
+  // every weight in the person's unit, whatever unit each was entered in
+  const weightShown = useMemo(
+    () => chartInUnit(weightChart, weightUnit),
+    [weightChart, weightUnit],
+  );
 
   return (
     <View style={styles.screen}>
@@ -186,7 +217,7 @@ export function StatisticsTabScreen() {
           unit={weightUnitWord(weightUnit)}
           decimalPlaces={1}
           axisStep={0.1}
-          chart={weightChart}
+          chart={weightShown}
           onPickDay={openCalendar}
           range={weightRangeChooser}
           goal={goal}

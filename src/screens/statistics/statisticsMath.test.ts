@@ -1,11 +1,13 @@
 import { Colors } from '../../ui/Colors';
-import type { DailyLog, StatisticsData } from '../../data/records';
+import type { DailyLog, StatisticsData, WeightUnits } from '../../data/records';
 import { calendarMarks } from './calendarMarks';
 import {
   achievements,
   averageFastingHours,
   buildDayChart,
   buildRangeChart,
+  buildWeightDayChart,
+  chartInUnit,
   chartLabels,
   downsample,
   emptyChart,
@@ -98,6 +100,34 @@ function statsWith(value: number, count: number): StatisticsData {
     maxSteps: { value: 0 },
   };
 }
+
+describe('the weight chart in the person’s unit', () => {
+  // 60 kg in the morning, then the unit switched to pounds at noon
+  const log: DailyLog = { [day]: { '08:00:00': 60, '12:00:00': 160.5, '18:00:00': 161 } };
+  const units: WeightUnits = {
+    version: 1,
+    unit: 'kg',
+    changes: [{ from: `${day} 12:00:00`, unit: 'lb' }],
+  };
+
+  it.each([
+    ['in pounds', units, 'lb', [132.3, 160.5, 161]],
+    ['in kilograms', units, 'kg', [60, 72.8, 73]],
+    // no record of units: the numbers are taken as entered in the person's unit
+    ['a log kept before units were recorded', undefined, 'lb', [60, 160.5, 161]],
+  ] as const)('%s: %p', (_name, record, unit, values) => {
+    const chart = buildWeightDayChart(log, record, day, 'lb');
+    expect(chart && chartInUnit(chart, unit)).toMatchObject({
+      times: ['08:00:00', '12:00:00', '18:00:00'],
+      values,
+    });
+  });
+
+  it('keeps the chart as it is when every value is in the unit already', () => {
+    const chart = buildWeightDayChart({ [day]: { '08:00:00': 61.25 } }, units, day, 'lb');
+    expect(chart && chartInUnit(chart, 'kg')).toBe(chart);
+  });
+});
 
 describe('averageFastingHours', () => {
   it.each([
@@ -197,6 +227,10 @@ describe('niceTicks', () => {
     ['60 to 60.1 kg', [60, 60.1], 0.1, [60, 60.1, 60.2]],
     ['65 to 80 kg', [65, 80], 0.1, [65, 70, 75, 80]],
     ['a damaged value is passed over', [60, Number.NaN, 60.2], 0.1, [60, 60.1, 60.2]],
+    // damaged logs: a tick more no longer moves a number this large, nor one past 1e307 in tenths
+    ['a damaged 1e17 kg', [1e17], 0.1, [0, 1e17]],
+    ['a damaged 1e308 kg', [60, 1e308], 0.1, [0, 1e308]],
+    ['a damaged −1e20 ml', [-1e20, 0], 250, [-1e20, 0]],
   ])('%s → %p', (_, values, unit, ticks) => {
     expect(niceTicks(values, unit)).toEqual(ticks);
   });
@@ -259,11 +293,13 @@ describe('weight over a span of days', () => {
     ['a month, across the month end', 'month', ['28.02', '02.03', '07.03'], [62.9, 62.1, 61.8]],
     ['everything up to today', 'all', ['15.01', '28.02', '02.03', '07.03'], [64, 62.9, 62.1, 61.8]],
   ] as const)('%s', (_, range, times, values) => {
-    expect(buildRangeChart(log, range, '2026-03-07')).toEqual({ times, values });
+    expect(buildRangeChart(log, range, '2026-03-07')).toMatchObject({ times, values });
   });
 
   it('a day is the day chart, and a span without entries is none', () => {
-    expect(buildRangeChart(log, 'day', '2026-03-07')).toEqual(buildDayChart(log, '2026-03-07'));
+    expect(buildRangeChart(log, 'day', '2026-03-07')).toMatchObject(
+      buildDayChart(log, '2026-03-07') ?? {},
+    );
     expect(buildRangeChart({ '2025-01-01': { '08:00:00': 70 } }, 'week', '2026-03-07')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
-import type { DailyLog, StatisticsData } from '../../data/records';
+import type { DailyLog, StatisticsData, WeightUnit, WeightUnits } from '../../data/records';
 import type { Streaks } from '../../domain/history';
+import { entryUnits } from '../../domain/weightUnits';
 import { counted, planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
+import { toWeightUnit } from '../../ui/units';
 
 export const ChartKind = {
   weight: 'weight',
@@ -9,8 +11,11 @@ export const ChartKind = {
 } as const;
 export type ChartKind = (typeof ChartKind)[keyof typeof ChartKind];
 
-/** One day of a log: its time keys in the order they were logged, and one value per key. */
-export type DayChart = { times: string[]; values: number[] };
+/**
+ * One day of a log: its time keys in the order they were logged, and one value per key; for the
+ * weight log also the unit each value was entered in.
+ */
+export type DayChart = { times: string[]; values: number[]; units?: WeightUnit[] };
 
 /** What a chart shows before any day with entries was read: a single 0 without a label. */
 export function emptyChart(): DayChart {
@@ -36,6 +41,31 @@ export function buildDayChart(log: DailyLog, date: string): DayChart | null {
   const times = Object.keys(day);
   if (times.length === 0) return null;
   return { times, values: times.map((key) => day[key]) };
+}
+
+/**
+ * The weight chart of day `date`, each value with the unit it was entered in (see `entryUnits`;
+ * `unit` is the person's unit now), or null when the log has no entries that day.
+ */
+export function buildWeightDayChart(
+  log: DailyLog,
+  units: WeightUnits | undefined,
+  date: string,
+  unit: WeightUnit,
+): DayChart | null {
+  const chart = buildDayChart(log, date);
+  return chart && { ...chart, units: entryUnits(units, unit, date, chart.times) };
+}
+
+/** `chart` with every value in `unit`, one decimal where converted; the same chart when it is. */
+export function chartInUnit(chart: DayChart, unit: WeightUnit): DayChart {
+  const units = chart.units;
+  if (!units || units.every((u) => u === unit)) return chart;
+  return {
+    times: chart.times,
+    values: chart.values.map((weight, i) => toWeightUnit({ weight, unit: units[i] }, unit).weight),
+    units: chart.times.map(() => unit),
+  };
 }
 
 /**
@@ -95,6 +125,11 @@ export function niceTicks(values: readonly number[], unit: number, maxSegments =
   // in whole units; the nudge keeps 60.1 / 0.1 = 600.9999… at 601
   const bottom = Math.floor(low / unit + 1e-9);
   const top = Math.ceil(high / unit - 1e-9);
+  if (!Number.isSafeInteger(bottom) || !Number.isSafeInteger(top)) {
+    // far beyond any weight or water a person logs (damage): whole units no longer add up, so
+    // the axis spans the values and zero, and no loop below can run on without end
+    return [Math.min(low, 0), Math.max(high, 0)];
+  }
   let step = 1;
   let from = bottom;
   let to = top;
@@ -183,20 +218,52 @@ function daysBefore(date: string, days: number): string {
  * The chart of a span of days ending on `today`: one point a day, the day's last entry, labelled
  * DD.MM; null when the span has no entries. One pass over the log's days.
  */
-export function buildRangeChart(log: DailyLog, range: WeightRange, today: string): DayChart | null {
-  if (range === 'day') return buildDayChart(log, today);
+export function buildRangeChart(
+  log: DailyLog,
+  range: WeightRange,
+  today: string,
+): (DayChart & { days: string[] }) | null {
+  if (range === 'day') {
+    const chart = buildDayChart(log, today);
+    return chart && { ...chart, days: chart.times.map(() => today) };
+  }
   const from = range === 'all' ? '' : daysBefore(today, RANGE_DAYS[range] - 1);
   const days = Object.keys(log)
     .filter((day) => day >= from && day <= today)
     .sort();
   const times: string[] = [];
   const values: number[] = [];
+  const shownDays: string[] = [];
   for (const day of days) {
     const entries = log[day];
     const keys = Object.keys(entries ?? {});
     if (keys.length === 0) continue;
     times.push(`${day.slice(8, 10)}.${day.slice(5, 7)}`);
     values.push(entries[keys[keys.length - 1]]);
+    shownDays.push(day);
   }
-  return values.length === 0 ? null : { times, values };
+  return values.length === 0 ? null : { times, values, days: shownDays };
+}
+
+/**
+ * The weight chart of a span: `buildRangeChart` with the unit each point was entered in, so the
+ * chart can show every weight in the person's unit.
+ */
+export function buildWeightRangeChart(
+  log: DailyLog,
+  units: WeightUnits | undefined,
+  range: WeightRange,
+  today: string,
+  unit: WeightUnit,
+): DayChart | null {
+  if (range === WeightRange.day) return buildWeightDayChart(log, units, today, unit);
+  const chart = buildRangeChart(log, range, today);
+  if (!chart) return null;
+  // each point is its day's last entry: the unit in force at that entry
+  const pointUnits = chart.times.map((label, i) => {
+    const day = chart.days[i];
+    const keys = Object.keys(log[day] ?? {});
+    return entryUnits(units, unit, day, [keys[keys.length - 1] ?? label])[0];
+  });
+  return { times: chart.times, values: chart.values, units: pointUnits };
 }

@@ -8,6 +8,7 @@ import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { WeightSelection } from './progress/weightWheel';
 import { MarkWaterCard, StepsCard, WaterCard, WeightCard } from './progress/ProgressCards';
+import { startWeightIn } from './progress/progressMath';
 import { useTodayProgress } from './progress/useTodayProgress';
 
 export type ProgressInfoCardsProps = { data: UserData; waterGoal: number };
@@ -37,13 +38,15 @@ function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
   const setUnit = useCallback((unit: WeightUnit) => setSelected((s) => ({ ...s, unit })), []);
 
   if (!today.loaded) return null;
+  // the change line compares two weights in the person's unit now
+  const startWeight = startWeightIn(today.startWeight, today.startUnit, weight.unit);
   return (
     <View style={styles.block}>
       <Text style={styles.heading} accessibilityRole="header">
         {Strings.progressForToday}
       </Text>
       <View style={styles.grid}>
-        <WeightCard weight={weight} startWeight={today.startWeight} onPress={openDialog} />
+        <WeightCard weight={weight} startWeight={startWeight} onPress={openDialog} />
         <StepsCard steps={today.steps} />
         <WaterCard water={today.water} goal={waterGoal} />
         <MarkWaterCard onPress={today.markWater} />

@@ -2,6 +2,7 @@ import {
   changeLineText,
   isWeightUp,
   ringText,
+  startWeightIn,
   stepsRingValue,
   waterRingValue,
 } from './progressMath';
@@ -18,6 +19,22 @@ describe('weight change line', () => {
     expect(changeLineText(weight, start, unit)).toBe(text);
     expect(isWeightUp(weight, start)).toBe(up);
   });
+});
+
+describe('the change line after a unit switch', () => {
+  test.each([
+    // the day began at 60 kg; the person now weighs 132.3 lb, the same weight
+    [132.3, 'lb', 60, 'kg', '0 lb'],
+    [130, 'lb', 60, 'kg', '-2.3 lb'],
+    [61, 'kg', 132.3, 'lb', '+1 kg'],
+    // a day stored without the unit of its start weight began in the unit the person has now
+    [72.5, 'kg', 72, undefined, '+0.5 kg'],
+  ] as const)(
+    '%f %s against a start of %f %s reads "%s"',
+    (weight, unit, start, startUnit, text) => {
+      expect(changeLineText(weight, startWeightIn(start, startUnit, unit), unit)).toBe(text);
+    },
+  );
 });
 
 describe('small rings', () => {

@@ -1,3 +1,6 @@
+import type { WeightUnit } from '../../../data/records';
+import { toWeightUnit } from '../../../ui/units';
+
 export { WATER_MARK_ML } from '../../../domain/day';
 /** The steps ring is full at this many steps. */
 export const STEPS_GOAL = 10_000;
@@ -8,6 +11,18 @@ export function weightChange(weight: number, startWeight: number): number {
   const tenths = Math.round(Math.round((weight - startWeight) * 1e6) / 1e5);
   const change = tenths / 10;
   return change === 0 ? 0 : change;
+}
+
+/**
+ * The day's start weight in `unit`, the person's unit now, with one decimal where converted; a
+ * day stored without the unit of its start weight began in `unit`.
+ */
+export function startWeightIn(
+  startWeight: number,
+  startUnit: WeightUnit | undefined,
+  unit: WeightUnit,
+): number {
+  return toWeightUnit({ weight: startWeight, unit: startUnit ?? unit }, unit).weight;
 }
 
 /** "+0.3 kg", "-0.5 kg", "0 kg": a plus only when the weight went up. */

@@ -61,6 +61,7 @@ export function useTodayProgress() {
   return {
     loaded: begun,
     startWeight: day.startWeight,
+    startUnit: day.startUnit,
     water: day.currentWater,
     steps: day.currentSteps + pending,
     markWater: onMarkWater,
