@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, ButtonType, TextType } from './Button';
@@ -37,12 +37,17 @@ export function FastTimesDialog({
 }: Props) {
   const [from, setFrom] = useState(start);
   const [to, setTo] = useState(end);
-  // each opening starts from the fast as it is stored now
-  useEffect(() => {
-    if (!visible) return;
-    setFrom(start);
-    setTo(end);
-  }, [visible, start, end]);
+  // each opening starts from the fast as it is stored now (set while rendering, not in an effect,
+  // so the dialog never shows a frame of the previous opening's values)
+  const opening = visible ? `${start}:${end}` : null;
+  const [openedFor, setOpenedFor] = useState(opening);
+  if (opening !== openedFor) {
+    setOpenedFor(opening);
+    if (visible) {
+      setFrom(start);
+      setTo(end);
+    }
+  }
 
   return (
     <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={styles.box}>

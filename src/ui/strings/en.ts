@@ -284,6 +284,9 @@ export const en = {
   screenLoadFailed:
     'This screen could not be loaded. It opens by itself once the connection is back.',
   tryAgainButton: 'Try again',
+
+  // Steps card on a device that sends no motion (a desktop browser)
+  motionSensorUnavailable: 'No motion sensor',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -289,4 +289,7 @@ export const ru: StringTable = {
   // A screen whose code could not be loaded (web)
   screenLoadFailed: 'Не удалось загрузить экран. Он откроется сам, когда вернётся подключение.',
   tryAgainButton: 'Попробовать снова',
+
+  // Steps card on a device that sends no motion (a desktop browser)
+  motionSensorUnavailable: 'Нет датчика движения',
 };

@@ -25,6 +25,7 @@ export function useTodayProgress() {
       }),
   );
   const pending = useSyncExternalStore(keeper.subscribe, () => keeper.pendingSteps);
+  const sensorMissing = useSyncExternalStore(keeper.subscribe, () => keeper.sensorMissing);
   const [begun, setBegun] = useState(false);
 
   useEffect(() => {
@@ -63,6 +64,7 @@ export function useTodayProgress() {
     startWeight: day.startWeight,
     water: day.currentWater,
     steps: day.currentSteps + pending,
+    sensorMissing,
     markWater: onMarkWater,
     changeWeight: onChangeWeight,
   };
