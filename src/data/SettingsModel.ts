@@ -4,19 +4,24 @@ import { now } from './clock';
 import { dateKey, timeKey } from './dates';
 import type { Guard } from './guard';
 import {
+  isAppSettings,
   isCurrentPlan,
   isDailyLog,
   isDayProgress,
   isFastHistory,
   isFastingPlanList,
+  isShownNotifications,
   isStatisticsData,
   isUserData,
+  readAppSettings,
   readUserData,
+  type AppSettings,
   type CurrentPlan,
   type DailyLog,
   type DayProgress,
   type FastHistory,
   type FastingPlan,
+  type ShownNotifications,
   type StatisticsData,
   type UserData,
 } from './records';
@@ -34,6 +39,8 @@ export interface RecordTypes {
   statistics: StatisticsData;
   day_progress: DayProgress;
   fast_history: FastHistory;
+  settings: AppSettings;
+  shown_notifications: ShownNotifications;
 }
 export type RecordKey = keyof RecordTypes;
 export type LogKey = 'water_data' | 'weight_data';
@@ -47,6 +54,8 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
   statistics: isStatisticsData,
   day_progress: isDayProgress,
   fast_history: isFastHistory,
+  settings: isAppSettings,
+  shown_notifications: isShownNotifications,
 };
 
 /**
@@ -55,6 +64,7 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
  */
 const repairs: { [K in RecordKey]?: (value: unknown) => RecordTypes[K] | undefined } = {
   data: readUserData,
+  settings: readAppSettings,
 };
 
 /** Suffix of the key under which an unreadable stored text is kept before it is first overwritten. */

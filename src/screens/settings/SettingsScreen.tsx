@@ -9,6 +9,7 @@ import { Fonts } from '../../ui/fonts';
 import { BackIcon } from '../../ui/icons/TabIcons';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { readingLinks, type LinkName } from './links';
+import { NotificationsSection } from './NotificationsSection';
 import { LinkIcon } from './SettingsIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsScreen'>;
@@ -69,6 +70,7 @@ export function SettingsScreen({ navigation }: Props) {
           <LinkRow key={row.link} text={Strings[row.text]} url={links[row.link]} />
         ))}
       </View>
+      <NotificationsSection />
       <View style={styles.reset}>
         <Button
           text={Strings.resetButton}
