@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
 import { changeNotifications } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
-import { Button, ButtonType, TextType } from '../../ui/Button';
-import { Colors } from '../../ui/Colors';
-import { dialogStyles, ModalDialog } from '../../ui/Dialog';
-import { Fonts } from '../../ui/fonts';
-import { Strings } from '../../ui/Strings';
+import { loadOfferDialog } from './offerDialog';
 import { loadNotifier, rescheduleNotifications } from './scheduler';
+
+// nothing shows while its code arrives: the screen beneath stays as it is
+const OfferDialog = lazy(() => loadOfferDialog().then((component) => ({ default: component })));
 
 /**
  * The first Start offers notifications in the app's own words before the platform's prompt,
@@ -50,48 +48,10 @@ export function NotificationOffer() {
       .then(() => rescheduleNotifications());
   }, []);
 
+  if (!offered) return null;
   return (
-    <ModalDialog
-      visible={offered && !permissionAsked}
-      onRequestClose={notNow}
-      boxStyle={dialogStyles.messageBox}
-    >
-      <Text style={styles.title} accessibilityRole="header">
-        {Strings.notificationOfferTitle}
-      </Text>
-      <Text style={styles.text}>{Strings.notificationOfferText}</Text>
-      <View style={dialogStyles.gap} />
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <Button
-            text={Strings.notNowButton}
-            buttonType={ButtonType.secondary}
-            textType={TextType.mainSmall}
-            onPress={notNow}
-          />
-        </View>
-        <View style={styles.cell}>
-          <Button
-            text={Strings.allowButton}
-            buttonType={ButtonType.main}
-            textType={TextType.mainSmall}
-            onPress={allow}
-          />
-        </View>
-      </View>
-    </ModalDialog>
+    <Suspense fallback={null}>
+      <OfferDialog visible={!permissionAsked} onNotNow={notNow} onAllow={allow} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontSize: 18,
-    fontFamily: Fonts.semiBold,
-    color: Colors.black,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  text: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.black, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  cell: { width: '48%' },
-});

@@ -1,5 +1,7 @@
+import { notificationSchedule } from './notificationSchedule';
 import { notifier } from './notifier';
-import type { Notifier } from './notifierTypes';
+import type { NotifierModule } from './notifierTypes';
 
 // On the phone the whole app is one bundle: the notifier is a plain import.
-export const loadNotifierModule = (): Promise<Notifier> => Promise.resolve(notifier);
+export const loadNotifierModule = (): Promise<NotifierModule> =>
+  Promise.resolve({ notifier, schedule: notificationSchedule });

@@ -1,4 +1,4 @@
-import type { ScheduledNotification } from './notificationSchedule';
+import type { notificationSchedule, ScheduledNotification } from './notificationSchedule';
 
 /** Whether the platform lets the app show notifications. */
 export type PermissionState = 'granted' | 'denied' | 'undetermined' | 'unsupported';
@@ -13,6 +13,9 @@ export type Notifier = {
   /** Replaces whatever is scheduled with `schedule` (an empty one cancels everything). */
   replace(schedule: readonly ScheduledNotification[]): Promise<void>;
 };
+
+/** What arrives when the notifications' code is first needed: the notifier and the schedule's rule. */
+export type NotifierModule = { notifier: Notifier; schedule: typeof notificationSchedule };
 
 /** The message the worker sends an open window when one of its notifications is tapped. */
 export const OPEN_TIMER_MESSAGE = 'velnor:open-timer';

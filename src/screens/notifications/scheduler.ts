@@ -3,24 +3,27 @@ import { AppState } from 'react-native';
 import { now } from '../../data/clock';
 import { getSnapshot, subscribe, type DataSnapshot } from '../../domain/snapshot';
 import { loadNotifierModule } from './loadNotifier';
-import { notificationSchedule } from './notificationSchedule';
-import type { Notifier } from './notifierTypes';
+import type { Notifier, NotifierModule } from './notifierTypes';
 
-let loading: Promise<Notifier> | undefined;
-let ready: Promise<Notifier> | undefined;
+let loading: Promise<NotifierModule> | undefined;
+let ready: Promise<NotifierModule> | undefined;
 let openTimer: () => void = () => undefined;
 
-/** The platform's notifier, fetched on first use: nothing of it is needed to draw the first screen. */
-export function loadNotifier(): Promise<Notifier> {
+function loadModule(): Promise<NotifierModule> {
   loading ??= loadNotifierModule();
   return loading;
 }
 
-/** The notifier, set up once: its channel made and taps heard. */
-function readyNotifier(): Promise<Notifier> {
-  ready ??= loadNotifier().then(async (notifier) => {
-    await notifier.setUp(() => openTimer());
-    return notifier;
+/** The platform's notifier, fetched on first use: nothing of it is needed to draw the first screen. */
+export function loadNotifier(): Promise<Notifier> {
+  return loadModule().then((module) => module.notifier);
+}
+
+/** The notifications' code, its notifier set up once: its channel made and taps heard. */
+function readyModule(): Promise<NotifierModule> {
+  ready ??= loadModule().then(async (module) => {
+    await module.notifier.setUp(() => openTimer());
+    return module;
   });
   return ready;
 }
@@ -39,12 +42,10 @@ let queue: Promise<void> = Promise.resolve();
 /** Schedules afresh from the snapshot as it is when the turn comes; one replacement at a time. */
 function replaceSchedule(): Promise<void> {
   queue = queue.then(async () => {
-    const notifier = await readyNotifier();
+    const { notifier, schedule } = await readyModule();
     const { plan, settings } = getSnapshot();
     const allowed = (await notifier.permission()) === 'granted';
-    await notifier.replace(
-      allowed ? notificationSchedule(plan, settings.notifications, now()) : [],
-    );
+    await notifier.replace(allowed ? schedule(plan, settings.notifications, now()) : []);
   });
   return queue.catch(() => undefined);
 }

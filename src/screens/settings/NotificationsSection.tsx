@@ -95,7 +95,7 @@ export const NotificationsSection = memo(function NotificationsSection() {
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={Strings.notifyMilestones}
-        accessibilityState={{ checked: milestones }}
+        aria-checked={milestones}
         onPress={toggle}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -117,7 +117,8 @@ export const NotificationsSection = memo(function NotificationsSection() {
               key={minutes}
               accessibilityRole="radio"
               accessibilityLabel={reminderText(minutes)}
-              accessibilityState={{ checked: chosen, disabled: !milestones }}
+              aria-checked={chosen}
+              aria-disabled={!milestones}
               disabled={!milestones}
               onPress={() => void changeNotifications({ reminderMinutes: minutes })}
               style={({ pressed }) => [
