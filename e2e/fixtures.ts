@@ -65,9 +65,24 @@ export async function stored(page: Page, key: string) {
 /** A person's record as the questionnaire stores it (shared with the benchmarks). */
 export const sampleUser = sampleUserRecord;
 
-/** A store of someone who finished the questionnaire. */
+/** Settings of someone whose first Start has already offered notifications (and heard "not now"). */
+export const askedSettings = (asked = true) =>
+  JSON.stringify({
+    version: 1,
+    notifications: { milestones: true, reminderMinutes: 0, permissionAsked: asked },
+  });
+
+/**
+ * A store of someone who finished the questionnaire and was offered notifications on an earlier
+ * Start, so the offer does not stand in front of every Start of the tests.
+ */
 export function onboardedStore(extra: Store = {}): Store {
-  return { first_in_flag: 'true', data: JSON.stringify(sampleUser), ...extra };
+  return {
+    first_in_flag: 'true',
+    data: JSON.stringify(sampleUser),
+    settings: askedSettings(),
+    ...extra,
+  };
 }
 
 /** Presses Finish fasting and confirms in the question that follows. */

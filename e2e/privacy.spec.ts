@@ -28,8 +28,9 @@ test('a whole journey through every tab and flow reaches nothing but this machin
   await page.clock.runFor(5_000);
   await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
 
-  // timer: start, water, weight dialog
+  // timer: start (the first offers notifications), water, weight dialog
   await page.getByRole('button', { name: 'Start fasting' }).click();
+  await page.getByRole('button', { name: 'Not now' }).click();
   await page.getByRole('button', { name: /Mark the water/ }).click();
   await page.getByRole('button', { name: /kg/ }).first().click();
   await page.getByRole('button', { name: 'Cancel' }).click();

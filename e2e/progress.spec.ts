@@ -177,3 +177,31 @@ test.describe("today's progress", () => {
     expect(refused).toEqual([]);
   });
 });
+
+test.describe('steps without a motion sensor', () => {
+  for (const [locale, note, steps] of [
+    ['en-US', 'No motion sensor', 'steps'],
+    ['ru-RU', 'Нет датчика движения', 'шага'],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('a browser that sends no motion says so on the steps card; motion takes it back', async ({
+        page,
+        refused,
+      }) => {
+        await openApp(page, start, onboardedStore());
+        await expect(page.getByLabel(/^0 /)).toBeVisible();
+        await expect(page.getByText(note)).toHaveCount(0);
+        // headless Chromium, like desktop Chrome, sends no motion with values
+        await page.clock.runFor(3000);
+        await expect(page.getByText(note)).toBeVisible();
+        await expect(page.getByLabel(new RegExp(`^0 .*\\. ${note}$`))).toBeVisible();
+        await walk(page, 2);
+        await expect(page.getByLabel(`2 ${steps}`, { exact: true })).toBeVisible();
+        await expect(page.getByText(note)).toHaveCount(0);
+        expect(refused).toEqual([]);
+      });
+    });
+  }
+});

@@ -3,6 +3,8 @@
 // (the launcher lays the background colour under it), assets/android-icon-monochrome.png a
 // one-colour silhouette of it for themed icons. The splash shows the foreground too: Android shows
 // the middle two thirds of a splash image in a circle, exactly like a launcher layer.
+// assets/notification-icon.png is the silhouette filling its square, for the status bar, which
+// shows a notification's small icon by its alpha alone (expo-notifications scales it per density).
 // Run: node scripts/android-icons.mjs
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -68,14 +70,16 @@ function silhouetteArt() {
     <path d="${drop}" fill="${ink}"/>`;
 }
 
-function layer(art) {
-  const t = `translate(${C} ${C}) scale(${FOREGROUND_SCALE}) translate(${-C} ${-C})`;
+function layer(art, scale = FOREGROUND_SCALE) {
+  const t = `translate(${C} ${C}) scale(${scale}) translate(${-C} ${-C})`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}"><g transform="${t}">${art}</g></svg>`;
 }
 
 const outputs = {
   'assets/android-icon-foreground.png': layer(art),
   'assets/android-icon-monochrome.png': layer(silhouetteArt()),
+  // the ring's outer edge a hair inside the square
+  'assets/notification-icon.png': layer(silhouetteArt(), (0.98 * SIZE) / (2 * (RING_R + BAND / 2))),
 };
 
 const browser = await chromium.launch({

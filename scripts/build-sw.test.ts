@@ -13,6 +13,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
+import { OPEN_TIMER_MESSAGE } from '../src/screens/notifications/notifierTypes';
+
 const ORIGIN = 'https://velnor.test';
 
 /** A small export: the page, two bundles (one loaded lazily), a font, the manifest, and leftovers. */
@@ -89,6 +91,10 @@ function loadWorker(source: string, server = serverOf(build)) {
     };
   };
   const claim = jest.fn(async () => undefined);
+  // the app's windows the worker can reach, and the one it opens when there is none
+  const windows: { url: string; postMessage: jest.Mock; focus: jest.Mock }[] = [];
+  const matchAll = jest.fn(async () => windows);
+  const openWindow = jest.fn(async (url: string) => ({ url }));
   const fetch = jest.fn(async (request: FakeRequest) => {
     const { pathname } = new URL(request.url, ORIGIN);
     const served = server.get(pathname === '/' ? '/index.html' : pathname);
@@ -101,7 +107,7 @@ function loadWorker(source: string, server = serverOf(build)) {
   });
   const self = {
     location: { origin: ORIGIN },
-    clients: { claim },
+    clients: { claim, matchAll, openWindow },
     addEventListener: (type: string, handler: Handler) => {
       handlers[type] = handler;
     },
@@ -134,7 +140,23 @@ function loadWorker(source: string, server = serverOf(build)) {
     handlers.fetch({ request, respondWith: (promise: Promise<Response>) => (response = promise) });
     return response ? await (await response).text() : 'network';
   }
-  return { cacheName, stores, claim, fetch, lifecycle, answer };
+  /** A tap on one of the worker's notifications, with these windows of the browser open. */
+  async function tap(urls: string[]) {
+    windows.splice(
+      0,
+      windows.length,
+      ...urls.map((url) => ({ url, postMessage: jest.fn(), focus: jest.fn() })),
+    );
+    const close = jest.fn();
+    let done: Promise<unknown> = Promise.resolve();
+    handlers.notificationclick({
+      notification: { close },
+      waitUntil: (promise: Promise<unknown>) => (done = promise),
+    });
+    await done;
+    return { close, windows: [...windows], openWindow };
+  }
+  return { cacheName, stores, claim, fetch, lifecycle, answer, tap };
 }
 
 beforeEach(() => {
@@ -237,6 +259,27 @@ describe('the generated worker', () => {
       first,
     );
     expect(name({ ...build, 'icons/icon-192.png': 'png' })).not.toBe(first);
+  });
+});
+
+describe('a tapped notification', () => {
+  it('brings a window of the app to the Timer, one of this origin, and opens nothing', async () => {
+    const worker = loadWorker(writeBuild(build));
+    const { close, windows, openWindow } = await worker.tap([
+      'https://elsewhere.test/',
+      `${ORIGIN}/settings`,
+    ]);
+    expect(close).toHaveBeenCalled();
+    expect(windows[0].postMessage).not.toHaveBeenCalled();
+    expect(windows[1].postMessage.mock.calls).toEqual([[{ type: OPEN_TIMER_MESSAGE }]]);
+    expect(windows[1].focus).toHaveBeenCalled();
+    expect(openWindow).not.toHaveBeenCalled();
+  });
+
+  it('opens the Timer in a new window when none of the app is open', async () => {
+    const worker = loadWorker(writeBuild(build));
+    const { openWindow } = await worker.tap([]);
+    expect(openWindow.mock.calls).toEqual([['/']]);
   });
 });
 

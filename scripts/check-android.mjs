@@ -1,6 +1,7 @@
 // Generates the Android project from app.json in a throwaway copy of this project, offline, and
 // checks what a phone build depends on: package id, permissions, embedded fonts under the names
-// the app uses, launcher icon and splash resources, the registered component name.
+// the app uses, launcher icon and splash resources, the registered component name, and the
+// notifications' channel, small icon and colour.
 // A copy keeps android/ of the working tree (which may hold a person's own signing set-up) as it is.
 // Run: npm run check:android (KEEP_ANDROID_CHECK=1 keeps the copy for a look).
 import { spawnSync } from 'node:child_process';
@@ -51,8 +52,13 @@ function expectations() {
   const fontsBlock = fontsSource.slice(fontsSource.indexOf('export const Fonts'));
   const fontNames = [...fontsBlock.matchAll(/:\s*'([^']+)'/g)].map((m) => m[1]);
   const appName = /APP_NAME = '([^']+)'/.exec(read(path.join(root, 'src/app/appName.ts')))?.[1];
-  const white = /white: '(#[0-9A-F]{6})'/i.exec(read(path.join(root, 'src/ui/Colors.ts')))?.[1];
-  return { config, fontNames, appName, white };
+  const colors = read(path.join(root, 'src/ui/Colors.ts'));
+  const white = /white: '(#[0-9A-F]{6})'/i.exec(colors)?.[1];
+  const green = /^\s*green: '(#[0-9A-F]{6})'/im.exec(colors)?.[1];
+  const channel = /CHANNEL_ID = '([^']+)'/.exec(
+    read(path.join(root, 'src/screens/notifications/notifier.ts')),
+  )?.[1];
+  return { config, fontNames, appName, white, green, channel };
 }
 
 function prebuildInCopy() {
@@ -88,17 +94,26 @@ function checkManifest(android) {
   const manifest = read(path.join(android, 'app/src/main/AndroidManifest.xml'));
   const permission = (name) =>
     new RegExp(`<uses-permission android:name="${name}"([^>]*)/>`).exec(manifest);
-  const wanted = permission('android.permission.ACTIVITY_RECOGNITION');
-  expect(
-    wanted && !wanted[1].includes('tools:node="remove"'),
-    'AndroidManifest.xml: ACTIVITY_RECOGNITION is not asked for',
-  );
+  for (const name of [
+    'android.permission.ACTIVITY_RECOGNITION',
+    // Android 13 and later show a notification only with it, asked on the first Start
+    'android.permission.POST_NOTIFICATIONS',
+  ]) {
+    const wanted = permission(name);
+    expect(
+      wanted && !wanted[1].includes('tools:node="remove"'),
+      `AndroidManifest.xml: ${name} is not asked for`,
+    );
+  }
   // Storage Velnor never touches; drawing over other apps only the debug build's overlay needs
-  // (it declares that one in its own manifest).
+  // (it declares that one in its own manifest). Exact alarms are for alarm clocks and calendars:
+  // a milestone may come a few minutes late, in the system's inexact window.
   for (const name of [
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
     'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.SCHEDULE_EXACT_ALARM',
+    'android.permission.USE_EXACT_ALARM',
   ]) {
     const entry = permission(name);
     expect(
@@ -106,6 +121,36 @@ function checkManifest(android) {
       `AndroidManifest.xml: ${name} is not removed`,
     );
   }
+}
+
+/** The notifications: their channel (the one the app creates) by default, small icon and colour. */
+function checkNotifications(android, { channel, green }) {
+  const manifest = read(path.join(android, 'app/src/main/AndroidManifest.xml'));
+  const meta = (name) =>
+    new RegExp(
+      `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:(value|resource)="([^"]+)"/>`,
+    ).exec(manifest)?.[2];
+  expect(channel, 'src/screens/notifications/notifier.ts: no CHANNEL_ID found');
+  expect(
+    meta('com.google.firebase.messaging.default_notification_channel_id') === channel,
+    `AndroidManifest.xml: the default notification channel is not "${channel}", the app's own`,
+  );
+  expect(
+    meta('expo.modules.notifications.default_notification_icon') === '@drawable/notification_icon',
+    'AndroidManifest.xml: notifications have no small icon of their own',
+  );
+  const res = path.join(android, 'app/src/main/res');
+  for (const density of DENSITIES) {
+    expect(
+      existsSync(path.join(res, `drawable-${density}/notification_icon.png`)),
+      `drawable-${density}/notification_icon.png is missing`,
+    );
+  }
+  const colors = read(path.join(res, 'values/colors.xml'));
+  expect(
+    colors.includes(`<color name="notification_icon_color">${green}</color>`),
+    `colors.xml: the notification colour is not the palette's green ${green}`,
+  );
 }
 
 function checkIds(android, { config, appName }) {
@@ -219,6 +264,7 @@ try {
     const javaDir = checkIds(android, wanted);
     checkFonts(android, javaDir, wanted);
     checkIcons(android, wanted);
+    checkNotifications(android, wanted);
   }
 } finally {
   if (process.env.KEEP_ANDROID_CHECK) console.log(`generated project kept in ${copy}`);
@@ -231,5 +277,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Android check passed (${seconds} s): prebuild clean, package, permissions, fonts, icons, splash, component name`,
+  `Android check passed (${seconds} s): prebuild clean, package, permissions, fonts, icons, splash, component name, notifications`,
 );

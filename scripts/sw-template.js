@@ -111,3 +111,19 @@ self.addEventListener('fetch', (event) => {
     }),
   );
 });
+
+// The page's notifications/notifier.web.ts listens for this: a tapped notification opens the Timer.
+const OPEN_TIMER_MESSAGE = 'velnor:open-timer';
+
+// A tap on a notification of the fast: to a window of the app, shown at the Timer, or a new one.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      if (!open) return self.clients.openWindow('/');
+      open.postMessage({ type: OPEN_TIMER_MESSAGE });
+      return open.focus();
+    }),
+  );
+});

@@ -8,6 +8,7 @@ import { Fonts } from '../ui/fonts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { linkingFor } from './linking';
 import { MainTabs } from './MainTabs';
+import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from '../screens/navigation';
 import { CalculationScreen, FirstInScreen, SettingsScreen } from './screens';
 import { beginStartup } from './startup';
@@ -90,6 +91,7 @@ export function RootNavigator() {
   if (isFirstIn === null) return <LoadingIndicator />;
   return (
     <NavigationContainer
+      ref={navigationRef}
       theme={theme}
       linking={linking}
       documentTitle={keepTitle}

@@ -4,22 +4,27 @@ import { now } from './clock';
 import { dateKey, timeKey } from './dates';
 import { isNumber, recordOf, type Guard } from './guard';
 import {
+  isAppSettings,
   isCurrentPlan,
   isDailyLog,
   isDayProgress,
   isFastHistory,
   isFastingPlanList,
   isImportUndo,
+  isShownNotifications,
   isStatisticsData,
   isUserData,
   isWeightUnits,
+  readAppSettings,
   readUserData,
+  type AppSettings,
   type CurrentPlan,
   type DailyLog,
   type DayProgress,
   type FastHistory,
   type FastingPlan,
   type ImportUndo,
+  type ShownNotifications,
   type StatisticsData,
   type UserData,
   type WeightUnits,
@@ -43,6 +48,8 @@ export interface RecordTypes {
   fast_history: FastHistory;
   before_import: ImportUndo;
   weight_units: WeightUnits;
+  settings: AppSettings;
+  shown_notifications: ShownNotifications;
 }
 export type RecordKey = keyof RecordTypes;
 export type LogKey = 'water_data' | 'weight_data';
@@ -58,6 +65,8 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
   fast_history: isFastHistory,
   before_import: isImportUndo,
   weight_units: isWeightUnits,
+  settings: isAppSettings,
+  shown_notifications: isShownNotifications,
 };
 
 /** Every key the app keeps the person's data under. */
@@ -69,7 +78,10 @@ export type StoreKey = RecordKey | typeof FIRST_IN_FLAG_KEY;
  * is backed up without further change.
  */
 export const BACKUP_KEYS: readonly StoreKey[] = [
-  ...(Object.keys(guards) as RecordKey[]).filter((key) => key !== IMPORT_UNDO_KEY),
+  // which notifications were shown belongs to this device's windows, not to the person's data
+  ...(Object.keys(guards) as RecordKey[]).filter(
+    (key) => key !== IMPORT_UNDO_KEY && key !== 'shown_notifications',
+  ),
   FIRST_IN_FLAG_KEY,
 ];
 
@@ -86,6 +98,7 @@ export function isStoreKey(key: string): key is StoreKey {
  */
 const repairs: { [K in RecordKey]?: (value: unknown) => RecordTypes[K] | undefined } = {
   data: readUserData,
+  settings: readAppSettings,
 };
 
 /** Suffix of the key under which an unreadable stored text is kept before it is first overwritten. */

@@ -256,3 +256,70 @@ export const isWeightUnits = object({
   changes: arrayOf(object({ from: isString, unit: isWeightUnit })),
 });
 export type WeightUnits = Infer<typeof isWeightUnits>;
+
+/** The reminder a chosen time before each milestone of a fast; 0 for none. */
+export const REMINDER_MINUTES = [0, 15, 30, 60] as const;
+export type ReminderMinutes = (typeof REMINDER_MINUTES)[number];
+const isReminderMinutes = (v: unknown): v is ReminderMinutes =>
+  (REMINDER_MINUTES as readonly unknown[]).includes(v);
+
+const isNotificationSettings = object({
+  /** the fast's milestones: the meal window opens, the meal window ends */
+  milestones: isBoolean,
+  reminderMinutes: isReminderMinutes,
+  /** the first Start has asked whether to allow notifications; it is not asked again */
+  permissionAsked: isBoolean,
+});
+export type NotificationSettings = Infer<typeof isNotificationSettings>;
+
+/**
+ * The person's settings, one record that later settings join as members of their own. A member
+ * this version does not know is kept as it is.
+ */
+export const isAppSettings = object({
+  version: literal(1),
+  notifications: isNotificationSettings,
+});
+export type AppSettings = Infer<typeof isAppSettings>;
+
+export function defaultSettings(): AppSettings {
+  return {
+    version: 1,
+    notifications: { milestones: true, reminderMinutes: 0, permissionAsked: false },
+  };
+}
+
+/**
+ * The stored settings as far as they can be used: a notification member that is missing or off
+ * reads as its default, the others as stored; so does a record of a later version (written by a
+ * newer build in another window), read as this version. Anything that is not a settings record
+ * at all leaves nothing to go on.
+ */
+export function readAppSettings(value: unknown): AppSettings | undefined {
+  const stored = members(value);
+  if (!stored || !isInteger(stored.version) || (stored.version as number) < 1) return undefined;
+  const defaults = defaultSettings().notifications;
+  const notifications = members(stored.notifications) ?? {};
+  const take = <K extends keyof NotificationSettings>(
+    key: K,
+    valid: (v: unknown) => boolean,
+  ): NotificationSettings[K] =>
+    valid(notifications[key]) ? (notifications[key] as NotificationSettings[K]) : defaults[key];
+  return {
+    ...stored,
+    version: 1,
+    notifications: {
+      ...notifications,
+      milestones: take('milestones', isBoolean),
+      reminderMinutes: take('reminderMinutes', isReminderMinutes),
+      permissionAsked: take('permissionAsked', isBoolean),
+    },
+  };
+}
+
+/** Notification ids already shown, newest last: a milestone is shown once, whichever window fires. */
+export const isShownNotifications = object({
+  version: literal(1),
+  ids: arrayOf(isString),
+});
+export type ShownNotifications = Infer<typeof isShownNotifications>;

@@ -29,6 +29,7 @@ export class StepKeeper {
   private lastTotal = 0;
   private writeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
+  private sensor: boolean | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: StepKeeperDeps) {}
@@ -36,6 +37,11 @@ export class StepKeeper {
   /** Steps counted but not yet written. */
   get pendingSteps(): number {
     return this.pending;
+  }
+
+  /** The device has been found to have nothing to count steps with (a desktop browser). */
+  get sensorMissing(): boolean {
+    return this.sensor === false;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -47,6 +53,11 @@ export class StepKeeper {
     this.deps.counter.startCounter({
       ...COUNTER_OPTIONS,
       onStepCountChange: (total) => this.onStepTotal(total),
+      onSensorChange: (available) => {
+        if (this.sensor === available) return;
+        this.sensor = available;
+        this.notify();
+      },
     });
   }
 

@@ -89,6 +89,7 @@ describe('importing a backup', () => {
       // the backup holds no history: the one on the device goes with the rest
       '-fast_history',
       '-weight_units',
+      '-settings',
       'first_in_flag',
       '-pending_writes',
     ]);

@@ -59,6 +59,7 @@ import {
 import { listenToOtherWindows } from './sync';
 import { withWaterGoals } from './water';
 import { freshWeightUnits, unitsWithEntry } from './weightUnits';
+import { withNotifications, withShown, type NotificationChange } from './settings';
 
 /**
  * The only writer of the person's data. Each operation runs exclusively (in this window and
@@ -93,6 +94,7 @@ async function readCurrentPlan(): Promise<CurrentPlan | undefined> {
 }
 
 async function readAll(): Promise<StoredRecords> {
+  const settings = read('settings');
   const [current_plan, data, day_progress, fast_history] = await Promise.all([
     readCurrentPlan(),
     read('data'),
@@ -112,7 +114,15 @@ async function readAll(): Promise<StoredRecords> {
     read('fasting_plans'),
     read('statistics'),
   ]);
-  return { data, current_plan: plan, fasting_plans, statistics, day_progress, fast_history };
+  return {
+    data,
+    current_plan: plan,
+    fasting_plans,
+    statistics,
+    day_progress,
+    fast_history,
+    settings: await settings,
+  };
 }
 
 /** Counts a new active day when another local date has begun than the last one counted. */
@@ -669,4 +679,30 @@ export function undoImport(): Promise<boolean> {
 /** The unit each weight of the weight log was entered in, as stored now. */
 export function readWeightUnits(): Promise<WeightUnits | undefined> {
   return store().get('weight_units');
+}
+/** Changes the notification settings (milestones, reminder, whether the first Start has asked). */
+export function changeNotifications(change: NotificationChange): Promise<void> {
+  return exclusive(async () => {
+    const settings = await store().update('settings', (stored) =>
+      withNotifications(stored, change),
+    );
+    show({ settings });
+  });
+}
+
+/**
+ * Marks the notification `id` as shown and says whether this call did: every window of the app
+ * arms the same notifications, and only the first to claim one shows it. Across a reload or a
+ * wake from sleep the stored list keeps a late timer from showing it twice.
+ */
+export function claimNotification(id: string): Promise<boolean> {
+  return exclusive(async () => {
+    let claimed = false;
+    await store().update('shown_notifications', (stored) => {
+      const next = withShown(stored, id);
+      claimed = next !== undefined;
+      return next;
+    });
+    return claimed;
+  });
 }

@@ -1,12 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
-import type {
-  CurrentPlan,
-  DayProgress,
-  FastHistory,
-  FastingPlan,
-  StatisticsData,
-  UserData,
+import {
+  defaultSettings,
+  type AppSettings,
+  type CurrentPlan,
+  type DayProgress,
+  type FastHistory,
+  type FastingPlan,
+  type StatisticsData,
+  type UserData,
 } from '../data/records';
 import { defaultDayProgress, defaultStatistics, plansOrDefaults } from './plans';
 import { waterGoal, withWaterGoals } from './water';
@@ -19,6 +21,8 @@ export type StoredRecords = {
   statistics: StatisticsData | undefined;
   day_progress: DayProgress | undefined;
   fast_history: FastHistory | undefined;
+  /** Optional, so the record sets written out before settings existed still compose. */
+  settings?: AppSettings;
 };
 export type SnapshotKey = keyof StoredRecords;
 export const SNAPSHOT_KEYS: readonly SnapshotKey[] = [
@@ -28,6 +32,7 @@ export const SNAPSHOT_KEYS: readonly SnapshotKey[] = [
   'statistics',
   'day_progress',
   'fast_history',
+  'settings',
 ];
 
 /** What every screen shows: replaced as a whole on each change, never changed in place. */
@@ -44,6 +49,8 @@ export type DataSnapshot = {
   day: DayProgress;
   /** Every fast kept, oldest first; undefined until the first is. */
   history: FastHistory | undefined;
+  /** The person's settings, the defaults until any is changed. */
+  settings: AppSettings;
   /** Raised on every change of a log, so a chart knows to read it again. */
   logRevision: { water_data: number; weight_data: number };
 };
@@ -77,6 +84,7 @@ export function composeSnapshot(
     statistics: records.statistics ?? defaultStatistics(),
     day: records.day_progress ?? defaultDayProgress(),
     history: records.fast_history,
+    settings: records.settings ?? defaultSettings(),
     logRevision,
   };
 }

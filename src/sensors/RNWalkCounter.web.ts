@@ -1,7 +1,7 @@
 import type { WalkCounterModule } from './signals';
 import { createWebWalkCounter } from './webWalkCounter';
 
-/** Safari's motion permission prompt; other browsers do not have it. */
+/** The motion permission: Safari prompts for it, Chrome answers at once, others have none. */
 type MotionEventClass = { requestPermission?: () => Promise<string> };
 
 const motionClass: MotionEventClass | undefined =

@@ -7,7 +7,7 @@ import { createSignal } from './signals';
 
 type Sample = { x: number; y: number; z: number; timestamp: number };
 
-function setup({ hasStepCounter = true, granted = true } = {}) {
+function setup({ hasStepCounter = true, granted = true, hasMotion = true } = {}) {
   const hardware = createSignal<{ steps: number }>();
   const motion = createSignal<Sample>();
   let answer: (granted: boolean) => void = () => {};
@@ -22,14 +22,17 @@ function setup({ hasStepCounter = true, granted = true } = {}) {
     watchStepCount: jest.fn((listener) => hardware.addListener(listener)),
   };
   const accelerometer: AccelerometerLike = {
+    isAvailableAsync: jest.fn(() => Promise.resolve(hasMotion)),
     setUpdateInterval: jest.fn(),
     addListener: jest.fn((listener) => motion.addListener(listener)),
   };
   const counter = createNativeWalkCounter(pedometer, accelerometer);
   const counts: (number | string)[] = [];
   const cheats = jest.fn();
+  const sensor: boolean[] = [];
   counter.addListener('onStepRunning', (e) => counts.push(e.steps));
   counter.addCheatListener(cheats);
+  counter.addSensorListener((available) => sensor.push(available));
   let t = 100;
   /** accelerometer samples in g, 20 ms apart */
   const feel = (...zs: number[]) => {
@@ -51,12 +54,13 @@ function setup({ hasStepCounter = true, granted = true } = {}) {
     start,
     counts,
     cheats,
+    sensor,
     answer: () => answer,
   };
 }
 
 async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
 describe('phone pedometer', () => {
@@ -96,6 +100,18 @@ describe('phone pedometer', () => {
     stride();
     expect(counts).toEqual([1, 2]);
     expect(pedometer.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a step counter and a motion sensor', { hasStepCounter: true, hasMotion: true }, [true]],
+    ['a step counter only', { hasStepCounter: true, hasMotion: false }, [true]],
+    ['a motion sensor only', { hasStepCounter: false, hasMotion: true }, [true]],
+    ['neither', { hasStepCounter: false, hasMotion: false }, [false]],
+  ])('%s: the sensor listeners hear %j once counting has begun', async (_, phone, heard) => {
+    const { start, sensor } = setup(phone);
+    expect(sensor).toEqual([]);
+    await start();
+    expect(sensor).toEqual(heard);
   });
 
   test('stopped while the prompt is open: the answer starts nothing', async () => {

@@ -16,6 +16,7 @@ export type PedometerLike = {
 
 /** The parts of expo-sensors' `Accelerometer`: values in g, `timestamp` in seconds. */
 export type AccelerometerLike = {
+  isAvailableAsync(): Promise<boolean>;
   setUpdateInterval(intervalMs: number): void;
   addListener(
     listener: (m: { x: number; y: number; z: number; timestamp: number }) => void,
@@ -29,6 +30,7 @@ const SAMPLE_INTERVAL_MS = 20;
  * The phone's pedometer: the hardware step counter when the phone has one (it needs the
  * activity-recognition permission, asked when counting starts), the accelerometer step detector
  * when it has none. The accelerometer also gives the cheat signal: a jolt far above walking.
+ * A phone with neither tells the sensor listeners so.
  */
 export function createNativeWalkCounter(
   pedometer: PedometerLike,
@@ -36,6 +38,7 @@ export function createNativeWalkCounter(
 ): WalkCounterModule {
   const steps = createSignal<StepRunningEvent>();
   const cheats = createSignal<void>();
+  const sensor = createSignal<boolean>();
   let stopRun: (() => void) | undefined;
 
   function stopCounter() {
@@ -80,7 +83,10 @@ export function createNativeWalkCounter(
         hardwareSteps = true;
         subscriptions.push(pedometer.watchStepCount((r) => steps.emit({ steps: r.steps })));
       }
-      listenToMotion();
+      const hasMotion = await accelerometer.isAvailableAsync().catch(() => false);
+      if (stopped) return;
+      if (hasMotion) listenToMotion();
+      sensor.emit(hardwareSteps || hasMotion);
     })();
   }
 
@@ -89,5 +95,6 @@ export function createNativeWalkCounter(
     stopCounter,
     addListener: (_event, listener) => steps.addListener(listener),
     addCheatListener: (listener) => cheats.addListener(listener),
+    addSensorListener: (listener) => sensor.addListener(listener),
   };
 }

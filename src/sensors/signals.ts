@@ -22,11 +22,14 @@ export function createSignal<T>() {
 /**
  * The pedometer module: counting starts again from 0 on every `startCounter`, and `onStepRunning`
  * carries the running count of the current start. `addCheatListener` is the cheat signal source:
- * every call of its callback is one cheat signal.
+ * every call of its callback is one cheat signal. `addSensorListener` hears, once per start,
+ * whether the device has anything to count with (false: no step counter and no motion sensor, or
+ * a browser that sends no motion), so a count of 0 can say why.
  */
 export interface WalkCounterModule {
   startCounter(threshold: number, delay: number): void;
   stopCounter(): void;
   addListener(event: 'onStepRunning', listener: (event: StepRunningEvent) => void): Subscription;
   addCheatListener(listener: () => void): Subscription;
+  addSensorListener(listener: (available: boolean) => void): Subscription;
 }

@@ -4,16 +4,19 @@ import { createStepCounter, type StepCounterOptions } from './stepCounter';
 function fakePedometer() {
   const steps = createSignal<StepRunningEvent>();
   const cheat = createSignal<void>();
+  const sensor = createSignal<boolean>();
   const calls: string[] = [];
   const pedometer: WalkCounterModule = {
     startCounter: (threshold, delay) => void calls.push(`start ${threshold} ${delay}`),
     stopCounter: () => void calls.push('stop'),
     addListener: (_event, listener) => steps.addListener(listener),
     addCheatListener: (listener) => cheat.addListener(listener),
+    addSensorListener: (listener) => sensor.addListener(listener),
   };
   return {
     pedometer,
     calls,
+    sensor: (available: boolean) => sensor.emit(available),
     report: (n: number | string) => steps.emit({ steps: n }),
     cheat: () => cheat.emit(),
   };
@@ -131,16 +134,20 @@ describe('step counter', () => {
     expect(calls).toHaveLength(3);
   });
 
-  test('stop removes both listeners, stops the pedometer and cancels a pending restart', () => {
-    const { report, cheat, totals, calls, counter, onCheat } = setup();
+  test('stop removes the listeners, stops the pedometer and cancels a pending restart', () => {
+    const onSensorChange = jest.fn();
+    const { report, cheat, sensor, totals, calls, counter, onCheat } = setup({ onSensorChange });
+    sensor(false);
     report(5);
     cheat();
     counter.stopCounter();
     wait(10_000);
     report(8);
     cheat();
+    sensor(true);
     expect(totals).toEqual([5]);
     expect(onCheat).toHaveBeenCalledTimes(1);
+    expect(onSensorChange.mock.calls).toEqual([[false]]);
     expect(calls).toEqual(['start 15 150000000', 'stop', 'stop']);
   });
 

@@ -9,6 +9,8 @@ export type StepCounterOptions = {
   onStepCountChange?: (total: number) => void;
   /** called once per accepted cheat signal */
   onCheat?: () => void;
+  /** called with whether the device has anything to count steps with, once known */
+  onSensorChange?: (available: boolean) => void;
 };
 
 export const DEFAULT_THRESHOLD = 15;
@@ -57,7 +59,7 @@ export function createStepCounter({ pedometer, now }: StepCounterSources): StepC
     const threshold = orDefault(options.default_threshold, DEFAULT_THRESHOLD);
     const delay = orDefault(options.default_delay, DEFAULT_DELAY);
     const cheatInterval = orDefault(options.cheatInterval, DEFAULT_CHEAT_INTERVAL);
-    const { onStepCountChange, onCheat } = options;
+    const { onStepCountChange, onCheat, onSensorChange } = options;
     banked = 0;
     current = 0;
     lastCheat = 0;
@@ -85,6 +87,7 @@ export function createStepCounter({ pedometer, now }: StepCounterSources): StepC
           pedometer.startCounter(threshold, delay);
         }, cheatInterval);
       }),
+      pedometer.addSensorListener((available) => onSensorChange?.(available)),
     ];
     pedometer.startCounter(threshold, delay);
   }

@@ -22,24 +22,38 @@ export type BrowserMotion = {
   motionTarget: Target | null;
   /** where a person's taps arrive (the document) */
   gestureTarget: Target | null;
-  /** iOS-style permission prompt; it must be called from inside a user gesture */
+  /** the motion permission; Safari prompts only when it is called from inside a user gesture */
   requestPermission?: () => Promise<string>;
 };
 
 const GESTURES = ['click', 'touchend'] as const;
 
 /**
+ * A browser that has sent no motion with values this long after counting began has no motion
+ * sensor: desktop Chrome has the event type but never fires it (older versions fired one event
+ * with every value null). Phones send motion many times a second from the start.
+ */
+export const NO_MOTION_AFTER_MS = 3000;
+
+/**
  * A pedometer over the browser's device motion. It listens from the start: browsers that need no
  * permission deliver motion at once, and a browser that holds motion back until it is allowed
- * (Safari) starts delivering once the person allows it. That prompt may only be shown from a tap,
- * so it is asked on the person's next tap anywhere, once. Without motion events nothing counts.
+ * starts delivering once the person allows it. Where the browser has a motion permission it is
+ * asked once at the start (Chrome answers without a prompt); Safari shows its prompt only from a
+ * tap and refuses the early request, so it is asked again on the person's next tap anywhere.
+ * Without motion events nothing counts, and the sensor listeners hear so: at once without the
+ * event type, after `NO_MOTION_AFTER_MS` of silence (counted from the answer where the browser
+ * asks), or on a refusal; motion arriving later still tells them the sensor is there.
  */
 export function createWebWalkCounter(browser: BrowserMotion): WalkCounterModule {
   const steps = createSignal<StepRunningEvent>();
   const cheats = createSignal<void>();
+  const sensor = createSignal<boolean>();
   let permission: 'unknown' | 'asking' | 'answered' = 'unknown';
   let waitingForTap = false;
   let stopRun: (() => void) | undefined;
+  /** The running start's reaction to the permission's answer. */
+  let onAnswer: ((state: string) => void) | undefined;
 
   const setTapListeners = (on: boolean) => {
     if (waitingForTap === on) return;
@@ -50,37 +64,60 @@ export function createWebWalkCounter(browser: BrowserMotion): WalkCounterModule 
     }
   };
 
-  function onTap() {
-    setTapListeners(false);
+  function ask() {
     if (permission !== 'unknown' || !browser.requestPermission) return;
     permission = 'asking';
     browser.requestPermission().then(
-      () => {
+      (state) => {
         permission = 'answered';
+        onAnswer?.(state);
       },
       () => {
-        // refused to ask (the tap did not count as a gesture): try again on the next one
+        // refused to ask outside a gesture: try again on the next tap
         permission = 'unknown';
         if (stopRun) setTapListeners(true);
       },
     );
   }
 
+  function onTap() {
+    setTapListeners(false);
+    ask();
+  }
+
   function stopCounter() {
     stopRun?.();
     stopRun = undefined;
+    onAnswer = undefined;
     setTapListeners(false);
   }
 
   function startCounter(threshold: number, delay: number) {
     stopCounter();
     const target = browser.motionTarget;
-    if (!target) return;
+    if (!target) {
+      sensor.emit(false);
+      return;
+    }
     const detector = createMotionDetector({ threshold, delay });
     let count = 0;
+    // motion that arrives late (a page that started hidden) takes a silence's verdict back
+    let verdict: boolean | undefined;
+    let silence: ReturnType<typeof setTimeout> | undefined;
+    const judge = (available: boolean) => {
+      clearTimeout(silence);
+      if (verdict === true || verdict === available) return;
+      verdict = available;
+      sensor.emit(available);
+    };
+    const awaitMotion = () => {
+      clearTimeout(silence);
+      if (verdict === undefined) silence = setTimeout(() => judge(false), NO_MOTION_AFTER_MS);
+    };
     const onMotion: Listener = (event) => {
       const a = (event as MotionLike).accelerationIncludingGravity;
       if (!a || a.x == null || a.y == null || a.z == null) return;
+      judge(true);
       const found = detector.push({ t: now(), x: a.x, y: a.y, z: a.z });
       if (found === 'step') {
         count += 1;
@@ -90,8 +127,17 @@ export function createWebWalkCounter(browser: BrowserMotion): WalkCounterModule 
       }
     };
     target.addEventListener('devicemotion', onMotion);
-    stopRun = () => target.removeEventListener('devicemotion', onMotion);
-    if (permission === 'unknown' && browser.requestPermission) setTapListeners(true);
+    stopRun = () => {
+      clearTimeout(silence);
+      target.removeEventListener('devicemotion', onMotion);
+    };
+    if (permission === 'answered' || !browser.requestPermission) {
+      awaitMotion();
+      return;
+    }
+    // motion may be held back until the permission is answered: the silence counts from then
+    onAnswer = (state) => (state === 'granted' ? awaitMotion() : judge(false));
+    ask();
   }
 
   return {
@@ -99,5 +145,6 @@ export function createWebWalkCounter(browser: BrowserMotion): WalkCounterModule 
     stopCounter,
     addListener: (_event, listener) => steps.addListener(listener),
     addCheatListener: (listener) => cheats.addListener(listener),
+    addSensorListener: (listener) => sensor.addListener(listener),
   };
 }

@@ -69,6 +69,7 @@ describe('the backup file', () => {
       'fast_history',
       'fasting_plans',
       'first_in_flag',
+      'settings',
       'statistics',
       'water_data',
       'weight_data',

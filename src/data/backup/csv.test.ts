@@ -41,8 +41,9 @@ describe('tables for spreadsheets', () => {
     ] as const;
     expect(fastHistoryCsv(fasts).split('\r\n')).toEqual([
       'plan,start,end,hours,reached,ended',
-      '16-8,2026-03-28T20:00:00+00:00,2026-03-29T12:00:00+00:00,16,true,completed',
-      '"a ""long"", one",2026-03-28T20:00:00+00:00,2026-03-28T21:30:00+00:00,1.5,false,early',
+      // Europe/Berlin, the tests' zone: the first fast runs into summer time
+      '16-8,2026-03-28T20:00:00+01:00,2026-03-29T13:00:00+02:00,16,true,completed',
+      '"a ""long"", one",2026-03-28T20:00:00+01:00,2026-03-28T21:30:00+01:00,1.5,false,early',
       '',
     ]);
     expect(fastHistoryCsv([])).toBe('plan,start,end,hours,reached,ended\r\n');

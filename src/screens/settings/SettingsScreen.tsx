@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useLayoutEffect, useMemo } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
 import { Button, ButtonType, TextType } from '../../ui/Button';
@@ -10,6 +10,7 @@ import { BackIcon } from '../../ui/icons/TabIcons';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { BackupSection } from './BackupSection';
 import { readingLinks, type LinkName } from './links';
+import { NotificationsSection } from './NotificationsSection';
 import { LinkIcon } from './SettingsIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsScreen'>;
@@ -64,13 +65,14 @@ export function SettingsScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <View style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.links}>
         {rows.map((row) => (
           <LinkRow key={row.link} text={Strings[row.text]} url={links[row.link]} />
         ))}
       </View>
       <BackupSection />
+      <NotificationsSection />
       <View style={styles.reset}>
         <Button
           text={Strings.resetButton}
@@ -79,12 +81,14 @@ export function SettingsScreen({ navigation }: Props) {
           onPress={() => navigation.push('FirstInScreen')}
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  // the reset stays at the bottom; with more than fits (a large font) the screen scrolls
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 10 },
   links: { width: '90%', marginTop: 28, alignItems: 'center', gap: 6 },
   row: {
     width: '90%',
@@ -103,7 +107,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
     textAlign: 'left',
   },
-  reset: { position: 'absolute', bottom: 10, width: '90%' },
+  reset: { marginTop: 'auto', paddingTop: 24, width: '90%' },
   // The icon's left edge sits 15 units from the screen's edge.
   back: { width: 44, height: 44, marginLeft: 7, alignItems: 'center', justifyContent: 'center' },
 });

@@ -45,16 +45,18 @@ describe('reading links from the app config', () => {
 
 describe('settings screen', () => {
   type Props = ComponentProps<typeof SettingsScreen>;
-  const setup = () => {
+  const setup = async () => {
     const navigation = { setOptions: jest.fn(), goBack: jest.fn(), push: jest.fn() };
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<SettingsScreen {...({ navigation, route: {} } as unknown as Props)} />);
+    // the notifications' permission is read once the screen is shown
+    await screen.findByText('Not allowed yet.');
     return { navigation, open };
   };
   afterEach(() => jest.restoreAllMocks());
 
-  it('each row opens its own configured address', () => {
-    const { open } = setup();
+  it('each row opens its own configured address', async () => {
+    const { open } = await setup();
     const links = readingLinks();
     expect(links).toEqual(readingLinksFrom(appConfig.expo.extra));
     fireEvent.press(screen.getByRole('link', { name: 'Learn more about interval fasting' }));
@@ -72,7 +74,7 @@ describe('settings screen', () => {
   });
 
   it('a link that cannot be opened changes nothing', async () => {
-    const { open, navigation } = setup();
+    const { open, navigation } = await setup();
     open.mockRejectedValue(new Error('no browser'));
     fireEvent.press(screen.getByRole('link', { name: 'Learn more about interval fasting' }));
     await Promise.resolve();
@@ -80,8 +82,8 @@ describe('settings screen', () => {
     expect(screen.getByText('Reset information')).toBeTruthy();
   });
 
-  it('reset opens a new questionnaire; the back control goes back', () => {
-    const { navigation } = setup();
+  it('reset opens a new questionnaire; the back control goes back', async () => {
+    const { navigation } = await setup();
     fireEvent.press(screen.getByRole('button', { name: 'Reset information' }));
     expect(navigation.push.mock.calls).toEqual([['FirstInScreen']]);
     const { headerLeft } = navigation.setOptions.mock.calls[0][0];

@@ -47,7 +47,7 @@ function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
       </Text>
       <View style={styles.grid}>
         <WeightCard weight={weight} startWeight={startWeight} onPress={openDialog} />
-        <StepsCard steps={today.steps} />
+        <StepsCard steps={today.steps} sensorMissing={today.sensorMissing} />
         <WaterCard water={today.water} goal={waterGoal} />
         <MarkWaterCard onPress={today.markWater} />
       </View>

@@ -326,6 +326,47 @@ export const en = {
     'This backup holds data this version of Velnor does not know. Update the app and import it again. Nothing was changed.',
   refusedDamaged:
     'This backup is damaged: some of its records cannot be read. Nothing was changed.',
+
+  // Steps card on a device that sends no motion (a desktop browser)
+  motionSensorUnavailable: 'No motion sensor',
+
+  // Notifications: what they say, their section in Settings, the offer on the first Start
+  notificationMealOpensTitle: 'Meal window is open',
+  notificationMealOpensBody:
+    '{plan}: the fasting window ended at {time}. You can eat until {until}.',
+  notificationMealEndsTitle: 'Meal window is over',
+  notificationMealEndsBody:
+    '{plan}: the next fast began at {time}. Your meal window opens at {next}.',
+  notificationFastDoneTitle: 'Fast complete',
+  notificationFastDoneBody:
+    '{plan}: your fast was complete at {time}. The next one has begun and ends at {next}.',
+  notificationMealSoonTitle: 'Meal window opens in {minutes} min',
+  notificationMealSoonBody: '{plan}: the fasting window ends at {time}.',
+  notificationMealEndsSoonTitle: 'Meal window closes in {minutes} min',
+  notificationMealEndsSoonBody: '{plan}: the meal window ends at {time}.',
+  notificationFastDoneSoonTitle: 'Fast completes in {minutes} min',
+  notificationFastDoneSoonBody: '{plan}: your fast is complete at {time}.',
+  notificationChannelName: 'Fast milestones',
+  notificationsHeading: 'Notifications',
+  notifyMilestones: 'When the meal window opens and ends',
+  notifyReminder: 'Remind me before',
+  reminderOff: 'Off',
+  reminderMinutes: '{minutes} min',
+  notificationsAllowed: 'Allowed on this device.',
+  notificationsNotAllowed: 'Not allowed yet.',
+  allowNotificationsButton: 'Allow notifications',
+  notificationsBlockedWeb:
+    'Blocked in this browser. To allow them, open the site settings (the icon to the left of the address), allow notifications and come back.',
+  notificationsBlockedAndroid:
+    "Turned off for Velnor. To allow them, open the phone's settings: Apps → Velnor → Notifications.",
+  openSettingsButton: 'Open settings',
+  notificationsUnsupported: 'This browser cannot show notifications.',
+  notificationsWebNote: 'The browser shows them only while Velnor is open in a window or tab.',
+  notificationOfferTitle: 'Notify you when your meal window opens?',
+  notificationOfferText:
+    'Velnor can tell you when the fasting window ends and when the meal window closes, even while you are not looking. You can change this in Settings.',
+  notNowButton: 'Not now',
+  allowButton: 'Allow',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -331,4 +331,44 @@ export const ru: StringTable = {
     'В этой резервной копии есть данные, которых эта версия Velnor не знает. Обновите приложение и импортируйте её снова. Ничего не изменилось.',
   refusedDamaged:
     'Эта резервная копия повреждена: часть записей не читается. Ничего не изменилось.',
+
+  // Steps card on a device that sends no motion (a desktop browser)
+  motionSensorUnavailable: 'Нет датчика движения',
+
+  // Notifications: what they say, their section in Settings, the offer on the first Start
+  notificationMealOpensTitle: 'Окно приема пищи открыто',
+  notificationMealOpensBody: '{plan}: окно голодания закончилось в {time}. Есть можно до {until}.',
+  notificationMealEndsTitle: 'Окно приема пищи закрыто',
+  notificationMealEndsBody:
+    '{plan}: следующее голодание началось в {time}. Окно приема пищи откроется в {next}.',
+  notificationFastDoneTitle: 'Голодание завершено',
+  notificationFastDoneBody:
+    '{plan}: голодание завершено в {time}. Следующее уже началось и закончится в {next}.',
+  notificationMealSoonTitle: 'Окно приема пищи откроется через {minutes} мин',
+  notificationMealSoonBody: '{plan}: окно голодания закончится в {time}.',
+  notificationMealEndsSoonTitle: 'Окно приема пищи закроется через {minutes} мин',
+  notificationMealEndsSoonBody: '{plan}: окно приема пищи закончится в {time}.',
+  notificationFastDoneSoonTitle: 'Голодание завершится через {minutes} мин',
+  notificationFastDoneSoonBody: '{plan}: голодание завершится в {time}.',
+  notificationChannelName: 'Этапы голодания',
+  notificationsHeading: 'Уведомления',
+  notifyMilestones: 'Когда окно приема пищи открывается и закрывается',
+  notifyReminder: 'Напомнить заранее',
+  reminderOff: 'Нет',
+  reminderMinutes: '{minutes} мин',
+  notificationsAllowed: 'Разрешены на этом устройстве.',
+  notificationsNotAllowed: 'Пока не разрешены.',
+  allowNotificationsButton: 'Разрешить уведомления',
+  notificationsBlockedWeb:
+    'Заблокированы в этом браузере. Чтобы разрешить их, откройте настройки сайта (значок слева от адреса), разрешите уведомления и вернитесь.',
+  notificationsBlockedAndroid:
+    'Отключены для Velnor. Чтобы разрешить их, откройте настройки телефона: Приложения → Velnor → Уведомления.',
+  openSettingsButton: 'Открыть настройки',
+  notificationsUnsupported: 'Этот браузер не умеет показывать уведомления.',
+  notificationsWebNote: 'Браузер показывает их, только пока Velnor открыт в окне или вкладке.',
+  notificationOfferTitle: 'Сообщать, когда откроется окно приема пищи?',
+  notificationOfferText:
+    'Velnor может сообщать, когда заканчивается окно голодания и когда закрывается окно приема пищи, даже если вы не смотрите на экран. Это можно изменить в настройках.',
+  notNowButton: 'Не сейчас',
+  allowButton: 'Разрешить',
 };

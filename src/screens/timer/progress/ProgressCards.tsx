@@ -70,9 +70,13 @@ export const WeightCard = memo(function WeightCard({
   );
 });
 
-export const StepsCard = memo(function StepsCard({ steps }: { steps: number }) {
+type StepsCardProps = { steps: number; sensorMissing: boolean };
+
+export const StepsCard = memo(function StepsCard({ steps, sensorMissing }: StepsCardProps) {
   const word = pluralWord(steps, 'steps');
-  const label = `${steps} ${word}`;
+  const label = sensorMissing
+    ? `${steps} ${word}. ${Strings.motionSensorUnavailable}`
+    : `${steps} ${word}`;
   return (
     <CardFrame border={Colors.lightGreen}>
       <View style={styles.texts} accessible accessibilityLabel={label}>
@@ -80,6 +84,7 @@ export const StepsCard = memo(function StepsCard({ steps }: { steps: number }) {
           {steps}
         </Text>
         <Text style={styles.caption}>{word}</Text>
+        {sensorMissing ? <Text style={styles.note}>{Strings.motionSensorUnavailable}</Text> : null}
       </View>
       <SmallRing
         value={stepsRingValue(steps)}
@@ -150,5 +155,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   value: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.black },
   caption: { fontFamily: Fonts.regular, fontSize: 12, color: Colors.gray },
+  note: { fontFamily: Fonts.medium, fontSize: 11, color: Colors.gray, marginTop: 2 },
   dropRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4, marginTop: 2 },
 });

@@ -25,6 +25,7 @@ export function useTodayProgress() {
       }),
   );
   const pending = useSyncExternalStore(keeper.subscribe, () => keeper.pendingSteps);
+  const sensorMissing = useSyncExternalStore(keeper.subscribe, () => keeper.sensorMissing);
   const [begun, setBegun] = useState(false);
 
   useEffect(() => {
@@ -64,6 +65,7 @@ export function useTodayProgress() {
     startUnit: day.startUnit,
     water: day.currentWater,
     steps: day.currentSteps + pending,
+    sensorMissing,
     markWater: onMarkWater,
     changeWeight: onChangeWeight,
   };

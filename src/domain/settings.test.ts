@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { readAppSettings } from '../data/records';
+import { SettingsModel } from '../data/SettingsModel';
+import { stored } from '../testing/stored';
+import { changeNotifications, claimNotification, openApp, refresh } from './operations';
+import { SHOWN_KEPT } from './settings';
+import { getSnapshot } from './snapshot';
+
+const defaults = { milestones: true, reminderMinutes: 0, permissionAsked: false };
+
+describe('reading stored settings', () => {
+  test.each([
+    ['sound', { version: 1, notifications: { ...defaults, reminderMinutes: 30 } }, 30, true, {}],
+    [
+      'a reminder the app does not offer',
+      { version: 1, notifications: { ...defaults, reminderMinutes: 45 } },
+      0,
+      true,
+      {},
+    ],
+    [
+      'milestones as text',
+      { version: 1, notifications: { ...defaults, milestones: 'no' } },
+      0,
+      true,
+      {},
+    ],
+    ['no notifications member', { version: 1 }, 0, true, {}],
+    [
+      'a later version, with a member this one does not know',
+      { version: 2, language: 'ru', notifications: { ...defaults, milestones: false } },
+      0,
+      false,
+      { language: 'ru' },
+    ],
+  ])('%s', (_, value, reminderMinutes, milestones, kept) => {
+    const read = readAppSettings(value);
+    expect(read).toMatchObject({ ...kept, version: 1 });
+    expect(read?.notifications).toEqual({ ...defaults, reminderMinutes, milestones });
+  });
+
+  test.each([
+    ['not an object', [1]],
+    ['no version', { notifications: defaults }],
+    ['version 0', { version: 0, notifications: defaults }],
+  ])('%s cannot be used', (_, value) => {
+    expect(readAppSettings(value)).toBeUndefined();
+  });
+});
+
+describe('the notification settings', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    // a fresh store per test: what it trusts about the stored texts must not leak between tests
+    (SettingsModel as unknown as { single: undefined }).single = undefined;
+  });
+
+  test('are changed through the operation, stored with their version, and shown', async () => {
+    await openApp();
+    expect(getSnapshot().settings.notifications).toEqual(defaults);
+    await changeNotifications({ reminderMinutes: 60 });
+    await changeNotifications({ permissionAsked: true });
+    const expected = {
+      version: 1,
+      notifications: { ...defaults, reminderMinutes: 60, permissionAsked: true },
+    };
+    expect(await stored('settings')).toEqual(expected);
+    expect(getSnapshot().settings).toEqual(expected);
+  });
+
+  test('damaged, they read as the defaults and are kept aside at the first change', async () => {
+    // a record one member of which was written wrong keeps its sound members
+    const damaged = JSON.stringify({
+      version: 1,
+      notifications: { ...defaults, reminderMinutes: 5, milestones: false },
+    });
+    await AsyncStorage.setItem('settings', damaged);
+    await openApp();
+    expect(getSnapshot().settings.notifications).toEqual({ ...defaults, milestones: false });
+    await changeNotifications({ reminderMinutes: 15 });
+    expect(await AsyncStorage.getItem('settings.damaged')).toBe(damaged);
+    expect(await stored('settings')).toEqual({
+      version: 1,
+      notifications: { ...defaults, milestones: false, reminderMinutes: 15 },
+    });
+
+    // not even JSON: nothing to go on, the defaults
+    await AsyncStorage.setItem('settings', '{"version": 1, "notif');
+    await refresh(['settings']);
+    expect(getSnapshot().settings.notifications).toEqual(defaults);
+    expect(await AsyncStorage.getItem('settings')).toBe('{"version": 1, "notif');
+  });
+});
+
+describe('claiming a notification', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  test('only the first claim of an id shows it; the list keeps the latest ids', async () => {
+    expect(await claimNotification('meal:1')).toBe(true);
+    expect(await claimNotification('meal:1')).toBe(false);
+    for (let i = 2; i <= SHOWN_KEPT + 1; i += 1) await claimNotification(`meal:${i}`);
+    const kept = await stored<{ version: number; ids: string[] }>('shown_notifications');
+    expect(kept?.version).toBe(1);
+    expect(kept?.ids).toHaveLength(SHOWN_KEPT);
+    expect(kept?.ids[0]).toBe('meal:2');
+    expect(await claimNotification(`meal:${SHOWN_KEPT + 1}`)).toBe(false);
+  });
+});

@@ -1,0 +1,57 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+
+import { changeNotifications } from '../../domain/operations';
+import { useData } from '../../domain/snapshot';
+import { loadOfferDialog } from './offerDialog';
+import { loadNotifier, rescheduleNotifications } from './scheduler';
+
+// nothing shows while its code arrives: the screen beneath stays as it is
+const OfferDialog = lazy(() => loadOfferDialog().then((component) => ({ default: component })));
+
+/**
+ * The first Start offers notifications in the app's own words before the platform's prompt,
+ * once: either answer is remembered, and Settings tells how to allow them later. A Start made in
+ * another window offers it here too; the first answer closes it in both.
+ */
+export function NotificationOffer() {
+  // null until the records are read: a fast running when the app opens was no Start
+  const running = useData((s) => (s.loaded ? s.plan.isStarted === true : null));
+  const { permissionAsked, milestones } = useData((s) => s.settings.notifications);
+  const [offered, setOffered] = useState(false);
+  const before = useRef<boolean | null>(null);
+
+  useEffect(() => {
+    const was = before.current;
+    before.current = running;
+    if (was !== false || running !== true || permissionAsked || !milestones) return;
+    let alive = true;
+    // only while the platform has not been asked yet: allowed or blocked there, it has answered
+    void loadNotifier()
+      .then((notifier) => notifier.permission())
+      .then((state) => alive && state === 'undetermined' && setOffered(true));
+    return () => {
+      alive = false;
+    };
+  }, [running, permissionAsked, milestones]);
+
+  const notNow = useCallback(() => {
+    setOffered(false);
+    void changeNotifications({ permissionAsked: true });
+  }, []);
+  const allow = useCallback(() => {
+    setOffered(false);
+    // straight from the press: a browser shows its prompt only from one
+    void loadNotifier()
+      .then((notifier) => notifier.requestPermission())
+      .catch(() => undefined)
+      .then(() => changeNotifications({ permissionAsked: true }))
+      .then(() => rescheduleNotifications());
+  }, []);
+
+  if (!offered) return null;
+  return (
+    <Suspense fallback={null}>
+      <OfferDialog visible={!permissionAsked} onNotNow={notNow} onAllow={allow} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,315 @@
+import type { CurrentPlan, NotificationSettings } from '../../data/records';
+import { startCycle } from '../../domain/cycle';
+import { en } from '../../ui/strings/en';
+import { ru } from '../../ui/strings/ru';
+import { notificationSchedule } from './notificationSchedule';
+
+const at = (text: string) => Date.parse(text);
+
+const plans = {
+  '16-8': {
+    complexity: 2,
+    name: '16-8',
+    fastingHours: 16,
+    mealHours: 8,
+    passedOnce: 0,
+    water: 2000,
+  },
+  '36 hours': {
+    complexity: 5,
+    name: '36 hours',
+    fastingHours: 36,
+    mealHours: 0,
+    passedOnce: 0,
+    water: 2500,
+  },
+} satisfies Record<string, CurrentPlan>;
+
+const started = (name: keyof typeof plans, start: string) => startCycle(plans[name], at(start));
+const on = (reminderMinutes: 0 | 15 | 30 | 60 = 0): NotificationSettings => ({
+  milestones: true,
+  reminderMinutes,
+  permissionAsked: true,
+});
+
+/** [id, at, until, title, body], the way a person reads them. */
+const shown = (list: ReturnType<typeof notificationSchedule>) =>
+  list.map((n) => [
+    n.id,
+    new Date(n.at).toISOString(),
+    new Date(n.until).toISOString(),
+    n.title,
+    n.body,
+  ]);
+
+beforeAll(() => {
+  // the clock times below are Berlin's (jest.globalSetup.js)
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Europe/Berlin');
+});
+
+describe('notifications of a running fast', () => {
+  const sixteen = started('16-8', '2026-03-10T10:00:00+01:00');
+
+  test.each([
+    [
+      '16-8 started at 10:00, at the Start: the meal window opens and ends, this cycle and the next',
+      sixteen,
+      on(),
+      '2026-03-10T10:00:00+01:00',
+      [
+        [
+          `meal:${at('2026-03-11T02:00:00+01:00')}`,
+          '2026-03-11T01:00:00.000Z',
+          '2026-03-11T09:00:00.000Z',
+          'Meal window is open',
+          '16-8: the fasting window ended at 02:00. You can eat until 10:00.',
+        ],
+        [
+          `finish:${at('2026-03-11T10:00:00+01:00')}`,
+          '2026-03-11T09:00:00.000Z',
+          '2026-03-12T01:00:00.000Z',
+          'Meal window is over',
+          '16-8: the next fast began at 10:00. Your meal window opens at 02:00.',
+        ],
+        [
+          `meal:${at('2026-03-12T02:00:00+01:00')}`,
+          '2026-03-12T01:00:00.000Z',
+          '2026-03-12T09:00:00.000Z',
+          'Meal window is open',
+          '16-8: the fasting window ended at 02:00. You can eat until 10:00.',
+        ],
+        [
+          `finish:${at('2026-03-12T10:00:00+01:00')}`,
+          '2026-03-12T09:00:00.000Z',
+          '2026-03-13T01:00:00.000Z',
+          'Meal window is over',
+          '16-8: the next fast began at 10:00. Your meal window opens at 02:00.',
+        ],
+      ],
+    ],
+    [
+      '16-8 with a 15-minute reminder, opened during the meal window: what still holds',
+      sixteen,
+      on(15),
+      '2026-03-11T03:00:00+01:00',
+      [
+        [
+          `meal:${at('2026-03-11T02:00:00+01:00')}`,
+          '2026-03-11T01:00:00.000Z',
+          '2026-03-11T09:00:00.000Z',
+          'Meal window is open',
+          '16-8: the fasting window ended at 02:00. You can eat until 10:00.',
+        ],
+        [
+          `finish:${at('2026-03-11T10:00:00+01:00')}-15`,
+          '2026-03-11T08:45:00.000Z',
+          '2026-03-11T09:00:00.000Z',
+          'Meal window closes in 15 min',
+          '16-8: the meal window ends at 10:00.',
+        ],
+        [
+          `finish:${at('2026-03-11T10:00:00+01:00')}`,
+          '2026-03-11T09:00:00.000Z',
+          '2026-03-12T01:00:00.000Z',
+          'Meal window is over',
+          '16-8: the next fast began at 10:00. Your meal window opens at 02:00.',
+        ],
+        [
+          `meal:${at('2026-03-12T02:00:00+01:00')}-15`,
+          '2026-03-12T00:45:00.000Z',
+          '2026-03-12T01:00:00.000Z',
+          'Meal window opens in 15 min',
+          '16-8: the fasting window ends at 02:00.',
+        ],
+        [
+          `meal:${at('2026-03-12T02:00:00+01:00')}`,
+          '2026-03-12T01:00:00.000Z',
+          '2026-03-12T09:00:00.000Z',
+          'Meal window is open',
+          '16-8: the fasting window ended at 02:00. You can eat until 10:00.',
+        ],
+        [
+          `finish:${at('2026-03-12T10:00:00+01:00')}-15`,
+          '2026-03-12T08:45:00.000Z',
+          '2026-03-12T09:00:00.000Z',
+          'Meal window closes in 15 min',
+          '16-8: the meal window ends at 10:00.',
+        ],
+        [
+          `finish:${at('2026-03-12T10:00:00+01:00')}`,
+          '2026-03-12T09:00:00.000Z',
+          '2026-03-13T01:00:00.000Z',
+          'Meal window is over',
+          '16-8: the next fast began at 10:00. Your meal window opens at 02:00.',
+        ],
+      ],
+    ],
+    [
+      '"36 hours" with an hour reminder: one notification where the fast ends and the next begins',
+      started('36 hours', '2026-03-10T08:00:00+01:00'),
+      on(60),
+      '2026-03-10T08:00:00+01:00',
+      [
+        [
+          `finish:${at('2026-03-11T20:00:00+01:00')}-60`,
+          '2026-03-11T18:00:00.000Z',
+          '2026-03-11T19:00:00.000Z',
+          'Fast completes in 60 min',
+          '36 hours: your fast is complete at 20:00.',
+        ],
+        [
+          `finish:${at('2026-03-11T20:00:00+01:00')}`,
+          '2026-03-11T19:00:00.000Z',
+          '2026-03-13T07:00:00.000Z',
+          'Fast complete',
+          '36 hours: your fast was complete at 20:00. The next one has begun and ends at 08:00.',
+        ],
+        [
+          `finish:${at('2026-03-13T08:00:00+01:00')}-60`,
+          '2026-03-13T06:00:00.000Z',
+          '2026-03-13T07:00:00.000Z',
+          'Fast completes in 60 min',
+          '36 hours: your fast is complete at 08:00.',
+        ],
+        [
+          `finish:${at('2026-03-13T08:00:00+01:00')}`,
+          '2026-03-13T07:00:00.000Z',
+          '2026-03-14T19:00:00.000Z',
+          'Fast complete',
+          '36 hours: your fast was complete at 08:00. The next one has begun and ends at 20:00.',
+        ],
+      ],
+    ],
+    [
+      // 16 hours after 20:00 on the night the clocks go forward is 13:00 summer time, not 12:00
+      '16-8 started at 20:00 before the Berlin spring-forward night',
+      started('16-8', '2026-03-28T20:00:00+01:00'),
+      on(30),
+      '2026-03-29T11:00:00+02:00',
+      [
+        [
+          `meal:${at('2026-03-29T13:00:00+02:00')}-30`,
+          '2026-03-29T10:30:00.000Z',
+          '2026-03-29T11:00:00.000Z',
+          'Meal window opens in 30 min',
+          '16-8: the fasting window ends at 13:00.',
+        ],
+        [
+          `meal:${at('2026-03-29T13:00:00+02:00')}`,
+          '2026-03-29T11:00:00.000Z',
+          '2026-03-29T19:00:00.000Z',
+          'Meal window is open',
+          '16-8: the fasting window ended at 13:00. You can eat until 21:00.',
+        ],
+        [
+          `finish:${at('2026-03-29T21:00:00+02:00')}-30`,
+          '2026-03-29T18:30:00.000Z',
+          '2026-03-29T19:00:00.000Z',
+          'Meal window closes in 30 min',
+          '16-8: the meal window ends at 21:00.',
+        ],
+        [
+          `finish:${at('2026-03-29T21:00:00+02:00')}`,
+          '2026-03-29T19:00:00.000Z',
+          '2026-03-30T11:00:00.000Z',
+          'Meal window is over',
+          '16-8: the next fast began at 21:00. Your meal window opens at 13:00.',
+        ],
+      ].concat(
+        // the next cycle, all in summer time
+        [
+          [
+            `meal:${at('2026-03-30T13:00:00+02:00')}-30`,
+            '2026-03-30T10:30:00.000Z',
+            '2026-03-30T11:00:00.000Z',
+            'Meal window opens in 30 min',
+            '16-8: the fasting window ends at 13:00.',
+          ],
+          [
+            `meal:${at('2026-03-30T13:00:00+02:00')}`,
+            '2026-03-30T11:00:00.000Z',
+            '2026-03-30T19:00:00.000Z',
+            'Meal window is open',
+            '16-8: the fasting window ended at 13:00. You can eat until 21:00.',
+          ],
+          [
+            `finish:${at('2026-03-30T21:00:00+02:00')}-30`,
+            '2026-03-30T18:30:00.000Z',
+            '2026-03-30T19:00:00.000Z',
+            'Meal window closes in 30 min',
+            '16-8: the meal window ends at 21:00.',
+          ],
+          [
+            `finish:${at('2026-03-30T21:00:00+02:00')}`,
+            '2026-03-30T19:00:00.000Z',
+            '2026-03-31T11:00:00.000Z',
+            'Meal window is over',
+            '16-8: the next fast began at 21:00. Your meal window opens at 13:00.',
+          ],
+        ],
+      ),
+    ],
+  ])('%s', (_, plan, settings, now, expected) => {
+    expect(shown(notificationSchedule(plan, settings, at(now), en, 'en'))).toEqual(expected);
+  });
+
+  test('a start moved an hour earlier moves every instant, under new ids', () => {
+    const moved = started('16-8', '2026-03-10T09:00:00+01:00');
+    const before = notificationSchedule(sixteen, on(15), at('2026-03-10T12:00:00+01:00'), en, 'en');
+    const after = notificationSchedule(moved, on(15), at('2026-03-10T12:00:00+01:00'), en, 'en');
+    expect(after.map((n) => n.at)).toEqual(before.map((n) => n.at - 3_600_000));
+    expect(after.map((n) => n.id).filter((id) => before.some((b) => b.id === id))).toEqual([]);
+    expect(after[0].body).toBe('16-8: the fasting window ends at 01:00.');
+  });
+
+  test('a plan read before the app moved it on, a week later: only the cycle of now and the next', () => {
+    const now = at('2026-03-17T11:00:00+01:00');
+    const list = notificationSchedule(sixteen, on(), now, en, 'en');
+    expect(list.map((n) => new Date(n.at).toISOString())).toEqual([
+      '2026-03-18T01:00:00.000Z',
+      '2026-03-18T09:00:00.000Z',
+      '2026-03-19T01:00:00.000Z',
+      '2026-03-19T09:00:00.000Z',
+    ]);
+    expect(list.every((n) => n.until > now)).toBe(true);
+  });
+
+  test.each([
+    ['finished', { ...sixteen, isStarted: false, startTime: 0, finishTime: 0 }, on(15)],
+    ['never started', plans['16-8'], on(15)],
+    ['running with the milestones turned off', sixteen, { ...on(30), milestones: false }],
+  ])('nothing for a fast %s', (_, plan, settings) => {
+    expect(notificationSchedule(plan, settings, at('2026-03-10T12:00:00+01:00'), en, 'en')).toEqual(
+      [],
+    );
+  });
+
+  test('in Russian, with the plan named in Russian', () => {
+    const [reminder, done] = notificationSchedule(
+      started('36 hours', '2026-03-10T08:00:00+01:00'),
+      on(30),
+      at('2026-03-10T08:00:00+01:00'),
+      ru,
+      'ru',
+    );
+    expect([reminder.title, reminder.body, done.title, done.body]).toEqual([
+      'Голодание завершится через 30 мин',
+      '36 часов: голодание завершится в 20:00.',
+      'Голодание завершено',
+      '36 часов: голодание завершено в 20:00. Следующее уже началось и закончится в 08:00.',
+    ]);
+    const [opens, ends] = notificationSchedule(
+      sixteen,
+      on(),
+      at('2026-03-10T12:00:00+01:00'),
+      ru,
+      'ru',
+    );
+    expect([opens.title, opens.body, ends.title, ends.body]).toEqual([
+      'Окно приема пищи открыто',
+      '16-8: окно голодания закончилось в 02:00. Есть можно до 10:00.',
+      'Окно приема пищи закрыто',
+      '16-8: следующее голодание началось в 10:00. Окно приема пищи откроется в 02:00.',
+    ]);
+  });
+});

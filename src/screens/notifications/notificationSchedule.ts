@@ -1,0 +1,122 @@
+import { clockText } from '../../data/dates';
+import type { CurrentPlan, NotificationSettings } from '../../data/records';
+import { advanceCycle, HOUR, reachedCount } from '../../domain/cycle';
+import { fill } from '../../ui/fill';
+import { planLabel } from '../../ui/plural';
+import {
+  language,
+  Strings,
+  type Language,
+  type StringKey,
+  type StringTable,
+} from '../../ui/Strings';
+
+const MINUTE = 60_000;
+
+/**
+ * How many cycles are scheduled: the one running now and the next. A fast runs on cycle after
+ * cycle until Finish, and with the app closed nothing moves it on; the next cycle's milestones
+ * keep the rhythm until the app opens again and schedules afresh.
+ */
+const CYCLES = 2;
+
+/** One notification to show at `at`; after `until` what it says no longer holds. */
+export type ScheduledNotification = {
+  id: string;
+  at: number;
+  until: number;
+  title: string;
+  body: string;
+};
+
+type Texts = { title: StringKey; body: StringKey };
+
+const texts = {
+  mealOpens: { title: 'notificationMealOpensTitle', body: 'notificationMealOpensBody' },
+  mealEnds: { title: 'notificationMealEndsTitle', body: 'notificationMealEndsBody' },
+  fastDone: { title: 'notificationFastDoneTitle', body: 'notificationFastDoneBody' },
+  mealSoon: { title: 'notificationMealSoonTitle', body: 'notificationMealSoonBody' },
+  mealEndsSoon: { title: 'notificationMealEndsSoonTitle', body: 'notificationMealEndsSoonBody' },
+  fastDoneSoon: { title: 'notificationFastDoneSoonTitle', body: 'notificationFastDoneSoonBody' },
+} as const satisfies Record<string, Texts>;
+
+type Milestone = {
+  id: string;
+  at: number;
+  until: number;
+  texts: Texts;
+  reminder: Texts;
+  values: Record<string, string>;
+};
+
+/** The milestones of the cycle that begins at `start`: the meal window opens, then ends. */
+function milestonesOf(plan: CurrentPlan, start: number, name: string): Milestone[] {
+  const meal = start + plan.fastingHours * HOUR;
+  const finish = meal + plan.mealHours * HOUR;
+  const nextMeal = finish + plan.fastingHours * HOUR;
+  const ends: Milestone = {
+    id: `finish:${finish}`,
+    at: finish,
+    until: nextMeal,
+    // with no meal window ("36 hours") the fast's end and the next fast's start are one moment
+    texts: meal === finish ? texts.fastDone : texts.mealEnds,
+    reminder: meal === finish ? texts.fastDoneSoon : texts.mealEndsSoon,
+    values: { plan: name, time: clockText(finish), next: clockText(nextMeal) },
+  };
+  if (meal === finish) return [ends];
+  const opens: Milestone = {
+    id: `meal:${meal}`,
+    at: meal,
+    until: finish,
+    texts: texts.mealOpens,
+    reminder: texts.mealSoon,
+    values: { plan: name, time: clockText(meal), until: clockText(finish) },
+  };
+  return [opens, ends];
+}
+
+/**
+ * What to show of a running fast: each milestone of the running cycle and the next and, with a
+ * reminder chosen, one that many minutes before each. Only what still holds at `now` (a
+ * notification due a moment ago stays while what it says is true, for a timer that fires late);
+ * nothing of a cycle already past, however long the app was away. A plan read before the app
+ * moved it on to the cycle that holds `now` is taken to that cycle first.
+ */
+export function notificationSchedule(
+  plan: CurrentPlan,
+  settings: NotificationSettings,
+  now: number,
+  table: StringTable = Strings,
+  lang: Language = language,
+): ScheduledNotification[] {
+  if (!settings.milestones || plan.isStarted !== true || !plan.startTime) return [];
+  if (plan.fastingHours + plan.mealHours <= 0) return [];
+  const passed = reachedCount(plan, now);
+  const current = passed > 0 ? advanceCycle(plan, passed) : plan;
+  const first = current.startTime ?? plan.startTime;
+  const length = (plan.fastingHours + plan.mealHours) * HOUR;
+  const name = planLabel(plan.name, table, lang);
+  const minutes = settings.reminderMinutes;
+  const out: ScheduledNotification[] = [];
+  for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+    for (const milestone of milestonesOf(plan, first + cycle * length, name)) {
+      if (minutes > 0) {
+        out.push({
+          id: `${milestone.id}-${minutes}`,
+          at: milestone.at - minutes * MINUTE,
+          until: milestone.at,
+          title: fill(table[milestone.reminder.title], { minutes }),
+          body: fill(table[milestone.reminder.body], milestone.values),
+        });
+      }
+      out.push({
+        id: milestone.id,
+        at: milestone.at,
+        until: milestone.until,
+        title: table[milestone.texts.title],
+        body: fill(table[milestone.texts.body], milestone.values),
+      });
+    }
+  }
+  return out.filter((notification) => notification.until > now);
+}

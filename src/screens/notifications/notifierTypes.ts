@@ -1,0 +1,21 @@
+import type { notificationSchedule, ScheduledNotification } from './notificationSchedule';
+
+/** Whether the platform lets the app show notifications. */
+export type PermissionState = 'granted' | 'denied' | 'undetermined' | 'unsupported';
+
+/** What a platform does with the schedule: `notifier.ts` on the phone, `notifier.web.ts` in a browser. */
+export type Notifier = {
+  /** Gets the platform ready (the phone's channel); a tap on a notification then calls `onOpen`. */
+  setUp(onOpen: () => void): Promise<void>;
+  permission(): Promise<PermissionState>;
+  /** Asks the person; in a browser only from inside a press. */
+  requestPermission(): Promise<PermissionState>;
+  /** Replaces whatever is scheduled with `schedule` (an empty one cancels everything). */
+  replace(schedule: readonly ScheduledNotification[]): Promise<void>;
+};
+
+/** What arrives when the notifications' code is first needed: the notifier and the schedule's rule. */
+export type NotifierModule = { notifier: Notifier; schedule: typeof notificationSchedule };
+
+/** The message the worker sends an open window when one of its notifications is tapped. */
+export const OPEN_TIMER_MESSAGE = 'velnor:open-timer';

@@ -1,0 +1,104 @@
+import { AppState } from 'react-native';
+
+import { now } from '../../data/clock';
+import { getSnapshot, subscribe, type DataSnapshot } from '../../domain/snapshot';
+import { loadNotifierModule } from './loadNotifier';
+import type { Notifier, NotifierModule } from './notifierTypes';
+
+let loading: Promise<NotifierModule> | undefined;
+let ready: Promise<NotifierModule> | undefined;
+let openTimer: () => void = () => undefined;
+
+function loadModule(): Promise<NotifierModule> {
+  loading ??= loadNotifierModule();
+  return loading;
+}
+
+/** The platform's notifier, fetched on first use: nothing of it is needed to draw the first screen. */
+export function loadNotifier(): Promise<Notifier> {
+  return loadModule().then((module) => module.notifier);
+}
+
+/** The notifications' code, its notifier set up once: its channel made and taps heard. */
+function readyModule(): Promise<NotifierModule> {
+  ready ??= loadModule().then(async (module) => {
+    await module.notifier.setUp(() => openTimer());
+    return module;
+  });
+  return ready;
+}
+
+/** What the schedule is made from: the running cycle's instants and the person's choices. */
+function inputsOf({ plan, settings }: DataSnapshot): string {
+  const { milestones, reminderMinutes } = settings.notifications;
+  if (plan.isStarted !== true || !milestones) return 'none';
+  const { name, fastingHours, mealHours, startTime } = plan;
+  return JSON.stringify([name, fastingHours, mealHours, startTime, reminderMinutes]);
+}
+
+let lastInputs: string | undefined;
+let queue: Promise<void> = Promise.resolve();
+
+/** Schedules afresh from the snapshot as it is when the turn comes; one replacement at a time. */
+function replaceSchedule(): Promise<void> {
+  queue = queue.then(async () => {
+    const { notifier, schedule } = await readyModule();
+    const { plan, settings } = getSnapshot();
+    const allowed = (await notifier.permission()) === 'granted';
+    await notifier.replace(allowed ? schedule(plan, settings.notifications, now()) : []);
+  });
+  return queue.catch(() => undefined);
+}
+
+/** The snapshot changed: schedule again when the cycle's instants or the choices did. */
+function follow(): void {
+  const snapshot = getSnapshot();
+  if (!snapshot.loaded) return;
+  const inputs = inputsOf(snapshot);
+  if (inputs === lastInputs) return;
+  // with no fast running when the app opens there is nothing to cancel: the code can wait
+  const first = lastInputs === undefined;
+  lastInputs = inputs;
+  if (first && inputs === 'none') return;
+  void replaceSchedule();
+}
+
+/**
+ * Keeps the platform's notifications in step with the running fast for as long as the app runs:
+ * a Start, the next cycle, Finish, a plan chosen, a moved start, a change in another window,
+ * all reach it through the snapshot. `open` brings the Timer to the front on a tap.
+ */
+export function startNotifications(open: () => void): () => void {
+  openTimer = open;
+  const unsubscribe = subscribe(follow);
+  // back from the phone's settings, where notifications may have been allowed or turned off
+  const appState = AppState.addEventListener('change', (state) => {
+    if (state === 'active' && lastInputs !== undefined && lastInputs !== 'none') {
+      void replaceSchedule();
+    }
+  });
+  follow();
+  return () => {
+    unsubscribe();
+    appState.remove();
+  };
+}
+
+/** The permission changed (asked for, or allowed in the settings): schedule again. */
+export function rescheduleNotifications(): Promise<void> {
+  lastInputs = inputsOf(getSnapshot());
+  return replaceSchedule();
+}
+
+/** For tests: the replacement under way, if any. */
+export function scheduling(): Promise<void> {
+  return queue.catch(() => undefined);
+}
+
+/** For tests: forget what this run scheduled. */
+export function resetScheduler(): void {
+  lastInputs = undefined;
+  loading = undefined;
+  ready = undefined;
+  queue = Promise.resolve();
+}

@@ -1,0 +1,3 @@
+// What the browser fetches in one file when notifications are first needed.
+export { notificationSchedule } from './notificationSchedule';
+export { notifier } from './notifier';

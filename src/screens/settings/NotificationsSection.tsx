@@ -1,0 +1,174 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { REMINDER_MINUTES, type ReminderMinutes } from '../../data/records';
+import { changeNotifications } from '../../domain/operations';
+import { useData } from '../../domain/snapshot';
+import { Button, ButtonType, TextType } from '../../ui/Button';
+import { Colors } from '../../ui/Colors';
+import { fill } from '../../ui/fill';
+import { Fonts } from '../../ui/fonts';
+import { Strings } from '../../ui/Strings';
+import type { PermissionState } from '../notifications/notifierTypes';
+import { permissionHelp } from '../notifications/permissionHelp';
+import { loadNotifier, rescheduleNotifications } from '../notifications/scheduler';
+
+/** The platform's answer, read when shown and again on every return to the app. */
+function usePermission(): [PermissionState | null, () => void] {
+  const [state, setState] = useState<PermissionState | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const read = () =>
+      void loadNotifier()
+        .then((notifier) => notifier.permission())
+        .then((next) => alive && setState(next));
+    read();
+    const appState = AppState.addEventListener('change', (next) => next === 'active' && read());
+    return () => {
+      alive = false;
+      appState.remove();
+    };
+  }, []);
+  const ask = useCallback(() => {
+    // straight from the press: a browser shows its prompt only from one
+    void loadNotifier()
+      .then((notifier) => notifier.requestPermission())
+      .then((next) => {
+        setState(next);
+        return Promise.all([
+          changeNotifications({ permissionAsked: true }),
+          rescheduleNotifications(),
+        ]);
+      });
+  }, []);
+  return [state, ask];
+}
+
+const reminderText = (minutes: ReminderMinutes) =>
+  minutes === 0 ? Strings.reminderOff : fill(Strings.reminderMinutes, { minutes });
+
+function PermissionLine({ state, ask }: { state: PermissionState | null; ask: () => void }) {
+  if (state === null) return null;
+  const text = {
+    granted: Strings.notificationsAllowed,
+    undetermined: Strings.notificationsNotAllowed,
+    denied: Strings[permissionHelp.blocked],
+    unsupported: Strings.notificationsUnsupported,
+  }[state];
+  const open = state === 'denied' ? permissionHelp.openSettings : null;
+  return (
+    <View style={styles.permission}>
+      <Text style={styles.state} accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+      {state === 'undetermined' || open ? (
+        <Button
+          text={open ? Strings.openSettingsButton : Strings.allowNotificationsButton}
+          buttonType={ButtonType.secondary}
+          textType={TextType.mainSmall}
+          onPress={open ?? ask}
+        />
+      ) : null}
+      {permissionHelp.note && state !== 'unsupported' ? (
+        <Text style={styles.note}>{Strings[permissionHelp.note]}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Settings: the milestone notifications on or off, a reminder before each, and whether the
+ * platform lets them show, with the way to allow them.
+ */
+export const NotificationsSection = memo(function NotificationsSection() {
+  const { milestones, reminderMinutes } = useData((s) => s.settings.notifications);
+  const [permission, ask] = usePermission();
+  const toggle = useCallback(() => {
+    void changeNotifications({ milestones: !milestones });
+  }, [milestones]);
+
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {Strings.notificationsHeading}
+      </Text>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={Strings.notifyMilestones}
+        aria-checked={milestones}
+        onPress={toggle}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.rowText}>{Strings.notifyMilestones}</Text>
+        <View style={[styles.track, milestones && styles.trackOn]}>
+          <View style={[styles.knob, milestones && styles.knobOn]} />
+        </View>
+      </Pressable>
+      <Text style={[styles.rowText, !milestones && styles.disabled]}>{Strings.notifyReminder}</Text>
+      <View
+        style={styles.choices}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={Strings.notifyReminder}
+      >
+        {REMINDER_MINUTES.map((minutes) => {
+          const chosen = minutes === reminderMinutes;
+          return (
+            <Pressable
+              key={minutes}
+              accessibilityRole="radio"
+              accessibilityLabel={reminderText(minutes)}
+              aria-checked={chosen}
+              aria-disabled={!milestones}
+              disabled={!milestones}
+              onPress={() => void changeNotifications({ reminderMinutes: minutes })}
+              style={({ pressed }) => [
+                styles.choice,
+                chosen && styles.chosen,
+                !milestones && styles.disabled,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.choiceText}>{reminderText(minutes)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <PermissionLine state={permission} ask={ask} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { width: '90%', marginTop: 20, gap: 8 },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black },
+  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowText: { flex: 1, fontFamily: Fonts.medium, fontSize: 16, lineHeight: 22, color: Colors.black },
+  pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.45 },
+  track: {
+    width: 48,
+    height: 28,
+    borderRadius: 14,
+    padding: 3,
+    backgroundColor: Colors.palePink,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: Colors.green },
+  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.white },
+  knobOn: { alignSelf: 'flex-end' },
+  choices: { flexDirection: 'row', gap: 8 },
+  choice: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: Colors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: Colors.lightGreen },
+  choiceText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.black },
+  permission: { gap: 8, marginTop: 4 },
+  state: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.black },
+  note: { fontFamily: Fonts.regular, fontSize: 12, lineHeight: 17, color: Colors.gray },
+});
