@@ -131,9 +131,17 @@ export const useWheelRest: UseWheelRest = ({ index, count, onRest }) => {
      */
     const onPressElsewhere = (e: Event) => {
       const st = s();
-      if (!st.mounted || !st.moved || st.touching) return;
+      if (!st.mounted || st.touching) return;
       const node = ref.current?.getScrollableNode?.();
       if (node instanceof Node && e.target instanceof Node && node.contains(e.target)) return;
+      // the scroll view reports its offset a frame late (later on a busy phone): a turn whose
+      // report has not arrived yet is read from the node itself
+      if (node instanceof HTMLElement && st.snapFrom === null) {
+        const y = node.scrollTop;
+        if (Math.abs(y - st.y) > 0.5) st.y = y;
+        if (Math.abs(y - st.placed) > NEAR) st.moved = true;
+      }
+      if (!st.moved) return;
       settle();
     };
     return {
