@@ -44,19 +44,25 @@ export function MessageDialog({ visible, message, onClose }: MessageDialogProps)
   );
 }
 
-type ChoiceRowProps = { onCancel: () => void; onChange: () => void; changeText?: string };
+type ChoiceRowProps = {
+  onCancel: () => void;
+  onChange: () => void;
+  changeText?: string;
+  cancelText?: string;
+};
 
-/** Cancel on the left, Change (or `changeText`) on the right, each 48 % of the row. */
+/** Cancel (or `cancelText`) on the left, Change (or `changeText`) on the right, each 48 % wide. */
 export function ChoiceRow({
   onCancel,
   onChange,
   changeText = Strings.changeButton,
+  cancelText = Strings.cancelButton,
 }: ChoiceRowProps) {
   return (
     <View style={styles.choiceRow}>
       <View style={styles.choiceCell}>
         <Button
-          text={Strings.cancelButton}
+          text={cancelText}
           buttonType={ButtonType.secondary}
           textType={TextType.mainSmall}
           onPress={onCancel}
@@ -79,6 +85,7 @@ type ConfirmDialogProps = {
   title: string;
   lines: readonly string[];
   confirmText: string;
+  cancelText?: string;
   onCancel: () => void;
   onConfirm: () => void;
 };
@@ -89,6 +96,7 @@ export function ConfirmDialog({
   title,
   lines,
   confirmText,
+  cancelText,
   onCancel,
   onConfirm,
 }: ConfirmDialogProps) {
@@ -103,7 +111,12 @@ export function ConfirmDialog({
         </Text>
       ))}
       <View style={styles.okGap} />
-      <ChoiceRow onCancel={onCancel} onChange={onConfirm} changeText={confirmText} />
+      <ChoiceRow
+        onCancel={onCancel}
+        onChange={onConfirm}
+        changeText={confirmText}
+        cancelText={cancelText}
+      />
     </ModalDialog>
   );
 }
