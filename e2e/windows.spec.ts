@@ -70,7 +70,8 @@ test.describe('one window', () => {
         weight: 70,
         unit: 'kg',
       });
-    expect((await entries(page, 'weight_data')).slice(-2)).toEqual([70, 70]);
+    // the record held 70 already: wait for the dialog's own entry in the log
+    await expect.poll(async () => (await entries(page, 'weight_data')).slice(-2)).toEqual([70, 70]);
   });
 
   test('a weight change moves every water goal at once', async ({ page }) => {
