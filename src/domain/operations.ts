@@ -50,6 +50,7 @@ import {
   composeSnapshot,
   getSnapshot,
   noRecords,
+  plansShown,
   publish,
   shownPlan,
   SNAPSHOT_KEYS,
@@ -191,10 +192,7 @@ async function timerPlan(): Promise<{ stored: CurrentPlan | undefined; plan: Cur
     read('fasting_plans'),
     read('data'),
   ]);
-  return {
-    stored,
-    plan: shownPlan(stored, withWaterGoals(plansOrDefaults(plans), user?.weight), user),
-  };
+  return { stored, plan: shownPlan(stored, plansShown(plans, user), user) };
 }
 
 /** Starts a fast at the press; a fast already running (started in another window) is left as it is. */
@@ -451,9 +449,7 @@ export function choosePlan(name: string): Promise<boolean> {
       show({ current_plan: stored });
       return false;
     }
-    const entry = withWaterGoals(plansOrDefaults(plans), user?.weight).find(
-      (plan) => plan.name === name,
-    );
+    const entry = plansShown(plans, user).find((plan) => plan.name === name);
     if (!entry) return false;
     const { complexity, fastingHours, mealHours, passedOnce, water } = entry;
     const plan: CurrentPlan = {

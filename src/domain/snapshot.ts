@@ -68,13 +68,21 @@ export function shownPlan(
   return plan.water === water ? plan : { ...plan, water };
 }
 
+/** The plan list as shown and chosen from: the stored one or the defaults, with the goals of `user`. */
+export function plansShown(
+  stored: FastingPlan[] | undefined,
+  user: UserData | undefined,
+): FastingPlan[] {
+  return withWaterGoals(plansOrDefaults(stored), user?.weight);
+}
+
 export function composeSnapshot(
   records: StoredRecords,
   questionnaireDone: boolean,
   logRevision: DataSnapshot['logRevision'],
 ): DataSnapshot {
   const user = records.data;
-  const plans = withWaterGoals(plansOrDefaults(records.fasting_plans), user?.weight);
+  const plans = plansShown(records.fasting_plans, user);
   return {
     loaded: true,
     questionnaireDone: questionnaireDone || user !== undefined,
@@ -93,6 +101,8 @@ export function composeSnapshot(
 function keepUnchanged(previous: DataSnapshot, next: DataSnapshot): DataSnapshot {
   const out = { ...next };
   for (const key of Object.keys(next) as (keyof DataSnapshot)[]) {
+    // the same object needs no comparing: a history of years is not written out on every change
+    if (previous[key] === next[key]) continue;
     if (JSON.stringify(previous[key]) === JSON.stringify(next[key])) {
       (out as Record<keyof DataSnapshot, unknown>)[key] = previous[key];
     }
@@ -137,11 +147,6 @@ export function publish(next: DataSnapshot): void {
   }
   current = kept;
   for (const listener of [...listeners]) listener();
-}
-
-/** For tests: the state before anything was read. */
-export function resetSnapshot(): void {
-  current = initial;
 }
 
 /**
