@@ -1,12 +1,5 @@
 import { now } from '../data/clock';
-import {
-  dateKey,
-  isNewActiveDay,
-  isoDate,
-  isSameLocalDate,
-  parseDate,
-  timeKey,
-} from '../data/dates';
+import { dateKey, isNewActiveDay, isoDate, timeKey } from '../data/dates';
 import type {
   CurrentPlan,
   DailyLog,
@@ -583,16 +576,9 @@ export function completeQuestionnaire(
   at: number = now(),
 ): Promise<void> {
   return exclusive(async () => {
-    const stored = await read('day_progress');
-    const storedDay = parseDate(stored?.today);
-    const day: DayProgress = {
-      today: isoDate(at),
-      startWeight: completion.user.weight.weight,
-      startUnit: completion.user.weight.unit,
-      currentWater: 0,
-      currentSteps:
-        stored && storedDay !== null && isSameLocalDate(storedDay, at) ? stored.currentSteps : 0,
-    };
+    const stored = (await read('day_progress')) ?? defaultDayProgress();
+    const fresh = freshDay(stored, at, completion.user.weight, 0);
+    const day = isNewDay(stored, at) ? fresh : { ...fresh, currentSteps: stored.currentSteps };
     const writes: RecordWrite[] = [
       ['weight_data', completion.weightLog],
       ['weight_units', freshWeightUnits(completion.user.weight.unit)],
