@@ -266,13 +266,17 @@ async function readRunning(at: number) {
     show({ current_plan: found });
     return undefined;
   }
+  const before = await read('fast_history');
+  // most calls find nothing to count (the meal window shown again): the first day, read from
+  // the logs' texts, is only needed when something would count
+  const counts = completedWindows(found, before, at).length > 0 || reachedCount(found, at) > 0;
+  if (!counts) return { stored: found, before, records: [], passed: 0 };
   // times no clock can explain (a start before the first day, or ahead of the clock) are laid
   // anew and count nothing
   const earliest = await earliestStoredStart(at);
   const repaired = repairedCycle(found, earliest, at);
   if (repaired) await store().set('current_plan', repaired);
   const stored = repaired ?? found;
-  const before = await read('fast_history');
   return {
     stored,
     before,
