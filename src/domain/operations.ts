@@ -88,35 +88,23 @@ async function readCurrentPlan(): Promise<CurrentPlan | undefined> {
 }
 
 async function readAll(): Promise<StoredRecords> {
-  const settings = read('settings');
-  const [current_plan, data, day_progress, fast_history] = await Promise.all([
-    readCurrentPlan(),
-    read('data'),
-    read('day_progress'),
-    read('fast_history'),
-  ]);
+  // first: finishing a count a reload left over changes the counters read below
+  const found = await readCurrentPlan();
+  const [data, day_progress, fast_history, settings, statistics, fasting_plans] = await Promise.all(
+    [
+      read('data'),
+      read('day_progress'),
+      read('fast_history'),
+      read('settings'),
+      read('statistics'),
+      read('fasting_plans'),
+    ],
+  );
+  const all = { data, day_progress, fast_history, settings, statistics, fasting_plans };
+  if (!fast_history) return { ...all, current_plan: found };
   // the counters follow the history; a kill between its write and theirs is mended here
-  let plan = current_plan;
-  if (fast_history) {
-    await countInStep(fast_history);
-    const counted = current_plan && planCounted(current_plan, fast_history);
-    if (counted && counted !== current_plan) await store().set('current_plan', counted);
-    plan = counted;
-  }
-  // read after any counting above or left over by the current plan's recovery
-  const [fasting_plans, statistics] = await Promise.all([
-    read('fasting_plans'),
-    read('statistics'),
-  ]);
-  return {
-    data,
-    current_plan: plan,
-    fasting_plans,
-    statistics,
-    day_progress,
-    fast_history,
-    settings: await settings,
-  };
+  const counted = await countInStep(fast_history, all);
+  return { ...all, ...counted, current_plan: await planInStep(found, fast_history, found) };
 }
 
 /** Counts a new active day when another local date has begun than the last one counted. */
@@ -202,57 +190,92 @@ export function startFast(at: number = now()): Promise<void> {
   });
 }
 
+type Counters = Pick<StoredRecords, 'statistics' | 'fasting_plans'>;
+
 /**
- * Keeps `records` in the history (begun now, from the counters as they stand, when there is
- * none) and brings the counters in step with it. The history is written first: a kill before the
- * counters leaves them to be brought in step at the next read.
+ * Writes the counters the history stands for where they differ from `stored` (the records as
+ * read just now), and gives them as stored afterwards. Only what differs is written: a fast that
+ * counted nothing leaves the counters untouched.
  */
-async function keepFasts(
-  history: FastHistory | undefined,
-  records: readonly FastRecord[],
-): Promise<FastHistory | undefined> {
-  if (records.length === 0) return history;
-  const [statistics, plans] = await Promise.all([read('statistics'), read('fasting_plans')]);
-  const base = history ?? beginHistory(statistics ?? defaultStatistics(), plansOrDefaults(plans));
-  const next = withFasts(base, records);
-  await store().set('fast_history', next);
-  await countInStep(next);
-  return next;
+async function countInStep(
+  history: FastHistory,
+  stored: Counters & Pick<StoredRecords, 'data'>,
+): Promise<Counters> {
+  const counts = countsOf(history);
+  let { statistics, fasting_plans } = stored;
+  const stats = statistics ?? defaultStatistics();
+  const countedStats = statisticsWith(stats, counts);
+  if (countedStats !== stats) {
+    statistics = countedStats;
+    await store().set('statistics', countedStats);
+  }
+  const list = plansOrDefaults(fasting_plans);
+  const countedPlans = plansWith(list, counts);
+  if (countedPlans !== list) {
+    fasting_plans = withWaterGoals(countedPlans, stored.data?.weight);
+    await store().set('fasting_plans', fasting_plans);
+  }
+  return { statistics, fasting_plans };
 }
 
-/** Writes the counters the history stands for, where they differ from what is stored. */
-async function countInStep(history: FastHistory): Promise<void> {
-  const counts = countsOf(history);
-  const [statistics, plans, user] = await Promise.all([
+/**
+ * `plan` with the completions of its name the history stands for (as it is without a history),
+ * stored when it differs from `stored`, the plan stored now.
+ */
+async function planInStep(
+  plan: CurrentPlan | undefined,
+  history: FastHistory | undefined,
+  stored: CurrentPlan | undefined,
+): Promise<CurrentPlan | undefined> {
+  let counted = plan;
+  if (plan && history) {
+    const passedOnce = countsOf(history).plans[plan.name] ?? 0;
+    if (plan.passedOnce !== passedOnce) counted = { ...plan, passedOnce };
+  }
+  if (counted && counted !== stored) await store().set('current_plan', counted);
+  return counted;
+}
+
+/**
+ * Stores `history` and brings the counters and `next` (the plan to store, `stored` the one
+ * stored now) in step with it, then shows them. The history is written first: a kill before the
+ * counters leaves them to be brought in step at the next read.
+ */
+async function storeHistory(
+  history: FastHistory,
+  next: CurrentPlan | undefined,
+  stored?: CurrentPlan,
+): Promise<void> {
+  await store().set('fast_history', history);
+  const [statistics, fasting_plans, data] = await Promise.all([
     read('statistics'),
     read('fasting_plans'),
     read('data'),
   ]);
-  // only what differs is written: a fast that counted nothing leaves the counters untouched
-  const stats = statistics ?? defaultStatistics();
-  const countedStats = statisticsWith(stats, counts);
-  if (countedStats !== stats) await store().set('statistics', countedStats);
-  const list = plansOrDefaults(plans);
-  const countedPlans = plansWith(list, counts);
-  if (countedPlans !== list) {
-    await store().set('fasting_plans', withWaterGoals(countedPlans, user?.weight));
+  const counted = await countInStep(history, { statistics, fasting_plans, data });
+  const current_plan = await planInStep(next, history, stored);
+  show({ ...counted, current_plan, fast_history: history });
+}
+
+/**
+ * Keeps `records` in the history (begun now, from the counters as they stand, when there is
+ * none) and stores `next`, the plan after them (`stored` the one stored now), with the counters
+ * in step; with nothing to keep, only `next`.
+ */
+async function keepFasts(
+  history: FastHistory | undefined,
+  records: readonly FastRecord[],
+  next: CurrentPlan,
+  stored?: CurrentPlan,
+): Promise<void> {
+  if (records.length === 0) {
+    // nothing new to keep: the counters already follow the history
+    show({ current_plan: await planInStep(next, history, stored) });
+    return;
   }
-}
-
-/** The plan with the completions of its name the history stands for. */
-function planCounted(plan: CurrentPlan, history: FastHistory | undefined): CurrentPlan {
-  if (!history) return plan;
-  const passedOnce = countsOf(history).plans[plan.name] ?? 0;
-  return plan.passedOnce === passedOnce ? plan : { ...plan, passedOnce };
-}
-
-async function showCounted(plan: CurrentPlan | undefined): Promise<void> {
-  const [fasting_plans, statistics, fast_history] = await Promise.all([
-    read('fasting_plans'),
-    read('statistics'),
-    read('fast_history'),
-  ]);
-  show({ current_plan: plan, fasting_plans, statistics, fast_history });
+  const [statistics, plans] = await Promise.all([read('statistics'), read('fasting_plans')]);
+  const base = history ?? beginHistory(statistics ?? defaultStatistics(), plansOrDefaults(plans));
+  await storeHistory(withFasts(base, records), next, stored);
 }
 
 /**
@@ -295,13 +318,10 @@ export function continueCycle(at: number = now()): Promise<void> {
     if (!running) return;
     const { stored, before, records, passed } = running;
     if (records.length === 0 && passed === 0) {
-      show({ current_plan: stored, fast_history: before });
+      show({ current_plan: stored });
       return;
     }
-    const history = await keepFasts(before, records);
-    const next = planCounted(passed > 0 ? advanceCycle(stored, passed) : stored, history);
-    if (next !== stored) await store().set('current_plan', next);
-    await showCounted(next);
+    await keepFasts(before, records, passed > 0 ? advanceCycle(stored, passed) : stored, stored);
   });
 }
 
@@ -323,10 +343,7 @@ export function finishFast(at: number = now()): Promise<void> {
       at - current.startTime >= MIN_KEPT_MS
         ? [earlyFast(current, at)]
         : [];
-    const history = await keepFasts(before, [...records, ...early]);
-    const next = planCounted(finishCycle(current, 0), history);
-    await store().set('current_plan', next);
-    await showCounted(next);
+    await keepFasts(before, [...records, ...early], finishCycle(current, 0));
   });
 }
 
@@ -364,10 +381,7 @@ export function moveFastStart(start: number, at: number = now()): Promise<EditRe
     const moved = startCycle(stored, start);
     const records = completedWindows(moved, before, at);
     const passed = reachedCount(moved, at);
-    const history = await keepFasts(before, records);
-    const next = planCounted(passed > 0 ? advanceCycle(moved, passed) : moved, history);
-    await store().set('current_plan', next);
-    await showCounted(next);
+    await keepFasts(before, records, passed > 0 ? advanceCycle(moved, passed) : moved);
     return { refused: null };
   });
 }
@@ -422,11 +436,7 @@ function changeHistory(
     }
     const result = change(history, index, stored);
     if (result.refused || !result.history) return { refused: result.refused };
-    await store().set('fast_history', result.history);
-    await countInStep(result.history);
-    const plan = stored && planCounted(stored, result.history);
-    if (plan && plan !== stored) await store().set('current_plan', plan);
-    await showCounted(plan);
+    await storeHistory(result.history, stored, stored);
     return { refused: null };
   });
 }
