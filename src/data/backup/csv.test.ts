@@ -60,3 +60,15 @@ describe('tables for spreadsheets', () => {
     expect(offsetText(minutes)).toBe(text);
   });
 });
+
+test('weights carry the unit each was entered in', () => {
+  const weight = { '2026-03-01': { '08:00:00': 150 }, '2026-03-02': { '08:00:00': 68 } };
+  const unitsOf = (day: string, times: readonly string[]) =>
+    times.map(() => (day < '2026-03-02' ? 'lb' : 'kg'));
+  expect(logsCsv(weight, {}, 'kg', unitsOf).split('\r\n')).toEqual([
+    'time,measure,value,unit',
+    '2026-03-01T08:00:00,weight,150,lb',
+    '2026-03-02T08:00:00,weight,68,kg',
+    '',
+  ]);
+});

@@ -42,19 +42,30 @@ export function fastHistoryCsv(fasts: readonly FastRecord[]): string {
 }
 
 /**
- * Both logs as one table in time order. The weight log keeps no unit of its own: its entries are
- * in the person's present unit. A water value is the day's total after that mark.
+ * Both logs as one table in time order. Each weight is given in the unit it was entered in, as
+ * `unitsOf` tells for one day's entries; without it, in `weightUnit`. A water value is the day's
+ * total after that mark.
  */
-export function logsCsv(weight: DailyLog, water: DailyLog, weightUnit: WeightUnit | ''): string {
+export function logsCsv(
+  weight: DailyLog,
+  water: DailyLog,
+  weightUnit: WeightUnit | '',
+  unitsOf?: (day: string, times: readonly string[]) => readonly string[],
+): string {
   const rows: [string, string, number, string][] = [];
-  const add = (log: DailyLog, measure: string, unit: string) => {
-    for (const day in log) {
-      const entries = log[day];
-      for (const time in entries) rows.push([`${day}T${time}`, measure, entries[time], unit]);
-    }
-  };
-  add(weight, 'weight', weightUnit);
-  add(water, 'water_day_total', 'ml');
+  for (const day in weight) {
+    const entries = weight[day];
+    const times = Object.keys(entries);
+    const units = unitsOf?.(day, times);
+    times.forEach((time, i) =>
+      rows.push([`${day}T${time}`, 'weight', entries[time], units?.[i] ?? weightUnit]),
+    );
+  }
+  for (const day in water) {
+    const entries = water[day];
+    for (const time in entries)
+      rows.push([`${day}T${time}`, 'water_day_total', entries[time], 'ml']);
+  }
   // stable: at the same second the weight comes first
   rows.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
   return table(['time', 'measure', 'value', 'unit'], rows);

@@ -9,7 +9,8 @@ import { fastHistoryCsv, logsCsv } from '../../../data/backup/csv';
 import { fastHistoryOf } from '../../../data/backup/fastHistory';
 import { now } from '../../../data/clock';
 import type { WeightUnit } from '../../../data/records';
-import { readBackupTexts, readLog } from '../../../domain/operations';
+import { readBackupTexts, readLog, readWeightUnits } from '../../../domain/operations';
+import { entryUnits } from '../../../domain/weightUnits';
 import { pickFile, saveTextFile } from './files';
 
 /**
@@ -30,8 +31,18 @@ export async function exportFastsTable(): Promise<void> {
 }
 
 export async function exportLogsTable(weightUnit: WeightUnit | ''): Promise<void> {
-  const [weight, water] = await Promise.all([readLog('weight_data'), readLog('water_data')]);
-  const text = logsCsv(weight, water, weightUnit);
+  const [weight, water, units] = await Promise.all([
+    readLog('weight_data'),
+    readLog('water_data'),
+    readWeightUnits(),
+  ]);
+  // each weight in the unit it was entered in, as the charts read it
+  const text = logsCsv(
+    weight,
+    water,
+    weightUnit,
+    weightUnit === '' ? undefined : (day, times) => entryUnits(units, weightUnit, day, times),
+  );
   await saveTextFile(`velnor-weight-water-${dateKey(now())}.csv`, text, 'text/csv');
 }
 
