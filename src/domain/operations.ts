@@ -481,11 +481,14 @@ export function choosePlan(name: string): Promise<boolean> {
  */
 async function updateDay(
   at: number,
-  user: UserData | undefined,
   change?: (day: DayProgress) => DayProgress,
+  /** the person's record when the caller has read it already; read only when a day begins */
+  known?: UserData,
 ): Promise<DayProgress> {
   const base = (await store().get('day_progress')) ?? defaultDayProgress();
-  const begun = isNewDay(base, at)
+  const begins = isNewDay(base, at);
+  const user = begins ? (known ?? (await read('data'))) : undefined;
+  const begun = begins
     ? freshDay(
         base,
         at,
@@ -502,7 +505,7 @@ async function updateDay(
 /** Another local date than the stored day's has begun: the day starts afresh. */
 export function beginDay(at: number = now()): Promise<void> {
   return exclusive(async () => {
-    const day = await updateDay(at, await read('data'));
+    const day = await updateDay(at);
     show({ day_progress: day });
   });
 }
@@ -510,7 +513,7 @@ export function beginDay(at: number = now()): Promise<void> {
 /** Adds one glass to today's water and logs the day's new total. */
 export function markWater(at: number = now()): Promise<void> {
   return exclusive(async () => {
-    const day = await updateDay(at, await read('data'), (d) => ({
+    const day = await updateDay(at, (d) => ({
       ...d,
       currentWater: d.currentWater + WATER_MARK_ML,
     }));
@@ -530,8 +533,10 @@ export function changeWeight(weight: WeightValue, at: number = now()): Promise<v
     const user = await read('data');
     if (!user) return;
     const before = user.weight.unit;
-    const day = await updateDay(at, user, (d) =>
-      weight.unit === before ? d : withStartUnit(d, before),
+    const day = await updateDay(
+      at,
+      (d) => (weight.unit === before ? d : withStartUnit(d, before)),
+      user,
     );
     const units = unitsWithEntry(
       await store().get('weight_units'),
@@ -564,7 +569,7 @@ export const changeSex = (sex: number) => changeUser((user) => ({ ...user, sex }
 export function addSteps(steps: number, at: number): Promise<void> {
   if (steps <= 0) return Promise.resolve();
   return exclusive(async () => {
-    const day = await updateDay(at, await read('data'), (d) => ({
+    const day = await updateDay(at, (d) => ({
       ...d,
       currentSteps: d.currentSteps + steps,
     }));
