@@ -9,7 +9,6 @@ import { Fonts } from './fonts';
 import { Strings } from './Strings';
 
 type Props = {
-  visible: boolean;
   title: string;
   start: number;
   /** a past fast's end; absent for the running fast, whose start alone moves */
@@ -25,7 +24,6 @@ type Props = {
 
 /** The start (and end) of a fast set in steps, saved or dropped; a refusal shows above the buttons. */
 export function FastTimesDialog({
-  visible,
   title,
   start,
   end,
@@ -40,7 +38,7 @@ export function FastTimesDialog({
   const [to, setTo] = useState(end);
 
   return (
-    <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={styles.box}>
+    <ModalDialog visible onRequestClose={onCancel} boxStyle={styles.box}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

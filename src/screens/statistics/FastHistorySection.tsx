@@ -46,7 +46,6 @@ export function FastHistorySection() {
       <FastHistoryCard history={history} onOpen={onOpen} />
       {open && !deleteAsked ? (
         <FastTimesDialog
-          visible
           title={Strings.editFast}
           start={open.start}
           end={open.end}

@@ -42,23 +42,19 @@ async function readLog(kind: ChartKind): Promise<LogRead> {
   return { log, units };
 }
 
+/** The person's unit as stored now: a log kept before units were recorded reads in it. */
+const unitNow = () => getSnapshot().user?.weight.unit ?? 'kg';
+
 function buildChart(kind: ChartKind, { log, units }: LogRead, date: string): DayChart | null {
   if (kind === ChartKind.water) return buildDayChart(log, date);
-  // a log kept before units were recorded reads in the person's unit as stored now
-  return buildWeightDayChart(log, units, date, getSnapshot().user?.weight.unit ?? 'kg');
+  return buildWeightDayChart(log, units, date, unitNow());
 }
 
 /** Today's chart of a log, or the span chosen for the weight's. */
 function buildTodayChart(kind: ChartKind, read: LogRead, range: WeightRange): DayChart | null {
   const today = dateKey(now());
-  if (kind === ChartKind.water || range === WeightRange.day) return buildChart(kind, read, today);
-  return buildWeightRangeChart(
-    read.log,
-    read.units,
-    range,
-    today,
-    getSnapshot().user?.weight.unit ?? 'kg',
-  );
+  if (kind === ChartKind.water) return buildDayChart(read.log, today);
+  return buildWeightRangeChart(read.log, read.units, range, today, unitNow());
 }
 
 const onTabPress = () => void refresh();
@@ -70,7 +66,6 @@ const onTabPress = () => void refresh();
 function useTodayChart(
   kind: ChartKind,
   revision: number,
-  alive: { current: boolean },
   setChart: (kind: ChartKind, chart: DayChart) => void,
   range: WeightRange = WeightRange.day,
   /** true (once) when the calendar just put a picked day on the chart: that day stays */
@@ -81,7 +76,8 @@ function useTodayChart(
     let current = true;
     void readLog(kind).then((read) => {
       const chart = buildTodayChart(kind, read, range);
-      if (!current || !alive.current) return;
+      // an effect undone (the screen gone, or a newer read) shows nothing
+      if (!current) return;
       // a day without entries keeps what the chart showed, also a day picked earlier
       if (chart) setChart(kind, chart);
       else if (range !== WeightRange.day) setChart(kind, emptyChart());
@@ -89,7 +85,7 @@ function useTodayChart(
     return () => {
       current = false;
     };
-  }, [kind, revision, alive, setChart, range, takePicked]);
+  }, [kind, revision, setChart, range, takePicked]);
 }
 
 export function StatisticsTabScreen() {
@@ -123,7 +119,7 @@ export function StatisticsTabScreen() {
     };
   }, []);
   useTabPressReload(onTabPress);
-  useTodayChart(ChartKind.water, waterRevision, aliveRef, setChart);
+  useTodayChart(ChartKind.water, waterRevision, setChart);
   const [weightRange, setWeightRange] = useState<WeightRange>(WeightRange.day);
   const keepPicked = useRef(false);
   const takePicked = useCallback(() => {
@@ -131,7 +127,7 @@ export function StatisticsTabScreen() {
     keepPicked.current = false;
     return picked;
   }, []);
-  useTodayChart(ChartKind.weight, weightRevision, aliveRef, setChart, weightRange, takePicked);
+  useTodayChart(ChartKind.weight, weightRevision, setChart, weightRange, takePicked);
   const desired = useData((s) => s.user?.desiredWeight);
   const goal = useMemo(
     () =>

@@ -1,3 +1,4 @@
+import { dateKey } from '../../data/dates';
 import type { DailyLog, StatisticsData, WeightUnit, WeightUnits } from '../../data/records';
 import type { Streaks } from '../../domain/history';
 import { entryUnits } from '../../domain/weightUnits';
@@ -209,9 +210,7 @@ const RANGE_DAYS: Record<Exclude<WeightRange, 'day' | 'all'>, number> = { week: 
 /** The date key `days` local days before `date` (a YYYY-MM-DD key). */
 function daysBefore(date: string, days: number): string {
   const [y, m, d] = date.split('-').map(Number);
-  const at = new Date(y, m - 1, d - days, 12);
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  return dateKey(new Date(y, m - 1, d - days, 12).getTime());
 }
 
 /**

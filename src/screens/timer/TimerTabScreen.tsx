@@ -194,7 +194,6 @@ export function TimerTabScreen() {
       />
       {startEdit && running ? (
         <FastTimesDialog
-          visible
           title={Strings.changeStart}
           start={plan.startTime ?? now()}
           now={now()}
