@@ -1,12 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { changeNotifications } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
-import { loadOfferDialog } from './offerDialog';
-import { loadNotifier, rescheduleNotifications } from './scheduler';
-
-// nothing shows while its code arrives: the screen beneath stays as it is
-const OfferDialog = lazy(() => loadOfferDialog().then((component) => ({ default: component })));
+import { NotificationOfferDialog } from './NotificationOfferDialog';
+import { askNotificationPermission, loadNotifier } from './scheduler';
 
 /**
  * The first Start offers notifications in the app's own words before the platform's prompt,
@@ -40,18 +37,9 @@ export function NotificationOffer() {
   }, []);
   const allow = useCallback(() => {
     setOffered(false);
-    // straight from the press: a browser shows its prompt only from one
-    void loadNotifier()
-      .then((notifier) => notifier.requestPermission())
-      .catch(() => undefined)
-      .then(() => changeNotifications({ permissionAsked: true }))
-      .then(() => rescheduleNotifications());
+    void askNotificationPermission();
   }, []);
 
   if (!offered) return null;
-  return (
-    <Suspense fallback={null}>
-      <OfferDialog visible={!permissionAsked} onNotNow={notNow} onAllow={allow} />
-    </Suspense>
-  );
+  return <NotificationOfferDialog visible={!permissionAsked} onNotNow={notNow} onAllow={allow} />;
 }

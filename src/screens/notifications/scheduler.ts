@@ -1,9 +1,10 @@
 import { AppState } from 'react-native';
 
 import { now } from '../../data/clock';
+import { changeNotifications } from '../../domain/operations';
 import { getSnapshot, subscribe, type DataSnapshot } from '../../domain/snapshot';
 import { loadNotifierModule } from './loadNotifier';
-import type { Notifier, NotifierModule } from './notifierTypes';
+import type { Notifier, NotifierModule, PermissionState } from './notifierTypes';
 
 let loading: Promise<NotifierModule> | undefined;
 let ready: Promise<NotifierModule> | undefined;
@@ -82,6 +83,20 @@ export function startNotifications(open: () => void): () => void {
     unsubscribe();
     appState.remove();
   };
+}
+
+/**
+ * Asks the platform to allow notifications (call it straight from a press: a browser shows its
+ * prompt only from one), remembers that it was asked, and schedules again. The answer, or
+ * undefined when the platform could not be asked.
+ */
+export async function askNotificationPermission(): Promise<PermissionState | undefined> {
+  const state = await loadNotifier()
+    .then((notifier) => notifier.requestPermission())
+    .catch(() => undefined);
+  await changeNotifications({ permissionAsked: true });
+  await rescheduleNotifications();
+  return state;
 }
 
 /** The permission changed (asked for, or allowed in the settings): schedule again. */

@@ -11,7 +11,7 @@ import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import type { PermissionState } from '../notifications/notifierTypes';
 import { permissionHelp } from '../notifications/permissionHelp';
-import { loadNotifier, rescheduleNotifications } from '../notifications/scheduler';
+import { askNotificationPermission, loadNotifier } from '../notifications/scheduler';
 
 /** The platform's answer, read when shown and again on every return to the app. */
 function usePermission(): [PermissionState | null, () => void] {
@@ -30,16 +30,7 @@ function usePermission(): [PermissionState | null, () => void] {
     };
   }, []);
   const ask = useCallback(() => {
-    // straight from the press: a browser shows its prompt only from one
-    void loadNotifier()
-      .then((notifier) => notifier.requestPermission())
-      .then((next) => {
-        setState(next);
-        return Promise.all([
-          changeNotifications({ permissionAsked: true }),
-          rescheduleNotifications(),
-        ]);
-      });
+    void askNotificationPermission().then((next) => next && setState(next));
   }, []);
   return [state, ask];
 }
