@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
@@ -8,7 +8,7 @@ import { Fonts } from '../ui/fonts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { linkingFor } from './linking';
 import { MainTabs } from './MainTabs';
-import { navigationRef } from './navigationRef';
+import { isQuestionnaire, navigationRef } from './navigationRef';
 import type { RootStackParamList } from '../screens/navigation';
 import { CalculationScreen, FirstInScreen, SettingsScreen } from './screens';
 import { beginStartup } from './startup';
@@ -35,12 +35,6 @@ const theme = {
 
 // the page keeps the app's name as its title on every screen
 const keepTitle = { enabled: false } as const;
-
-const QUESTIONNAIRE: readonly string[] = ['FirstInScreen', 'CalculationScreen'];
-
-function isQuestionnaire(state: NavigationState | undefined): boolean {
-  return state !== undefined && QUESTIONNAIRE.includes(state.routes[state.index]?.name ?? '');
-}
 
 type RootStackProps = { isFirstIn: boolean };
 
