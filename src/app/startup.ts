@@ -1,8 +1,6 @@
 import { openApp, type OpenResult } from '../domain/operations';
 
-export type StartupResult = OpenResult;
-
-let started: Promise<StartupResult> | undefined;
+let started: Promise<OpenResult> | undefined;
 
 /**
  * The start-up sequence of this run, begun on first call: the active day counted and every
@@ -10,7 +8,7 @@ let started: Promise<StartupResult> | undefined;
  * begins it while the fonts load, so the store reads do not wait for them; the root navigator
  * then only awaits it.
  */
-export function beginStartup(): Promise<StartupResult> {
+export function beginStartup(): Promise<OpenResult> {
   started ??= openApp();
   return started;
 }

@@ -111,7 +111,7 @@ const PENDING_WRITES_KEY = 'pending_writes';
 export type RecordWrite = { [K in RecordKey]: [K, RecordTypes[K]] }[RecordKey];
 
 /** A key's text stored exactly as given, or (null) the key removed. */
-export type TextWrite = [StoreKey, string | null];
+type TextWrite = [StoreKey, string | null];
 
 /** No record is a string or null, so the two kinds of write tell apart by their value. */
 export type StoreWrite = RecordWrite | TextWrite;

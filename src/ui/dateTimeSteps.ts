@@ -1,7 +1,5 @@
 import { dateKey } from '../data/dates';
 
-const MINUTE = 60_000;
-
 export type StepUnit = 'day' | 'hour' | 'minutes';
 
 /**
@@ -40,5 +38,3 @@ export function dayName(
   const [, m, d] = key.split('-');
   return `${d}.${m}`;
 }
-
-export { MINUTE };

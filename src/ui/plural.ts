@@ -1,7 +1,7 @@
 import { language, Strings, type Language, type StringKey, type StringTable } from './Strings';
 
 /** The plural categories the two languages use: English one / other, Russian one / few / many. */
-export const pluralCategories = ['one', 'few', 'many', 'other'] as const;
+const pluralCategories = ['one', 'few', 'many', 'other'] as const;
 type Category = (typeof pluralCategories)[number];
 
 /** A word the tables hold in every plural form, as `word_one`, `word_few`, `word_many`, `word_other`. */

@@ -1,9 +1,9 @@
 import type { HeightUnit, WeightUnit, WeightValue } from '../data/records';
 
 /** The international pound, in kilograms. */
-export const KG_PER_LB = 0.45359237;
+const KG_PER_LB = 0.45359237;
 /** The international foot, in centimetres. */
-export const CM_PER_FT = 30.48;
+const CM_PER_FT = 30.48;
 
 /** `value` rounded to `places` decimals, through whole numbers so 132.3 stays 132.3. */
 function roundTo(value: number, places: number): number {
@@ -12,13 +12,13 @@ function roundTo(value: number, places: number): number {
 }
 
 /** A weight in `from` read in `to`, unrounded; any unit but "kg" counts as pounds. */
-export function convertWeight(value: number, from: WeightUnit, to: WeightUnit): number {
+function convertWeight(value: number, from: WeightUnit, to: WeightUnit): number {
   const kg = from === 'kg' ? value : value * KG_PER_LB;
   return to === 'kg' ? kg : kg / KG_PER_LB;
 }
 
 /** A height in `from` read in `to`, unrounded; any unit but "cm" counts as feet. */
-export function convertHeight(value: number, from: HeightUnit, to: HeightUnit): number {
+function convertHeight(value: number, from: HeightUnit, to: HeightUnit): number {
   const cm = from === 'cm' ? value : value * CM_PER_FT;
   return to === 'cm' ? cm : cm / CM_PER_FT;
 }

@@ -11,7 +11,7 @@ export function offsetText(minutesEast: number): string {
 }
 
 /** Local time in ISO 8601 with its offset from UTC, so a spreadsheet reads the moment exactly. */
-export function localIsoTime(instant: number): string {
+function localIsoTime(instant: number): string {
   const offset = offsetText(-new Date(instant).getTimezoneOffset());
   return `${dateKey(instant)}T${timeKey(instant)}${offset}`;
 }

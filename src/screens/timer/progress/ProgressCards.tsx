@@ -8,14 +8,9 @@ import { pluralWord } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
 import { weightUnitWord } from '../../../ui/unitWords';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
-import {
-  WATER_MARK_ML,
-  changeLineText,
-  isWeightUp,
-  stepsRingValue,
-  waterRingValue,
-} from './progressMath';
+import { changeLineText, isWeightUp, stepsRingValue, waterRingValue } from './progressMath';
 import { SmallRing } from './SmallRing';
+import { WATER_MARK_ML } from '../../../domain/day';
 
 type FrameProps = { border: string; children: ReactNode };
 

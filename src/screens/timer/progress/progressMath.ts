@@ -1,7 +1,6 @@
 import type { WeightUnit } from '../../../data/records';
 import { toWeightUnit } from '../../../ui/units';
 
-export { WATER_MARK_ML } from '../../../domain/day';
 /** The steps ring is full at this many steps. */
 export const STEPS_GOAL = 10_000;
 
