@@ -1,4 +1,10 @@
-import type { HeightUnit, WeightUnit } from '../../data/records';
+import {
+  ageRange,
+  heightRanges,
+  weightRanges,
+  type HeightUnit,
+  type WeightUnit,
+} from '../../data/records';
 
 /** Height of one wheel item; three items are visible at a time. */
 export const ITEM_HEIGHT = 60;
@@ -27,15 +33,22 @@ export type NumberWheel = Exclude<WheelKind, 'sex'>;
  */
 type WheelRule = { part: 'plain' | 'whole' | 'tenths'; first: number; count: number };
 
+/** A wheel of the whole numbers from the lowest to the highest of `range` (its tenths apart). */
+function wholeWheel(part: 'plain' | 'whole', range: readonly [number, number]): WheelRule {
+  const [first, last] = range;
+  return { part, first, count: Math.floor(last) - first + 1 };
+}
+
+// the stored record's ranges are the wheels' own: what a wheel offers is what a record may hold
 const rules: Record<WheelKind, WheelRule> = {
-  years: { part: 'plain', first: 16, count: 85 },
+  years: wholeWheel('plain', ageRange),
   sex: { part: 'plain', first: 0, count: 3 },
-  centimetres: { part: 'plain', first: 130, count: 80 },
-  feet: { part: 'whole', first: 4, count: 4 },
+  centimetres: wholeWheel('plain', heightRanges.cm),
+  feet: wholeWheel('whole', heightRanges.ft),
   footTenths: { part: 'tenths', first: 0, count: 10 },
-  kilograms: { part: 'whole', first: 30, count: 80 },
+  kilograms: wholeWheel('whole', weightRanges.kg),
   kilogramTenths: { part: 'tenths', first: 0, count: 10 },
-  pounds: { part: 'whole', first: 90, count: 120 },
+  pounds: wholeWheel('whole', weightRanges.lb),
   poundTenths: { part: 'tenths', first: 0, count: 10 },
 };
 
@@ -112,21 +125,14 @@ export function weightWheels(unit: WeightUnit | string): readonly [NumberWheel, 
   return unit === 'kg' ? ['kilograms', 'kilogramTenths'] : ['pounds', 'poundTenths'];
 }
 
-/** Lowest and highest value the wheels of a whole-part wheel and its tenths (or a plain wheel) offer. */
-function rangeOf(kind: NumberWheel): readonly [number, number] {
-  const { part, first, count } = rules[kind];
-  const last = first + count - 1;
-  return [first, part === 'plain' ? last : last + 0.9];
-}
-
 /** The values the weight wheels of `unit` offer: 30.0–109.9 kg, 90.0–209.9 lb. */
 export function weightRange(unit: WeightUnit | string): readonly [number, number] {
-  return rangeOf(weightWheels(unit)[0]);
+  return weightRanges[unit === 'kg' ? 'kg' : 'lb'];
 }
 
 /** The values the height wheels of `unit` offer: 130–209 cm, 4.0–7.9 ft. */
 export function heightRange(unit: HeightUnit | string): readonly [number, number] {
-  return rangeOf(heightWheels(unit)[0]);
+  return heightRanges[unit === 'cm' ? 'cm' : 'ft'];
 }
 
 /** The wheels of a height picker; any unit but "cm" shows the feet wheels. */
