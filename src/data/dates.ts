@@ -12,6 +12,12 @@ export function timeKey(instant: number): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
+/** Local date as DD.MM. */
+export function dayMonthText(instant: number): string {
+  const d = new Date(instant);
+  return `${two(d.getDate())}.${two(d.getMonth() + 1)}`;
+}
+
 /** Local clock time as HH:MM. */
 export function clockText(instant: number): string {
   const d = new Date(instant);

@@ -1,6 +1,6 @@
 import { defaultPlans, defaultStatistics } from './plans';
 import type { CurrentPlan, PendingCompletion } from '../data/records';
-import { clockText } from '../data/dates';
+import { clockText, dayMonthText } from '../data/dates';
 import {
   addCompletions,
   advanceCycle,
@@ -16,7 +16,6 @@ import {
   startCycle,
   countIntoPlans,
   countIntoStatistics,
-  dayMonthText,
   earliestCycleStart,
   isPlausibleCount,
   repairedCycle,

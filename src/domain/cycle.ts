@@ -1,6 +1,6 @@
 import { countCompletion } from './plans';
 import type { CurrentPlan, FastingPlan, PendingCompletion, StatisticsData } from '../data/records';
-import { clockText, isoDate, parseDate } from '../data/dates';
+import { clockText, dayMonthText, isoDate, parseDate } from '../data/dates';
 
 export const HOUR = 3_600_000;
 
@@ -227,12 +227,6 @@ export function ringInput(plan: CurrentPlan, now: number): RingInput {
 export function showsMealWindow(plan: CurrentPlan, now: number): boolean {
   const { start, mealTime } = ringInput(plan, now);
   return isMealWindow(start, mealTime, now);
-}
-
-/** Local date as DD.MM. */
-export function dayMonthText(instant: number): string {
-  const d = new Date(instant);
-  return `${two(d.getDate())}.${two(d.getMonth() + 1)}`;
 }
 
 export type DateTimeText = { date: string; time: string };

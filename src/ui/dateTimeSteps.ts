@@ -1,4 +1,4 @@
-import { dateKey } from '../data/dates';
+import { dayMonthText, localDaysBetween } from '../data/dates';
 
 export type StepUnit = 'day' | 'hour' | 'minutes';
 
@@ -30,11 +30,6 @@ export function dayName(
   now: number,
   words: { today: string; yesterday: string },
 ): string {
-  const key = dateKey(instant);
-  if (key === dateKey(now)) return words.today;
-  const yesterday = new Date(now);
-  yesterday.setDate(yesterday.getDate() - 1);
-  if (key === dateKey(yesterday.getTime())) return words.yesterday;
-  const [, m, d] = key.split('-');
-  return `${d}.${m}`;
+  const days = localDaysBetween(instant, now);
+  return days === 0 ? words.today : days === 1 ? words.yesterday : dayMonthText(instant);
 }

@@ -1,9 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clockText } from '../../data/dates';
+import { clockText, dayMonthText } from '../../data/dates';
 import type { FastHistory, FastRecord } from '../../data/records';
-import { dayMonthText } from '../../domain/cycle';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { durationText } from '../../ui/durationText';
