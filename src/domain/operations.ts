@@ -19,6 +19,7 @@ import {
   type LogKey,
   type RecordWrite,
   type StoredTexts,
+  type StoreKey,
   type StoreWrite,
 } from '../data/SettingsModel';
 import { recoverPending } from './completion';
@@ -624,9 +625,12 @@ export async function readLog(key: LogKey): Promise<DailyLog> {
   return (await store().get(key)) ?? {};
 }
 
-/** Every backed-up key's stored text, read in one go: no other window writes in between. */
-export function readBackupTexts(): Promise<StoredTexts> {
-  return exclusive(() => store().readTexts(BACKUP_KEYS));
+/**
+ * The stored texts of `keys` (every backed-up key unless told), read in one go: no other window
+ * writes in between.
+ */
+export function readBackupTexts(keys: readonly StoreKey[] = BACKUP_KEYS): Promise<StoredTexts> {
+  return exclusive(() => store().readTexts(keys));
 }
 
 /** When the import that can be undone took place, or undefined when there is none. */

@@ -36,7 +36,6 @@ async function show({ id, title, body }: ScheduledNotification): Promise<void> {
       body,
       tag: id,
       icon: ICON,
-      data: { open: 'timer' },
     });
     return;
   }

@@ -26,7 +26,8 @@ export async function exportBackup(appVersion: string): Promise<boolean> {
 }
 
 export async function exportFastsTable(): Promise<void> {
-  const fasts = fastHistoryOf(await readBackupTexts()) ?? [];
+  // the history alone, not years of logs
+  const fasts = fastHistoryOf(await readBackupTexts(['fast_history'])) ?? [];
   await saveTextFile(`velnor-fasts-${dateKey(now())}.csv`, fastHistoryCsv(fasts), 'text/csv');
 }
 
