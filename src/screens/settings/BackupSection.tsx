@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dateKeyStart } from '../../data/dates';
 import type { BackupSummary, CheckedBackup, Refusal } from '../../data/backup/backupFile';
 import type { StoredTexts } from '../../data/SettingsModel';
 import { importBackup, readImportUndo, undoImport } from '../../domain/operations';
@@ -32,8 +33,8 @@ const dateText = (instant: number) => new Date(instant).toLocaleDateString(langu
 
 /** A local date key (YYYY-MM-DD) as the person's language writes a date. */
 function dayText(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return dateText(new Date(year, month - 1, date).getTime());
+  const start = dateKeyStart(day);
+  return start === null ? day : dateText(start);
 }
 
 function summaryLines(summary: BackupSummary): string[] {

@@ -221,10 +221,10 @@ export function buildRangeChart(
   log: DailyLog,
   range: WeightRange,
   today: string,
-): (DayChart & { days: string[] }) | null {
+): (DayChart & { days: string[]; lastTimes: string[] }) | null {
   if (range === 'day') {
     const chart = buildDayChart(log, today);
-    return chart && { ...chart, days: chart.times.map(() => today) };
+    return chart && { ...chart, days: chart.times.map(() => today), lastTimes: chart.times };
   }
   const from = range === 'all' ? '' : daysBefore(today, RANGE_DAYS[range] - 1);
   const days = Object.keys(log)
@@ -233,6 +233,8 @@ export function buildRangeChart(
   const times: string[] = [];
   const values: number[] = [];
   const shownDays: string[] = [];
+  /** the time key of each point's entry: the day's last */
+  const lastTimes: string[] = [];
   for (const day of days) {
     const entries = log[day];
     const keys = Object.keys(entries ?? {});
@@ -240,8 +242,9 @@ export function buildRangeChart(
     times.push(`${day.slice(8, 10)}.${day.slice(5, 7)}`);
     values.push(entries[keys[keys.length - 1]]);
     shownDays.push(day);
+    lastTimes.push(keys[keys.length - 1]);
   }
-  return values.length === 0 ? null : { times, values, days: shownDays };
+  return values.length === 0 ? null : { times, values, days: shownDays, lastTimes };
 }
 
 /**
@@ -259,10 +262,8 @@ export function buildWeightRangeChart(
   const chart = buildRangeChart(log, range, today);
   if (!chart) return null;
   // each point is its day's last entry: the unit in force at that entry
-  const pointUnits = chart.times.map((label, i) => {
-    const day = chart.days[i];
-    const keys = Object.keys(log[day] ?? {});
-    return entryUnits(units, unit, day, [keys[keys.length - 1] ?? label])[0];
-  });
+  const pointUnits = chart.days.map(
+    (day, i) => entryUnits(units, unit, day, [chart.lastTimes[i]])[0],
+  );
   return { times: chart.times, values: chart.values, units: pointUnits };
 }
