@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { deploy, deployNewBuild, type Deployment } from './builds';
-import { expect, onboardedStore, sampleUser, seedStore, stored, test } from './fixtures';
+import {
+  expect,
+  heading,
+  onboardedStore,
+  sampleUser,
+  seedStore,
+  stored,
+  test,
+  waitForWorker,
+} from './fixtures';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const failed = (page: Page) => page.getByText('This screen could not be loaded.', { exact: false });
 /** The main bundle the page runs: it names the page's build. */
 const runningBuild = (page: Page) =>
@@ -79,7 +87,7 @@ test.describe('a new build deployed under an open page', () => {
       await seedStore(page, onboardedStore());
       await page.goto(deployment.origin);
       await expect(heading(page, 'Fasting window')).toBeVisible();
-      await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+      await waitForWorker(page);
     }
     const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
 

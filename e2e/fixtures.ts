@@ -90,3 +90,10 @@ export async function finishFast(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Finish fasting' }).click();
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
 }
+
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+
+/** Resolves once the page is served by the app's worker, i.e. the build is stored. */
+export async function waitForWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  heading,
   expect,
   finishFast,
   onboardedStore,
@@ -90,7 +91,6 @@ function lastEntry(log: Log | undefined): number | undefined {
   return values[values.length - 1];
 }
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const waterShown = (page: Page, ml: number) => page.getByLabel(`Water per day: ${ml} ml`);
 const markWater = (page: Page) => page.getByRole('button', { name: 'Mark the water 250 ml' });
 

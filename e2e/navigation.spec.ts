@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, seedStore, test } from './fixtures';
+import { expect, heading, onboardedStore, seedStore, test } from './fixtures';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import {
+  waitForWorker,
   askedSettings,
   expect,
   finishFast,
@@ -61,10 +62,6 @@ async function openWindow(context: BrowserContext, instant: number, records = {}
   return page;
 }
 
-/** The page is run by the app's worker, which shows its notifications. */
-const workerRuns = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker?.controller != null);
-
 test.describe('notifications permitted', () => {
   test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
 
@@ -74,7 +71,7 @@ test.describe('notifications permitted', () => {
   }) => {
     const first = await openWindow(context, MEAL - 20_000);
     const second = await openWindow(context, MEAL - 20_000);
-    await Promise.all([workerRuns(first), workerRuns(second)]);
+    await Promise.all([waitForWorker(first), waitForWorker(second)]);
     const both = async () => [...(await shown(first)), ...(await shown(second))];
 
     // to a millisecond before the instant, and a moment of real time for anything under way
@@ -101,7 +98,7 @@ test.describe('notifications permitted', () => {
     context,
   }) => {
     const page = await openWindow(context, MEAL - 60_000);
-    await workerRuns(page);
+    await waitForWorker(page);
     // asleep: the clock moves on, the page's timers do not run
     await page.clock.setSystemTime(MEAL + 40 * 60_000);
     await leaveAndReturn(page);
@@ -141,7 +138,7 @@ test.describe('notifications permitted', () => {
   ] as const) {
     test(`nothing is shown once the fast is ${name}`, async ({ context }) => {
       const page = await openWindow(context, MEAL - 60_000);
-      await workerRuns(page);
+      await waitForWorker(page);
       await change(page);
       await page.clock.runFor(3 * 60_000);
       expect(await shown(page)).toEqual([]);

@@ -1,15 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { expect, onboardedStore, seedStore, test } from './fixtures';
+import { expect, heading, onboardedStore, seedStore, test, waitForWorker } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Resolves once the page is served by the app's worker, i.e. the build is stored. */
-async function waitForWorker(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
 test.describe('offline after the first visit', () => {
   test('an onboarded person reopens the app with their data and opens every tab', async ({

@@ -1,13 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, finishFast, onboardedStore, openApp, readStore, stored, test } from './fixtures';
+import {
+  expect,
+  finishFast,
+  heading,
+  onboardedStore,
+  openApp,
+  readStore,
+  stored,
+  test,
+} from './fixtures';
 import { card, HOUR, plan, running } from './timeHelpers';
 
 const START = new Date('2026-03-05T10:00:00+01:00').getTime();
 
 const sixteenEight = plan('16-8');
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
 /** Opens the app at START on 16-8, waiting, and presses Start. */
 async function startSixteenEight(page: Page) {
