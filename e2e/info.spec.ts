@@ -32,7 +32,7 @@ test.describe('information', () => {
     await expect(page.getByLabel('Age: 35 years')).toBeVisible();
 
     await page.getByRole('button', { name: 'Change height' }).click();
-    await turnWheel(page, 'How tall are you?', 182 - 130);
+    await turnWheel(page, 'How tall are you?', 182 - 122);
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(page.getByLabel('Height: 182 cm')).toBeVisible();
 
@@ -52,7 +52,7 @@ test.describe('information', () => {
 
     await page.getByRole('button', { name: 'Change weight' }).click();
     await page.getByRole('radio', { name: 'lb' }).click();
-    await turnWheel(page, 'How much do you weigh now?', 140 - 90, 0);
+    await turnWheel(page, 'How much do you weigh now?', 140 - 66, 0);
     await turnWheel(page, 'How much do you weigh now?', 2, 1);
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(page.getByLabel('Weight: 140.2 lb')).toBeVisible();

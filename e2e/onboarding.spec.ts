@@ -85,7 +85,7 @@ test.describe('first start', () => {
 
     // 8: pounds, 150.4
     await page.getByRole('radio', { name: 'lb' }).click();
-    await turnWheel(page, 'How much do you weigh now?', 150 - 90, 0);
+    await turnWheel(page, 'How much do you weigh now?', 150 - 66, 0);
     await turnWheel(page, 'How much do you weigh now?', 4, 1);
     await next(page);
 
@@ -93,7 +93,7 @@ test.describe('first start', () => {
     await expect(page.getByRole('radio', { name: 'lb' })).toBeChecked();
     expect(await wheelValue(page, 'How much do you want to weigh?', 0)).toBe('132');
     expect(await wheelValue(page, 'How much do you want to weigh?', 1)).toBe('3');
-    await turnWheel(page, 'How much do you want to weigh?', 140 - 90, 0);
+    await turnWheel(page, 'How much do you want to weigh?', 140 - 66, 0);
     await next(page);
 
     // 10, 11

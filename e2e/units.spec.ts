@@ -58,7 +58,7 @@ test('after a unit switch every weight shown is in the new unit, the earlier one
   // the same weight in pounds is no change; the day's 60 kg is 132.3 lb
   await changeWeight(page, '60 kg', 'lb');
   await shownEverywhere(page, '132.3 lb', '0 lb', 'Weight: 132.3, 132.3 lb');
-  await changeWeight(page, '132.3 lb', 'lb', [140 - 90, 5]);
+  await changeWeight(page, '132.3 lb', 'lb', [140 - 66, 5]);
   await shownEverywhere(page, '140.5 lb', '+8.2 lb', 'Weight: 132.3, 132.3, 140.5 lb');
 
   // and back: 140.5 lb is 63.7 kg

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
@@ -12,6 +12,7 @@ import { isQuestionnaire, navigationRef } from './navigationRef';
 import type { RootStackParamList } from '../screens/navigation';
 import { CalculationScreen, FirstInScreen, SettingsScreen } from './screens';
 import { beginStartup } from './startup';
+import { useLook } from './useLook';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,6 +61,12 @@ function RootStack({ isFirstIn }: RootStackProps) {
   );
 }
 
+/**
+ * Where the person is, for the container mounted anew by a change of look; kept outside React
+ * state so a screen change does not draw the root again.
+ */
+let shownState: NavigationState | undefined;
+
 /** Shows the loading indicator until the start-up sequence is done, then the root stack. */
 export function RootNavigator() {
   const [isFirstIn, setIsFirstIn] = useState<boolean | null>(null);
@@ -82,14 +89,22 @@ export function RootNavigator() {
     [inQuestionnaire, isFirstIn],
   );
 
+  // a new language or theme draws the screens afresh, where the person was
+  const look = useLook();
+
   if (isFirstIn === null) return <LoadingIndicator />;
   return (
     <NavigationContainer
+      key={look}
       ref={navigationRef}
       theme={theme}
       linking={linking}
+      initialState={shownState}
       documentTitle={keepTitle}
-      onStateChange={(state) => setInQuestionnaire(isQuestionnaire(state))}
+      onStateChange={(state) => {
+        shownState = state;
+        setInQuestionnaire(isQuestionnaire(state));
+      }}
     >
       <RootStack isFirstIn={isFirstIn} />
     </NavigationContainer>

@@ -57,9 +57,12 @@ export const initialUserData: Readonly<UserData> = Object.freeze({
   lastMeal: 1,
 });
 
-/** The values the wheels can set, per unit. */
-export const weightRanges = { kg: [30, 109.9], lb: [90, 209.9] } as const;
-export const heightRanges = { cm: [130, 209], ft: [4, 7.9] } as const;
+/**
+ * The values the wheels can set, per unit. Each unit's range holds every value of the other's
+ * converted, so a change of units never cuts a weight or a height short.
+ */
+export const weightRanges = { kg: [30, 109.9], lb: [66, 242.9] } as const;
+export const heightRanges = { cm: [122, 241], ft: [4, 7.9] } as const;
 export const ageRange = [16, 100] as const;
 
 type Choice = 'intervalFasting' | 'activity' | 'sleep' | 'sex' | 'firstMeal' | 'lastMeal';
@@ -257,11 +260,16 @@ export const isWeightUnits = object({
 });
 export type WeightUnits = Infer<typeof isWeightUnits>;
 
+/** A value that is one of `choices`. */
+const among =
+  <T>(choices: readonly T[]) =>
+  (v: unknown): v is T =>
+    (choices as readonly unknown[]).includes(v);
+
 /** The reminder a chosen time before each milestone of a fast; 0 for none. */
 export const REMINDER_MINUTES = [0, 15, 30, 60] as const;
 export type ReminderMinutes = (typeof REMINDER_MINUTES)[number];
-const isReminderMinutes = (v: unknown): v is ReminderMinutes =>
-  (REMINDER_MINUTES as readonly unknown[]).includes(v);
+const isReminderMinutes = among(REMINDER_MINUTES);
 
 const isNotificationSettings = object({
   /** the fast's milestones: the meal window opens, the meal window ends */
@@ -276,9 +284,34 @@ export type NotificationSettings = Infer<typeof isNotificationSettings>;
  * The person's settings, one record that later settings join as members of their own. A member
  * this version does not know is kept as it is.
  */
+export const LANGUAGE_CHOICES = ['system', 'ru', 'en'] as const;
+export type LanguageChoice = (typeof LANGUAGE_CHOICES)[number];
+export const THEME_CHOICES = ['system', 'light', 'dark'] as const;
+export type ThemeChoice = (typeof THEME_CHOICES)[number];
+export const UNIT_SYSTEMS = ['metric', 'imperial'] as const;
+export type UnitSystem = (typeof UNIT_SYSTEMS)[number];
+/** The water portions a mark can add, ml. */
+export const WATER_PORTIONS = [100, 150, 200, 250, 300, 350, 400, 450, 500] as const;
+export type WaterPortion = (typeof WATER_PORTIONS)[number];
+export const DEFAULT_WATER_PORTION: WaterPortion = 250;
+
+const isLanguageChoice = among(LANGUAGE_CHOICES);
+const isThemeChoice = among(THEME_CHOICES);
+const isUnitSystem = among(UNIT_SYSTEMS);
+const isWaterPortion = among(WATER_PORTIONS);
+
+/**
+ * The members after `notifications` joined the record later: a record stored without them reads
+ * as their defaults. `units` stays absent until the person chooses: until then each value shows
+ * in the unit the person entered it in.
+ */
 export const isAppSettings = object({
   version: literal(1),
   notifications: isNotificationSettings,
+  language: optional(isLanguageChoice),
+  theme: optional(isThemeChoice),
+  units: optional(isUnitSystem),
+  waterPortion: optional(isWaterPortion),
 });
 export type AppSettings = Infer<typeof isAppSettings>;
 
@@ -291,7 +324,7 @@ export function defaultSettings(): AppSettings {
 
 /**
  * The stored settings as far as they can be used: a notification member that is missing or off
- * reads as its default, the others as stored; so does a record of a later version (written by a
+ * reads as its default, a choice the app does not offer as never chosen, the others as stored; so does a record of a later version (written by a
  * newer build in another window), read as this version. Anything that is not a settings record
  * at all leaves nothing to go on.
  */
@@ -305,7 +338,7 @@ export function readAppSettings(value: unknown): AppSettings | undefined {
     valid: (v: unknown) => boolean,
   ): NotificationSettings[K] =>
     valid(notifications[key]) ? (notifications[key] as NotificationSettings[K]) : defaults[key];
-  return {
+  const settings: AppSettings = {
     ...stored,
     version: 1,
     notifications: {
@@ -315,6 +348,17 @@ export function readAppSettings(value: unknown): AppSettings | undefined {
       permissionAsked: take('permissionAsked', isBoolean),
     },
   };
+  // a member out of its choices reads as never chosen
+  const choices = {
+    language: isLanguageChoice,
+    theme: isThemeChoice,
+    units: isUnitSystem,
+    waterPortion: isWaterPortion,
+  } as const;
+  for (const key of Object.keys(choices) as (keyof typeof choices)[]) {
+    if (key in settings && !choices[key](settings[key])) delete settings[key];
+  }
+  return settings;
 }
 
 /** Notification ids already shown, newest last: a milestone is shown once, whichever window fires. */

@@ -1,16 +1,18 @@
 import { now } from '../data/clock';
 import { dateKey, isNewActiveDay, isoDate, timeKey } from '../data/dates';
-import type {
-  CurrentPlan,
-  DailyLog,
-  DayProgress,
-  FastHistory,
-  FastRecord,
-  HeightValue,
-  ImportUndo,
-  UserData,
-  WeightUnits,
-  WeightValue,
+import {
+  defaultSettings,
+  type CurrentPlan,
+  type DailyLog,
+  type DayProgress,
+  type FastHistory,
+  type FastRecord,
+  type HeightValue,
+  type ImportUndo,
+  type UnitSystem,
+  type UserData,
+  type WeightUnits,
+  type WeightValue,
 } from '../data/records';
 import {
   BACKUP_KEYS,
@@ -22,6 +24,7 @@ import {
   type StoreKey,
   type StoreWrite,
 } from '../data/SettingsModel';
+import { systemOf, systemUnits, toHeightUnit, toWeightUnit } from '../data/units';
 import { recoverPending } from './completion';
 import { advanceCycle, finishCycle, reachedCount, repairedCycle, startCycle } from './cycle';
 import {
@@ -54,7 +57,13 @@ import {
 import { listenToOtherWindows } from './sync';
 import { withWaterGoals } from './water';
 import { freshWeightUnits, unitsWithEntry } from './weightUnits';
-import { withNotifications, withShown, type NotificationChange } from './settings';
+import {
+  withNotifications,
+  withSettings,
+  withShown,
+  type NotificationChange,
+  type SettingsChange,
+} from './settings';
 
 /**
  * The only writer of the person's data. Each operation runs exclusively (in this window and
@@ -529,10 +538,11 @@ export function markWater(at: number = now()): Promise<void> {
  * before anything of the new unit is stored: for the log from this entry on, and for a start
  * weight stored without its unit, so every weight still reads in the unit it was entered in.
  */
-export function changeWeight(weight: WeightValue, at: number = now()): Promise<void> {
+export function changeWeight(entered: WeightValue, at: number = now()): Promise<void> {
   return exclusive(async () => {
     const user = await read('data');
     if (!user) return;
+    const weight = inChosenUnit(entered, (await read('settings'))?.units);
     const before = user.weight.unit;
     const day = await updateDay(
       at,
@@ -562,7 +572,15 @@ function changeUser(change: (user: UserData) => UserData): Promise<void> {
 }
 
 export const changeHeight = (height: HeightValue) =>
-  changeUser((user) => ({ ...user, height: { height: height.height, unit: height.unit } }));
+  exclusive(async () => {
+    const system = (await read('settings'))?.units;
+    const shown = system ? toHeightUnit(height, systemUnits[system].height) : height;
+    const data = await store().update(
+      'data',
+      (user) => user && { ...user, height: { height: shown.height, unit: shown.unit } },
+    );
+    show({ data });
+  });
 export const changeAge = (age: number) => changeUser((user) => ({ ...user, age }));
 export const changeSex = (sex: number) => changeUser((user) => ({ ...user, sex }));
 
@@ -599,15 +617,32 @@ export function completeQuestionnaire(
     const stored = (await read('day_progress')) ?? defaultDayProgress();
     const fresh = freshDay(stored, at, completion.user.weight, 0);
     const day = isNewDay(stored, at) ? fresh : { ...fresh, currentSteps: stored.currentSteps };
+    // with units chosen in the settings, the weights answered in the questionnaire choose anew
+    const settings = await read('settings');
+    const system = settings?.units && systemOf(completion.user.weight.unit);
+    const user: UserData = system
+      ? {
+          ...completion.user,
+          height: toHeightUnit(completion.user.height, systemUnits[system].height),
+        }
+      : completion.user;
     const writes: RecordWrite[] = [
       ['weight_data', completion.weightLog],
-      ['weight_units', freshWeightUnits(completion.user.weight.unit)],
+      ['weight_units', freshWeightUnits(user.weight.unit)],
       ['water_data', completion.waterLog],
-      ['data', completion.user],
+      ['data', user],
       ['day_progress', day],
     ];
+    const chosen =
+      settings && system && settings.units !== system ? { ...settings, units: system } : undefined;
+    if (chosen) writes.push(['settings', chosen]);
     await store().setTogether(writes);
-    show({ data: completion.user, day_progress: day }, ['water_data', 'weight_data']);
+    show(
+      chosen
+        ? { data: user, day_progress: day, settings: chosen }
+        : { data: user, day_progress: day },
+      ['water_data', 'weight_data'],
+    );
   });
 }
 
@@ -685,6 +720,55 @@ export function undoImport(): Promise<boolean> {
 export function readWeightUnits(): Promise<WeightUnits | undefined> {
   return store().get('weight_units');
 }
+/**
+ * A weight entered on wheels of the other unit, in the unit of the system chosen in the
+ * settings, as those wheels would hold it; as entered when none is chosen.
+ */
+function inChosenUnit(weight: WeightValue, system: UnitSystem | undefined): WeightValue {
+  return system ? toWeightUnit(weight, systemUnits[system].weight) : weight;
+}
+
+/** Changes the language, the theme or the water portion. */
+export function changeSettings(change: SettingsChange): Promise<void> {
+  return exclusive(async () => {
+    const settings = await store().update('settings', (stored) => withSettings(stored, change));
+    show({ settings });
+  });
+}
+
+/**
+ * Shows and stores every value in `system` from now on: the person's weights and height are
+ * converted, as the wheels of the new units hold them. The weight log keeps its numbers; the
+ * record of units says which unit each was entered in, and the day's start weight keeps its own.
+ */
+export function changeUnits(system: UnitSystem, at: number = now()): Promise<void> {
+  return exclusive(async () => {
+    const settings = await store().update('settings', (stored) => {
+      const base = stored ?? defaultSettings();
+      return base.units === system && stored ? undefined : { ...base, units: system };
+    });
+    const user = await read('data');
+    if (!user) return show({ settings });
+    const units = systemUnits[system];
+    const before = user.weight.unit;
+    const next: UserData = {
+      ...user,
+      weight: toWeightUnit(user.weight, units.weight),
+      desiredWeight: toWeightUnit(user.desiredWeight, units.weight),
+      height: toHeightUnit(user.height, units.height),
+    };
+    let day: DayProgress | undefined;
+    if (before !== units.weight) {
+      // entries so far stay in the unit they were entered in
+      const record = await store().get('weight_units');
+      if (!record) await store().set('weight_units', freshWeightUnits(before));
+      day = await updateDay(at, (d) => withStartUnit(d, before), user);
+    }
+    await store().set('data', next);
+    show(day ? { settings, data: next, day_progress: day } : { settings, data: next });
+  });
+}
+
 /** Changes the notification settings (milestones, reminder, whether the first Start has asked). */
 export function changeNotifications(change: NotificationChange): Promise<void> {
   return exclusive(async () => {

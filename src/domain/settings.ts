@@ -7,6 +7,22 @@ import {
 
 export type NotificationChange = Partial<NotificationSettings>;
 
+/** The settings a person chooses from a list; units have an operation of their own. */
+export type SettingsChange = Partial<Pick<AppSettings, 'language' | 'theme' | 'waterPortion'>>;
+
+/** The settings with `change` made, or undefined when it changes nothing. */
+export function withSettings(
+  stored: AppSettings | undefined,
+  change: SettingsChange,
+): AppSettings | undefined {
+  const settings = stored ?? defaultSettings();
+  const next = { ...settings, ...change };
+  const same = (Object.keys(change) as (keyof SettingsChange)[]).every(
+    (key) => settings[key] === next[key],
+  );
+  return same && stored ? undefined : next;
+}
+
 /** The settings with `change` made to their notifications, or undefined when it changes nothing. */
 export function withNotifications(
   stored: AppSettings | undefined,

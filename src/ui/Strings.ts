@@ -1,6 +1,7 @@
 import { en, type StringKey, type StringTable } from './strings/en';
 import { ru } from './strings/ru';
-import { deviceLanguages } from './deviceLanguages';
+import type { LanguageChoice } from '../data/records';
+import { deviceLanguages, markDocumentLanguage } from './deviceLanguages';
 
 export type { StringKey, StringTable };
 
@@ -12,7 +13,8 @@ export function pickLanguage(languageCodes: readonly (string | null | undefined)
   return first && first.toLowerCase().split(/[-_]/)[0] === 'ru' ? 'ru' : 'en';
 }
 
-function deviceLanguage(): Language {
+/** The language the device prefers, English when it cannot say. */
+export function deviceLanguage(): Language {
   try {
     return pickLanguage(deviceLanguages());
   } catch {
@@ -22,7 +24,35 @@ function deviceLanguage(): Language {
 
 const tables: Record<Language, StringTable> = { ru, en };
 
-/** Chosen once at start; the language holds for the whole run. */
-export const language: Language = deviceLanguage();
+/** The language a choice of the settings shows: the device's for "System" or none made. */
+export function languageOf(choice: LanguageChoice | undefined): Language {
+  return choice === 'ru' || choice === 'en' ? choice : deviceLanguage();
+}
 
-export const Strings: StringTable = tables[language];
+/** Every text of `language`, for what is shown outside the app (notifications). */
+export function tableOf(language: Language): StringTable {
+  return tables[language];
+}
+
+let shown: Language = deviceLanguage();
+
+/** The language every text is shown in now. */
+export function currentLanguage(): Language {
+  return shown;
+}
+
+/**
+ * The texts of the current language. One object, filled anew when the language changes, so a
+ * text read at render is always in the language shown; whatever was drawn before is drawn again
+ * by the root, which remounts the screens on a change.
+ */
+export const Strings: StringTable = { ...tables[shown] };
+
+/** Shows every text from now on in `language`; says whether it changed. */
+export function applyLanguage(language: Language): boolean {
+  if (language === shown) return false;
+  shown = language;
+  Object.assign(Strings, tables[language]);
+  markDocumentLanguage(language);
+  return true;
+}

@@ -1,4 +1,10 @@
-import { language, Strings, type Language, type StringKey, type StringTable } from './Strings';
+import {
+  currentLanguage,
+  Strings,
+  type Language,
+  type StringKey,
+  type StringTable,
+} from './Strings';
 
 /** The plural categories the two languages use: English one / other, Russian one / few / many. */
 const pluralCategories = ['one', 'few', 'many', 'other'] as const;
@@ -28,7 +34,7 @@ export function pluralWord(
   count: number,
   word: PluralWord,
   table: StringTable = Strings,
-  lang: Language = language,
+  lang: Language = currentLanguage(),
 ): string {
   return table[`${word}_${categoryOf(count, lang)}`];
 }
@@ -38,7 +44,7 @@ export function counted(
   count: number,
   word: PluralWord,
   table: StringTable = Strings,
-  lang: Language = language,
+  lang: Language = currentLanguage(),
 ): string {
   return `${count} ${pluralWord(count, word, table, lang)}`;
 }
@@ -50,7 +56,7 @@ export function counted(
 export function planLabel(
   name: string,
   table: StringTable = Strings,
-  lang: Language = language,
+  lang: Language = currentLanguage(),
 ): string {
   const hours = /^(\d+) hours$/.exec(name);
   return hours ? counted(Number(hours[1]), 'hours', table, lang) : name;

@@ -62,7 +62,7 @@ describe('personal data dialogs', () => {
     await wheelsGone();
 
     press('Change height');
-    restAt(HEIGHT, 60 * (182 - 130));
+    restAt(HEIGHT, 60 * (182 - 122));
     await act(async () => press('Change'));
     await wheelsGone();
 

@@ -6,7 +6,7 @@ import { changeAge, changeHeight, changeSex, changeWeight } from '../../domain/o
 import { Colors } from '../../ui/Colors';
 import { WheelDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
-import { Strings } from '../../ui/Strings';
+import { Strings, type StringKey } from '../../ui/Strings';
 import { AgeSelection, HeightSelection, SexSelection, WeightSelection } from '../../ui/wheels';
 import { GreenEditIcon, PinkEditIcon } from './InfoIcons';
 import { cardText, dialogValuesFrom, PersonalDialog, type DialogValues } from './personalData';
@@ -27,11 +27,11 @@ function applyDialog(kind: PersonalDialog, values: DialogValues): Promise<void> 
   }
 }
 
-const cards: { kind: PersonalDialog; label: string; pink: boolean }[] = [
-  { kind: PersonalDialog.weight, label: Strings.weight, pink: true },
-  { kind: PersonalDialog.height, label: Strings.height, pink: false },
-  { kind: PersonalDialog.age, label: Strings.age, pink: false },
-  { kind: PersonalDialog.sex, label: Strings.sex, pink: true },
+const cards: { kind: PersonalDialog; label: StringKey; pink: boolean }[] = [
+  { kind: PersonalDialog.weight, label: 'weight', pink: true },
+  { kind: PersonalDialog.height, label: 'height', pink: false },
+  { kind: PersonalDialog.age, label: 'age', pink: false },
+  { kind: PersonalDialog.sex, label: 'sex', pink: true },
 ];
 
 /** Weight, height, age and sex, each with an edit icon opening its wheel dialog. */
@@ -75,7 +75,7 @@ export function InfoCards({ data }: Props) {
           <DataCard
             key={card.kind}
             kind={card.kind}
-            label={card.label}
+            label={Strings[card.label]}
             pink={card.pink}
             text={value}
             unit={unit}

@@ -4,7 +4,7 @@ import { advanceCycle, HOUR, reachedCount } from '../../domain/cycle';
 import { fill } from '../../ui/fill';
 import { planLabel } from '../../ui/plural';
 import {
-  language,
+  currentLanguage,
   Strings,
   type Language,
   type StringKey,
@@ -87,7 +87,7 @@ export function notificationSchedule(
   settings: NotificationSettings,
   now: number,
   table: StringTable = Strings,
-  lang: Language = language,
+  lang: Language = currentLanguage(),
 ): ScheduledNotification[] {
   if (!settings.milestones || plan.isStarted !== true || !plan.startTime) return [];
   if (plan.fastingHours + plan.mealHours <= 0) return [];

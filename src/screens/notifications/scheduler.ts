@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { now } from '../../data/clock';
 import { changeNotifications } from '../../domain/operations';
 import { getSnapshot, subscribe, type DataSnapshot } from '../../domain/snapshot';
+import { languageOf, tableOf } from '../../ui/Strings';
 import { loadNotifierModule } from './loadNotifier';
 import type { Notifier, NotifierModule, PermissionState } from './notifierTypes';
 
@@ -34,7 +35,8 @@ function inputsOf({ plan, settings }: DataSnapshot): string {
   const { milestones, reminderMinutes } = settings.notifications;
   if (plan.isStarted !== true || !milestones) return 'none';
   const { name, fastingHours, mealHours, startTime } = plan;
-  return JSON.stringify([name, fastingHours, mealHours, startTime, reminderMinutes]);
+  const language = languageOf(settings.language);
+  return JSON.stringify([name, fastingHours, mealHours, startTime, reminderMinutes, language]);
 }
 
 let lastInputs: string | undefined;
@@ -46,7 +48,11 @@ function replaceSchedule(): Promise<void> {
     const { notifier, schedule } = await readyModule();
     const { plan, settings } = getSnapshot();
     const allowed = (await notifier.permission()) === 'granted';
-    await notifier.replace(allowed ? schedule(plan, settings.notifications, now()) : []);
+    const language = languageOf(settings.language);
+    const shown = allowed
+      ? schedule(plan, settings.notifications, now(), tableOf(language), language)
+      : [];
+    await notifier.replace(shown);
   });
   return queue.catch(() => undefined);
 }

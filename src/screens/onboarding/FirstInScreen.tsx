@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../navigation';
 import { now } from '../../data/clock';
 import { completeQuestionnaire } from '../../domain/operations';
+import { getSnapshot } from '../../domain/snapshot';
 import type { HeightUnit, WeightUnit } from '../../data/records';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
@@ -33,7 +34,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FirstInScreen'>;
 
 /** The eleven-page questionnaire; Continue on the last page stores the answers. */
 export function FirstInScreen({ navigation }: Props) {
-  const [state, dispatch] = useReducer(flowReducer, undefined, initialFlow);
+  const [state, dispatch] = useReducer(flowReducer, undefined, () =>
+    initialFlow(getSnapshot().settings.units),
+  );
   const { page, answers, completing } = state;
 
   // Opened from the settings: the system back returns there, storing nothing.

@@ -46,34 +46,24 @@ function OptionSelectionView({
 
 export const OptionSelection = memo(OptionSelectionView);
 
-const intervalFastingOptions = [
-  Strings.tryingItForTheFirstTime,
-  Strings.triedItOnceTimes,
-  Strings.fastingIsAPartOfMyLife,
-] as const;
-const sleepOptions = [
-  Strings.moreThanNineHours,
-  Strings.sevenToNineHours,
-  Strings.lessThanSevenHours,
-] as const;
-const firstMealOptions = [
-  '06:00-08:00',
-  '08:00-10:00',
-  '10:00-12:00',
-  `${Strings.after} 12:00`,
-] as const;
-const lastMealOptions = [
-  '18:00-20:00',
-  '20:00-22:00',
-  '22:00-00:00',
-  `${Strings.after} 00:00`,
-] as const;
+const intervalFastingOptions = () =>
+  [
+    Strings.tryingItForTheFirstTime,
+    Strings.triedItOnceTimes,
+    Strings.fastingIsAPartOfMyLife,
+  ] as const;
+const sleepOptions = () =>
+  [Strings.moreThanNineHours, Strings.sevenToNineHours, Strings.lessThanSevenHours] as const;
+const firstMealOptions = () =>
+  ['06:00-08:00', '08:00-10:00', '10:00-12:00', `${Strings.after} 12:00`] as const;
+const lastMealOptions = () =>
+  ['18:00-20:00', '20:00-22:00', '22:00-00:00', `${Strings.after} 00:00`] as const;
 
 export function IntervalFastingSelection(props: OptionPageProps) {
   return (
     <OptionSelection
       title={Strings.haveYouTriedIntervalFastingYet}
-      options={intervalFastingOptions}
+      options={intervalFastingOptions()}
       {...props}
     />
   );
@@ -81,7 +71,11 @@ export function IntervalFastingSelection(props: OptionPageProps) {
 
 export function SleepSelection(props: OptionPageProps) {
   return (
-    <OptionSelection title={Strings.howManyHoursADayDoYouSleep} options={sleepOptions} {...props} />
+    <OptionSelection
+      title={Strings.howManyHoursADayDoYouSleep}
+      options={sleepOptions()}
+      {...props}
+    />
   );
 }
 
@@ -89,7 +83,7 @@ export function FirstMealSelection(props: OptionPageProps) {
   return (
     <OptionSelection
       title={Strings.whenIsYourUsualFirstMeal}
-      options={firstMealOptions}
+      options={firstMealOptions()}
       {...props}
     />
   );
@@ -99,7 +93,7 @@ export function LastMealSelection(props: OptionPageProps) {
   return (
     <OptionSelection
       title={Strings.whenIsYourLastMealUsually}
-      options={lastMealOptions}
+      options={lastMealOptions()}
       {...props}
     />
   );

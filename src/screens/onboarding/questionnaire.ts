@@ -3,11 +3,12 @@ import {
   initialUserData,
   type DailyLog,
   type HeightUnit,
+  type UnitSystem,
   type UserData,
   type WeightUnit,
 } from '../../data/records';
 import type { Percent } from '../../ui/ProgressIndicator';
-import { weightOnWheel } from '../../ui/units';
+import { systemUnits, toHeightUnit, toWeightUnit, weightOnWheel } from '../../data/units';
 import { weightRange } from '../../ui/wheels/wheelMath';
 
 const PAGE_COUNT = 11;
@@ -58,8 +59,22 @@ export type FlowAction =
   | { type: 'answer'; change: Partial<Answers> }
   | { type: 'completed' };
 
-export function initialFlow(): FlowState {
-  return { page: 1, answers: { ...initialAnswers }, completing: false };
+/** The first page, its answers in the units of `system` when one is chosen in the settings. */
+export function initialFlow(system?: UnitSystem): FlowState {
+  if (!system) return { page: 1, answers: { ...initialAnswers }, completing: false };
+  const units = systemUnits[system];
+  const weight = (value: number) =>
+    toWeightUnit({ weight: value, unit: first.weight.unit }, units.weight).weight;
+  const height = toHeightUnit(first.height, units.height);
+  const answers: Answers = {
+    ...initialAnswers,
+    height: height.height,
+    heightUnit: height.unit,
+    weight: weight(first.weight.weight),
+    weightUnit: units.weight,
+    desiredWeight: weight(first.desiredWeight.weight),
+  };
+  return { page: 1, answers, completing: false };
 }
 
 /** Page moves and answers; a press while the completion runs changes nothing. */

@@ -10,7 +10,7 @@ import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
 import { ConfirmDialog, MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
-import { language, Strings, type StringKey } from '../../ui/Strings';
+import { currentLanguage, Strings, type StringKey } from '../../ui/Strings';
 import { loadBackup } from './backup/loadBackup';
 
 const refusalTexts: Record<Refusal, StringKey> = {
@@ -29,7 +29,7 @@ type Shown =
   | { kind: 'import'; texts: StoredTexts; summary: BackupSummary }
   | { kind: 'undo'; takenTime: number };
 
-const dateText = (instant: number) => new Date(instant).toLocaleDateString(language);
+const dateText = (instant: number) => new Date(instant).toLocaleDateString(currentLanguage());
 
 /** A local date key (YYYY-MM-DD) as the person's language writes a date. */
 function dayText(day: string): string {

@@ -8,7 +8,7 @@ import { Strings } from '../../ui/Strings';
  * Header of the settings screen; kept apart from the screen so the screen's code can load late.
  * The screen puts its own back control on the left once it is shown.
  */
-export const settingsScreenOptions: NativeStackNavigationOptions = {
+export const settingsScreenOptions = (): NativeStackNavigationOptions => ({
   headerShown: true,
   title: Strings.settingsScreen,
   headerTitleAlign: 'center',
@@ -16,4 +16,4 @@ export const settingsScreenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.white },
   headerShadowVisible: false,
   headerBackVisible: false,
-};
+});

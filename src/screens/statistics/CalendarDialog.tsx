@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { ChoiceRow, dialogStyles, ModalDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
-import { language } from '../../ui/Strings';
+import { currentLanguage } from '../../ui/Strings';
 import { calendarLocale, firstWeekday, type CalendarLocale } from './calendarLocale';
 import type { DayMarks } from './calendarMarks';
 import { loadCalendars } from './lazyPackages';
@@ -12,14 +12,26 @@ import { MonthHeader } from './MonthHeader';
 
 type LocaleTable = { locales: Record<string, CalendarLocale>; defaultLocale: string };
 
+/**
+ * The widget's names in the language shown now, which can change while the app runs. Hermes and
+ * every browser the web build runs in carry Intl's date names.
+ */
+function useCalendarLanguage(table: LocaleTable): void {
+  const language = currentLanguage();
+  if (table.defaultLocale === language) return;
+  table.locales[language] = calendarLocale(language);
+  table.defaultLocale = language;
+}
+
 // fetched when the dialog first opens
 const MonthCalendar = lazy(() =>
   loadCalendars().then(({ Calendar, LocaleConfig }) => {
     const table = LocaleConfig as unknown as LocaleTable;
-    // Hermes and every browser the web build runs in carry Intl's date names
-    table.locales[language] = calendarLocale(language);
-    table.defaultLocale = language;
-    return { default: Calendar };
+    function LocalCalendar(props: ComponentProps<typeof Calendar>) {
+      useCalendarLanguage(table);
+      return <Calendar {...props} />;
+    }
+    return { default: LocalCalendar };
   }),
 );
 
@@ -62,7 +74,7 @@ export function CalendarDialog({
               current={initialDate}
               markingType="custom"
               markedDates={marks}
-              firstDay={firstWeekday(language)}
+              firstDay={firstWeekday(currentLanguage())}
               onDayPress={(day) => onDayPress(day.dateString)}
               enableSwipeMonths
               customHeader={MonthHeader}

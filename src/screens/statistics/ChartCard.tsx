@@ -5,7 +5,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { CalendarEditIcon } from './CalendarEditIcon';
 import { DayLineChart } from './DayLineChart';
-import { Strings } from '../../ui/Strings';
+import { Strings, type StringKey } from '../../ui/Strings';
 import { WeightRange, type ChartKind, type DayChart } from './statisticsMath';
 
 type Props = {
@@ -25,11 +25,11 @@ type Props = {
   goal?: { value: number; color: string; label: string };
 };
 
-const rangeTexts: Record<WeightRange, string> = {
-  day: Strings.rangeDay,
-  week: Strings.rangeWeek,
-  month: Strings.rangeMonth,
-  all: Strings.rangeAll,
+const rangeTexts: Record<WeightRange, StringKey> = {
+  day: 'rangeDay',
+  week: 'rangeWeek',
+  month: 'rangeMonth',
+  all: 'rangeAll',
 };
 
 function RangeChips({ selected, onSelect }: NonNullable<Props['range']>) {
@@ -43,12 +43,12 @@ function RangeChips({ selected, onSelect }: NonNullable<Props['range']>) {
         <Pressable
           key={range}
           accessibilityRole="radio"
-          accessibilityLabel={rangeTexts[range]}
+          accessibilityLabel={Strings[rangeTexts[range]]}
           aria-checked={range === selected}
           onPress={() => onSelect(range)}
           style={[styles.chip, range === selected && styles.chipSelected]}
         >
-          <Text style={styles.chipText}>{rangeTexts[range]}</Text>
+          <Text style={styles.chipText}>{Strings[rangeTexts[range]]}</Text>
         </Pressable>
       ))}
     </View>

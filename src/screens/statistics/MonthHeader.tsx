@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Colors } from '../../ui/Colors';
 import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
-import { language } from '../../ui/Strings';
+import { currentLanguage } from '../../ui/Strings';
 import { calendarLocale, firstWeekday, monthTitle, weekdayColumns } from './calendarLocale';
 
 /** The month the calendar widget shows, as it hands it to its header. */
@@ -37,6 +37,7 @@ const Chevron = memo(function Chevron({ left }: { left: boolean }) {
  * day already says its weekday.
  */
 export function MonthHeader({ month, addMonth }: Props) {
+  const language = currentLanguage();
   const locale = calendarLocale(language);
   const year = month.getFullYear();
   const index = month.getMonth();

@@ -14,7 +14,7 @@ import { Colors } from '../../ui/Colors';
 import { MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
-import { toWeightUnit } from '../../ui/units';
+import { toWeightUnit } from '../../data/units';
 import { weightUnitWord } from '../../ui/unitWords';
 import { AchievementsGrid } from './AchievementsGrid';
 import { CalendarDialog } from './CalendarDialog';

@@ -4,7 +4,7 @@ import type { Streaks } from '../../domain/history';
 import { entryUnits } from '../../domain/weightUnits';
 import { counted, planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
-import { toWeightUnit } from '../../ui/units';
+import { toWeightUnit } from '../../data/units';
 
 export const ChartKind = {
   weight: 'weight',

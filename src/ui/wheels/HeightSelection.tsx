@@ -1,5 +1,5 @@
 import type { HeightUnit } from '../../data/records';
-import { heightOnWheel } from '../units';
+import { heightOnWheel } from '../../data/units';
 import { Strings } from '../Strings';
 import { PickerFrame, pairStyles } from './PickerFrame';
 import { UnitToggle } from './UnitToggle';

@@ -9,14 +9,12 @@ export type SexSelectionProps = {
   setVariant: (value: number) => void;
 };
 
-const sexLabels = [Strings.male, Strings.female, Strings.other] as const;
-
 /** Male, female, other, on a wheel that stops as soon as it is let go. */
 export function SexSelection({ selectedVariant, setVariant }: SexSelectionProps) {
   return (
     <PickerFrame title={Strings.whatGenderAreYou}>
       <Wheel
-        labels={sexLabels}
+        labels={[Strings.male, Strings.female, Strings.other]}
         index={shownIndex('sex', selectedVariant)}
         onRest={(k) => setVariant(valueAt('sex', k, selectedVariant))}
         accessibilityLabel={Strings.whatGenderAreYou}

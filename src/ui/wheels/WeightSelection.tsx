@@ -1,5 +1,5 @@
 import type { WeightUnit } from '../../data/records';
-import { weightOnWheel } from '../units';
+import { weightOnWheel } from '../../data/units';
 import { PickerFrame, pairStyles } from './PickerFrame';
 import { UnitToggle } from './UnitToggle';
 import { Wheel } from './Wheel';

@@ -11,7 +11,7 @@ describe('pickers report the value of the wheel that came to rest', () => {
     // [value, unit, wheel (0 whole, 1 tenths), offset, reported]
     [70.5, 'kg', 0, 2520, 72.5],
     [70.5, 'kg', 1, 180, 70.3],
-    [150.4, 'lb', 0, 0, 90.4],
+    [150.4, 'lb', 0, 0, 66.4],
     [150.4, 'lb', 1, 89, 150.1],
   ] as const)('weight %p %s, wheel %p at %p → %p', (value, unit, wheel, y, reported) => {
     const setVariant = jest.fn();

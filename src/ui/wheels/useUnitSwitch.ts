@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { switchUnit, type UnitMemory } from '../units';
+import { switchUnit, type UnitMemory } from '../../data/units';
 
 /**
  * The press handler of a picker's unit toggle: it reports the unit and then the value converted

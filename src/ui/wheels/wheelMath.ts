@@ -125,12 +125,12 @@ export function weightWheels(unit: WeightUnit | string): readonly [NumberWheel, 
   return unit === 'kg' ? ['kilograms', 'kilogramTenths'] : ['pounds', 'poundTenths'];
 }
 
-/** The values the weight wheels of `unit` offer: 30.0–109.9 kg, 90.0–209.9 lb. */
+/** The values the weight wheels of `unit` offer: 30.0–109.9 kg, 66.0–242.9 lb. */
 export function weightRange(unit: WeightUnit | string): readonly [number, number] {
   return weightRanges[unit === 'kg' ? 'kg' : 'lb'];
 }
 
-/** The values the height wheels of `unit` offer: 130–209 cm, 4.0–7.9 ft. */
+/** The values the height wheels of `unit` offer: 122–241 cm, 4.0–7.9 ft. */
 export function heightRange(unit: HeightUnit | string): readonly [number, number] {
   return heightRanges[unit === 'cm' ? 'cm' : 'ft'];
 }

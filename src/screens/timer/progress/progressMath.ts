@@ -1,5 +1,5 @@
 import type { WeightUnit } from '../../../data/records';
-import { toWeightUnit } from '../../../ui/units';
+import { toWeightUnit } from '../../../data/units';
 
 /** The steps ring is full at this many steps. */
 export const STEPS_GOAL = 10_000;

@@ -1,4 +1,11 @@
-import type { HeightUnit, WeightUnit, WeightValue } from '../data/records';
+import {
+  heightRanges,
+  type HeightUnit,
+  type HeightValue,
+  type UnitSystem,
+  type WeightUnit,
+  type WeightValue,
+} from './records';
 
 /** The international pound, in kilograms. */
 const KG_PER_LB = 0.45359237;
@@ -73,4 +80,21 @@ export function switchUnit<U extends string>(
   }
   const switchedTo = convert(value, unit, target);
   return { value: switchedTo, memory: { unit, value, switchedTo } };
+}
+
+/** The units of each system of measures. */
+export const systemUnits = {
+  metric: { weight: 'kg', height: 'cm' },
+  imperial: { weight: 'lb', height: 'ft' },
+} as const satisfies Record<UnitSystem, { weight: WeightUnit; height: HeightUnit }>;
+
+/** The system a weight unit belongs to. */
+export function systemOf(unit: WeightUnit): UnitSystem {
+  return unit === 'kg' ? 'metric' : 'imperial';
+}
+
+/** A height in `unit` as its wheels hold it (whole centimetres, feet with one decimal). */
+export function toHeightUnit(height: HeightValue, unit: HeightUnit): HeightValue {
+  if (height.unit === unit) return height;
+  return { height: heightOnWheel(height.height, height.unit, unit, heightRanges[unit]), unit };
 }

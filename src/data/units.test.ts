@@ -1,11 +1,10 @@
-import type { HeightUnit, WeightUnit } from '../data/records';
+import { heightRanges, weightRanges, type HeightUnit, type WeightUnit } from './records';
 import { heightOnWheel, switchUnit, toWeightUnit, weightOnWheel, type UnitMemory } from './units';
-import { heightRange, weightRange } from './wheels/wheelMath';
 
 const weightWheel = (v: number, from: WeightUnit, to: WeightUnit) =>
-  weightOnWheel(v, from, to, weightRange(to));
+  weightOnWheel(v, from, to, weightRanges[to]);
 const heightWheel = (v: number, from: HeightUnit, to: HeightUnit) =>
-  heightOnWheel(v, from, to, heightRange(to));
+  heightOnWheel(v, from, to, heightRanges[to]);
 
 describe('a value switched into the other unit, as its wheels hold it', () => {
   it.each([
@@ -14,10 +13,13 @@ describe('a value switched into the other unit, as its wheels hold it', () => {
     [132.3, 'lb', 'kg', 60],
     [70.5, 'kg', 'lb', 155.4],
     [95, 'kg', 'lb', 209.4],
-    // beyond the other unit's wheels: the nearest end, which is what is stored
-    [30, 'kg', 'lb', 90],
-    [109.9, 'kg', 'lb', 209.9],
+    // every kilogram value has its pounds on the wheels, and back
+    [30, 'kg', 'lb', 66.1],
+    [109.9, 'kg', 'lb', 242.3],
     [90, 'lb', 'kg', 40.8],
+    // the pound wheels' ends beyond the kilogram wheels: the nearest end, which is what is stored
+    [66, 'lb', 'kg', 30],
+    [242.9, 'lb', 'kg', 109.9],
     [60, 'kg', 'kg', 60],
   ] as const)('weight %p %s → %s: %p', (value, from, to, shown) => {
     expect(weightWheel(value, from, to)).toBe(shown);
@@ -28,10 +30,10 @@ describe('a value switched into the other unit, as its wheels hold it', () => {
     [5.6, 'ft', 'cm', 171],
     [183, 'cm', 'ft', 6],
     [6, 'ft', 'cm', 183],
-    [130, 'cm', 'ft', 4.3],
-    [209, 'cm', 'ft', 6.9],
-    [4, 'ft', 'cm', 130],
-    [7.9, 'ft', 'cm', 209],
+    [122, 'cm', 'ft', 4],
+    [241, 'cm', 'ft', 7.9],
+    [4, 'ft', 'cm', 122],
+    [7.9, 'ft', 'cm', 241],
   ] as const)('height %p %s → %s: %p', (value, from, to, shown) => {
     expect(heightWheel(value, from, to)).toBe(shown);
   });
