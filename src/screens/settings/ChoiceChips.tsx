@@ -42,9 +42,7 @@ function ChoiceChipsView<T extends string | number>({
               pressed && styles.pressed,
             ]}
           >
-            <Text style={styles.choiceText} numberOfLines={2}>
-              {text}
-            </Text>
+            <Text style={styles.choiceText}>{text}</Text>
           </Pressable>
         );
       })}
@@ -56,16 +54,21 @@ function ChoiceChipsView<T extends string | number>({
 export const ChoiceChips = memo(ChoiceChipsView) as typeof ChoiceChipsView;
 
 const styles = StyleSheet.create({
-  choices: { flexDirection: 'row', gap: 8 },
+  // each chip as wide as its text, the row filled; a chip that no longer fits (a long word in
+  // a large font) goes to a row of its own rather than breaking the word
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    maxWidth: '100%',
     minHeight: 44,
     borderRadius: 22,
     borderWidth: 2,
     borderColor: Colors.lightGreen,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: 12,
   },
   chosen: { backgroundColor: Colors.lightGreen },
   choiceText: {
