@@ -82,7 +82,7 @@ describe('settings screen', () => {
     expect(screen.getByText('Reset information')).toBeTruthy();
   });
 
-  it('reset opens a new questionnaire; the back control goes back', async () => {
+  it('reset asks, then opens a new questionnaire; the back control goes back', async () => {
     const { navigation } = await setup();
     fireEvent.press(screen.getByRole('button', { name: 'Reset information' }));
     // it asks first: Cancel opens nothing, Continue the questionnaire
