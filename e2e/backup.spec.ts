@@ -10,6 +10,7 @@ import {
   sampleUser,
   test,
   type Store,
+  resetInformation,
 } from './fixtures';
 import { expectCalculationThenTabs } from './questionnaire';
 import { dayProgress, HOUR, json, running, statistics } from './timeHelpers';
@@ -154,7 +155,7 @@ test.describe('backup', () => {
     expect(lines).toHaveLength(1 + 366 * 7 + 1);
 
     // the reset replaces the logs and the person's record
-    await page.getByRole('button', { name: 'Reset information' }).click();
+    await resetInformation(page);
     for (let i = 0; i < 11; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
     await expectCalculationThenTabs(page);
     await expect(other.getByLabel('Weight: 60 kg')).toBeVisible();

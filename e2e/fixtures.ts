@@ -93,6 +93,15 @@ export async function finishFast(page: Page): Promise<void> {
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
+/** Settings' reset, confirmed: the questionnaire opens at its first page. */
+export async function resetInformation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Reset information' }).click();
+  await expect(heading(page, 'Answer the questionnaire again?')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(heading(page, 'Answer the questionnaire again?')).toBeHidden();
+  await expect(heading(page, 'What is your goal?')).toBeVisible();
+}
+
 /** Resolves once the page is served by the app's worker, i.e. the build is stored. */
 export async function waitForWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);

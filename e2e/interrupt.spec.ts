@@ -11,6 +11,7 @@ import {
   stored,
   test,
   type Store,
+  resetInformation,
 } from './fixtures';
 import {
   card,
@@ -188,7 +189,7 @@ test.describe('a reload between two writes', () => {
       });
       await open(page, earlier);
       await page.getByRole('button', { name: 'Settings' }).first().click();
-      await page.getByRole('button', { name: 'Reset information' }).click();
+      await resetInformation(page);
       await expect(heading(page, 'What is your goal?')).toBeVisible();
       await finishQuestionnaire(page, writes);
 

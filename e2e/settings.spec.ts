@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, openApp, readStore, sampleUser, test } from './fixtures';
+import {
+  expect,
+  onboardedStore,
+  openApp,
+  readStore,
+  sampleUser,
+  test,
+  resetInformation,
+} from './fixtures';
 import { expectCalculationThenTabs, expectLogsBegun } from './questionnaire';
 
 const start = new Date('2026-03-07T12:00:00+01:00').getTime();
@@ -56,14 +64,20 @@ test.describe('settings', () => {
     await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
   });
 
-  test('reset, Continue, Return to page 1, then back: Settings again and nothing stored changes', async ({
+  test('reset asks first; confirmed, Continue, Return to page 1, then back: Settings again and nothing stored changes', async ({
     page,
     refused,
   }) => {
     await openSettings(page);
     const before = await readStore(page);
+    // the reset asks first; Cancel leaves the person in Settings
     await page.getByRole('button', { name: 'Reset information' }).click();
-    await expect(page.getByRole('heading', { name: 'What is your goal?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Answer the questionnaire again?' }),
+    ).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+    await resetInformation(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('radio', { name: 'Fasting is a part of my life' }).click();
     await page.getByRole('button', { name: 'Return' }).click();
@@ -73,7 +87,7 @@ test.describe('settings', () => {
     expect(await readStore(page)).toEqual(before);
 
     // a second reset starts again at page 1 with the initial answers
-    await page.getByRole('button', { name: 'Reset information' }).click();
+    await resetInformation(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('radio', { name: 'Tried it once/several times' })).toBeChecked();
     expect(refused).toEqual([]);
@@ -85,7 +99,7 @@ test.describe('settings', () => {
   }) => {
     await openSettings(page);
     const before = await readStore(page);
-    await page.getByRole('button', { name: 'Reset information' }).click();
+    await resetInformation(page);
     for (let i = 0; i < 11; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
     await expectCalculationThenTabs(page);
 

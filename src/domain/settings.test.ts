@@ -3,7 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readAppSettings } from '../data/records';
 import { SettingsModel } from '../data/SettingsModel';
 import { stored } from '../testing/stored';
-import { changeNotifications, claimNotification, openApp, refresh } from './operations';
+import { sampleUser } from '../testing/samples';
+import {
+  changeHeight,
+  changeNotifications,
+  changeUnits,
+  changeWeight,
+  claimNotification,
+  openApp,
+  refresh,
+} from './operations';
 import { SHOWN_KEPT } from './settings';
 import { getSnapshot } from './snapshot';
 
@@ -38,6 +47,19 @@ describe('reading stored settings', () => {
     const read = readAppSettings(value);
     expect(read).toMatchObject({ ...kept, version: 1 });
     expect(read?.notifications).toEqual({ ...defaults, reminderMinutes, milestones });
+  });
+
+  test.each([
+    ['chosen', { language: 'ru', theme: 'dark', units: 'imperial', waterPortion: 300 }, {}],
+    [
+      'choices the app does not offer',
+      { language: 'de', theme: 'blue', units: 'nautical', waterPortion: 275 },
+      { language: undefined, theme: undefined, units: undefined, waterPortion: undefined },
+    ],
+    ['a portion as text', { waterPortion: '300' }, { waterPortion: undefined }],
+  ])('the preferences %s', (_, members, read) => {
+    const value = readAppSettings({ version: 1, notifications: defaults, ...members });
+    expect(value).toEqual({ version: 1, notifications: defaults, ...members, ...read });
   });
 
   test.each([
@@ -107,5 +129,71 @@ describe('claiming a notification', () => {
     expect(kept?.ids).toHaveLength(SHOWN_KEPT);
     expect(kept?.ids[0]).toBe('meal:2');
     expect(await claimNotification(`meal:${SHOWN_KEPT + 1}`)).toBe(false);
+  });
+});
+
+describe('choosing the units', () => {
+  const morning = new Date('2026-03-07T08:00:00+01:00').getTime();
+  const noon = new Date('2026-03-07T12:00:00+01:00').getTime();
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    (SettingsModel as unknown as { single: undefined }).single = undefined;
+    await AsyncStorage.multiSet([
+      ['first_in_flag', 'true'],
+      ['data', JSON.stringify(sampleUser({ weight: { weight: 100, unit: 'kg' } }))],
+      ['weight_data', JSON.stringify({ '2026-03-07': { '08:00:00': 100 } })],
+      [
+        'day_progress',
+        JSON.stringify({ today: '2026-03-07', startWeight: 100, currentWater: 0, currentSteps: 0 }),
+      ],
+    ]);
+    jest.useFakeTimers({ now: morning, doNotFake: ['nextTick', 'setImmediate'] });
+    await openApp();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('converts the person and keeps the log readable in the unit each entry was entered in', async () => {
+    await changeUnits('imperial', noon);
+    // 100 kg is beyond the old pound wheels' 209.9: the whole weight is kept
+    expect(await stored('data')).toMatchObject({
+      weight: { weight: 220.5, unit: 'lb' },
+      desiredWeight: { weight: 121.3, unit: 'lb' },
+      height: { height: 5.6, unit: 'ft' },
+    });
+    expect(await stored('weight_units')).toEqual({ version: 1, unit: 'kg', changes: [] });
+    expect(await stored('day_progress')).toMatchObject({ startWeight: 100, startUnit: 'kg' });
+    expect(await stored('weight_data')).toEqual({ '2026-03-07': { '08:00:00': 100 } });
+    expect(getSnapshot().settings.units).toBe('imperial');
+    expect(getSnapshot().user?.weight).toEqual({ weight: 220.5, unit: 'lb' });
+  });
+
+  test.each([
+    [
+      'a weight',
+      () => changeWeight({ weight: 80, unit: 'kg' }, noon),
+      'weight',
+      { weight: 176.4, unit: 'lb' },
+    ],
+    [
+      'a height',
+      () => changeHeight({ height: 180, unit: 'cm' }),
+      'height',
+      { height: 5.9, unit: 'ft' },
+    ],
+  ] as const)(
+    'once chosen, %s entered on the other unit’s wheels is stored in the chosen one',
+    async (_, change, member, expected) => {
+      await changeUnits('imperial', morning);
+      await change();
+      expect((await stored<Record<string, unknown>>('data'))?.[member]).toEqual(expected);
+    },
+  );
+
+  test('the same system again changes nothing', async () => {
+    await changeUnits('metric', noon);
+    expect(await stored('data')).toMatchObject({ weight: { weight: 100, unit: 'kg' } });
+    expect(await stored('weight_units')).toBeNull();
+    expect(await stored('settings')).toMatchObject({ units: 'metric' });
   });
 });

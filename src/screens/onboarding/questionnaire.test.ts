@@ -66,6 +66,16 @@ describe('page flow', () => {
     run([{ type: 'answer', change: { sex: 0 } }]);
     expect(initialFlow()).toEqual({ page: 1, answers: initialAnswers, completing: false });
   });
+
+  it.each([
+    ['metric', { weight: 60, weightUnit: 'kg', desiredWeight: 60, height: 170, heightUnit: 'cm' }],
+    [
+      'imperial',
+      { weight: 132.3, weightUnit: 'lb', desiredWeight: 132.3, height: 5.6, heightUnit: 'ft' },
+    ],
+  ] as const)('with %s units chosen, the wheels open in them', (system, answers) => {
+    expect(initialFlow(system).answers).toEqual({ ...initialAnswers, ...answers });
+  });
 });
 
 describe('completion', () => {

@@ -12,6 +12,7 @@ import { Strings } from '../../ui/Strings';
 import type { PermissionState } from '../notifications/notifierTypes';
 import { permissionHelp } from '../notifications/permissionHelp';
 import { askNotificationPermission, loadNotifier } from '../notifications/scheduler';
+import { ChoiceChips } from './ChoiceChips';
 
 /** The platform's answer, read when shown and again on every return to the app. */
 function usePermission(): [PermissionState | null, () => void] {
@@ -96,34 +97,16 @@ export const NotificationsSection = memo(function NotificationsSection() {
         </View>
       </Pressable>
       <Text style={[styles.rowText, !milestones && styles.disabled]}>{Strings.notifyReminder}</Text>
-      <View
-        style={styles.choices}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={Strings.notifyReminder}
-      >
-        {REMINDER_MINUTES.map((minutes) => {
-          const chosen = minutes === reminderMinutes;
-          return (
-            <Pressable
-              key={minutes}
-              accessibilityRole="radio"
-              accessibilityLabel={reminderText(minutes)}
-              aria-checked={chosen}
-              aria-disabled={!milestones}
-              disabled={!milestones}
-              onPress={() => void changeNotifications({ reminderMinutes: minutes })}
-              style={({ pressed }) => [
-                styles.choice,
-                chosen && styles.chosen,
-                !milestones && styles.disabled,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.choiceText}>{reminderText(minutes)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceChips
+        label={Strings.notifyReminder}
+        choices={REMINDER_MINUTES.map((minutes) => ({
+          value: minutes,
+          text: reminderText(minutes),
+        }))}
+        chosen={reminderMinutes}
+        onChoose={(minutes) => void changeNotifications({ reminderMinutes: minutes })}
+        disabled={!milestones}
+      />
       <PermissionLine state={permission} ask={ask} />
     </View>
   );
@@ -147,18 +130,6 @@ const styles = StyleSheet.create({
   trackOn: { backgroundColor: Colors.green },
   knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.white },
   knobOn: { alignSelf: 'flex-end' },
-  choices: { flexDirection: 'row', gap: 8 },
-  choice: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: Colors.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosen: { backgroundColor: Colors.lightGreen },
-  choiceText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.black },
   permission: { gap: 8, marginTop: 4 },
   state: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.black },
   note: { fontFamily: Fonts.regular, fontSize: 12, lineHeight: 17, color: Colors.gray },

@@ -1,16 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useLayoutEffect, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { ConfirmDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { BackIcon } from '../../ui/icons/TabIcons';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { BackupSection } from './BackupSection';
 import { readingLinks, type LinkName } from './links';
 import { NotificationsSection } from './NotificationsSection';
+import { PreferencesSection } from './PreferencesSection';
 import { LinkIcon } from './SettingsIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsScreen'>;
@@ -54,7 +56,10 @@ function BackControl({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Three reading links and the reset that runs the questionnaire again. Reads and writes nothing. */
+/**
+ * The person's preferences, notifications and backup, three reading links, and the reset that
+ * runs the questionnaire again once confirmed.
+ */
 export function SettingsScreen({ navigation }: Props) {
   const links = useMemo(() => readingLinks(), []);
 
@@ -64,23 +69,38 @@ export function SettingsScreen({ navigation }: Props) {
     });
   }, [navigation]);
 
+  const [confirmingReset, setConfirmingReset] = useState(false);
+
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <PreferencesSection />
+      <NotificationsSection />
+      <BackupSection />
       <View style={styles.links}>
         {rows.map((row) => (
           <LinkRow key={row.link} text={Strings[row.text]} url={links[row.link]} />
         ))}
       </View>
-      <BackupSection />
-      <NotificationsSection />
       <View style={styles.reset}>
         <Button
           text={Strings.resetButton}
           buttonType={ButtonType.main}
           textType={TextType.mainLarge}
-          onPress={() => navigation.push('FirstInScreen')}
+          onPress={() => setConfirmingReset(true)}
         />
       </View>
+      <ConfirmDialog
+        visible={confirmingReset}
+        title={Strings.resetConfirmTitle}
+        lines={[Strings.resetConfirmText]}
+        confirmText={Strings.resetConfirmButton}
+        cancelText={Strings.cancelButton}
+        onCancel={() => setConfirmingReset(false)}
+        onConfirm={() => {
+          setConfirmingReset(false);
+          navigation.push('FirstInScreen');
+        }}
+      />
     </ScrollView>
   );
 }
@@ -89,7 +109,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   // the reset stays at the bottom; with more than fits (a large font) the screen scrolls
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 10 },
-  links: { width: '90%', marginTop: 28, alignItems: 'center', gap: 6 },
+  links: { width: '90%', marginTop: 20, alignItems: 'center', gap: 6 },
   row: {
     width: '90%',
     minHeight: 52,

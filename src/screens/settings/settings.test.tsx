@@ -82,9 +82,14 @@ describe('settings screen', () => {
     expect(screen.getByText('Reset information')).toBeTruthy();
   });
 
-  it('reset opens a new questionnaire; the back control goes back', async () => {
+  it('reset asks, then opens a new questionnaire; the back control goes back', async () => {
     const { navigation } = await setup();
     fireEvent.press(screen.getByRole('button', { name: 'Reset information' }));
+    // it asks first: Cancel opens nothing, Continue the questionnaire
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(navigation.push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Reset information' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(navigation.push.mock.calls).toEqual([['FirstInScreen']]);
     const { headerLeft } = navigation.setOptions.mock.calls[0][0];
     render(headerLeft());

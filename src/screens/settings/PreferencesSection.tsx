@@ -1,0 +1,158 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  DEFAULT_WATER_PORTION,
+  WATER_PORTIONS,
+  type LanguageChoice,
+  type ThemeChoice,
+  type UnitSystem,
+} from '../../data/records';
+import { systemOf } from '../../data/units';
+import { changeSettings, changeUnits } from '../../domain/operations';
+import { useData } from '../../domain/snapshot';
+import { Colors } from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { Strings } from '../../ui/Strings';
+import { ChoiceChips, type Choice } from './ChoiceChips';
+
+const languages = (): Choice<LanguageChoice>[] => [
+  { value: 'system', text: Strings.languageSystem },
+  { value: 'ru', text: Strings.languageRussian },
+  { value: 'en', text: Strings.languageEnglish },
+];
+const unitSystems = (): Choice<UnitSystem>[] => [
+  { value: 'metric', text: Strings.unitsMetric },
+  { value: 'imperial', text: Strings.unitsImperial },
+];
+const themes = (): Choice<ThemeChoice>[] => [
+  { value: 'system', text: Strings.themeSystem },
+  { value: 'light', text: Strings.themeLight },
+  { value: 'dark', text: Strings.themeDark },
+];
+
+function Group({ heading, children }: { heading: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function StepButton({
+  sign,
+  label,
+  onPress,
+}: {
+  sign: string;
+  label: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={!onPress}
+      disabled={!onPress}
+      onPress={onPress}
+      style={({ pressed }) => [styles.step, !onPress && styles.disabled, pressed && styles.pressed]}
+    >
+      <Text style={styles.sign}>{sign}</Text>
+    </Pressable>
+  );
+}
+
+/** The water one mark adds, a step of 50 ml at a time. */
+function WaterPortion() {
+  const portion = useData((s) => s.settings.waterPortion) ?? DEFAULT_WATER_PORTION;
+  const at = WATER_PORTIONS.indexOf(portion);
+  const to = (index: number) => () => void changeSettings({ waterPortion: WATER_PORTIONS[index] });
+  const amount = `${portion} ${Strings.ml}`;
+  return (
+    <View style={styles.stepper}>
+      <StepButton
+        sign="−"
+        label={Strings.waterPortionLess}
+        onPress={at > 0 ? to(at - 1) : undefined}
+      />
+      <Text
+        style={styles.amount}
+        accessibilityLabel={`${Strings.waterPortionHeading}: ${amount}`}
+        accessibilityLiveRegion="polite"
+      >
+        {amount}
+      </Text>
+      <StepButton
+        sign="+"
+        label={Strings.waterPortionMore}
+        onPress={at < WATER_PORTIONS.length - 1 ? to(at + 1) : undefined}
+      />
+    </View>
+  );
+}
+
+/** Language, units, theme and the water portion, each applied at once wherever it shows. */
+export const PreferencesSection = memo(function PreferencesSection() {
+  const settings = useData((s) => s.settings);
+  const weightUnit = useData((s) => s.user?.weight.unit);
+  return (
+    <View style={styles.section}>
+      <Group heading={Strings.languageHeading}>
+        <ChoiceChips
+          label={Strings.languageHeading}
+          choices={languages()}
+          chosen={settings.language ?? 'system'}
+          onChoose={(language) => void changeSettings({ language })}
+        />
+      </Group>
+      <Group heading={Strings.unitsHeading}>
+        <ChoiceChips
+          label={Strings.unitsHeading}
+          choices={unitSystems()}
+          chosen={settings.units ?? systemOf(weightUnit ?? 'kg')}
+          onChoose={(units) => void changeUnits(units)}
+        />
+      </Group>
+      <Group heading={Strings.themeHeading}>
+        <ChoiceChips
+          label={Strings.themeHeading}
+          choices={themes()}
+          chosen={settings.theme ?? 'system'}
+          onChoose={(theme) => void changeSettings({ theme })}
+        />
+      </Group>
+      <Group heading={Strings.waterPortionHeading}>
+        <WaterPortion />
+      </Group>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { width: '90%', marginTop: 20, gap: 16 },
+  group: { gap: 8 },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  step: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: Colors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { fontFamily: Fonts.semiBold, fontSize: 20, color: Colors.black },
+  amount: {
+    minWidth: 80,
+    textAlign: 'center',
+    fontFamily: Fonts.bold,
+    fontSize: 18,
+    color: Colors.black,
+  },
+  pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.45 },
+});
