@@ -1,15 +1,16 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../ui/Colors';
+import { themedStyles } from '../ui/themedStyles';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { useAppFonts } from '../ui/useAppFonts';
 import { NotificationOffer } from '../screens/notifications/NotificationOffer';
 import { startNotifications } from '../screens/notifications/scheduler';
 import { openTimer } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { SystemBars } from './SystemBars';
+import { useScheme } from './useLook';
 import { beginStartup } from './startup';
 
 export function AppRoot() {
@@ -26,17 +27,19 @@ export function AppRoot() {
     };
   }, []);
   const ready = useAppFonts();
+  // the palette is the theme's before the loading indicator and the offer draw
+  const scheme = useScheme();
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.safe}>
         {ready ? <RootNavigator /> : <LoadingIndicator />}
         {ready ? <NotificationOffer /> : null}
-        <StatusBar style="auto" />
+        <SystemBars scheme={scheme} />
       </SafeAreaView>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   safe: { flex: 1, backgroundColor: Colors.white },
-});
+}));

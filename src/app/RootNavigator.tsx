@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
 import { settingsScreenOptions } from '../screens/settings/settingsScreenOptions';
-import { Colors } from '../ui/Colors';
+import { Colors, currentScheme, themed } from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { linkingFor } from './linking';
@@ -16,23 +16,26 @@ import { useLook } from './useLook';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const theme = {
-  dark: false,
-  colors: {
-    primary: Colors.green,
-    background: Colors.white,
-    card: Colors.white,
-    text: Colors.black,
-    border: Colors.white,
-    notification: Colors.pink,
-  },
-  fonts: {
-    regular: { fontFamily: Fonts.regular, fontWeight: '400' },
-    medium: { fontFamily: Fonts.medium, fontWeight: '500' },
-    bold: { fontFamily: Fonts.semiBold, fontWeight: '600' },
-    heavy: { fontFamily: Fonts.bold, fontWeight: '700' },
-  },
-} as const;
+const theme = themed(
+  () =>
+    ({
+      dark: currentScheme() === 'dark',
+      colors: {
+        primary: Colors.green,
+        background: Colors.white,
+        card: Colors.white,
+        text: Colors.black,
+        border: Colors.white,
+        notification: Colors.pink,
+      },
+      fonts: {
+        regular: { fontFamily: Fonts.regular, fontWeight: '400' },
+        medium: { fontFamily: Fonts.medium, fontWeight: '500' },
+        bold: { fontFamily: Fonts.semiBold, fontWeight: '600' },
+        heavy: { fontFamily: Fonts.bold, fontWeight: '700' },
+      },
+    }) as const,
+);
 
 // the page keeps the app's name as its title on every screen
 const keepTitle = { enabled: false } as const;

@@ -1,18 +1,33 @@
 import { useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
 
 import { useData } from '../domain/snapshot';
+import { applyTheme, schemeOf, type Scheme } from '../ui/Colors';
 import { followDeviceLanguages } from '../ui/deviceLanguages';
 import { applyLanguage, currentLanguage, languageOf } from '../ui/Strings';
 
 /**
- * Applies the language chosen in the settings (or the device's) before anything below draws,
- * and names it: the screens are drawn afresh under a new name, so every text, memoised or not,
- * is drawn in the new language. Android redraws its views on a change of language the same way.
+ * Applies the theme chosen in the settings (or the system's scheme, which the browser reports
+ * through prefers-color-scheme) to the palette before anything below draws, and names it.
+ */
+export function useScheme(): Scheme {
+  const choice = useData((snapshot) => snapshot.settings.theme);
+  const scheme = schemeOf(choice, useColorScheme());
+  applyTheme(scheme);
+  return scheme;
+}
+
+/**
+ * Applies the language and the theme chosen in the settings (or the device's) before anything
+ * below draws, and names them: the screens are drawn afresh under a new name, so every text and
+ * colour, memoised or not, is drawn in the new look. Android redraws its views on a change of
+ * language or night mode the same way.
  */
 export function useLook(): string {
   const choice = useData((snapshot) => snapshot.settings.language);
   const [, deviceChanged] = useState(0);
   useEffect(() => followDeviceLanguages(() => deviceChanged((n) => n + 1)), []);
   applyLanguage(languageOf(choice));
-  return currentLanguage();
+  const scheme = useScheme();
+  return `${currentLanguage()}-${scheme}`;
 }
