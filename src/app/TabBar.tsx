@@ -3,6 +3,7 @@ import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
+import { themedStyles } from '../ui/themedStyles';
 import { capFontScale } from '../ui/fontScale';
 import { Fonts } from '../ui/fonts';
 import { InfoIcon, PlanIcon, StatisticsIcon, TabHighlight, TimerIcon } from '../ui/icons/TabIcons';
@@ -75,7 +76,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: { height: 90, flexDirection: 'row', backgroundColor: Colors.white },
   cell: {
     flex: 1,
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 8, fontFamily: Fonts.semiBold, color: Colors.black, textAlign: 'center' },
-});
+}));

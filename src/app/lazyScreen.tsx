@@ -1,8 +1,9 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
+import { themedStyles } from '../ui/themedStyles';
 import { Fonts } from '../ui/fonts';
 import { lazyComponent } from '../ui/lazyComponent';
 import { Strings } from '../ui/Strings';
@@ -69,7 +70,7 @@ export function lazyScreen<P extends object>(
   return withLoadBoundary(lazyComponent(load));
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   failed: {
     flex: 1,
     backgroundColor: Colors.white,
@@ -85,4 +86,4 @@ const styles = StyleSheet.create({
     color: Colors.black,
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
+import { themedStyles } from '../ui/themedStyles';
 import { Fonts } from '../ui/fonts';
 import { SettingsIcon } from '../ui/icons/TabIcons';
 import { Strings } from '../ui/Strings';
@@ -38,7 +39,7 @@ function ScreenTitleView({ navigation, titleName }: Props) {
 
 export const ScreenTitle = memo(ScreenTitleView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     minHeight: 66,
     paddingVertical: 4,
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
     color: Colors.black,
     textAlign: 'center',
   },
-});
+}));

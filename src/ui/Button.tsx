@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, type PressableProps, type TextStyle } from 'react-native';
+import { Pressable, Text, type PressableProps, type TextStyle } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors, themed } from './Colors';
+import { themedStyles } from './themedStyles';
 import { Fonts } from './fonts';
 
 export const ButtonType = {
@@ -24,11 +25,11 @@ export type ButtonProps = Omit<PressableProps, 'children'> & {
   textType?: TextType | string;
 };
 
-const labelStyles: Record<TextType, TextStyle> = {
+const labelStyles: Record<TextType, TextStyle> = themed(() => ({
   mainLarge: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black },
   mainSmall: { fontSize: 14, fontFamily: Fonts.semiBold, color: Colors.black },
   invisible: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.gray },
-};
+}));
 
 function labelStyle(textType: TextType | string | undefined): TextStyle {
   return labelStyles[textType as TextType] ?? labelStyles.mainLarge;
@@ -61,7 +62,7 @@ function ButtonView({
 
 export const Button = memo(ButtonView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // grows with a larger system font instead of cutting its label
   body: {
     width: '100%',
@@ -77,4 +78,4 @@ const styles = StyleSheet.create({
   invisible: { backgroundColor: 'transparent' },
   pressed: { opacity: 0.6 },
   label: { textAlign: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { clockText } from '../data/dates';
 import { Colors } from './Colors';
+import { themedStyles } from './themedStyles';
 import { dayName, stepped, type StepUnit } from './dateTimeSteps';
 import { Fonts } from './fonts';
 import { Strings, type StringKey } from './Strings';
@@ -85,7 +86,7 @@ function StepButton({
 
 export const DateTimeStepper = memo(DateTimeStepperView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { marginBottom: 16 },
   label: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.gray, textAlign: 'center' },
   value: {
@@ -111,4 +112,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   sign: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Modal, Text, View, type ViewStyle } from 'react-native';
 
 import { Button, ButtonType, TextType } from './Button';
 import { Colors } from './Colors';
+import { themedStyles } from './themedStyles';
 import { Fonts } from './fonts';
 import { Strings } from './Strings';
 
@@ -133,7 +134,7 @@ export function WheelDialog({ visible, onCancel, onChange, children }: WheelDial
   );
 }
 
-export const dialogStyles = StyleSheet.create({
+export const dialogStyles = themedStyles(() => ({
   /** Spacing of the message dialog, used by the calendar dialog too. */
   messageBox: { padding: 24 },
   gap: { height: 24 },
@@ -145,9 +146,9 @@ export const dialogStyles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 12,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   backdrop: {
     flex: 1,
     backgroundColor: Colors.backdrop,
@@ -169,4 +170,4 @@ const styles = StyleSheet.create({
   wheelArea: { flexGrow: 1, width: '100%', marginBottom: 20 },
   choiceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   choiceCell: { width: '48%' },
-});
+}));

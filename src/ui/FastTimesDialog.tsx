@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button, ButtonType, TextType } from './Button';
 import { Colors } from './Colors';
+import { themedStyles } from './themedStyles';
 import { DateTimeStepper } from './DateTimeStepper';
 import { ChoiceRow, dialogStyles, ModalDialog } from './Dialog';
 import { Fonts } from './fonts';
@@ -70,7 +71,7 @@ export function FastTimesDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { padding: 20 },
   title: dialogStyles.title,
   // dark text on a pale wash: readable, and apart from the rest
@@ -85,4 +86,4 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   delete: { marginTop: 8 },
-});
+}));

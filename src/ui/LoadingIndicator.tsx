@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from './Colors';
+import { themedStyles } from './themedStyles';
 
 /** Shown alone until a screen's first load completes. */
 export function LoadingIndicator() {
@@ -12,6 +13,6 @@ export function LoadingIndicator() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1, alignItems: 'center', backgroundColor: Colors.white },
-});
+}));

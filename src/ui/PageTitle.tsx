@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Colors } from './Colors';
+import { themedStyles } from './themedStyles';
 import { Fonts } from './fonts';
 
 /** The large centred title each question page and each picker starts with. */
@@ -12,7 +13,7 @@ export function PageTitle({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   title: {
     marginTop: 12,
     fontFamily: Fonts.semiBold,
@@ -21,4 +22,4 @@ const styles = StyleSheet.create({
     color: Colors.black,
     textAlign: 'center',
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Colors } from './Colors';
+import { themedStyles } from './themedStyles';
 
 export type Percent = `${number}%`;
 
@@ -29,7 +30,7 @@ function ProgressIndicatorView({ progress = '10%' }: Props) {
 
 export const ProgressIndicator = memo(ProgressIndicatorView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   track: {
     width: '90%',
     height: 10,
@@ -38,4 +39,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: 5, backgroundColor: Colors.green },
-});
+}));

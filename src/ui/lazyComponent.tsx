@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Colors } from './Colors';
+import { themedStyles } from './themedStyles';
 
 /**
  * A component whose code loads when it is first shown, so the first screen starts without it.
@@ -38,4 +39,4 @@ export function lazyComponent<P extends object>(
   return LazyComponent;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.white } });
+const styles = themedStyles(() => ({ blank: { flex: 1, backgroundColor: Colors.white } }));

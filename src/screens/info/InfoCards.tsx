@@ -1,9 +1,10 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { UserData } from '../../data/records';
 import { changeAge, changeHeight, changeSex, changeWeight } from '../../domain/operations';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { WheelDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings, type StringKey } from '../../ui/Strings';
@@ -149,7 +150,7 @@ const DataCard = memo(function DataCard({ kind, label, pink, text, unit, onEdit 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   grid: {
     width: '90%',
     alignSelf: 'center',
@@ -192,4 +193,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-});
+}));

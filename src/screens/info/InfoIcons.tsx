@@ -1,13 +1,16 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../ui/Colors';
+import { Colors, themed } from '../../ui/Colors';
 
-const line = {
-  stroke: Colors.black,
-  strokeWidth: 1.6,
-  strokeLinecap: 'round',
-  fill: 'none',
-} as const;
+const line = themed(
+  () =>
+    ({
+      stroke: Colors.black,
+      strokeWidth: 1.6,
+      strokeLinecap: 'round',
+      fill: 'none',
+    }) as const,
+);
 
 const pencil = 'M9 19.5l-3.2.7.7-3.2 8.6-8.6 2.5 2.5L9 19.5ZM14.1 9.4l2.5 2.5';
 

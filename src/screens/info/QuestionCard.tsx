@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { AnswerToggleIcon } from './InfoIcons';
@@ -39,7 +40,7 @@ function QuestionCardView({ stem, index, open, onToggle }: Props) {
 
 export const QuestionCard = memo(QuestionCardView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     width: '90%',
     alignSelf: 'center',
@@ -78,4 +79,4 @@ const styles = StyleSheet.create({
     color: Colors.black,
     textAlign: 'left',
   },
-});
+}));

@@ -1,7 +1,6 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import { memo, useCallback, useState } from 'react';
 import {
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -11,6 +10,7 @@ import {
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
 import { Strings, type StringKey } from '../../ui/Strings';
@@ -128,7 +128,7 @@ export function ActivitySelection({ selectedVariant, setVariant }: OptionPagePro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, width: '100%', alignItems: 'center' },
   art: { marginTop: 20, marginBottom: 16, alignItems: 'center', justifyContent: 'center' },
   headline: {
@@ -152,4 +152,4 @@ const styles = StyleSheet.create({
   end: { fontFamily: Fonts.semiBold, fontSize: 13, color: Colors.black },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
-});
+}));

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
 import { now } from '../../data/clock';
@@ -10,6 +10,7 @@ import { getSnapshot } from '../../domain/snapshot';
 import type { HeightUnit, WeightUnit } from '../../data/records';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { Strings } from '../../ui/Strings';
 import { AgeSelection, HeightSelection, SexSelection, WeightSelection } from '../../ui/wheels';
@@ -168,10 +169,10 @@ function QuestionPage({ page, answers, set }: { page: number; answers: Answers; 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.white },
   progressStrip: { height: '4.5%', alignItems: 'center', justifyContent: 'flex-end' },
   pageArea: { height: '77.5%', alignItems: 'center' },
   buttons: { height: '18%', paddingHorizontal: '10%', justifyContent: 'center' },
   returnButton: { marginTop: 6 },
-});
+}));

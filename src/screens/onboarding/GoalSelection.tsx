@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
@@ -114,7 +115,7 @@ export function GoalSelection() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, width: '100%', alignItems: 'center' },
   area: {
     width: '90%',
@@ -147,4 +148,4 @@ const styles = StyleSheet.create({
     color: Colors.gray,
     textAlign: 'center',
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
 import { Strings } from '../../ui/Strings';
@@ -99,7 +100,7 @@ export function LastMealSelection(props: OptionPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, width: '90%', alignSelf: 'center' },
   rows: { marginTop: 36, gap: 14 },
   row: {
@@ -114,4 +115,4 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: Colors.lightGreen },
   text: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.black },
-});
+}));

@@ -1,17 +1,20 @@
 import { memo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { Colors } from '../../ui/Colors';
+import { Colors, themed } from '../../ui/Colors';
 
-const line = {
-  stroke: Colors.black,
-  strokeWidth: 7,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-  fill: 'none',
-} as const;
+const line = themed(
+  () =>
+    ({
+      stroke: Colors.black,
+      strokeWidth: 7,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+    }) as const,
+);
 
-const discs = [Colors.blue, Colors.yellow, Colors.orange, Colors.pink] as const;
+const discs = themed(() => [Colors.blue, Colors.yellow, Colors.orange, Colors.pink] as const);
 
 type ShownLevel = 0 | 1 | 2 | 3;
 

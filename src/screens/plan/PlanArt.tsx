@@ -1,27 +1,30 @@
 import type { JSX, ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '../../ui/Colors';
+import { Colors, themed } from '../../ui/Colors';
 import type { PlanLevel } from './planCardLook';
 
-const line = {
-  stroke: Colors.black,
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const line = themed(
+  () =>
+    ({
+      stroke: Colors.black,
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    }) as const,
+);
 
 const FLAME =
   'M8 1C10 5 14 8 14 13C14 16.9 11.3 19 8 19C4.7 19 2 16.9 2 13C2 9.5 4.5 7.5 5.5 5C6.5 7 7 8 7.8 8.5C8.3 6 8.4 3.5 8 1Z';
 const CORE = 'M8 10.5C9.5 12.3 11 13.4 11 15.2A3 3 0 0 1 5 15.2C5 13.4 6.5 12.3 8 10.5Z';
 
-const cores: Record<PlanLevel, string> = {
+const cores: Record<PlanLevel, string> = themed(() => ({
   1: Colors.pink,
   2: Colors.orange,
   3: Colors.green,
   4: Colors.brightBlue,
   5: Colors.yellow,
-};
+}));
 
 /** One difficulty mark: a flame of its level, or an empty outline. */
 export function DifficultyMark({ level }: { level: PlanLevel | 'empty' }) {

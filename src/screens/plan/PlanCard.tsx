@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { FastingPlan } from '../../data/records';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { planLabel, pluralWord } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
@@ -56,7 +57,7 @@ function PlanCardView({ plan, handler }: PlanCardProps) {
 /** One plan: name, completions, difficulty, water goal and hours; the whole card is the press target. */
 export const PlanCard = memo(PlanCardView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // grows with a larger system font; the lines keep clear of the illustration on the right
   card: {
     width: '100%',
@@ -81,4 +82,4 @@ const styles = StyleSheet.create({
   lines: { marginTop: 'auto', paddingTop: 10, marginBottom: -2, paddingRight: ART_WIDTH },
   line: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.regular, color: Colors.black },
   lineValue: { fontFamily: Fonts.semiBold },
-});
+}));

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { PlanStackParamList, TabParamList } from '../navigation';
 import { ScreenTitle } from '../ScreenTitle';
@@ -11,6 +11,7 @@ import type { FastingPlan } from '../../data/records';
 import { choosePlan, refresh } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { MessageDialog } from '../../ui/Dialog';
 import { Strings } from '../../ui/Strings';
 import { PlanCard } from './PlanCard';
@@ -64,8 +65,8 @@ export function PlanTabScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   list: { width: '90%', alignSelf: 'center', paddingTop: 4, paddingBottom: 16 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Colors } from '../../ui/Colors';
+import { Colors, themed } from '../../ui/Colors';
 
 /** The five looks of a card: complexity 1 to 4, and every other value as the hardest. */
 export type PlanLevel = 1 | 2 | 3 | 4 | 5;
@@ -9,13 +9,13 @@ export function planLevel(complexity: number): PlanLevel {
     : 5;
 }
 
-const backgrounds: Record<PlanLevel, string> = {
+const backgrounds: Record<PlanLevel, string> = themed(() => ({
   1: Colors.palePink,
   2: Colors.yellow,
   3: Colors.lightGreen,
   4: Colors.blue,
   5: Colors.orange,
-};
+}));
 
 export function cardBackground(complexity: number): string {
   return backgrounds[planLevel(complexity)];

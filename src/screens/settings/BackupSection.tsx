@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { dateKeyStart } from '../../data/dates';
 import type { BackupSummary, CheckedBackup, Refusal } from '../../data/backup/backupFile';
@@ -8,6 +8,7 @@ import type { StoredTexts } from '../../data/SettingsModel';
 import { importBackup, readImportUndo, undoImport } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { ConfirmDialog, MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { currentLanguage, Strings, type StringKey } from '../../ui/Strings';
@@ -172,7 +173,7 @@ export function BackupSection() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // fills the room between the links and the reset button (10 from the bottom, 50 high), and
   // scrolls when a larger system font needs more
   section: { width: '90%', flex: 1, marginTop: 20, marginBottom: 76 },
@@ -187,4 +188,4 @@ const styles = StyleSheet.create({
   row: { width: '90%', minHeight: 44, justifyContent: 'center', paddingVertical: 8 },
   pressed: { opacity: 0.6 },
   rowText: { fontFamily: Fonts.medium, fontSize: 16, lineHeight: 22, color: Colors.black },
-});
+}));

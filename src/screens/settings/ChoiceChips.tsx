@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 
 export type Choice<T> = { value: T; text: string };
@@ -53,7 +54,7 @@ function ChoiceChipsView<T extends string | number>({
 /** One of a few choices, side by side, the chosen one filled: a radio group. */
 export const ChoiceChips = memo(ChoiceChipsView) as typeof ChoiceChipsView;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // each chip as wide as its text, the row filled; a chip that no longer fits (a long word in
   // a large font) goes to a row of its own rather than breaking the word
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -79,4 +80,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.45 },
-});
+}));

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, Text, View } from 'react-native';
 
 import { REMINDER_MINUTES, type ReminderMinutes } from '../../data/records';
 import { changeNotifications } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { fill } from '../../ui/fill';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
@@ -112,7 +113,7 @@ export const NotificationsSection = memo(function NotificationsSection() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   section: { width: '90%', marginTop: 20, gap: 8 },
   heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black },
   row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -133,4 +134,4 @@ const styles = StyleSheet.create({
   permission: { gap: 8, marginTop: 4 },
   state: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.black },
   note: { fontFamily: Fonts.regular, fontSize: 12, lineHeight: 17, color: Colors.gray },
-});
+}));

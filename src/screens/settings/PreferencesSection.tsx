@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   DEFAULT_WATER_PORTION,
@@ -12,6 +12,7 @@ import { systemOf } from '../../data/units';
 import { changeSettings, changeUnits } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { ChoiceChips, type Choice } from './ChoiceChips';
@@ -131,7 +132,7 @@ export const PreferencesSection = memo(function PreferencesSection() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   section: { width: '90%', marginTop: 20, gap: 16 },
   group: { gap: 8 },
   heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black },
@@ -155,4 +156,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.45 },
-});
+}));

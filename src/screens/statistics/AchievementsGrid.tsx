@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
@@ -41,7 +42,7 @@ function AchievementsGridView({ items }: Props) {
 
 export const AchievementsGrid = memo(AchievementsGridView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   grid: {
     width: '92%',
     alignSelf: 'center',
@@ -66,4 +67,4 @@ const styles = StyleSheet.create({
   value: { fontSize: 22, fontFamily: Fonts.bold, color: Colors.black, marginTop: 8 },
   // large counts still fit the third of a row; "36 hours" wraps at a larger system font
   longValue: { fontSize: 17 },
-});
+}));

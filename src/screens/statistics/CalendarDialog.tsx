@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
+import { Colors, themed } from '../../ui/Colors';
 import { ChoiceRow, dialogStyles, ModalDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { currentLanguage } from '../../ui/Strings';
@@ -38,14 +38,14 @@ const MonthCalendar = lazy(() =>
 const CALENDAR_HEIGHT = 330;
 
 // the days only: the month row and the weekday names are MonthHeader's own
-const theme = {
+const theme = themed(() => ({
   calendarBackground: Colors.white,
   dayTextColor: Colors.black,
   textDisabledColor: Colors.gray,
   todayTextColor: Colors.brightBlue,
   textDayFontFamily: Fonts.regular,
   textDayFontSize: 14,
-};
+}));
 
 type Props = {
   visible: boolean;

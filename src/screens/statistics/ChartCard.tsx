@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { CalendarEditIcon } from './CalendarEditIcon';
 import { DayLineChart } from './DayLineChart';
@@ -103,7 +104,7 @@ function ChartCardView({
 
 export const ChartCard = memo(ChartCardView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     width: '92%',
     alignSelf: 'center',
@@ -141,4 +142,4 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 4 },
   legendLine: { width: 16, height: 2, marginRight: 6 },
   legendText: { fontSize: 12, fontFamily: Fonts.regular, color: Colors.gray },
-});
+}));

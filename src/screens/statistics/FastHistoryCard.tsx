@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { clockText, dayMonthText } from '../../data/dates';
 import type { FastHistory, FastRecord } from '../../data/records';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { durationText } from '../../ui/durationText';
 import { Fonts } from '../../ui/fonts';
 import { planLabel } from '../../ui/plural';
@@ -73,7 +74,7 @@ function FastHistoryCardView({ history, onOpen }: Props) {
 
 export const FastHistoryCard = memo(FastHistoryCardView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     width: '92%',
     alignSelf: 'center',
@@ -91,4 +92,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   span: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.black },
   detail: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.gray, marginTop: 2 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ScreenTitle } from '../ScreenTitle';
 import { useTabPressReload } from '../useTabPressReload';
@@ -11,6 +11,7 @@ import { fastDates, streaks } from '../../domain/history';
 import { readLog as readStoredLog, readWeightUnits, refresh } from '../../domain/operations';
 import { getSnapshot, useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
@@ -247,7 +248,7 @@ export function StatisticsTabScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 24 },
   heading: {
@@ -259,4 +260,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 12,
   },
-});
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
@@ -133,7 +134,7 @@ function PlanCircleProgressView({
 /** The ring of the current window: time passed and percentage, pink while fasting, green at meals. */
 export const PlanCircleProgress = memo(PlanCircleProgressView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   centre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -154,4 +155,4 @@ const styles = StyleSheet.create({
   },
   bar: { width: 104, height: 4, borderRadius: 2, marginVertical: 10 },
   percent: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.black },
-});
+}));

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CurrentPlan } from '../../data/records';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
@@ -55,7 +56,7 @@ function PlanInfoCardsView({ currentPlan, meal }: PlanInfoCardsProps) {
 /** The plan with its water goal, and the start and finish of the current window. */
 export const PlanInfoCards = memo(PlanInfoCardsView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     width: '90%',
     flexDirection: 'row',
@@ -89,4 +90,4 @@ const styles = StyleSheet.create({
     color: Colors.gray,
     textAlign: 'center',
   },
-});
+}));

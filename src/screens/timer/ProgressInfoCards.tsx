@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { UserData, WeightUnit, WeightValue } from '../../data/records';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { WheelDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
@@ -67,8 +68,8 @@ function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
 /** "Your progress for today": weight, steps and water of the day, under the plan cards. */
 export const ProgressInfoCards = memo(ProgressInfoCardsView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   block: { width: '90%', marginTop: 24 },
   heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-});
+}));

@@ -1,11 +1,12 @@
 import { memo, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CurrentPlan } from '../../data/records';
 import { showsMealWindow } from '../../domain/cycle';
 import { stageAt, type Stage } from '../../domain/stages';
 import type { Ticker } from '../../domain/Ticker';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { Strings, type StringKey } from '../../ui/Strings';
 
@@ -47,7 +48,7 @@ export const StageCard = memo(function StageCard({
   return stage < 0 ? null : <StageText stage={stage as Stage} />;
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     width: '90%',
     marginTop: 16,
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
     color: Colors.black,
     marginTop: 4,
   },
-});
+}));

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ScreenTitle } from '../ScreenTitle';
 import { useTabPressReload } from '../useTabPressReload';
@@ -27,6 +27,7 @@ import { Ticker } from '../../domain/Ticker';
 import { adviceText } from '../../ui/advice';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { ConfirmDialog } from '../../ui/Dialog';
 import { FastTimesDialog } from '../../ui/FastTimesDialog';
 import { Fonts } from '../../ui/fonts';
@@ -206,7 +207,7 @@ export function TimerTabScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
@@ -244,4 +245,4 @@ const styles = StyleSheet.create({
   },
   startBar: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
   wide: { width: '90%' },
-});
+}));

@@ -1,15 +1,18 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '../../ui/Colors';
+import { Colors, themed } from '../../ui/Colors';
 
 const SIZE = 44;
 
-const line = {
-  stroke: Colors.black,
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const line = themed(
+  () =>
+    ({
+      stroke: Colors.black,
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    }) as const,
+);
 
 /** An hourglass: the fasting window is time to wait through. */
 export function FastingWindowImage() {

@@ -1,12 +1,12 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../Colors';
+import { Colors, themed } from '../Colors';
 
 /** Tab bar icons; the title row's icons are a little larger. */
 const TAB_ICON = 26;
 const TITLE_ICON = 28;
 
-const stroke = { stroke: Colors.black, strokeWidth: 1.8, fill: 'none' } as const;
+const stroke = themed(() => ({ stroke: Colors.black, strokeWidth: 1.8, fill: 'none' }) as const);
 
 export function TimerIcon() {
   return (

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../Colors';
+import { themedStyles } from '../themedStyles';
 import { Fonts } from '../fonts';
 
 type Props<U extends string> = {
@@ -36,7 +37,7 @@ function UnitToggleView<U extends string>({ codes, unit, setUnit }: Props<U>) {
 
 export const UnitToggle = memo(UnitToggleView) as typeof UnitToggleView;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: {
     minWidth: 152,
     flexDirection: 'row',
@@ -59,4 +60,4 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: Colors.lightGreen },
   code: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.black },
-});
+}));

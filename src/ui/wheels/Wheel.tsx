@@ -11,6 +11,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '../Colors';
+import { themedStyles } from '../themedStyles';
 import { capFontScale } from '../fontScale';
 import { Fonts } from '../fonts';
 import { useWheelRest } from './useWheelRest';
@@ -136,7 +137,7 @@ const EdgeFade = memo(function EdgeFade() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   wheel: { height: WHEEL_HEIGHT, width: '100%' },
   scroll: { height: WHEEL_HEIGHT, width: '100%' },
   bands: { ...StyleSheet.absoluteFill },
@@ -149,4 +150,4 @@ const styles = StyleSheet.create({
   },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: Fonts.medium, fontSize: 24, color: Colors.black },
-});
+}));

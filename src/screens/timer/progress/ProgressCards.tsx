@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import type { WeightValue } from '../../../data/records';
 import { Colors } from '../../../ui/Colors';
+import { themedStyles } from '../../../ui/themedStyles';
 import { Fonts } from '../../../ui/fonts';
 import { pluralWord } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
@@ -131,7 +132,7 @@ export const MarkWaterCard = memo(function MarkWaterCard({ onPress }: { onPress:
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     width: '48%',
     minHeight: 84,
@@ -152,4 +153,4 @@ const styles = StyleSheet.create({
   caption: { fontFamily: Fonts.regular, fontSize: 12, color: Colors.gray },
   note: { fontFamily: Fonts.medium, fontSize: 11, color: Colors.gray, marginTop: 2 },
   dropRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4, marginTop: 2 },
-});
+}));

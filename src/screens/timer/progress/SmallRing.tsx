@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../../ui/Colors';
+import { themedStyles } from '../../../ui/themedStyles';
 import { capFontScale } from '../../../ui/fontScale';
 import { Fonts } from '../../../ui/fonts';
 import { ringText } from './progressMath';
@@ -70,8 +71,8 @@ function SmallRingView({ value, color, accessibilityLabel }: SmallRingProps) {
 
 export const SmallRing = memo(SmallRingView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   ring: { width: SIZE, height: SIZE },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: Fonts.semiBold, fontSize: 10, color: Colors.black },
-});
+}));
