@@ -65,11 +65,15 @@ export async function stored(page: Page, key: string) {
 /** A person's record as the questionnaire stores it (shared with the benchmarks). */
 export const sampleUser = sampleUserRecord;
 
-/** Settings of someone whose first Start has already offered notifications (and heard "not now"). */
-export const askedSettings = (asked = true) =>
+/**
+ * Settings of someone whose first Start has already offered notifications (and heard "not now"),
+ * with the `choices` made in Settings (`{ theme: 'dark' }`).
+ */
+export const askedSettings = (asked = true, choices: Record<string, unknown> = {}) =>
   JSON.stringify({
     version: 1,
     notifications: { milestones: true, reminderMinutes: 0, permissionAsked: asked },
+    ...choices,
   });
 
 /**
