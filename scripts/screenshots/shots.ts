@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from '../../e2e/fixtures';
+import { askedSettings, expect, test } from '../../e2e/fixtures';
 import {
   at,
   dayProgress,
@@ -124,8 +124,9 @@ test.beforeEach(async ({ page }) => {
  * The image of `screen` in this run's language. The old one goes first, so a screen that fails to
  * show leaves its image missing rather than stale.
  */
-function imageOf(screen: string) {
-  const path = resolve(folder, `${test.info().project.name}-${screen}.png`);
+function imageOf(screen: string, look: Look = 'light') {
+  const name = look === 'light' ? screen : `${look}-${screen}`;
+  const path = resolve(folder, `${test.info().project.name}-${name}.png`);
   rmSync(path, { force: true });
   return path;
 }
@@ -141,7 +142,18 @@ async function shoot(page: Page, path: string, shown: Locator[]) {
   await page.screenshot({ path, animations: 'disabled', caret: 'hide' });
 }
 
-const openTabs = (page: Page) => openAt(page, now, records);
+/** The look of a light system, and the dark theme chosen in Settings. */
+const looks = ['light', 'dark'] as const;
+type Look = (typeof looks)[number];
+
+const openTabs = (page: Page, look: Look = 'light') =>
+  openAt(
+    page,
+    now,
+    look === 'light'
+      ? records
+      : { ...records, settings: JSON.parse(askedSettings(true, { theme: look })) },
+  );
 
 test.describe('questionnaire', () => {
   test('first page with two goals chosen', async ({ page, refused }) => {
@@ -183,19 +195,6 @@ test.describe('questionnaire', () => {
 });
 
 test.describe('tabs', () => {
-  test('timer during a 16-8 fast', async ({ page, refused }) => {
-    const t = strings();
-    const image = imageOf('timer');
-    await openTabs(page);
-    await shoot(page, image, [
-      page.getByRole('heading', { name: t.fastingWindow }),
-      page.getByTestId('elapsed').getByText('14:24:36'),
-      page.getByText(t.adviceOfDay),
-      page.getByText(t.progressForToday),
-    ]);
-    expect(refused).toEqual([]);
-  });
-
   test('the stage of the fast', async ({ page }) => {
     const t = strings();
     const image = imageOf('stage');
@@ -222,67 +221,86 @@ test.describe('tabs', () => {
       page.getByRole('button', { name: new RegExp(`^${t.editFast}: 16-8, 05.03 20:00`) }),
     ]);
   });
-
-  test('plans', async ({ page }) => {
-    const t = strings();
-    const image = imageOf('plans');
-    await openTabs(page);
-    await openTab(page, t.planTab);
-    await shoot(page, image, [
-      page.getByRole('heading', { name: t.planScreen }),
-      page.getByRole('button', { name: '14-10' }),
-      page.getByRole('button', { name: '16-8' }),
-    ]);
-  });
-
-  test('information', async ({ page }) => {
-    const t = strings();
-    const image = imageOf('information');
-    await openTabs(page);
-    await openTab(page, t.infoTab);
-    await shoot(page, image, [
-      page.getByRole('heading', { name: t.infoScreen }),
-      page.getByLabel(`${t.weight}: 60 ${t.kg}`),
-      page.getByLabel(`${t.height}: 170 ${t.cm}`),
-    ]);
-  });
-
-  test('statistics with today’s charts', async ({ page }) => {
-    const t = strings();
-    const image = imageOf('statistics');
-    await openTabs(page);
-    await openTab(page, t.statisticsTab);
-    const chart = (name: string) => page.getByRole('img', { name: new RegExp(`^${name}: `) });
-    // The charts' code arrives in a file of its own, and the screen shows them after a timer
-    // that waits on the paused clock: move it on in small steps until they are drawn.
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return chart(t.water).getByText(`1000 ${t.ml}`).isVisible();
-      })
-      .toBe(true);
-    await shoot(page, image, [
-      page.getByText(t.yourAchievements),
-      page.getByLabel(`${t.averageFastingTime}: 15.3`),
-      page.getByLabel(`${t.currentFastingPlan}: 16-8`),
-      chart(t.weight).getByText(`60.6 ${t.kg}`),
-      chart(t.weight).getByText('07:30:00'),
-      chart(t.water).getByText(`1000 ${t.ml}`),
-      chart(t.water).getByText('07:30', { exact: true }),
-    ]);
-  });
-
-  test('settings', async ({ page }) => {
-    const t = strings();
-    const image = imageOf('settings');
-    await openTabs(page);
-    await page.getByRole('button', { name: t.settingsScreen }).first().click();
-    // the stack slides the screen in on the paused clock
-    await page.clock.runFor(1000);
-    await shoot(page, image, [
-      page.getByRole('link', { name: t.moreAboutIntervalFasting }),
-      page.getByRole('link', { name: t.effectOfIntervalFasting }),
-      page.getByRole('button', { name: t.resetButton }),
-    ]);
-  });
 });
+
+for (const look of looks) {
+  test.describe(`tabs, ${look}`, () => {
+    test('timer during a 16-8 fast', async ({ page, refused }) => {
+      const t = strings();
+      const image = imageOf('timer', look);
+      await openTabs(page, look);
+      await shoot(page, image, [
+        page.getByRole('heading', { name: t.fastingWindow }),
+        page.getByTestId('elapsed').getByText('14:24:36'),
+        page.getByText(t.adviceOfDay),
+        page.getByText(t.progressForToday),
+      ]);
+      expect(refused).toEqual([]);
+    });
+
+    test('plans', async ({ page }) => {
+      const t = strings();
+      const image = imageOf('plans', look);
+      await openTabs(page, look);
+      await openTab(page, t.planTab);
+      await shoot(page, image, [
+        page.getByRole('heading', { name: t.planScreen }),
+        page.getByRole('button', { name: '14-10' }),
+        page.getByRole('button', { name: '16-8' }),
+      ]);
+    });
+
+    test('information', async ({ page }) => {
+      const t = strings();
+      const image = imageOf('information', look);
+      await openTabs(page, look);
+      await openTab(page, t.infoTab);
+      await shoot(page, image, [
+        page.getByRole('heading', { name: t.infoScreen }),
+        page.getByLabel(`${t.weight}: 60 ${t.kg}`),
+        page.getByLabel(`${t.height}: 170 ${t.cm}`),
+      ]);
+    });
+
+    test('statistics with today’s charts', async ({ page }) => {
+      const t = strings();
+      const image = imageOf('statistics', look);
+      await openTabs(page, look);
+      await openTab(page, t.statisticsTab);
+      const chart = (name: string) => page.getByRole('img', { name: new RegExp(`^${name}: `) });
+      // The charts' code arrives in a file of its own, and the screen shows them after a timer
+      // that waits on the paused clock: move it on in small steps until they are drawn.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return chart(t.water).getByText(`1000 ${t.ml}`).isVisible();
+        })
+        .toBe(true);
+      // the dark look shows the charts whole, to be seen readable on the dark background
+      if (look === 'dark') await chart(t.water).scrollIntoViewIfNeeded();
+      await shoot(page, image, [
+        page.getByText(t.yourAchievements),
+        page.getByLabel(`${t.averageFastingTime}: 15.3`),
+        page.getByLabel(`${t.currentFastingPlan}: 16-8`),
+        chart(t.weight).getByText(`60.6 ${t.kg}`),
+        chart(t.weight).getByText('07:30:00'),
+        chart(t.water).getByText(`1000 ${t.ml}`),
+        chart(t.water).getByText('07:30', { exact: true }),
+      ]);
+    });
+
+    test('settings', async ({ page }) => {
+      const t = strings();
+      const image = imageOf('settings', look);
+      await openTabs(page, look);
+      await page.getByRole('button', { name: t.settingsScreen }).first().click();
+      // the stack slides the screen in on the paused clock
+      await page.clock.runFor(1000);
+      await shoot(page, image, [
+        page.getByRole('link', { name: t.moreAboutIntervalFasting }),
+        page.getByRole('link', { name: t.effectOfIntervalFasting }),
+        page.getByRole('button', { name: t.resetButton }),
+      ]);
+    });
+  });
+}
