@@ -2,17 +2,8 @@ import type { JSX, ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Colors, themed } from '../../ui/Colors';
+import { outline } from '../../ui/icons/outline';
 import type { PlanLevel } from './planCardLook';
-
-const line = themed(
-  () =>
-    ({
-      stroke: Colors.black,
-      strokeWidth: 2,
-      strokeLinecap: 'round',
-      strokeLinejoin: 'round',
-    }) as const,
-);
 
 const FLAME =
   'M8 1C10 5 14 8 14 13C14 16.9 11.3 19 8 19C4.7 19 2 16.9 2 13C2 9.5 4.5 7.5 5.5 5C6.5 7 7 8 7.8 8.5C8.3 6 8.4 3.5 8 1Z';
@@ -60,13 +51,13 @@ function TeaCup() {
     <Art>
       <Path
         d="M44 31c-4-5 4-8 0-14M55 29c-4-5 4-8 0-14M66 31c-4-5 4-8 0-14"
-        {...line}
+        {...outline}
         fill="none"
       />
-      <Path d="M78 46c8 0 11 4 11 8s-4 9-12 9" {...line} fill="none" />
-      <Path d="M32 38h46v8c0 15-10 24-23 24S32 61 32 46Z" {...line} fill={Colors.white} />
+      <Path d="M78 46c8 0 11 4 11 8s-4 9-12 9" {...outline} fill="none" />
+      <Path d="M32 38h46v8c0 15-10 24-23 24S32 61 32 46Z" {...outline} fill={Colors.white} />
       <Path d="M33.5 48h43" stroke={Colors.pink} strokeWidth={5} strokeLinecap="round" />
-      <Path d="M20 75h70" {...line} fill="none" />
+      <Path d="M20 75h70" {...outline} fill="none" />
     </Art>
   );
 }
@@ -75,11 +66,11 @@ function TeaCup() {
 function AlarmClock() {
   return (
     <Art>
-      <Path d="M30 30a13 13 0 0 1 16-16Z" {...line} fill={Colors.orange} />
-      <Path d="M80 30a13 13 0 0 0-16-16Z" {...line} fill={Colors.orange} />
-      <Path d="M37 70l-6 8M73 70l6 8M55 18v-4M50 13h10" {...line} fill="none" />
-      <Circle cx={55} cy={46} r={27} {...line} fill={Colors.white} />
-      <Path d="M55 46V30M55 46l11 7" {...line} fill="none" />
+      <Path d="M30 30a13 13 0 0 1 16-16Z" {...outline} fill={Colors.orange} />
+      <Path d="M80 30a13 13 0 0 0-16-16Z" {...outline} fill={Colors.orange} />
+      <Path d="M37 70l-6 8M73 70l6 8M55 18v-4M50 13h10" {...outline} fill="none" />
+      <Circle cx={55} cy={46} r={27} {...outline} fill={Colors.white} />
+      <Path d="M55 46V30M55 46l11 7" {...outline} fill="none" />
       <Circle cx={55} cy={46} r={2.5} fill={Colors.orange} />
     </Art>
   );
@@ -89,10 +80,10 @@ function AlarmClock() {
 function SaladBowl() {
   return (
     <Art>
-      <Path d="M38 47c0-14 10-21 19-21 0 12-8 21-19 21Z" {...line} fill={Colors.green} />
-      <Path d="M58 47c2-11 11-17 20-16-1 10-9 16-20 16Z" {...line} fill={Colors.green} />
-      <Circle cx={34} cy={41} r={7} {...line} fill={Colors.pink} />
-      <Path d="M20 48h70c0 17-15 27-35 27S20 65 20 48Z" {...line} fill={Colors.white} />
+      <Path d="M38 47c0-14 10-21 19-21 0 12-8 21-19 21Z" {...outline} fill={Colors.green} />
+      <Path d="M58 47c2-11 11-17 20-16-1 10-9 16-20 16Z" {...outline} fill={Colors.green} />
+      <Circle cx={34} cy={41} r={7} {...outline} fill={Colors.pink} />
+      <Path d="M20 48h70c0 17-15 27-35 27S20 65 20 48Z" {...outline} fill={Colors.white} />
       <Path
         d="M28 57c8 5 18 7 27 7"
         stroke={Colors.lightGreen}
@@ -108,11 +99,11 @@ function SaladBowl() {
 function Summit() {
   return (
     <Art>
-      <Path d="M48 30V10" {...line} fill="none" />
-      <Path d="M48 10l15 5-15 5Z" {...line} fill={Colors.brightBlue} />
-      <Path d="M10 76l38-46 16 20 10-11 26 37Z" {...line} fill={Colors.white} />
+      <Path d="M48 30V10" {...outline} fill="none" />
+      <Path d="M48 10l15 5-15 5Z" {...outline} fill={Colors.brightBlue} />
+      <Path d="M10 76l38-46 16 20 10-11 26 37Z" {...outline} fill={Colors.white} />
       <Path d="M48 30l-9 11 5-2 4 4 5-5Z" fill={Colors.blue} />
-      <Path d="M6 76h98" {...line} fill="none" />
+      <Path d="M6 76h98" {...outline} fill="none" />
     </Art>
   );
 }
@@ -123,12 +114,12 @@ function DayAndNight() {
     <Art>
       <Path
         d="M38 16v6M38 66v6M12 44h6M58 44h6M19.6 25.6l4.2 4.2M52.2 58.2l4.2 4.2M19.6 62.4l4.2-4.2M52.2 29.8l4.2-4.2"
-        {...line}
+        {...outline}
         fill="none"
       />
-      <Circle cx={38} cy={44} r={13} {...line} fill={Colors.yellow} />
-      <Path d="M84 18a20 20 0 1 0 18 30 16 16 0 1 1-18-30Z" {...line} fill={Colors.white} />
-      <Path d="M74 12v6M71 15h6M98 66v5M95.5 68.5h5" {...line} fill="none" />
+      <Circle cx={38} cy={44} r={13} {...outline} fill={Colors.yellow} />
+      <Path d="M84 18a20 20 0 1 0 18 30 16 16 0 1 1-18-30Z" {...outline} fill={Colors.white} />
+      <Path d="M74 12v6M71 15h6M98 66v5M95.5 68.5h5" {...outline} fill="none" />
     </Art>
   );
 }

@@ -1,27 +1,18 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors, themed } from '../../ui/Colors';
+import { Colors } from '../../ui/Colors';
+import { outline } from '../../ui/icons/outline';
 
 const SIZE = 44;
-
-const line = themed(
-  () =>
-    ({
-      stroke: Colors.black,
-      strokeWidth: 2,
-      strokeLinecap: 'round',
-      strokeLinejoin: 'round',
-    }) as const,
-);
 
 /** An hourglass: the fasting window is time to wait through. */
 export function FastingWindowImage() {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 44 44">
-      <Path d="M13 7h18M13 37h18" {...line} fill="none" />
+      <Path d="M13 7h18M13 37h18" {...outline} fill="none" />
       <Path
         d="M15 7c0 8 3 11 7 15-4 4-7 7-7 15h14c0-8-3-11-7-15 4-4 7-7 7-15Z"
-        {...line}
+        {...outline}
         fill={Colors.white}
       />
       <Path d="M17.5 33.5c.8-3.4 2.4-5 4.5-6.8 2.1 1.8 3.7 3.4 4.5 6.8Z" fill={Colors.pink} />
@@ -34,10 +25,10 @@ export function FastingWindowImage() {
 export function MealWindowImage() {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 44 44">
-      <Circle cx={22} cy={23} r={11} {...line} fill={Colors.white} />
+      <Circle cx={22} cy={23} r={11} {...outline} fill={Colors.white} />
       <Circle cx={22} cy={23} r={6.5} fill={Colors.lightGreen} />
-      <Path d="M5 8v8c0 2 1.2 3 2.5 3S10 18 10 16V8M7.5 8v29" {...line} fill="none" />
-      <Path d="M37 37V8c-2.6 1.6-4 5-4 10 0 2.4 1.2 3.6 4 3.6" {...line} fill="none" />
+      <Path d="M5 8v8c0 2 1.2 3 2.5 3S10 18 10 16V8M7.5 8v29" {...outline} fill="none" />
+      <Path d="M37 37V8c-2.6 1.6-4 5-4 10 0 2.4 1.2 3.6 4 3.6" {...outline} fill="none" />
     </Svg>
   );
 }
