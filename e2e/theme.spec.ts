@@ -74,6 +74,15 @@ test('Dark chosen in Settings shows on every tab at once and after a reload; Lig
   expect(refused).toEqual([]);
 });
 
+test('a theme chosen in one window shows in the other', async ({ page, context }) => {
+  await openApp(page, start, onboardedStore());
+  const other = await context.newPage();
+  await other.goto('/');
+  await expectTitleIn(other, 'Fasting window', 'light');
+  await chooseTheme(page, 'Dark');
+  await expectTitleIn(other, 'Fasting window', 'dark');
+});
+
 test('a store with Dark opens dark on a system in light mode', async ({ page }) => {
   await openApp(page, start, onboardedStore({ settings: askedSettings(true, { theme: 'dark' }) }));
   await everyTabIn(page, 'dark');
