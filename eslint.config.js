@@ -43,6 +43,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // a sheet made by StyleSheet.create keeps the colours of the scheme its module loaded in
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // converted by its owner with the settings it shows
+    ignores: ['src/screens/settings/SettingsScreen.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] MemberExpression[object.name='Colors']",
+          message:
+            'A colour in StyleSheet.create stays that of the scheme at load: build the sheet with themedStyles(() => ({ ... })) from ui/themedStyles.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
