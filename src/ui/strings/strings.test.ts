@@ -12,8 +12,8 @@ const quotationAdvice: StringKey[] = ['advice_21', 'advice_22', 'advice_23', 'ad
 const cyrillic = /[А-Яа-яЁё]/;
 
 describe('string tables', () => {
-  it('hold the same 292 keys in both languages', () => {
-    expect(keys).toHaveLength(292);
+  it('hold the same 295 keys in both languages', () => {
+    expect(keys).toHaveLength(295);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
   });
 
