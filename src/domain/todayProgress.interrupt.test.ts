@@ -67,14 +67,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('a water mark cut by a kill', () => {
-  const seed = () =>
-    resetDevice({
-      data: user,
-      day_progress: dayOf(NOW - 3_600_000, 500),
-      water_data: { [TODAY]: { '07:00:00': 250, '08:00:00': 500 } },
-    });
+/** A day of 500 ml, the log holding its two marks. */
+const seed = () =>
+  resetDevice({
+    data: user,
+    day_progress: dayOf(NOW - 3_600_000, 500),
+    water_data: { [TODAY]: { '07:00:00': 250, '08:00:00': 500 } },
+  });
 
+describe('a water mark cut by a kill', () => {
   test('writes the day, then the log', async () => {
     seed();
     await (await openCards()).markWater();
@@ -111,13 +112,6 @@ describe('a water mark cut by a kill', () => {
 });
 
 describe('an undo of a water mark cut by a kill', () => {
-  const seed = () =>
-    resetDevice({
-      data: user,
-      day_progress: dayOf(NOW - 3_600_000, 500),
-      water_data: { [TODAY]: { '07:00:00': 250, '08:00:00': 500 } },
-    });
-
   // the note of the writes, the log, the day, the note's removal
   test.each([0, 1, 2, 3, 4])(
     'killed after %p writes: the day and the log hold the mark both or neither',
