@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   text: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: Colors.black },
-  undo: { width: 'auto', minHeight: 44, borderColor: Colors.brightBlue },
+  undo: { width: 'auto', borderColor: Colors.brightBlue },
 });
