@@ -110,7 +110,7 @@ export const WaterCard = memo(function WaterCard({ water, goal }: { water: numbe
 
 type MarkWaterCardProps = { portion: number; onPress: () => void };
 
-// a hold is not a tap: it adds nothing, where a second mark would be a surprise
+// only a tap marks: a finger resting on the card (a hold) adds no glass
 const ignoreHold = () => undefined;
 
 export const MarkWaterCard = memo(function MarkWaterCard({ portion, onPress }: MarkWaterCardProps) {
