@@ -113,6 +113,32 @@ test.describe('the water portion', () => {
   });
 });
 
+test('the portion chosen in Settings, 50 ml a step between 100 and 500, is what the card adds', async ({
+  page,
+}) => {
+  await openTimer(page, 450);
+  // no offer of an undo is waited on here: the clock runs
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Settings' }).first().click();
+  const more = page.getByRole('button', { name: 'More water per mark' });
+  const less = page.getByRole('button', { name: 'Less water per mark' });
+  await more.click();
+  await expect(page.getByLabel('Water per mark: 500 ml')).toBeVisible();
+  // the ends: nothing beyond 500, nor below 100
+  await expect(more).toBeDisabled();
+  for (let step = 0; step < 8; step += 1) await less.click();
+  await expect(page.getByLabel('Water per mark: 100 ml')).toBeVisible();
+  await expect(less).toBeDisabled();
+  await more.click();
+  await expect(page.getByLabel('Water per mark: 150 ml')).toBeVisible();
+  expect(await stored(page, 'settings')).toMatchObject({ version: 1, waterPortion: 150 });
+
+  await page.getByRole('button', { name: 'Return' }).click();
+  await markCard(page, 150).click();
+  await waterShown(page, 650);
+  expect(await storedWater(page)).toEqual({ day: 650, log: [...BEFORE, 650] });
+});
+
 test.describe('undo of a water mark', () => {
   test('takes the mark out of the card, the day and the log, and goes', async ({ page }) => {
     await openTimer(page, 300);

@@ -58,6 +58,7 @@ import { listenToOtherWindows } from './sync';
 import {
   isUndoable,
   logWithoutMark,
+  steppedPortion,
   waterPortionOf,
   withWaterGoals,
   type WaterMark,
@@ -770,6 +771,19 @@ function inChosenUnit(weight: WeightValue, system: UnitSystem | undefined): Weig
 export function changeSettings(change: SettingsChange): Promise<void> {
   return exclusive(async () => {
     const settings = await store().update('settings', (stored) => withSettings(stored, change));
+    show({ settings });
+  });
+}
+
+/**
+ * Moves the water portion `step` places along the offered ones, from the portion stored when the
+ * turn comes: two quick presses are two steps, whatever the screen showed at the second.
+ */
+export function stepWaterPortion(step: 1 | -1): Promise<void> {
+  return exclusive(async () => {
+    const settings = await store().update('settings', (stored) =>
+      withSettings(stored, { waterPortion: steppedPortion(stored, step) }),
+    );
     show({ settings });
   });
 }

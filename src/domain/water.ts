@@ -1,5 +1,6 @@
 import {
   DEFAULT_WATER_PORTION,
+  WATER_PORTIONS,
   type AppSettings,
   type DailyLog,
   type FastingPlan,
@@ -29,6 +30,12 @@ export function withWaterGoals<P extends Pick<FastingPlan, 'complexity' | 'water
 /** The millilitres one mark adds: the portion chosen in the settings, 250 until one is chosen. */
 export function waterPortionOf(settings: AppSettings | undefined): WaterPortion {
   return settings?.waterPortion ?? DEFAULT_WATER_PORTION;
+}
+
+/** The portion `step` places along the offered ones from `settings`' own, kept within them. */
+export function steppedPortion(settings: AppSettings | undefined, step: number): WaterPortion {
+  const at = WATER_PORTIONS.indexOf(waterPortionOf(settings));
+  return WATER_PORTIONS[Math.min(Math.max(at + step, 0), WATER_PORTIONS.length - 1)];
 }
 
 /** How long after a mark it can still be taken back. */
