@@ -1,9 +1,6 @@
 import { isOnLocalDate, isoDate } from '../data/dates';
 import type { DayProgress, WeightUnit, WeightValue } from '../data/records';
 
-/** Millilitres added by one press on the mark-the-water card. */
-export const WATER_MARK_ML = 250;
-
 /**
  * Whether `at` falls on another local date than the stored day. A day's progress belongs to its
  * own date: a stored day ahead of the clock (the clock set back, or once ahead) is not today either.

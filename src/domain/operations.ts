@@ -1,5 +1,5 @@
 import { now } from '../data/clock';
-import { dateKey, isNewActiveDay, isoDate, timeKey } from '../data/dates';
+import { dateKey, isNewActiveDay, isOnLocalDate, isoDate, timeKey } from '../data/dates';
 import {
   defaultSettings,
   type CurrentPlan,
@@ -39,7 +39,7 @@ import {
   withFasts,
   type EditRefusal,
 } from './history';
-import { freshDay, isNewDay, WATER_MARK_ML, withStartUnit } from './day';
+import { freshDay, isNewDay, withStartUnit } from './day';
 import { exclusive } from './exclusive';
 import { earliestStoredStart } from './firstDay';
 import { defaultDayProgress, defaultStatistics, plansOrDefaults } from './plans';
@@ -55,7 +55,14 @@ import {
   type StoredRecords,
 } from './snapshot';
 import { listenToOtherWindows } from './sync';
-import { withWaterGoals } from './water';
+import {
+  isUndoable,
+  logWithoutMark,
+  steppedPortion,
+  waterPortionOf,
+  withWaterGoals,
+  type WaterMark,
+} from './water';
 import { freshWeightUnits, unitsWithEntry } from './weightUnits';
 import {
   withNotifications,
@@ -520,15 +527,47 @@ export function beginDay(at: number = now()): Promise<void> {
   });
 }
 
-/** Adds one glass to today's water and logs the day's new total. */
-export function markWater(at: number = now()): Promise<void> {
+/** Adds the chosen portion to today's water and logs the day's new total; gives the mark made. */
+export function markWater(at: number = now()): Promise<WaterMark> {
   return exclusive(async () => {
-    const day = await updateDay(at, (d) => ({
-      ...d,
-      currentWater: d.currentWater + WATER_MARK_ML,
-    }));
+    // the portion as stored now: another window may have changed it since this one showed it
+    const portion = waterPortionOf(await read('settings'));
+    const day = await updateDay(at, (d) => ({ ...d, currentWater: d.currentWater + portion }));
     await store().addLogEntry('water_data', day.currentWater, at);
     show({ day_progress: day }, ['water_data']);
+    return { at, day: dateKey(at), time: timeKey(at), portion, total: day.currentWater };
+  });
+}
+
+/**
+ * Takes `mark` out of the water log and, while its day is the stored day, out of the day's
+ * water. Nothing changes (false) when the time for it has passed or the log no longer holds the
+ * mark's entry as it was written: undone already, or the log replaced since. The two are stored
+ * together, so a cut between them counts nothing twice.
+ */
+export function undoWaterMark(mark: WaterMark, at: number = now()): Promise<boolean> {
+  return exclusive(async () => {
+    if (!isUndoable(mark, at)) return false;
+    const [log, stored] = await Promise.all([
+      store()
+        .get('water_data')
+        .then((found) => logWithoutMark(found, mark)),
+      read('day_progress'),
+    ]);
+    if (!log) {
+      // the log changed since the mark (another window, a new log): show it as it is
+      show({ day_progress: stored }, ['water_data']);
+      return false;
+    }
+    const writes: RecordWrite[] = [['water_data', log]];
+    const day =
+      stored && isOnLocalDate(mark.at, stored.today)
+        ? { ...stored, currentWater: Math.max(0, stored.currentWater - mark.portion) }
+        : stored;
+    if (day && day !== stored) writes.push(['day_progress', day]);
+    await store().setTogether(writes);
+    show({ day_progress: day }, ['water_data']);
+    return true;
   });
 }
 
@@ -732,6 +771,19 @@ function inChosenUnit(weight: WeightValue, system: UnitSystem | undefined): Weig
 export function changeSettings(change: SettingsChange): Promise<void> {
   return exclusive(async () => {
     const settings = await store().update('settings', (stored) => withSettings(stored, change));
+    show({ settings });
+  });
+}
+
+/**
+ * Moves the water portion `step` places along the offered ones, from the portion stored when the
+ * turn comes: two quick presses are two steps, whatever the screen showed at the second.
+ */
+export function stepWaterPortion(step: 1 | -1): Promise<void> {
+  return exclusive(async () => {
+    const settings = await store().update('settings', (stored) =>
+      withSettings(stored, { waterPortion: steppedPortion(stored, step) }),
+    );
     show({ settings });
   });
 }

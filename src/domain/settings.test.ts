@@ -12,6 +12,7 @@ import {
   claimNotification,
   openApp,
   refresh,
+  stepWaterPortion,
 } from './operations';
 import { SHOWN_KEPT } from './settings';
 import { getSnapshot } from './snapshot';
@@ -195,5 +196,24 @@ describe('choosing the units', () => {
     expect(await stored('data')).toMatchObject({ weight: { weight: 100, unit: 'kg' } });
     expect(await stored('weight_units')).toBeNull();
     expect(await stored('settings')).toMatchObject({ units: 'metric' });
+  });
+});
+
+describe('stepping the water portion', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    (SettingsModel as unknown as { single: undefined }).single = undefined;
+    await openApp();
+  });
+
+  test.each([
+    ['two quick presses up from the default', [1, 1], 350],
+    ['down to the smallest and beyond', [-1, -1, -1, -1, -1], 100],
+    ['up past the largest', [1, 1, 1, 1, 1, 1], 500],
+  ] as const)('%s', async (_, steps, portion) => {
+    // pressed before any write is done: each step starts from the one before it
+    await Promise.all(steps.map((step) => stepWaterPortion(step)));
+    expect(await stored('settings')).toMatchObject({ version: 1, waterPortion: portion });
+    expect(getSnapshot().settings.waterPortion).toBe(portion);
   });
 });

@@ -9,6 +9,7 @@ import {
   stored,
 } from '../testing/killableDevice';
 import { sampleUser } from '../testing/samples';
+import type { WaterMark } from './water';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
@@ -36,6 +37,7 @@ async function openCards() {
   writesAtOpen = landedWrites().length;
   return {
     markWater: () => app.markWater(),
+    undoWaterMark: (mark: WaterMark) => app.undoWaterMark(mark),
     changeWeight: (weight: WeightValue, _shown?: UserData) => app.changeWeight(weight),
     get current() {
       const { day } = app.getSnapshot();
@@ -65,14 +67,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('a water mark cut by a kill', () => {
-  const seed = () =>
-    resetDevice({
-      data: user,
-      day_progress: dayOf(NOW - 3_600_000, 500),
-      water_data: { [TODAY]: { '07:00:00': 250, '08:00:00': 500 } },
-    });
+/** A day of 500 ml, the log holding its two marks. */
+const seed = () =>
+  resetDevice({
+    data: user,
+    day_progress: dayOf(NOW - 3_600_000, 500),
+    water_data: { [TODAY]: { '07:00:00': 250, '08:00:00': 500 } },
+  });
 
+describe('a water mark cut by a kill', () => {
   test('writes the day, then the log', async () => {
     seed();
     await (await openCards()).markWater();
@@ -104,6 +107,27 @@ describe('a water mark cut by a kill', () => {
       expect(after).toBe((water ?? 0) + 250);
       expect(lastEntry(stored('water_data'))).toBe(after);
       expect(next.current.water).toBe(after);
+    },
+  );
+});
+
+describe('an undo of a water mark cut by a kill', () => {
+  // the note of the writes, the log, the day, the note's removal
+  test.each([0, 1, 2, 3, 4])(
+    'killed after %p writes: the day and the log hold the mark both or neither',
+    async (writes) => {
+      seed();
+      const cards = await openCards();
+      const mark = await cards.markWater();
+      killAfter(writes);
+      void cards.undoWaterMark(mark);
+      await settle();
+
+      const next = await openCards();
+      const water = stored<DayProgress>('day_progress')?.currentWater;
+      expect([500, 750]).toContain(water);
+      expect(lastEntry(stored('water_data'))).toBe(water);
+      expect(next.current.water).toBe(water);
     },
   );
 });

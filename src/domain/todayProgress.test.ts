@@ -178,7 +178,7 @@ describe('steps', () => {
 
   test('interleaved step reports and water presses lose nothing', async () => {
     const { progress, report } = await setup({ day_progress: dayOn(at(5, 7)) });
-    const presses: Promise<void>[] = [];
+    const presses: Promise<unknown>[] = [];
     for (let i = 1; i <= 6; i += 1) {
       report(i * 7);
       presses.push(progress.markWater());

@@ -1,4 +1,12 @@
-import type { FastingPlan, WeightValue } from '../data/records';
+import {
+  DEFAULT_WATER_PORTION,
+  WATER_PORTIONS,
+  type AppSettings,
+  type DailyLog,
+  type FastingPlan,
+  type WaterPortion,
+  type WeightValue,
+} from '../data/records';
 
 /** Daily water goal in ml: 30 ml per kg, ×1.2 for the two easiest plans and ×1.4 otherwise, cut to whole 250 ml. */
 export function waterGoal(weight: WeightValue, complexity: number): number {
@@ -17,4 +25,73 @@ export function withWaterGoals<P extends Pick<FastingPlan, 'complexity' | 'water
     const water = weight ? waterGoal(weight, plan.complexity) : 0;
     return plan.water === water ? plan : { ...plan, water };
   });
+}
+
+/** The millilitres one mark adds: the portion chosen in the settings, 250 until one is chosen. */
+export function waterPortionOf(settings: AppSettings | undefined): WaterPortion {
+  return settings?.waterPortion ?? DEFAULT_WATER_PORTION;
+}
+
+/** The portion `step` places along the offered ones from `settings`' own, kept within them. */
+export function steppedPortion(settings: AppSettings | undefined, step: number): WaterPortion {
+  const at = WATER_PORTIONS.indexOf(waterPortionOf(settings));
+  return WATER_PORTIONS[Math.min(Math.max(at + step, 0), WATER_PORTIONS.length - 1)];
+}
+
+/** How long after a mark it can still be taken back. */
+export const WATER_UNDO_MS = 5000;
+
+/**
+ * A water mark as the log holds it: the entry it wrote (date key, time key, the day's running
+ * total then) and the portion it added. An undo finds the mark by this entry, so it takes back
+ * this mark and no other.
+ */
+export type WaterMark = {
+  at: number;
+  day: string;
+  time: string;
+  portion: number;
+  total: number;
+};
+
+/** Whether an undo at `at` still falls in the few seconds after the mark. */
+export function isUndoable(mark: WaterMark, at: number): boolean {
+  const since = at - mark.at;
+  return since >= 0 && since <= WATER_UNDO_MS;
+}
+
+/**
+ * One day of the water log with `mark` taken out: every entry written after it loses the portion;
+ * its own entry goes, unless a mark of the same second shares it, which keeps the rest.
+ */
+function dayWithoutMark(
+  entries: Readonly<Record<string, number>> | undefined,
+  mark: WaterMark,
+): Record<string, number> | undefined {
+  if (!entries || entries[mark.time] !== mark.total) return undefined;
+  const times = Object.keys(entries);
+  const index = times.indexOf(mark.time);
+  const before = index > 0 ? entries[times[index - 1]] : 0;
+  const out: Record<string, number> = {};
+  times.forEach((time, i) => {
+    const value = entries[time];
+    if (i < index) out[time] = value;
+    else if (i > index) out[time] = Math.max(0, value - mark.portion);
+    else if (value - mark.portion > before) out[time] = value - mark.portion;
+  });
+  return out;
+}
+
+/**
+ * The water log with `mark` taken out, or undefined when the log does not hold the mark's entry
+ * as it was written: undone already, the log replaced by an import or a questionnaire, or a later
+ * mark of the same second logged over it. A day left with no entries goes, as if never begun.
+ */
+export function logWithoutMark(log: DailyLog | undefined, mark: WaterMark): DailyLog | undefined {
+  if (!log || !Object.prototype.hasOwnProperty.call(log, mark.day)) return undefined;
+  const rest = dayWithoutMark(log[mark.day], mark);
+  if (!rest) return undefined;
+  const next = { ...log, [mark.day]: rest };
+  if (Object.keys(rest).length === 0) delete next[mark.day];
+  return next;
 }

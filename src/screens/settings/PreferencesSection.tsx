@@ -9,7 +9,7 @@ import {
   type UnitSystem,
 } from '../../data/records';
 import { systemOf } from '../../data/units';
-import { changeSettings, changeUnits } from '../../domain/operations';
+import { changeSettings, changeUnits, stepWaterPortion } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
@@ -69,15 +69,15 @@ function StepButton({
 /** The water one mark adds, a step of 50 ml at a time. */
 function WaterPortion() {
   const portion = useData((s) => s.settings.waterPortion) ?? DEFAULT_WATER_PORTION;
-  const at = WATER_PORTIONS.indexOf(portion);
-  const to = (index: number) => () => void changeSettings({ waterPortion: WATER_PORTIONS[index] });
   const amount = `${portion} ${Strings.ml}`;
+  const lowest = WATER_PORTIONS[0];
+  const highest = WATER_PORTIONS[WATER_PORTIONS.length - 1];
   return (
     <View style={styles.stepper}>
       <StepButton
         sign="−"
         label={Strings.waterPortionLess}
-        onPress={at > 0 ? to(at - 1) : undefined}
+        onPress={portion > lowest ? () => void stepWaterPortion(-1) : undefined}
       />
       <Text
         style={styles.amount}
@@ -89,7 +89,7 @@ function WaterPortion() {
       <StepButton
         sign="+"
         label={Strings.waterPortionMore}
-        onPress={at < WATER_PORTIONS.length - 1 ? to(at + 1) : undefined}
+        onPress={portion < highest ? () => void stepWaterPortion(1) : undefined}
       />
     </View>
   );

@@ -8,7 +8,8 @@ import { WheelDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { WeightSelection } from './progress/weightWheel';
-import { MarkWaterCard, StepsCard, WaterCard, WeightCard } from './progress/ProgressCards';
+import { StepsCard, WaterCard, WeightCard } from './progress/ProgressCards';
+import { WaterMarking } from './progress/WaterMarking';
 import { startWeightIn } from './progress/progressMath';
 import { useTodayProgress } from './progress/useTodayProgress';
 
@@ -50,7 +51,7 @@ function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
         <WeightCard weight={weight} startWeight={startWeight} onPress={openDialog} />
         <StepsCard steps={today.steps} sensorMissing={today.sensorMissing} />
         <WaterCard water={today.water} goal={waterGoal} />
-        <MarkWaterCard onPress={today.markWater} />
+        <WaterMarking markWater={today.markWater} />
       </View>
       <WheelDialog visible={dialogShown} onCancel={cancel} onChange={change}>
         <WeightSelection

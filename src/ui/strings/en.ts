@@ -128,6 +128,9 @@ export const en = {
   steps: 'steps',
   waterPerDay: 'Water per day:',
   markTheWater: 'Mark the water',
+  waterMarked: 'Water marked:',
+  undoWaterMark: 'Undo',
+  undoWaterMarkLabel: 'Undo the water mark',
 
   // Plan list
   planScreen: 'Choose a fasting plan',

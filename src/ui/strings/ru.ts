@@ -136,6 +136,9 @@ export const ru: StringTable = {
   steps: 'шагов',
   waterPerDay: 'Вода за сутки:',
   markTheWater: 'Отметить воду',
+  waterMarked: 'Отмечено воды:',
+  undoWaterMark: 'Отменить',
+  undoWaterMarkLabel: 'Отменить отметку воды',
 
   // Plan list
   planScreen: 'Выберите план голодания',

@@ -11,7 +11,6 @@ import { weightUnitWord } from '../../../ui/unitWords';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
 import { changeLineText, isWeightUp, stepsRingValue, waterRingValue } from './progressMath';
 import { SmallRing } from './SmallRing';
-import { WATER_MARK_ML } from '../../../domain/day';
 
 type FrameProps = { border: string; children: ReactNode };
 
@@ -110,13 +109,19 @@ export const WaterCard = memo(function WaterCard({ water, goal }: { water: numbe
   );
 });
 
-export const MarkWaterCard = memo(function MarkWaterCard({ onPress }: { onPress: () => void }) {
-  const amount = `${WATER_MARK_ML} ${Strings.ml}`;
+type MarkWaterCardProps = { portion: number; onPress: () => void };
+
+// only a tap marks: a finger resting on the card (a hold) adds no glass
+const ignoreHold = () => undefined;
+
+export const MarkWaterCard = memo(function MarkWaterCard({ portion, onPress }: MarkWaterCardProps) {
+  const amount = `${portion} ${Strings.ml}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${Strings.markTheWater} ${amount}`}
       onPress={onPress}
+      onLongPress={ignoreHold}
       style={(state) => [pressedStyle(state), { borderColor: Colors.blue }]}
     >
       <Tint color={Colors.blue} />

@@ -49,7 +49,7 @@ export function useTodayProgress() {
   // pending steps are written first: the mark may begin a new day
   const onMarkWater = useCallback(() => {
     void keeper.flush();
-    void markWater();
+    return markWater();
   }, [keeper]);
   const onChangeWeight = useCallback(
     (weight: WeightValue) => {

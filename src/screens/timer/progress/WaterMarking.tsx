@@ -1,0 +1,86 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { now } from '../../../data/clock';
+import { undoWaterMark } from '../../../domain/operations';
+import { useData } from '../../../domain/snapshot';
+import { WATER_UNDO_MS, waterPortionOf, type WaterMark } from '../../../domain/water';
+import { Button, ButtonType, TextType } from '../../../ui/Button';
+import { Colors } from '../../../ui/Colors';
+import { Fonts } from '../../../ui/fonts';
+import { Strings } from '../../../ui/Strings';
+import { MarkWaterCard } from './ProgressCards';
+
+/**
+ * The last mark, offered for undo until its time is up or it is undone; a new mark takes the
+ * offer over. The time counts from the press, so the offer goes when the undo would be refused.
+ */
+function useUndoOffer(markWater: () => Promise<WaterMark>) {
+  const [offer, setOffer] = useState<WaterMark | null>(null);
+  useEffect(() => {
+    if (!offer) return;
+    const timer = setTimeout(() => setOffer(null), Math.max(0, WATER_UNDO_MS - (now() - offer.at)));
+    return () => clearTimeout(timer);
+  }, [offer]);
+  const mark = useCallback(() => void markWater().then(setOffer), [markWater]);
+  const undo = useCallback(() => {
+    if (!offer) return;
+    setOffer(null);
+    void undoWaterMark(offer);
+  }, [offer]);
+  return { offer, mark, undo };
+}
+
+function UndoBar({ mark, onUndo }: { mark: WaterMark; onUndo: () => void }) {
+  const amount = `${mark.portion} ${Strings.ml}`;
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.text} accessibilityLiveRegion="polite">
+        {`${Strings.waterMarked} ${amount}`}
+      </Text>
+      <Button
+        text={Strings.undoWaterMark}
+        accessibilityLabel={`${Strings.undoWaterMarkLabel} ${amount}`}
+        buttonType={ButtonType.secondary}
+        textType={TextType.mainSmall}
+        style={styles.undo}
+        onPress={onUndo}
+      />
+    </View>
+  );
+}
+
+/** The mark-the-water card with the chosen portion, and the undo of its last mark under it. */
+export const WaterMarking = memo(function WaterMarking({
+  markWater,
+}: {
+  markWater: () => Promise<WaterMark>;
+}) {
+  const portion = useData((s) => waterPortionOf(s.settings));
+  const { offer, mark, undo } = useUndoOffer(markWater);
+  return (
+    <>
+      <MarkWaterCard portion={portion} onPress={mark} />
+      {offer ? <UndoBar mark={offer} onUndo={undo} /> : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    paddingLeft: 14,
+    paddingRight: 6,
+    paddingVertical: 6,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: Colors.blue,
+    backgroundColor: Colors.white,
+  },
+  text: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: Colors.black },
+  undo: { width: 'auto', borderColor: Colors.brightBlue },
+});
