@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { now } from '../../../data/clock';
 import { undoWaterMark } from '../../../domain/operations';
@@ -7,6 +7,7 @@ import { useData } from '../../../domain/snapshot';
 import { WATER_UNDO_MS, waterPortionOf, type WaterMark } from '../../../domain/water';
 import { Button, ButtonType, TextType } from '../../../ui/Button';
 import { Colors } from '../../../ui/Colors';
+import { themedStyles } from '../../../ui/themedStyles';
 import { Fonts } from '../../../ui/fonts';
 import { Strings } from '../../../ui/Strings';
 import { MarkWaterCard } from './ProgressCards';
@@ -66,7 +67,7 @@ export const WaterMarking = memo(function WaterMarking({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     width: '100%',
     flexDirection: 'row',
@@ -83,4 +84,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: Colors.black },
   undo: { width: 'auto', borderColor: Colors.brightBlue },
-});
+}));
