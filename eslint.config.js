@@ -45,8 +45,6 @@ module.exports = defineConfig([
   {
     // a sheet made by StyleSheet.create keeps the colours of the scheme its module loaded in
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // converted by its owner with the settings it shows
-    ignores: ['src/screens/settings/SettingsScreen.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useLayoutEffect, useMemo, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { themedStyles } from '../../ui/themedStyles';
 import { ConfirmDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { BackIcon } from '../../ui/icons/TabIcons';
@@ -105,7 +106,7 @@ export function SettingsScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.white },
   // the reset stays at the bottom; with more than fits (a large font) the screen scrolls
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 10 },
@@ -130,4 +131,4 @@ const styles = StyleSheet.create({
   reset: { marginTop: 'auto', paddingTop: 24, width: '90%' },
   // The icon's left edge sits 15 units from the screen's edge.
   back: { width: 44, height: 44, marginLeft: 7, alignItems: 'center', justifyContent: 'center' },
-});
+}));
