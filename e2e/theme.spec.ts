@@ -48,10 +48,12 @@ async function everyTabIn(page: Page, scheme: Scheme) {
   );
 }
 
-async function chooseTheme(page: Page, name: 'System' | 'Light' | 'Dark') {
+async function chooseTheme(page: Page, name: 'Light' | 'Dark') {
   await page.getByRole('button', { name: 'Settings' }).first().click();
   await page.getByRole('radio', { name, exact: true }).click();
   await expect(page.getByRole('radio', { name, exact: true })).toBeChecked();
+  // Settings itself, where the choice was made, shows it at once
+  await expectTitleIn(page, 'Theme', name === 'Dark' ? 'dark' : 'light');
   await page.getByRole('button', { name: 'Return' }).click();
 }
 

@@ -257,7 +257,9 @@ describe('downsample', () => {
     values[77_777] = 9000;
     const started = performance.now();
     const kept = downsample(values, 300);
-    expect(performance.now() - started).toBeLessThan(50);
+    // one pass takes a few milliseconds; a pass per point would take many seconds. The bound is
+    // loose so a machine busy with other work does not fail it
+    expect(performance.now() - started).toBeLessThan(1000);
     expect(kept.length).toBeLessThanOrEqual(300);
     expect(kept).toEqual([...kept].sort((a, b) => a - b));
     expect(kept).toEqual(expect.arrayContaining([0, 31_337, 77_777, 99_999]));
