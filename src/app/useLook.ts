@@ -4,7 +4,7 @@ import { useColorScheme } from 'react-native';
 import { useData } from '../domain/snapshot';
 import { applyTheme, schemeOf, type Scheme } from '../ui/Colors';
 import { followDeviceLanguages } from '../ui/deviceLanguages';
-import { applyLanguage, currentLanguage, languageOf } from '../ui/Strings';
+import { applyLanguage, currentLanguage, isLoaded, languageOf, loadLanguage } from '../ui/Strings';
 
 /**
  * Applies the theme chosen in the settings (or the system's scheme, which the browser reports
@@ -25,9 +25,15 @@ export function useScheme(): Scheme {
  */
 export function useLook(): string {
   const choice = useData((snapshot) => snapshot.settings.language);
-  const [, deviceChanged] = useState(0);
-  useEffect(() => followDeviceLanguages(() => deviceChanged((n) => n + 1)), []);
-  applyLanguage(languageOf(choice));
+  const [, redraw] = useState(0);
+  useEffect(() => followDeviceLanguages(() => redraw((n) => n + 1)), []);
+  const language = languageOf(choice);
+  // texts not fetched yet: the screens stay in the language shown until they arrive
+  const missing = !isLoaded(language);
+  useEffect(() => {
+    if (missing) void loadLanguage(language).then(() => redraw((n) => n + 1));
+  }, [missing, language]);
+  applyLanguage(language);
   const scheme = useScheme();
   return `${currentLanguage()}-${scheme}`;
 }

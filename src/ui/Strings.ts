@@ -1,5 +1,5 @@
 import { en, type StringKey, type StringTable } from './strings/en';
-import { ru } from './strings/ru';
+import { loadRussian, russianAtStart } from './strings/loadRussian';
 import type { LanguageChoice } from '../data/records';
 import { deviceLanguages, markDocumentLanguage } from './deviceLanguages';
 
@@ -22,19 +22,41 @@ export function deviceLanguage(): Language {
   }
 }
 
-const tables: Record<Language, StringTable> = { ru, en };
+const tables: Partial<Record<Language, StringTable>> = { en, ru: russianAtStart };
+let loadingRussian: Promise<void> | undefined;
+
+/** Fetches the texts of `language` if they are not here yet; never fails (English stays). */
+export function loadLanguage(language: Language): Promise<void> {
+  if (tables[language]) return Promise.resolve();
+  loadingRussian ??= loadRussian().then(
+    (table) => void (tables.ru = table),
+    () => {
+      // a later call tries again
+      loadingRussian = undefined;
+    },
+  );
+  return loadingRussian;
+}
+
+/** Whether the texts of `language` are here to be shown. */
+export function isLoaded(language: Language): boolean {
+  return tables[language] !== undefined;
+}
 
 /** The language a choice of the settings shows: the device's for "System" or none made. */
 export function languageOf(choice: LanguageChoice | undefined): Language {
   return choice === 'ru' || choice === 'en' ? choice : deviceLanguage();
 }
 
-/** Every text of `language`, for what is shown outside the app (notifications). */
+/**
+ * Every text of `language`, for what is shown outside the app (notifications); English until
+ * the language's texts are loaded.
+ */
 export function tableOf(language: Language): StringTable {
-  return tables[language];
+  return tables[language] ?? en;
 }
 
-let shown: Language = deviceLanguage();
+let shown: Language = isLoaded(deviceLanguage()) ? deviceLanguage() : 'en';
 
 /** The language every text is shown in now. */
 export function currentLanguage(): Language {
@@ -46,13 +68,17 @@ export function currentLanguage(): Language {
  * text read at render is always in the language shown; whatever was drawn before is drawn again
  * by the root, which remounts the screens on a change.
  */
-export const Strings: StringTable = { ...tables[shown] };
+export const Strings: StringTable = { ...tableOf(shown) };
 
-/** Shows every text from now on in `language`; says whether it changed. */
+/**
+ * Shows every text from now on in `language`, once its texts are loaded (`loadLanguage`); says
+ * whether the language shown changed.
+ */
 export function applyLanguage(language: Language): boolean {
-  if (language === shown) return false;
+  const table = tables[language];
+  if (language === shown || !table) return false;
   shown = language;
-  Object.assign(Strings, tables[language]);
+  Object.assign(Strings, table);
   markDocumentLanguage(language);
   return true;
 }

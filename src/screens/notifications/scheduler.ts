@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { now } from '../../data/clock';
 import { changeNotifications } from '../../domain/operations';
 import { getSnapshot, subscribe, type DataSnapshot } from '../../domain/snapshot';
-import { languageOf, tableOf } from '../../ui/Strings';
+import { languageOf, loadLanguage, tableOf } from '../../ui/Strings';
 import { loadNotifierModule } from './loadNotifier';
 import type { Notifier, NotifierModule, PermissionState } from './notifierTypes';
 
@@ -49,6 +49,7 @@ function replaceSchedule(): Promise<void> {
     const { plan, settings } = getSnapshot();
     const allowed = (await notifier.permission()) === 'granted';
     const language = languageOf(settings.language);
+    await loadLanguage(language);
     const shown = allowed
       ? schedule(plan, settings.notifications, now(), tableOf(language), language)
       : [];
