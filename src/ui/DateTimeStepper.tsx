@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { clockText } from '../data/dates';
 import { Colors } from './Colors';
 import { themedStyles } from './themedStyles';
 import { dayName, stepped, type StepUnit } from './dateTimeSteps';
 import { Fonts } from './fonts';
+import { StepButton } from './StepButton';
 import { Strings, type StringKey } from './Strings';
 
 type Props = {
@@ -63,27 +64,6 @@ function DateTimeStepperView({ label, value, now, onChange }: Props) {
   );
 }
 
-function StepButton({
-  sign,
-  label,
-  onPress,
-}: {
-  sign: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-    >
-      <Text style={styles.sign}>{sign}</Text>
-    </Pressable>
-  );
-}
-
 export const DateTimeStepper = memo(DateTimeStepperView);
 
 const styles = themedStyles(() => ({
@@ -101,15 +81,4 @@ const styles = themedStyles(() => ({
   pair: { alignItems: 'center' },
   row: { flexDirection: 'row', columnGap: 4 },
   caption: { fontSize: 12, fontFamily: Fonts.regular, color: Colors.gray, marginTop: 2 },
-  step: {
-    minWidth: 44,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: Colors.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  sign: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black },
 }));

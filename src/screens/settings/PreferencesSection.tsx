@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   DEFAULT_WATER_PORTION,
@@ -14,6 +14,7 @@ import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
+import { StepButton } from '../../ui/StepButton';
 import { Strings } from '../../ui/Strings';
 import { ChoiceChips, type Choice } from './ChoiceChips';
 
@@ -40,29 +41,6 @@ function Group({ heading, children }: { heading: string; children: React.ReactNo
       </Text>
       {children}
     </View>
-  );
-}
-
-function StepButton({
-  sign,
-  label,
-  onPress,
-}: {
-  sign: string;
-  label: string;
-  onPress?: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!onPress}
-      disabled={!onPress}
-      onPress={onPress}
-      style={({ pressed }) => [styles.step, !onPress && styles.disabled, pressed && styles.pressed]}
-    >
-      <Text style={styles.sign}>{sign}</Text>
-    </Pressable>
   );
 }
 
@@ -137,16 +115,6 @@ const styles = themedStyles(() => ({
   group: { gap: 8 },
   heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  step: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: Colors.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sign: { fontFamily: Fonts.semiBold, fontSize: 20, color: Colors.black },
   amount: {
     minWidth: 80,
     textAlign: 'center',
@@ -154,6 +122,4 @@ const styles = themedStyles(() => ({
     fontSize: 18,
     color: Colors.black,
   },
-  pressed: { opacity: 0.6 },
-  disabled: { opacity: 0.45 },
 }));
