@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { ChoiceRow, dialogStyles, ModalDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { language } from '../../ui/Strings';
 import { calendarLocale, firstWeekday, type CalendarLocale } from './calendarLocale';
 import type { DayMarks } from './calendarMarks';
@@ -13,14 +13,16 @@ import { MonthHeader } from './MonthHeader';
 type LocaleTable = { locales: Record<string, CalendarLocale>; defaultLocale: string };
 
 // fetched when the dialog first opens
-const MonthCalendar = lazy(() =>
-  loadCalendars().then(({ Calendar, LocaleConfig }) => {
-    const table = LocaleConfig as unknown as LocaleTable;
-    // Hermes and every browser the web build runs in carry Intl's date names
-    table.locales[language] = calendarLocale(language);
-    table.defaultLocale = language;
-    return { default: Calendar };
-  }),
+const MonthCalendar = lazyComponent(
+  () =>
+    loadCalendars().then(({ Calendar, LocaleConfig }) => {
+      const table = LocaleConfig as unknown as LocaleTable;
+      // Hermes and every browser the web build runs in carry Intl's date names
+      table.locales[language] = calendarLocale(language);
+      table.defaultLocale = language;
+      return Calendar;
+    }),
+  <ActivityIndicator size="large" color={Colors.gray} />,
 );
 
 const CALENDAR_HEIGHT = 330;
@@ -57,18 +59,16 @@ export function CalendarDialog({
     <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={dialogStyles.messageBox}>
       <View style={styles.calendar}>
         {visible ? (
-          <Suspense fallback={<ActivityIndicator size="large" color={Colors.gray} />}>
-            <MonthCalendar
-              current={initialDate}
-              markingType="custom"
-              markedDates={marks}
-              firstDay={firstWeekday(language)}
-              onDayPress={(day) => onDayPress(day.dateString)}
-              enableSwipeMonths
-              customHeader={MonthHeader}
-              theme={theme}
-            />
-          </Suspense>
+          <MonthCalendar
+            current={initialDate}
+            markingType="custom"
+            markedDates={marks}
+            firstDay={firstWeekday(language)}
+            onDayPress={(day) => onDayPress(day.dateString)}
+            enableSwipeMonths
+            customHeader={MonthHeader}
+            theme={theme}
+          />
         ) : null}
       </View>
       <View style={dialogStyles.gap} />
