@@ -9,7 +9,7 @@ import { useAppFonts } from '../ui/useAppFonts';
 import { NotificationOffer } from '../screens/notifications/NotificationOffer';
 import { startNotifications } from '../screens/notifications/scheduler';
 import { openTimer } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { AppNavigator } from './navigator';
 import { beginStartup } from './startup';
 
 export function AppRoot() {
@@ -29,7 +29,7 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.safe}>
-        {ready ? <RootNavigator /> : <LoadingIndicator />}
+        {ready ? <AppNavigator /> : <LoadingIndicator />}
         {ready ? <NotificationOffer /> : null}
         <StatusBar style="auto" />
       </SafeAreaView>

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { settingsScreenOptions } from '../screens/settings/settingsScreenOptions';
 import { Colors } from '../ui/Colors';
@@ -11,7 +11,7 @@ import { MainTabs } from './MainTabs';
 import { isQuestionnaire, navigationRef } from './navigationRef';
 import type { RootStackParamList } from '../screens/navigation';
 import { CalculationScreen, FirstInScreen, SettingsScreen } from './screens';
-import { beginStartup } from './startup';
+import { useFirstIn } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,38 +60,36 @@ function RootStack({ isFirstIn }: RootStackProps) {
   );
 }
 
-/** Shows the loading indicator until the start-up sequence is done, then the root stack. */
-export function RootNavigator() {
-  const [isFirstIn, setIsFirstIn] = useState<boolean | null>(null);
+type AppNavigationProps = RootStackProps & {
+  /** Called once the navigator is ready to be told where to go. */
+  onReady?: () => void;
+};
 
-  useEffect(() => {
-    let alive = true;
-    beginStartup().then(
-      (result) => alive && setIsFirstIn(result.isFirstIn),
-      () => alive && setIsFirstIn(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+/** The navigation container with the root stack. */
+export function AppNavigation({ isFirstIn, onReady }: AppNavigationProps) {
   // null until the navigator reports its first state: the start screen decides
   const [inQuestionnaire, setInQuestionnaire] = useState<boolean | null>(null);
   const linking = useMemo(
     () => linkingFor(!(inQuestionnaire ?? isFirstIn)),
     [inQuestionnaire, isFirstIn],
   );
-
-  if (isFirstIn === null) return <LoadingIndicator />;
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
       linking={linking}
       documentTitle={keepTitle}
+      onReady={onReady}
       onStateChange={(state) => setInQuestionnaire(isQuestionnaire(state))}
     >
       <RootStack isFirstIn={isFirstIn} />
     </NavigationContainer>
   );
+}
+
+/** Shows the loading indicator until the start-up sequence is done, then the root stack. */
+export function RootNavigator() {
+  const isFirstIn = useFirstIn();
+  if (isFirstIn === null) return <LoadingIndicator />;
+  return <AppNavigation isFirstIn={isFirstIn} />;
 }

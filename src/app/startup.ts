@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { openApp, type OpenResult } from '../domain/operations';
 
 let started: Promise<OpenResult> | undefined;
@@ -11,4 +13,20 @@ let started: Promise<OpenResult> | undefined;
 export function beginStartup(): Promise<OpenResult> {
   started ??= openApp();
   return started;
+}
+
+/** Whether the questionnaire comes first, once the start-up sequence is done (null until then). */
+export function useFirstIn(): boolean | null {
+  const [isFirstIn, setIsFirstIn] = useState<boolean | null>(null);
+  useEffect(() => {
+    let alive = true;
+    beginStartup().then(
+      (result) => alive && setIsFirstIn(result.isFirstIn),
+      () => alive && setIsFirstIn(true),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return isFirstIn;
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -116,13 +116,34 @@ const Elapsed = memo(function Elapsed({ ticker, plan }: TickingProps) {
   );
 });
 
+type FrameProps = TickingProps & { outer: number; children: ReactNode };
+
+/**
+ * The ring's box with its value for assistive technology, which changes every second. Its
+ * children come from the parent, which does not re-render then: only this box's props update.
+ */
+function RingFrame({ ticker, plan, outer, children }: FrameProps) {
+  const value = useRing(ticker, plan, (ring) => Math.round(ring.value));
+  const text = useRing(ticker, plan, (ring) => `${ring.elapsedText}, ${ring.percentText}`);
+  return (
+    <View
+      style={{ width: outer * 2, height: outer * 2 }}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={Strings.timeHasPassed}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value}
+      aria-valuetext={text}
+    >
+      {children}
+    </View>
+  );
+}
+
 function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressProps) {
   const { width } = useWindowDimensions();
   const meal = useRing(ticker, plan, (ring) => ring.meal);
-  const value = useRing(ticker, plan, (ring) => Math.round(ring.value));
-  // to the minute and the whole percent: a value read out that changed every second would
-  // re-render the whole ring with it
-  const elapsed = useRing(ticker, plan, (ring) => ring.elapsedText.slice(0, -3));
 
   // asked again on every tick while the finish is reached, without a render for it
   useEffect(() => {
@@ -136,16 +157,7 @@ function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressPro
   const outer = 0.45 * width;
 
   return (
-    <View
-      style={{ width: outer * 2, height: outer * 2 }}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={Strings.timeHasPassed}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={value}
-      aria-valuetext={`${elapsed}, ${value}%`}
-    >
+    <RingFrame ticker={ticker} plan={plan} outer={outer}>
       <RingArc ticker={ticker} plan={plan} outer={outer} meal={meal} />
       <View style={styles.centre} pointerEvents="none">
         <RingCentreStatic meal={meal} />
@@ -153,7 +165,7 @@ function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressPro
         <RingBar meal={meal} />
         <Percent ticker={ticker} plan={plan} />
       </View>
-    </View>
+    </RingFrame>
   );
 }
 

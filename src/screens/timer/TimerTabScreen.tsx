@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import {
   memo,
   useCallback,
@@ -10,6 +9,7 @@ import {
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenTitle } from '../ScreenTitle';
+import { useTabNavigation } from '../tabNavigation';
 import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import type { CurrentPlan } from '../../data/records';
@@ -42,7 +42,7 @@ type TickingProps = { ticker: Ticker; plan: CurrentPlan };
 
 /** The title follows the window the ring shows; it re-renders only when that window changes. */
 const TimerTitle = memo(function TimerTitle({ ticker, plan }: TickingProps) {
-  const navigation = useNavigation();
+  const navigation = useTabNavigation();
   const meal = useSyncExternalStore(ticker.subscribe, () => showsMealWindow(plan, ticker.getNow()));
   return (
     <ScreenTitle
