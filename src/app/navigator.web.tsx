@@ -10,13 +10,11 @@ import { withLoadBoundary } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { AppNavigation } from './RootNavigator';
 import { useFirstIn } from './startup';
+import { TimerTabScreen } from './timerTab';
 import { TabBarView, type TabRoute } from './TabBar';
 
 type Destination = TabRoute | 'SettingsScreen';
 type Navigation = typeof AppNavigation;
-
-// a part of the Timer that fails to load stays inside its boundary, as in the navigator
-const TimerTabScreen = withLoadBoundary(TimerScreen);
 
 /** The navigator's code: react-navigation and every screen but the Timer's first frame. */
 const loadNavigation = (): Promise<Navigation> =>
