@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FirstFrameNavigation, type TabNavigation } from '../screens/tabNavigation';
+import { TabNavigationContext, type TabNavigation } from '../screens/tabNavigation';
 import { TimerTabScreen as TimerScreen } from '../screens/timer/TimerTabScreen';
 import { Colors } from '../ui/Colors';
 import { lazyComponent } from '../ui/lazyComponent';
@@ -45,8 +45,9 @@ const NavigatorArrival = withLoadBoundary(
 );
 
 function goTo(destination: Destination): void {
-  if (destination === 'SettingsScreen') navigationRef.navigate('SettingsScreen');
-  else if (destination !== 'Timer') navigationRef.navigate('Tabs', { screen: destination });
+  if (destination === 'SettingsScreen') navigationRef.current?.navigate('SettingsScreen');
+  else if (destination !== 'Timer')
+    navigationRef.current?.navigate('Tabs', { screen: destination });
 }
 
 /**
@@ -89,14 +90,14 @@ export function AppNavigator() {
   if (isFirstIn || !atTimer) return <DirectNavigation isFirstIn={isFirstIn} />;
   const tab = leaving === null || leaving === 'SettingsScreen' ? 'Timer' : leaving;
   return (
-    <FirstFrameNavigation.Provider value={navigation}>
+    <TabNavigationContext.Provider value={navigation}>
       <View style={styles.frame}>
         <View style={styles.screen}>
           {leaving === null ? <TimerTabScreen /> : <NavigatorArrival onArrived={onArrived} />}
         </View>
         <TabBarView focused={tab} onPress={onTab} />
       </View>
-    </FirstFrameNavigation.Provider>
+    </TabNavigationContext.Provider>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+import type { NavigationProp } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 
 import { TABS_NAVIGATOR_ID, type TabParamList } from './navigation';
 
@@ -12,31 +12,28 @@ export type TabNavigation = {
 };
 
 /**
- * Given by the browser's first frame, which draws the Timer before the navigator's code has
- * arrived; inside the navigator there is none, and the navigator's own handle answers.
+ * Given around each tab screen by the navigator, and by the browser's first frame, which draws
+ * the Timer before the navigator's code has arrived: so this file needs none of that code.
  */
-export const FirstFrameNavigation = createContext<TabNavigation | null>(null);
+export const TabNavigationContext = createContext<TabNavigation | null>(null);
 
 const noStop = () => undefined;
 
-function useNavigatorHandle(): TabNavigation {
-  const navigation = useNavigation();
-  return useMemo(
-    () => ({
-      navigate: (screen) => navigation.navigate(screen),
-      onTabPress: (listener) =>
-        navigation
-          .getParent<BottomTabNavigationProp<TabParamList>>(TABS_NAVIGATOR_ID)
-          ?.addListener('tabPress', listener) ?? noStop,
-    }),
-    [navigation],
-  );
+/** The navigator's handle of a tab screen, as a tab screen asks for it. */
+export function tabNavigationOf(
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate' | 'getParent'>,
+): TabNavigation {
+  return {
+    navigate: (screen) => navigation.navigate(screen),
+    onTabPress: (listener) =>
+      navigation
+        .getParent<BottomTabNavigationProp<TabParamList>>(TABS_NAVIGATOR_ID)
+        ?.addListener('tabPress', listener) ?? noStop,
+  };
 }
 
 export function useTabNavigation(): TabNavigation {
-  const first = useContext(FirstFrameNavigation);
-  // a screen is drawn in the first frame or in the navigator for the whole of its life, so the
-  // hooks called here stay the same from render to render
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  return first ?? useNavigatorHandle();
+  const navigation = useContext(TabNavigationContext);
+  if (!navigation) throw new Error('A tab screen is drawn outside the navigator and first frame');
+  return navigation;
 }
