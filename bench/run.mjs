@@ -6,7 +6,7 @@
 //   npm run bench -- --no-build         reuse dist-bench and dist-bench-bare
 //   npm run bench -- --only=tick,wheel  some figures (written to bench/results.partial.json)
 //   npm run bench -- --runs=7           cold loads per app (default 5)
-//   npm run bench -- --app-dist=DIR     measure another export of the app (not rebuilt)
+//   npm run bench -- --app-dist=DIR     measure another export of the app (not rebuilt; no Android figure)
 import { cpus, totalmem } from 'node:os';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -16,6 +16,7 @@ import prettier from 'prettier';
 
 import {
   TARGETS,
+  androidBundle,
   coldStartAndJs,
   heapWeek,
   logWrites,
@@ -32,6 +33,7 @@ const flagOf = (name) =>
 // another build of the app to measure (a candidate fix), used as it is
 const APP_DIST = resolve(ROOT, flagOf('app-dist') ?? 'dist-bench');
 const BARE_DIST = resolve(ROOT, 'dist-bench-bare');
+const ANDROID_DIST = resolve(ROOT, 'dist-bench-android');
 
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
@@ -47,6 +49,7 @@ const FIGURES = [
   { id: 'weight', name: 'Weight change, 1/2/5-year logs' },
   { id: 'heap', name: 'Heap after a week-long fast vs 1 min' },
   { id: 'wheel', name: 'Wheel scrolling frame rate' },
+  { id: 'android', name: 'Android bundle (Hermes bytecode)' },
 ];
 
 function missing(id, reason) {
@@ -81,7 +84,12 @@ async function main() {
   let buildInfo = null;
   if (build) {
     process.stdout.write('… exporting the app and the bare app\n');
-    buildInfo = await exportApps(flagOf('app-dist') ? null : APP_DIST, BARE_DIST);
+    const own = !flagOf('app-dist');
+    buildInfo = await exportApps(
+      own ? APP_DIST : null,
+      BARE_DIST,
+      own && wants('android') ? ANDROID_DIST : null,
+    );
   }
   const app = { ...(await serve(APP_DIST, APP_PORT)), dist: APP_DIST };
   const bare = { ...(await serve(BARE_DIST, BARE_PORT)), dist: BARE_DIST };
@@ -107,6 +115,8 @@ async function main() {
     }
     if (wants('heap')) got.heap = await take('heap', () => heapWeek(browser, app));
     if (wants('wheel')) got.wheel = await take('wheel', () => wheelFps(browser, app));
+    if (wants('android') && !flagOf('app-dist'))
+      got.android = await take('android', async () => androidBundle(ANDROID_DIST));
   } finally {
     const version = browser.version();
     await browser.close();

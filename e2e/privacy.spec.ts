@@ -46,6 +46,8 @@ test('a whole journey through every tab and flow reaches nothing but this machin
   await page.getByRole('tab', { name: 'Information' }).click();
   await page.getByRole('button', { name: /Change age/i }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
+  // the dialog fades out: its buttons are gone only then
+  await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
   await page.getByRole('button', { name: /What is interval fasting/i }).click();
 
   // statistics: charts and the calendar, loaded on demand

@@ -36,7 +36,9 @@ async function shownEverywhere(page: Page, weight: string, change: string, chart
   await page.getByRole('tab', { name: 'Statistics' }).click();
   await expect(weightChart(page)).toHaveAccessibleName(chart);
   await page.getByRole('tab', { name: 'Information' }).click();
-  await expect(page.getByLabel(`Weight: ${weight}`).filter({ visible: true })).toBeVisible();
+  // the card on the tab in front, not the chart of the same name on the tab behind it
+  const card = page.getByLabel(`Weight: ${weight}`).and(page.locator(':not([aria-hidden] *)'));
+  await expect(card).toBeVisible();
   await page.getByRole('tab', { name: 'Timer' }).click();
 }
 

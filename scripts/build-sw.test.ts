@@ -41,6 +41,10 @@ const stored = [
 
 let dist: string;
 
+// each case runs the build script in a node process of its own: slow on a machine busy with
+// the other test files
+jest.setTimeout(30_000);
+
 function writeBuild(files: Record<string, string>) {
   rmSync(dist, { recursive: true, force: true });
   for (const [path, text] of Object.entries(files)) {

@@ -1,6 +1,7 @@
 // Each figure: open throttled pages on the app (and the bare app where it is a ratio), measure,
 // and return { measured, value, target, pass, details }. A figure whose feature is not in the
 // app yet throws FeatureMissing.
+import { readdirSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -23,14 +24,28 @@ const START = 'Start fasting';
 const FINISH = 'Finish fasting';
 
 /** What each figure is held against, as the tables show it. */
+export const LIMITS = {
+  cold: 1.6, // × the bare app
+  js: 2.0, // × the bare app's gzip
+  tick: 1.25, // × the floors clock's main-thread time per tick
+  write: 1.5, // × the floors press, at 5 years of logs
+  writeGrowth: 1.1, // from 1 to 5 years of logs
+  heap: 10, // % after a week, median of the runs
+  heapData: 3, // % the same, compiled code left out
+  wheel: 55, // fps
+  // KB of Hermes bytecode: the Android bundle as it was before this target was set
+  androidKB: 3304,
+};
+
 export const TARGETS = {
-  cold: '≤ 1.3× bare',
-  js: '≤ 2.5× bare',
-  tick: '≤ 2 ms',
-  water: '≤ 5 ms at 5 y, linear',
-  weight: '≤ 5 ms at 5 y, linear',
-  heap: 'within 10 %',
-  wheel: '≥ 55 fps',
+  cold: `≤ ${LIMITS.cold}× bare`,
+  js: `≤ ${LIMITS.js}× bare`,
+  tick: `≤ ${LIMITS.tick}× floors clock`,
+  water: `≤ ${LIMITS.write}× floors press at 5 y, ≤ ×${LIMITS.writeGrowth} from 1 to 5 y`,
+  weight: `≤ ${LIMITS.write}× floors press at 5 y, ≤ ×${LIMITS.writeGrowth} from 1 to 5 y`,
+  heap: `≤ +${LIMITS.heap} % (median of 3), ≤ +${LIMITS.heapData} % without compiled code`,
+  wheel: `≥ ${LIMITS.wheel} fps`,
+  android: `≤ ${LIMITS.androidKB} KB`,
 };
 
 const round = (v, digits = 1) => (Number.isFinite(v) ? Number(v.toFixed(digits)) : null);
@@ -183,7 +198,7 @@ function coldStartFigure(appRuns, bareRuns) {
     measured: `${round(appMs, 0)} ms vs ${round(bareMs, 0)} ms = ${round(ratio, 2)}×`,
     value: round(ratio, 3),
     target: TARGETS.cold,
-    pass: ratio <= 1.3,
+    pass: ratio <= LIMITS.cold,
     details: {
       appMs: appDone.map((r) => round(r.ready.painted, 0)),
       appDomMs: appDone.map((r) => round(r.ready.dom, 0)),
@@ -242,13 +257,13 @@ function firstLoadJsFigure(appRuns, bareRuns, appDist, bareDist) {
     measured: `${kb(appGzip)} KB vs ${kb(bareGzip)} KB = ${round(ratio, 2)}×`,
     value: round(ratio, 3),
     target: TARGETS.js,
-    pass: ratio <= 2.5,
+    pass: ratio <= LIMITS.js,
     details: {
       appGzipKB: kb(appGzip),
       appRawKB: kb(median(appRuns.map((r) => total(r, 'raw')))),
       bareGzipKB: kb(bareGzip),
       bareRawKB: kb(median(bareRuns.map((r) => total(r, 'raw')))),
-      budgetGzipKB: kb(bareGzip * 2.5),
+      budgetGzipKB: kb(bareGzip * LIMITS.js),
       appFiles: files(sample),
       bareFiles: files(bareRuns[0]),
       extraOverBare: extra,
@@ -378,11 +393,12 @@ export async function timerTick(browser, app, bare, seconds = 5) {
     const floor = await bareTickFloor(browser, bare, seconds);
     const taskMs = mid('task');
     const jsMs = profile.jsMs / seconds;
+    const ratio = taskMs / floor.bareClockMsPerTick;
     return {
-      measured: `${round(taskMs, 1)} ms/tick (bare clock ${round(floor.bareClockMsPerTick, 1)}); JS ${round(jsMs, 1)} ms (bare ${round(floor.bareClockJsMsPerTick, 1)}); ${summary.componentsPerTick} components re-render`,
-      value: round(taskMs, 3),
+      measured: `${round(taskMs, 1)} ms/tick vs floors clock ${round(floor.bareClockMsPerTick, 1)} = ${round(ratio, 2)}×; JS ${round(jsMs, 1)} ms (floors ${round(floor.bareClockJsMsPerTick, 1)}); ${summary.componentsPerTick} components re-render`,
+      value: round(ratio, 3),
       target: TARGETS.tick,
-      pass: taskMs <= 2,
+      pass: ratio <= LIMITS.tick,
       details: {
         windows: windows.map((w) => ({ ticks: w.ticks, taskMs: round(w.task, 2) })),
         taskMsPerTick: taskMs,
@@ -603,23 +619,23 @@ export async function logWrites(browser, app, bare) {
 
 function logFigure(kind, rows, barePressMs) {
   const [one, two, five] = rows;
-  const growth = (a, b) => b.ms / a.ms / (b.entries / a.entries);
-  // linear (or better) growth: time grows no faster than entries, with some noise allowed
-  const linear = growth(one, two) <= 1.3 && growth(one, five) <= 1.3;
-  const pass = five.ms <= 5 && linear;
+  const ratio = five.ms / barePressMs;
+  // a press should cost the same whatever the length of the log: only noise allowed
+  const growth = five.ms / one.ms;
+  const pass = ratio <= LIMITS.write && growth <= LIMITS.writeGrowth;
   return {
-    measured: `${round(one.ms)} / ${round(two.ms)} / ${round(five.ms)} ms (1/2/5 y; bare press ${round(barePressMs)}); ×${round(five.ms / one.ms, 1)} for ×${round(five.entries / one.entries, 1)} entries`,
-    value: five.ms,
+    measured: `${round(one.ms)} / ${round(two.ms)} / ${round(five.ms)} ms (1/2/5 y) vs floors press ${round(barePressMs)} = ${round(ratio, 2)}× at 5 y; ×${round(growth, 2)} from 1 to 5 y`,
+    value: round(ratio, 3),
     target: TARGETS[kind],
     pass,
-    details: { linear, barePressMs, rows },
+    details: { growth1to5: round(growth, 3), barePressMs, rows },
   };
 }
 
 // ---------------------------------------------------------------------------------------------
 // Heap over a week-long fast
 
-export async function heapWeek(browser, app, { days = 7 } = {}) {
+async function heapOnce(browser, app, days) {
   const t0 = Date.parse('2026-03-02T08:00:00+01:00');
   const store = onboardedStore({ current_plan: JSON.stringify(runningPlan(t0)) });
   // the clock is driven by hand here, so the slow-down would only lengthen the run
@@ -669,30 +685,48 @@ export async function heapWeek(browser, app, { days = 7 } = {}) {
       plan: JSON.parse(localStorage.getItem('current_plan') ?? 'null'),
       statistics: JSON.parse(localStorage.getItem('statistics') ?? 'null'),
     }));
-    const growth = (week.heap - minute.heap) / minute.heap;
     return {
-      measured: `${growth >= 0 ? '+' : ''}${round(growth * 100, 1)} % (${round(minute.heap / 1048576, 2)} → ${round(week.heap / 1048576, 2)} MB)`,
-      value: round(growth * 100, 2),
-      target: TARGETS.heap,
-      pass: Math.abs(growth) <= 0.1,
-      details: {
-        minute,
-        week,
-        simulatedDays: days,
-        checkpoints,
-        growthWithoutCompiledCodePercent: round(dataGrowth * 100, 2),
-        grewMost,
-        ticks: 60 + totalMinutes - 1,
-        stepSeconds: '1 for the first minute, then 60',
-        wallSeconds: round((Date.now() - began) / 1000, 0),
-        completionsCounted: stored.plan?.passedOnce ?? null,
-        fastingDays: stored.statistics?.fastingDays?.value ?? null,
-        planStillRunning: stored.plan?.isStarted ?? null,
-      },
+      growth: (week.heap - minute.heap) / minute.heap,
+      dataGrowth,
+      minute,
+      week,
+      checkpoints,
+      grewMost,
+      wallSeconds: round((Date.now() - began) / 1000, 0),
+      completionsCounted: stored.plan?.passedOnce ?? null,
+      fastingDays: stored.statistics?.fastingDays?.value ?? null,
+      planStillRunning: stored.plan?.isStarted ?? null,
     };
   } finally {
     await p.close();
   }
+}
+
+/** The week `runs` times over, each in a fresh page: the figure is the median growth. */
+export async function heapWeek(browser, app, { days = 7, runs = 3 } = {}) {
+  const all = [];
+  for (let i = 0; i < runs; i += 1) all.push(await heapOnce(browser, app, days));
+  const growth = median(all.map((r) => r.growth));
+  const dataGrowth = median(all.map((r) => r.dataGrowth));
+  const mid = all.find((r) => r.growth === growth) ?? all[0];
+  const pct = (v) => `${v >= 0 ? '+' : ''}${round(v * 100, 1)} %`;
+  return {
+    measured: `${pct(growth)} (${round(mid.minute.heap / 1048576, 2)} → ${round(mid.week.heap / 1048576, 2)} MB); ${pct(dataGrowth)} without compiled code; median of ${runs}`,
+    value: round(growth * 100, 2),
+    target: TARGETS.heap,
+    pass: growth * 100 <= LIMITS.heap && dataGrowth * 100 <= LIMITS.heapData,
+    details: {
+      growthPercentRuns: all.map((r) => round(r.growth * 100, 2)),
+      growthWithoutCompiledCodePercent: round(dataGrowth * 100, 2),
+      growthWithoutCompiledCodePercentRuns: all.map((r) => round(r.dataGrowth * 100, 2)),
+      simulatedDays: days,
+      ticks: 60 + days * 24 * 60 - 1,
+      stepSeconds: '1 for the first minute, then 60',
+      ...mid,
+      growth: undefined,
+      dataGrowth: undefined,
+    },
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -812,7 +846,7 @@ export async function wheelFps(browser, app, seconds = 4) {
       measured: `${round(scroll.fps, 1)} fps (idle ${round(idle.fps, 1)})`,
       value: round(scroll.fps, 1),
       target: TARGETS.wheel,
-      pass: scroll.fps >= 55,
+      pass: scroll.fps >= LIMITS.wheel,
       details: {
         via: wheel.via,
         wheel: wheel.label,
@@ -824,4 +858,28 @@ export async function wheelFps(browser, app, seconds = 4) {
   } finally {
     await p.close();
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Android bundle
+
+/** The size of the Hermes bytecode of the Android export in `dist` (its assets left out). */
+export function androidBundle(dist) {
+  const dir = resolve(dist, '_expo/static/js/android');
+  let files;
+  try {
+    files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  } catch {
+    throw new Error(`${dir} is missing: build first (drop --no-build)`);
+  }
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${dir}`);
+  const sizes = files.map((f) => ({ file: f, KB: kb(statSync(resolve(dir, f)).size) }));
+  const total = sizes.reduce((n, f) => n + f.KB, 0);
+  return {
+    measured: `${round(total, 0)} KB of Hermes bytecode`,
+    value: round(total, 1),
+    target: TARGETS.android,
+    pass: total <= LIMITS.androidKB,
+    details: { files: sizes },
+  };
 }

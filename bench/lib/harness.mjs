@@ -33,7 +33,7 @@ function run(command, args, cwd) {
  * `expo export` of the app and of the bare fixture, with source maps for the bundle breakdown,
  * and of the floors app into the bare build's `floors/` (served beside the bare app).
  */
-export async function exportApps(appDist, bareDist) {
+export async function exportApps(appDist, bareDist, androidDist) {
   const expo = resolve(ROOT, 'node_modules/.bin/expo');
   const args = (out) => ['export', '--platform', 'web', '--source-maps', '--output-dir', out];
   const t0 = Date.now();
@@ -42,8 +42,17 @@ export async function exportApps(appDist, bareDist) {
   await run(expo, args(bareDist), FIXTURE);
   const t2 = Date.now();
   await run(expo, args(resolve(bareDist, 'floors')), resolve(FIXTURE, 'floors'));
+  const t3 = Date.now();
+  // the phone's bundle, compiled to Hermes bytecode as `npm run bundle:android` does
+  if (androidDist)
+    await run(expo, ['export', '--platform', 'android', '--output-dir', androidDist], ROOT);
   const s = (a, b) => Math.round((b - a) / 100) / 10;
-  return { appSeconds: s(t0, t1), bareSeconds: s(t1, t2), floorsSeconds: s(t2, Date.now()) };
+  return {
+    appSeconds: s(t0, t1),
+    bareSeconds: s(t1, t2),
+    floorsSeconds: s(t2, t3),
+    androidSeconds: s(t3, Date.now()),
+  };
 }
 
 /** Serves a build folder with the project's own static server; resolves once it listens. */

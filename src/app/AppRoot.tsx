@@ -8,9 +8,9 @@ import { useAppFonts } from '../ui/useAppFonts';
 import { NotificationOffer } from '../screens/notifications/NotificationOffer';
 import { startNotifications } from '../screens/notifications/scheduler';
 import { openTimer } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { AppNavigator } from './navigator';
 import { SystemBars } from './SystemBars';
-import { useScheme } from './useLook';
+import { useLook, useScheme } from './useLook';
 import { beginStartup } from './startup';
 
 export function AppRoot() {
@@ -29,10 +29,12 @@ export function AppRoot() {
   const ready = useAppFonts();
   // the palette is the theme's before the loading indicator and the offer draw
   const scheme = useScheme();
+  // a new language or theme draws the screens afresh, where the person was
+  const look = useLook();
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.safe}>
-        {ready ? <RootNavigator /> : <LoadingIndicator />}
+        {ready ? <AppNavigator key={look} /> : <LoadingIndicator />}
         {ready ? <NotificationOffer /> : null}
         <SystemBars scheme={scheme} />
       </SafeAreaView>

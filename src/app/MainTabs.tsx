@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ReactElement } from 'react';
 
 import {
   TABS_NAVIGATOR_ID,
@@ -9,6 +11,7 @@ import {
   type TabParamList,
   type TimerStackParamList,
 } from '../screens/navigation';
+import { TabNavigationContext, tabNavigationOf } from '../screens/tabNavigation';
 import { InfoTabScreen, PlanTabScreen, StatisticsTabScreen, TimerTabScreen } from './screens';
 import { TabBar } from './TabBar';
 
@@ -20,9 +23,21 @@ const StatisticsStack = createNativeStackNavigator<StatisticsStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
+/** Each tab screen asks its tab's navigator for Settings and for its tab's presses. */
+function TabScreenLayout({ children }: { children: ReactElement }) {
+  const navigation = useNavigation();
+  const handle = useMemo(() => tabNavigationOf(navigation), [navigation]);
+  return <TabNavigationContext.Provider value={handle}>{children}</TabNavigationContext.Provider>;
+}
+
+// called by the navigator as a function, so the hooks go in a component of their own
+const tabScreenLayout = ({ children }: { children: ReactElement }) => (
+  <TabScreenLayout>{children}</TabScreenLayout>
+);
+
 function TimerTabNavigator() {
   return (
-    <TimerStack.Navigator screenOptions={noHeader}>
+    <TimerStack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
       <TimerStack.Screen name="TimerTabScreen" component={TimerTabScreen} />
     </TimerStack.Navigator>
   );
@@ -30,7 +45,7 @@ function TimerTabNavigator() {
 
 function PlanTabNavigator() {
   return (
-    <PlanStack.Navigator screenOptions={noHeader}>
+    <PlanStack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
       <PlanStack.Screen name="PlanTabScreen" component={PlanTabScreen} />
     </PlanStack.Navigator>
   );
@@ -38,7 +53,7 @@ function PlanTabNavigator() {
 
 function InfoTabNavigator() {
   return (
-    <InfoStack.Navigator screenOptions={noHeader}>
+    <InfoStack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
       <InfoStack.Screen name="InfoTabScreen" component={InfoTabScreen} />
     </InfoStack.Navigator>
   );
@@ -46,7 +61,7 @@ function InfoTabNavigator() {
 
 function StatisticsTabNavigator() {
   return (
-    <StatisticsStack.Navigator screenOptions={noHeader}>
+    <StatisticsStack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
       <StatisticsStack.Screen name="StatisticsTabScreen" component={StatisticsTabScreen} />
     </StatisticsStack.Navigator>
   );

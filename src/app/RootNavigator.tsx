@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { settingsScreenOptions } from '../screens/settings/settingsScreenOptions';
 import { Colors, currentScheme, themed } from '../ui/Colors';
@@ -11,8 +11,7 @@ import { MainTabs } from './MainTabs';
 import { isQuestionnaire, navigationRef } from './navigationRef';
 import type { RootStackParamList } from '../screens/navigation';
 import { CalculationScreen, FirstInScreen, SettingsScreen } from './screens';
-import { beginStartup } from './startup';
-import { useLook } from './useLook';
+import { useFirstIn } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,46 +63,33 @@ function RootStack({ isFirstIn }: RootStackProps) {
   );
 }
 
+type AppNavigationProps = RootStackProps & {
+  /** Called once the navigator is ready to be told where to go. */
+  onReady?: () => void;
+};
+
 /**
  * Where the person is, for the container mounted anew by a change of look; kept outside React
  * state so a screen change does not draw the root again.
  */
 let shownState: NavigationState | undefined;
 
-/** Shows the loading indicator until the start-up sequence is done, then the root stack. */
-export function RootNavigator() {
-  const [isFirstIn, setIsFirstIn] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    beginStartup().then(
-      (result) => alive && setIsFirstIn(result.isFirstIn),
-      () => alive && setIsFirstIn(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+/** The navigation container with the root stack. */
+export function AppNavigation({ isFirstIn, onReady }: AppNavigationProps) {
   // null until the navigator reports its first state: the start screen decides
   const [inQuestionnaire, setInQuestionnaire] = useState<boolean | null>(null);
   const linking = useMemo(
     () => linkingFor(!(inQuestionnaire ?? isFirstIn)),
     [inQuestionnaire, isFirstIn],
   );
-
-  // a new language or theme draws the screens afresh, where the person was
-  const look = useLook();
-
-  if (isFirstIn === null) return <LoadingIndicator />;
   return (
     <NavigationContainer
-      key={look}
       ref={navigationRef}
       theme={theme}
       linking={linking}
       initialState={shownState}
       documentTitle={keepTitle}
+      onReady={onReady}
       onStateChange={(state) => {
         shownState = state;
         setInQuestionnaire(isQuestionnaire(state));
@@ -112,4 +98,11 @@ export function RootNavigator() {
       <RootStack isFirstIn={isFirstIn} />
     </NavigationContainer>
   );
+}
+
+/** Shows the loading indicator until the start-up sequence is done, then the root stack. */
+export function RootNavigator() {
+  const isFirstIn = useFirstIn();
+  if (isFirstIn === null) return <LoadingIndicator />;
+  return <AppNavigation isFirstIn={isFirstIn} />;
 }

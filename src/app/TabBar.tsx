@@ -9,7 +9,7 @@ import { Fonts } from '../ui/fonts';
 import { InfoIcon, PlanIcon, StatisticsIcon, TabHighlight, TimerIcon } from '../ui/icons/TabIcons';
 import { Strings, type StringKey } from '../ui/Strings';
 
-type TabRoute = 'Timer' | 'Plan' | 'Information' | 'Statistics';
+export type TabRoute = 'Timer' | 'Plan' | 'Information' | 'Statistics';
 
 const tabs: Record<TabRoute, { label: StringKey; Icon: ComponentType }> = {
   Timer: { label: 'timerTab', Icon: TimerIcon },
@@ -47,33 +47,37 @@ const TabCell = memo(function TabCell({ route, focused, onPress }: CellProps) {
   );
 });
 
-/** Four equal cells; a press raises `tabPress` for its tab, then switches to it unless in front. */
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+const order = Object.keys(tabs) as TabRoute[];
+
+type BarProps = { focused: TabRoute; onPress: (route: TabRoute) => void };
+
+/** Four equal cells, the tab in front marked; what a press does is the caller's. */
+export function TabBarView({ focused, onPress }: BarProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
-          }
-        };
-        return (
-          <TabCell
-            key={route.key}
-            route={route.name as TabRoute}
-            focused={focused}
-            onPress={onPress}
-          />
-        );
-      })}
+      {order.map((route) => (
+        <TabCell
+          key={route}
+          route={route}
+          focused={route === focused}
+          onPress={() => onPress(route)}
+        />
+      ))}
     </View>
   );
+}
+
+/** The navigator's bar: a press raises `tabPress` for its tab, then switches to it unless in front. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const onPress = (name: TabRoute) => {
+    const route = state.routes.find((r) => r.name === name);
+    if (!route) return;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (state.routes[state.index] !== route && !event.defaultPrevented) {
+      navigation.navigate(route.name, route.params);
+    }
+  };
+  return <TabBarView focused={state.routes[state.index]?.name as TabRoute} onPress={onPress} />;
 }
 
 const styles = themedStyles(() => ({

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { lazyComponent } from '../ui/lazyComponent';
 import { Strings } from '../ui/Strings';
-import { lazyScreen, withLoadBoundary } from './lazyScreen';
+import { withLoadBoundary } from './lazyScreen';
 
 const mockOnline: (() => void)[] = [];
 const mockReload = jest.fn(async () => false);
@@ -26,6 +26,10 @@ afterEach(() => jest.restoreAllMocks());
 function Plan() {
   return <Text>Plan screen</Text>;
 }
+
+/** A screen whose code loads when first shown, inside the boundary. */
+const lazyScreen = <P extends object>(load: () => Promise<React.ComponentType<P>>) =>
+  withLoadBoundary(lazyComponent(load));
 
 /** A load that fails `failures` times (as offline), then delivers `component`. */
 function flakyLoad<P extends object>(failures: number, component: React.ComponentType<P>) {

@@ -5,7 +5,6 @@ import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { themedStyles } from '../ui/themedStyles';
 import { Fonts } from '../ui/fonts';
-import { lazyComponent } from '../ui/lazyComponent';
 import { Strings } from '../ui/Strings';
 import { reloadIntoNewBuild, whenOnline } from './buildRecovery';
 
@@ -61,13 +60,6 @@ export function withLoadBoundary<P extends object>(Screen: ComponentType<P>): Co
     );
   }
   return BoundedScreen;
-}
-
-/** A screen whose code loads when it is first shown (see `lazyComponent`), inside a boundary. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  return withLoadBoundary(lazyComponent(load));
 }
 
 const styles = themedStyles(() => ({

@@ -1,9 +1,15 @@
-import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../screens/navigation';
 
-/** The root navigator, for what happens outside any screen (a tapped notification). */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/**
+ * The root navigator, for what happens outside any screen (a tapped notification). A plain ref,
+ * so that nothing of the navigator's code is needed before it is shown (the browser's first frame
+ * draws the Timer without it); empty until the navigator is there.
+ */
+export const navigationRef: { current: NavigationContainerRef<RootStackParamList> | null } = {
+  current: null,
+};
 
 const QUESTIONNAIRE: readonly string[] = ['FirstInScreen', 'CalculationScreen'];
 
@@ -14,7 +20,8 @@ export function isQuestionnaire(state: NavigationState | undefined): boolean {
 
 /** Brings the Timer to the front; the questionnaire, while it runs, stays where it is. */
 export function openTimer(): void {
-  if (!navigationRef.isReady()) return;
-  if (isQuestionnaire(navigationRef.getRootState())) return;
-  navigationRef.navigate('Tabs', { screen: 'Timer', params: { screen: 'TimerTabScreen' } });
+  const navigation = navigationRef.current;
+  if (!navigation?.isReady()) return;
+  if (isQuestionnaire(navigation.getRootState())) return;
+  navigation.navigate('Tabs', { screen: 'Timer', params: { screen: 'TimerTabScreen' } });
 }

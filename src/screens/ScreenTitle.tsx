@@ -1,4 +1,3 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,10 +7,10 @@ import { Fonts } from '../ui/fonts';
 import { SettingsIcon } from '../ui/icons/TabIcons';
 import { Strings } from '../ui/Strings';
 
-import type { RootStackParamList } from './navigation';
+import type { TabNavigation } from './tabNavigation';
 
 type Props = {
-  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: Pick<TabNavigation, 'navigate'>;
   titleName: string;
 };
 

@@ -1,17 +1,19 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from './Colors';
 import { themedStyles } from './themedStyles';
 
 /**
- * A component whose code loads when it is first shown, so the first screen starts without it.
- * Until it arrives its place is plain background (the wait is a few milliseconds). When it cannot
+ * A component whose code loads when it is first shown, so the first screen starts without it: the
+ * app's one way of loading code late (screens, dialogs, packages). Until it arrives its place is
+ * `fallback`, plain background by default (the wait is a few milliseconds). When it cannot
  * arrive, the error goes to the nearest error boundary, and the next time the boundary shows it
  * again its code is asked for again (React keeps a failed load's error for good otherwise).
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = <View style={styles.blank} />,
 ): ComponentType<P> {
   let failed = false;
   const attempt = () =>
@@ -31,7 +33,7 @@ export function lazyComponent<P extends object>(
       Lazy = attempt();
     }
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -5,6 +5,9 @@ import { openApp } from '../../domain/operations';
 import { InfoTabScreen } from './InfoTabScreen';
 import { sampleUser } from '../../testing/samples';
 
+jest.mock('../tabNavigation', () => ({
+  useTabNavigation: () => ({ navigate: jest.fn(), onTabPress: () => () => undefined }),
+}));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined }),
 }));

@@ -1,4 +1,20 @@
-import * as Notifications from 'expo-notifications';
+// named, not the whole package: the build keeps only what is used (no push tokens)
+import {
+  AndroidImportance,
+  PermissionStatus,
+  SchedulableTriggerInputTypes,
+  addNotificationResponseReceivedListener,
+  cancelAllScheduledNotificationsAsync,
+  clearLastNotificationResponseAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type NotificationPermissionsStatus,
+  type NotificationResponse,
+} from 'expo-notifications';
 
 import { now } from '../../data/clock';
 import { Strings } from '../../ui/Strings';
@@ -9,22 +25,22 @@ export const CHANNEL_ID = 'milestones';
 
 const OPEN_TIMER = 'timer';
 
-function stateOf(response: Notifications.NotificationPermissionsStatus): PermissionState {
+function stateOf(response: NotificationPermissionsStatus): PermissionState {
   if (response.granted) return 'granted';
-  return response.status === Notifications.PermissionStatus.DENIED ? 'denied' : 'undetermined';
+  return response.status === PermissionStatus.DENIED ? 'denied' : 'undetermined';
 }
 
-const isOurs = (response: Notifications.NotificationResponse | null) =>
+const isOurs = (response: NotificationResponse | null) =>
   response?.notification.request.content.data?.open === OPEN_TIMER;
 
 let channel: Promise<unknown> | undefined;
 
 /** The milestones' channel, made once; Android 13 shows the permission prompt only once it exists. */
 function channelMade(): Promise<unknown> {
-  channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+  channel ??= setNotificationChannelAsync(CHANNEL_ID, {
     name: Strings.notificationChannelName,
     description: Strings.notifyMilestones,
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
   });
   return channel;
 }
@@ -36,7 +52,7 @@ function channelMade(): Promise<unknown> {
  */
 export const notifier: Notifier = {
   async setUp(onOpen) {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -45,37 +61,37 @@ export const notifier: Notifier = {
       }),
     });
     await channelMade();
-    Notifications.addNotificationResponseReceivedListener((response) => {
+    addNotificationResponseReceivedListener((response) => {
       if (isOurs(response)) onOpen();
     });
     // the tap that started the app: the Timer is its first screen already; after a while away
     // in Settings the app was only in the background, and the listener above hears the tap
-    const last = await Notifications.getLastNotificationResponseAsync();
+    const last = await getLastNotificationResponseAsync();
     if (isOurs(last)) {
       onOpen();
-      await Notifications.clearLastNotificationResponseAsync();
+      await clearLastNotificationResponseAsync();
     }
   },
 
   async permission() {
-    return stateOf(await Notifications.getPermissionsAsync());
+    return stateOf(await getPermissionsAsync());
   },
 
   async requestPermission() {
     await channelMade();
-    return stateOf(await Notifications.requestPermissionsAsync());
+    return stateOf(await requestPermissionsAsync());
   },
 
   async replace(schedule) {
     // every notification the app schedules is one of these: replacing all of them is exact
-    await Notifications.cancelAllScheduledNotificationsAsync();
+    await cancelAllScheduledNotificationsAsync();
     const from = now();
     for (const { id, at, title, body } of schedule.filter((n) => n.at > from)) {
-      await Notifications.scheduleNotificationAsync({
+      await scheduleNotificationAsync({
         identifier: id,
         content: { title, body, data: { open: OPEN_TIMER } },
         trigger: {
-          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          type: SchedulableTriggerInputTypes.DATE,
           date: at,
           channelId: CHANNEL_ID,
         },

@@ -1,9 +1,10 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors, themed } from '../../ui/Colors';
 import { ChoiceRow, dialogStyles, ModalDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { currentLanguage } from '../../ui/Strings';
 import { calendarLocale, firstWeekday, type CalendarLocale } from './calendarLocale';
 import type { DayMarks } from './calendarMarks';
@@ -24,15 +25,16 @@ function useCalendarLanguage(table: LocaleTable): void {
 }
 
 // fetched when the dialog first opens
-const MonthCalendar = lazy(() =>
-  loadCalendars().then(({ Calendar, LocaleConfig }) => {
-    const table = LocaleConfig as unknown as LocaleTable;
-    function LocalCalendar(props: ComponentProps<typeof Calendar>) {
-      useCalendarLanguage(table);
-      return <Calendar {...props} />;
-    }
-    return { default: LocalCalendar };
-  }),
+const MonthCalendar = lazyComponent(
+  () =>
+    loadCalendars().then(({ Calendar, LocaleConfig }) => {
+      const table = LocaleConfig as unknown as LocaleTable;
+      return function LocalCalendar(props: ComponentProps<typeof Calendar>) {
+        useCalendarLanguage(table);
+        return <Calendar {...props} />;
+      };
+    }),
+  <ActivityIndicator size="large" color={Colors.gray} />,
 );
 
 const CALENDAR_HEIGHT = 330;
@@ -69,18 +71,16 @@ export function CalendarDialog({
     <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={dialogStyles.messageBox}>
       <View style={styles.calendar}>
         {visible ? (
-          <Suspense fallback={<ActivityIndicator size="large" color={Colors.gray} />}>
-            <MonthCalendar
-              current={initialDate}
-              markingType="custom"
-              markedDates={marks}
-              firstDay={firstWeekday(currentLanguage())}
-              onDayPress={(day) => onDayPress(day.dateString)}
-              enableSwipeMonths
-              customHeader={MonthHeader}
-              theme={theme}
-            />
-          </Suspense>
+          <MonthCalendar
+            current={initialDate}
+            markingType="custom"
+            markedDates={marks}
+            firstDay={firstWeekday(currentLanguage())}
+            onDayPress={(day) => onDayPress(day.dateString)}
+            enableSwipeMonths
+            customHeader={MonthHeader}
+            theme={theme}
+          />
         ) : null}
       </View>
       <View style={dialogStyles.gap} />

@@ -5,6 +5,9 @@ import { changeWeight, openApp } from '../../domain/operations';
 import { sampleUser } from '../../testing/samples';
 import { StatisticsTabScreen } from './StatisticsTabScreen';
 
+jest.mock('../tabNavigation', () => ({
+  useTabNavigation: () => ({ navigate: jest.fn(), onTabPress: () => () => undefined }),
+}));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined }),
 }));

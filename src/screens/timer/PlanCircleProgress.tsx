@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -7,27 +7,44 @@ import { themedStyles } from '../../ui/themedStyles';
 import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
-import { ringProgress } from '../../domain/cycle';
+import type { CurrentPlan } from '../../data/records';
+import { ringInput, ringProgress, type RingProgress } from '../../domain/cycle';
+import type { Ticker } from '../../domain/Ticker';
 import { FastingWindowImage, MealWindowImage } from './WindowImages';
 
 export type PlanCircleProgressProps = {
-  start: number;
-  mealTime: number;
-  now: number;
-  finish: number;
-  /** Called on every evaluation that finds the cycle's finish time reached. */
+  ticker: Ticker;
+  plan: CurrentPlan;
+  /** Called on every tick that finds the cycle's finish time reached. */
   refresh: () => void;
 };
 
+/**
+ * One value of the ring at the ticker's present time. The reader re-renders only when the value
+ * changes, so each tick redraws just the parts whose text or arc moved.
+ */
+function useRing<T extends string | number | boolean>(
+  ticker: Ticker,
+  plan: CurrentPlan,
+  pick: (ring: RingProgress) => T,
+): T {
+  return useSyncExternalStore(ticker.subscribe, () =>
+    pick(ringProgress(ringInput(plan, ticker.getNow()))),
+  );
+}
+
+type TickingProps = { ticker: Ticker; plan: CurrentPlan };
+
 const STROKE = 35;
 
-type ArcProps = { outer: number; meal: boolean; offset: number };
+type ArcProps = TickingProps & { outer: number; meal: boolean };
 
 /**
  * The drawn ring. Its arc moves by a fraction of a pixel per second, so it is drawn in steps of a
- * tenth of a pixel: most ticks leave its props unchanged and it does not re-render.
+ * tenth of a pixel: most ticks leave the offset unchanged and it does not re-render.
  */
-const RingArc = memo(function RingArc({ outer, meal, offset }: ArcProps) {
+const RingArc = memo(function RingArc({ ticker, plan, outer, meal }: ArcProps) {
+  const offset = useRing(ticker, plan, (ring) => arcOffset(outer, ring.value));
   const radius = outer - STROKE / 2;
   const circumference = 2 * Math.PI * radius;
   const active = meal ? Colors.green : Colors.pink;
@@ -82,7 +99,8 @@ const RingBar = memo(function RingBar({ meal }: { meal: boolean }) {
   return <View style={[styles.bar, { backgroundColor: meal ? Colors.green : Colors.pink }]} />;
 });
 
-const Percent = memo(function Percent({ text }: { text: string }) {
+const Percent = memo(function Percent({ ticker, plan }: TickingProps) {
+  const text = useRing(ticker, plan, (ring) => ring.percentText);
   return (
     <Text style={styles.percent} testID="percent" {...centreScale}>
       {text}
@@ -90,23 +108,24 @@ const Percent = memo(function Percent({ text }: { text: string }) {
   );
 });
 
-function PlanCircleProgressView({
-  start,
-  mealTime,
-  now,
-  finish,
-  refresh,
-}: PlanCircleProgressProps) {
-  const { width } = useWindowDimensions();
-  const progress = ringProgress({ start, mealTime, now, finish });
-  const { reached, meal } = progress;
+const Elapsed = memo(function Elapsed({ ticker, plan }: TickingProps) {
+  const text = useRing(ticker, plan, (ring) => ring.elapsedText);
+  return (
+    <Text style={styles.elapsed} testID="elapsed" {...centreScale}>
+      {text}
+    </Text>
+  );
+});
 
-  useEffect(() => {
-    if (reached) refresh();
-  }, [reached, now, refresh]);
+type FrameProps = TickingProps & { outer: number; children: ReactNode };
 
-  const outer = 0.45 * width;
-
+/**
+ * The ring's box with its value for assistive technology, which changes every second. Its
+ * children come from the parent, which does not re-render then: only this box's props update.
+ */
+function RingFrame({ ticker, plan, outer, children }: FrameProps) {
+  const value = useRing(ticker, plan, (ring) => Math.round(ring.value));
+  const text = useRing(ticker, plan, (ring) => `${ring.elapsedText}, ${ring.percentText}`);
   return (
     <View
       style={{ width: outer * 2, height: outer * 2 }}
@@ -115,19 +134,39 @@ function PlanCircleProgressView({
       accessibilityLabel={Strings.timeHasPassed}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(progress.value)}
-      aria-valuetext={`${progress.elapsedText}, ${progress.percentText}`}
+      aria-valuenow={value}
+      aria-valuetext={text}
     >
-      <RingArc outer={outer} meal={meal} offset={arcOffset(outer, progress.value)} />
+      {children}
+    </View>
+  );
+}
+
+function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressProps) {
+  const { width } = useWindowDimensions();
+  const meal = useRing(ticker, plan, (ring) => ring.meal);
+
+  // asked again on every tick while the finish is reached, without a render for it
+  useEffect(() => {
+    const check = () => {
+      if (ringProgress(ringInput(plan, ticker.getNow())).reached) refresh();
+    };
+    check();
+    return ticker.subscribe(check);
+  }, [ticker, plan, refresh]);
+
+  const outer = 0.45 * width;
+
+  return (
+    <RingFrame ticker={ticker} plan={plan} outer={outer}>
+      <RingArc ticker={ticker} plan={plan} outer={outer} meal={meal} />
       <View style={styles.centre} pointerEvents="none">
         <RingCentreStatic meal={meal} />
-        <Text style={styles.elapsed} testID="elapsed" {...centreScale}>
-          {progress.elapsedText}
-        </Text>
+        <Elapsed ticker={ticker} plan={plan} />
         <RingBar meal={meal} />
-        <Percent text={progress.percentText} />
+        <Percent ticker={ticker} plan={plan} />
       </View>
-    </View>
+    </RingFrame>
   );
 }
 

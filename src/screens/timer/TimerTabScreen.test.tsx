@@ -7,6 +7,9 @@ import { runningPlan, START } from '../../domain/testPlans';
 import { TimerTabScreen } from './TimerTabScreen';
 import { sampleUser } from '../../testing/samples';
 
+jest.mock('../tabNavigation', () => ({
+  useTabNavigation: () => ({ navigate: jest.fn(), onTabPress: () => () => undefined }),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined }),

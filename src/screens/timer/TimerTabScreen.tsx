@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import {
   memo,
   useCallback,
@@ -10,6 +9,7 @@ import {
 import { ScrollView, Text, View } from 'react-native';
 
 import { ScreenTitle } from '../ScreenTitle';
+import { useTabNavigation } from '../tabNavigation';
 import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import type { CurrentPlan } from '../../data/records';
@@ -43,7 +43,7 @@ type TickingProps = { ticker: Ticker; plan: CurrentPlan };
 
 /** The title follows the window the ring shows; it re-renders only when that window changes. */
 const TimerTitle = memo(function TimerTitle({ ticker, plan }: TickingProps) {
-  const navigation = useNavigation();
+  const navigation = useTabNavigation();
   const meal = useSyncExternalStore(ticker.subscribe, () => showsMealWindow(plan, ticker.getNow()));
   return (
     <ScreenTitle
@@ -53,33 +53,34 @@ const TimerTitle = memo(function TimerTitle({ ticker, plan }: TickingProps) {
   );
 });
 
-/** The only part that re-renders on every tick: the ring; the plan info cards when the window changes. */
+/** The time left in the window: with the ring's texts, what each tick re-renders. */
+const TimeLeft = memo(function TimeLeft({ ticker, plan }: TickingProps) {
+  const left = useSyncExternalStore(ticker.subscribe, () =>
+    windowLeftText(ringInput(plan, ticker.getNow())),
+  );
+  return (
+    <Text style={styles.left} accessibilityLabel={`${Strings.timeLeft}: ${left}`} testID="left">
+      {`${Strings.timeLeft} ${left}`}
+    </Text>
+  );
+});
+
+/** The ring, the time left and the plan info cards; this part itself re-renders as the window changes. */
 const TimerDial = memo(function TimerDial({
   ticker,
   plan,
   onReached,
 }: TickingProps & { onReached: () => void }) {
-  const present = useSyncExternalStore(ticker.subscribe, ticker.getNow);
-  const ring = ringInput(plan, present);
   // the cards change with the window only, so they get the window, not the time
-  const meal = showsMealWindow(plan, present);
+  const meal = useSyncExternalStore(ticker.subscribe, () => showsMealWindow(plan, ticker.getNow()));
   // the fasting window is complete as the meal window opens: that is when the fast counts
   useEffect(() => {
     if (meal) onReached();
   }, [meal, onReached]);
-  const left = windowLeftText(ring);
   return (
     <>
-      <PlanCircleProgress
-        start={ring.start}
-        mealTime={ring.mealTime}
-        now={present}
-        finish={ring.finish}
-        refresh={onReached}
-      />
-      <Text style={styles.left} accessibilityLabel={`${Strings.timeLeft}: ${left}`} testID="left">
-        {`${Strings.timeLeft} ${left}`}
-      </Text>
+      <PlanCircleProgress ticker={ticker} plan={plan} refresh={onReached} />
+      <TimeLeft ticker={ticker} plan={plan} />
       <PlanInfoCards currentPlan={plan} meal={meal} />
     </>
   );

@@ -1,0 +1,108 @@
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { TabNavigationContext, type TabNavigation } from '../screens/tabNavigation';
+import { TimerTabScreen as TimerScreen } from '../screens/timer/TimerTabScreen';
+import { Colors } from '../ui/Colors';
+import { lazyComponent } from '../ui/lazyComponent';
+import { themedStyles } from '../ui/themedStyles';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { withLoadBoundary } from './lazyScreen';
+import { navigationRef } from './navigationRef';
+import type { AppNavigation } from './RootNavigator';
+import { useFirstIn } from './startup';
+import { TimerTabScreen } from './timerTab';
+import { TabBarView, type TabRoute } from './TabBar';
+
+type Destination = TabRoute | 'SettingsScreen';
+type Navigation = typeof AppNavigation;
+
+/** The navigator's code: react-navigation and every screen but the Timer's first frame. */
+const loadNavigation = (): Promise<Navigation> =>
+  import('./RootNavigator').then((m) => m.AppNavigation);
+
+/** The navigator at once, for the questionnaire or an address other than the Timer's. */
+const DirectNavigation = withLoadBoundary(lazyComponent(loadNavigation, <LoadingIndicator />));
+
+type ArrivalProps = { onArrived: (navigation: Navigation) => void };
+
+/**
+ * Fetches the navigator after a press that leaves the Timer; the Timer stays in its place until
+ * the code is there. A failed fetch shows in the screen's place, as a screen that could not load.
+ */
+const NavigatorArrival = withLoadBoundary(
+  lazyComponent<ArrivalProps>(
+    () =>
+      loadNavigation().then(
+        (navigation) =>
+          function Arrived({ onArrived }: ArrivalProps) {
+            // before the paint: the frame is never drawn without the Timer
+            useLayoutEffect(() => onArrived(navigation), [onArrived]);
+            return <TimerScreen />;
+          },
+      ),
+    <TimerScreen />,
+  ),
+);
+
+function goTo(destination: Destination): void {
+  if (destination === 'SettingsScreen') navigationRef.current?.navigate('SettingsScreen');
+  else if (destination !== 'Timer')
+    navigationRef.current?.navigate('Tabs', { screen: destination });
+}
+
+/**
+ * In the browser the Timer's first frame is drawn without the navigator, whose code is most of
+ * what the first load would carry otherwise: the Timer and the tab bar, laid out as the navigator
+ * lays them out. The first press that leaves the Timer fetches the navigator, which takes over at
+ * the Timer's address and then goes where the press asked.
+ */
+export function AppNavigator() {
+  const isFirstIn = useFirstIn();
+  const [atTimer] = useState(() => globalThis.location?.pathname === '/');
+  const [leaving, setLeaving] = useState<Destination | null>(null);
+  const [Loaded, setLoaded] = useState<Navigation | null>(null);
+  const onArrived = useCallback((navigation: Navigation) => setLoaded(() => navigation), []);
+
+  const [listeners] = useState(() => new Set<() => void>());
+  const navigation = useMemo<TabNavigation>(
+    () => ({
+      navigate: setLeaving,
+      onTabPress: (listener) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    }),
+    [listeners],
+  );
+  const onTab = useCallback(
+    (route: TabRoute) => {
+      setLeaving(route === 'Timer' ? null : route);
+      if (route === 'Timer') for (const listener of listeners) listener();
+    },
+    [listeners],
+  );
+
+  if (isFirstIn === null) return <LoadingIndicator />;
+  if (Loaded) {
+    const to = leaving;
+    return <Loaded isFirstIn={isFirstIn} onReady={to ? () => goTo(to) : undefined} />;
+  }
+  if (isFirstIn || !atTimer) return <DirectNavigation isFirstIn={isFirstIn} />;
+  const tab = leaving === null || leaving === 'SettingsScreen' ? 'Timer' : leaving;
+  return (
+    <TabNavigationContext.Provider value={navigation}>
+      <View style={styles.frame}>
+        <View style={styles.screen}>
+          {leaving === null ? <TimerTabScreen /> : <NavigatorArrival onArrived={onArrived} />}
+        </View>
+        <TabBarView focused={tab} onPress={onTab} />
+      </View>
+    </TabNavigationContext.Provider>
+  );
+}
+
+const styles = themedStyles(() => ({
+  frame: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.white },
+}));

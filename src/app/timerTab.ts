@@ -1,0 +1,2 @@
+// On the phone the whole app is one bundle: nothing of the Timer loads late.
+export { TimerTabScreen } from '../screens/timer/TimerTabScreen';
