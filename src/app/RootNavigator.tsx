@@ -74,6 +74,19 @@ type AppNavigationProps = RootStackProps & {
  */
 let shownState: NavigationState | undefined;
 
+/**
+ * `state` without the nested screen a route was first opened at (`navigate('Tabs', { screen })`):
+ * its own state says where it is now, and a container mounted anew from it would go back there.
+ */
+export function settledState(state: NavigationState): NavigationState {
+  const routes = state.routes.map((route) =>
+    route.state && route.params && 'screen' in route.params
+      ? { ...route, params: undefined }
+      : route,
+  );
+  return { ...state, routes };
+}
+
 /** The navigation container with the root stack. */
 export function AppNavigation({ isFirstIn, onReady }: AppNavigationProps) {
   // null until the navigator reports its first state: the start screen decides
@@ -91,7 +104,7 @@ export function AppNavigation({ isFirstIn, onReady }: AppNavigationProps) {
       documentTitle={keepTitle}
       onReady={onReady}
       onStateChange={(state) => {
-        shownState = state;
+        shownState = state && settledState(state);
         setInQuestionnaire(isQuestionnaire(state));
       }}
     >
