@@ -60,13 +60,8 @@ function RootStack({ isFirstIn }: RootStackProps) {
   );
 }
 
-type AppNavigationProps = RootStackProps & {
-  /** Called once the navigator is ready to be told where to go. */
-  onReady?: () => void;
-};
-
-/** The navigation container with the root stack. */
-export function AppNavigation({ isFirstIn, onReady }: AppNavigationProps) {
+/** The navigation container with the root stack; it opens where the browser's address says. */
+export function AppNavigation({ isFirstIn }: RootStackProps) {
   // null until the navigator reports its first state: the start screen decides
   const [inQuestionnaire, setInQuestionnaire] = useState<boolean | null>(null);
   const linking = useMemo(
@@ -79,7 +74,6 @@ export function AppNavigation({ isFirstIn, onReady }: AppNavigationProps) {
       theme={theme}
       linking={linking}
       documentTitle={keepTitle}
-      onReady={onReady}
       onStateChange={(state) => setInQuestionnaire(isQuestionnaire(state))}
     >
       <RootStack isFirstIn={isFirstIn} />
