@@ -63,11 +63,6 @@ function RootStack({ isFirstIn }: RootStackProps) {
   );
 }
 
-type AppNavigationProps = RootStackProps & {
-  /** Called once the navigator is ready to be told where to go. */
-  onReady?: () => void;
-};
-
 /**
  * Where the person is, for the container mounted anew by a change of look; kept outside React
  * state so a screen change does not draw the root again.
@@ -87,8 +82,8 @@ export function settledState(state: NavigationState): NavigationState {
   return { ...state, routes };
 }
 
-/** The navigation container with the root stack. */
-export function AppNavigation({ isFirstIn, onReady }: AppNavigationProps) {
+/** The navigation container with the root stack; it opens where the browser's address says. */
+export function AppNavigation({ isFirstIn }: RootStackProps) {
   // null until the navigator reports its first state: the start screen decides
   const [inQuestionnaire, setInQuestionnaire] = useState<boolean | null>(null);
   const linking = useMemo(
@@ -102,7 +97,6 @@ export function AppNavigation({ isFirstIn, onReady }: AppNavigationProps) {
       linking={linking}
       initialState={shownState}
       documentTitle={keepTitle}
-      onReady={onReady}
       onStateChange={(state) => {
         shownState = state && settledState(state);
         setInQuestionnaire(isQuestionnaire(state));

@@ -1,16 +1,17 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../screens/navigation';
+import { paths } from './paths';
 
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
-    SettingsScreen: 'settings',
+    SettingsScreen: paths.SettingsScreen,
     Tabs: {
       screens: {
         Timer: { screens: { TimerTabScreen: '' } },
-        Plan: { screens: { PlanTabScreen: 'plan' } },
-        Information: { screens: { InfoTabScreen: 'information' } },
-        Statistics: { screens: { StatisticsTabScreen: 'statistics' } },
+        Plan: { screens: { PlanTabScreen: paths.Plan } },
+        Information: { screens: { InfoTabScreen: paths.Information } },
+        Statistics: { screens: { StatisticsTabScreen: paths.Statistics } },
       },
     },
   },

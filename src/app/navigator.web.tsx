@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { TabNavigationContext, type TabNavigation } from '../screens/tabNavigation';
@@ -8,7 +8,7 @@ import { lazyComponent } from '../ui/lazyComponent';
 import { themedStyles } from '../ui/themedStyles';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { withLoadBoundary } from './lazyScreen';
-import { navigationRef } from './navigationRef';
+import { paths } from './paths';
 import type { AppNavigation } from './RootNavigator';
 import { useFirstIn } from './startup';
 import { TimerTabScreen } from './timerTab';
@@ -45,17 +45,21 @@ const NavigatorArrival = withLoadBoundary(
   ),
 );
 
-function goTo(destination: Destination): void {
-  if (destination === 'SettingsScreen') navigationRef.current?.navigate('SettingsScreen');
-  else if (destination !== 'Timer')
-    navigationRef.current?.navigate('Tabs', { screen: destination });
+/**
+ * Puts the destination's address in the browser's history, so the navigator opens there (and a
+ * reload into a new build does too); the first leaving adds an entry, a change of mind replaces it.
+ */
+function showAddress(destination: Destination | null, added: boolean): void {
+  const path = `/${destination === null || destination === 'Timer' ? '' : paths[destination]}`;
+  if (added) window.history.replaceState(null, '', path);
+  else window.history.pushState(null, '', path);
 }
 
 /**
  * In the browser the Timer's first frame is drawn without the navigator, whose code is most of
  * what the first load would carry otherwise: the Timer and the tab bar, laid out as the navigator
  * lays them out. The first press that leaves the Timer fetches the navigator, which takes over at
- * the Timer's address and then goes where the press asked.
+ * the address the press asked for.
  */
 export function AppNavigator() {
   const isFirstIn = useFirstIn();
@@ -63,31 +67,36 @@ export function AppNavigator() {
   const [leaving, setLeaving] = useState<Destination | null>(null);
   const [Loaded, setLoaded] = useState<Navigation | null>(null);
   const onArrived = useCallback((navigation: Navigation) => setLoaded(() => navigation), []);
+  const addressAdded = useRef(false);
+  const go = useCallback((to: Destination | null) => {
+    if (to !== null || addressAdded.current) {
+      showAddress(to, addressAdded.current);
+      addressAdded.current = true;
+    }
+    setLeaving(to);
+  }, []);
 
   const [listeners] = useState(() => new Set<() => void>());
   const navigation = useMemo<TabNavigation>(
     () => ({
-      navigate: setLeaving,
+      navigate: go,
       onTabPress: (listener) => {
         listeners.add(listener);
         return () => void listeners.delete(listener);
       },
     }),
-    [listeners],
+    [go, listeners],
   );
   const onTab = useCallback(
     (route: TabRoute) => {
-      setLeaving(route === 'Timer' ? null : route);
+      go(route === 'Timer' ? null : route);
       if (route === 'Timer') for (const listener of listeners) listener();
     },
-    [listeners],
+    [go, listeners],
   );
 
   if (isFirstIn === null) return <LoadingIndicator />;
-  if (Loaded) {
-    const to = leaving;
-    return <Loaded isFirstIn={isFirstIn} onReady={to ? () => goTo(to) : undefined} />;
-  }
+  if (Loaded) return <Loaded isFirstIn={isFirstIn} />;
   if (isFirstIn || !atTimer) return <DirectNavigation isFirstIn={isFirstIn} />;
   const tab = leaving === null || leaving === 'SettingsScreen' ? 'Timer' : leaving;
   return (

@@ -1,5 +1,12 @@
 import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../ui/Colors';
@@ -99,23 +106,24 @@ const RingBar = memo(function RingBar({ meal }: { meal: boolean }) {
   return <View style={[styles.bar, { backgroundColor: meal ? Colors.green : Colors.pink }]} />;
 });
 
-const Percent = memo(function Percent({ ticker, plan }: TickingProps) {
-  const text = useRing(ticker, plan, (ring) => ring.percentText);
+type RingTextProps = TickingProps & {
+  pick: (ring: RingProgress) => string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+};
+
+/** One of the ring's texts; it re-renders only when its own text changes. */
+const RingText = memo(function RingText({ ticker, plan, pick, style, testID }: RingTextProps) {
+  const text = useRing(ticker, plan, pick);
   return (
-    <Text style={styles.percent} testID="percent" {...centreScale}>
+    <Text style={style} testID={testID} {...centreScale}>
       {text}
     </Text>
   );
 });
 
-const Elapsed = memo(function Elapsed({ ticker, plan }: TickingProps) {
-  const text = useRing(ticker, plan, (ring) => ring.elapsedText);
-  return (
-    <Text style={styles.elapsed} testID="elapsed" {...centreScale}>
-      {text}
-    </Text>
-  );
-});
+const elapsedOf = (ring: RingProgress) => ring.elapsedText;
+const percentOf = (ring: RingProgress) => ring.percentText;
 
 type FrameProps = TickingProps & { outer: number; children: ReactNode };
 
@@ -162,9 +170,21 @@ function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressPro
       <RingArc ticker={ticker} plan={plan} outer={outer} meal={meal} />
       <View style={styles.centre} pointerEvents="none">
         <RingCentreStatic meal={meal} />
-        <Elapsed ticker={ticker} plan={plan} />
+        <RingText
+          ticker={ticker}
+          plan={plan}
+          pick={elapsedOf}
+          style={styles.elapsed}
+          testID="elapsed"
+        />
         <RingBar meal={meal} />
-        <Percent ticker={ticker} plan={plan} />
+        <RingText
+          ticker={ticker}
+          plan={plan}
+          pick={percentOf}
+          style={styles.percent}
+          testID="percent"
+        />
       </View>
     </RingFrame>
   );
