@@ -36,9 +36,9 @@ const NavigatorArrival = withLoadBoundary(
       loadNavigation().then(
         (navigation) =>
           function Arrived({ onArrived }: ArrivalProps) {
-            // before the paint: the frame is never drawn without the Timer
+            // before the paint, so the empty place is never drawn: the navigator takes over at once
             useLayoutEffect(() => onArrived(navigation), [onArrived]);
-            return <TimerScreen />;
+            return null;
           },
       ),
     <TimerScreen />,
