@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import {
   changeNotifications,
+  changeSettings,
   choosePlan,
   continueCycle,
   finishFast,
@@ -124,6 +125,20 @@ describe('the phone follows the running fast', () => {
     await changeNotifications({ milestones: false });
     await settled();
     expect(held()).toEqual([]);
+  });
+
+  test('a language chosen in the settings schedules the running fast again in it', async () => {
+    await choosePlan('16-8');
+    await startFast(START);
+    await settled();
+    expect(held()[0][2]).toBe(opens);
+    await changeSettings({ language: 'ru' });
+    await settled();
+    const meal = START + 16 * HOUR;
+    expect(held()[0]).toEqual([`meal:${meal}`, iso(meal), 'Окно приема пищи открыто']);
+    await changeSettings({ language: 'system' });
+    await settled();
+    expect(held()[0][2]).toBe(opens);
   });
 
   test('a fast finished in another window is cancelled here too', async () => {
