@@ -1,5 +1,6 @@
 import {
   heightRanges,
+  weightRanges,
   type HeightUnit,
   type HeightValue,
   type UnitSystem,
@@ -93,8 +94,17 @@ export function systemOf(unit: WeightUnit): UnitSystem {
   return unit === 'kg' ? 'metric' : 'imperial';
 }
 
-/** A height in `unit` as its wheels hold it (whole centimetres, feet with one decimal). */
-export function toHeightUnit(height: HeightValue, unit: HeightUnit): HeightValue {
+/**
+ * A stored weight in `unit` as the wheels of `unit` hold it: one decimal, inside their range. What
+ * a record of the person may hold; a log shown in another unit uses `toWeightUnit`, unclamped.
+ */
+export function weightForWheels(weight: WeightValue, unit: WeightUnit): WeightValue {
+  if (weight.unit === unit) return weight;
+  return { weight: weightOnWheel(weight.weight, weight.unit, unit, weightRanges[unit]), unit };
+}
+
+/** A stored height in `unit` as the wheels of `unit` hold it (whole centimetres, feet with one decimal). */
+export function heightForWheels(height: HeightValue, unit: HeightUnit): HeightValue {
   if (height.unit === unit) return height;
   return { height: heightOnWheel(height.height, height.unit, unit, heightRanges[unit]), unit };
 }

@@ -24,7 +24,7 @@ import {
   type StoreKey,
   type StoreWrite,
 } from '../data/SettingsModel';
-import { systemOf, systemUnits, toHeightUnit, toWeightUnit } from '../data/units';
+import { heightForWheels, systemOf, systemUnits, weightForWheels } from '../data/units';
 import { recoverPending } from './completion';
 import { advanceCycle, finishCycle, reachedCount, repairedCycle, startCycle } from './cycle';
 import {
@@ -613,7 +613,7 @@ function changeUser(change: (user: UserData) => UserData): Promise<void> {
 export const changeHeight = (height: HeightValue) =>
   exclusive(async () => {
     const system = (await read('settings'))?.units;
-    const shown = system ? toHeightUnit(height, systemUnits[system].height) : height;
+    const shown = system ? heightForWheels(height, systemUnits[system].height) : height;
     const data = await store().update(
       'data',
       (user) => user && { ...user, height: { height: shown.height, unit: shown.unit } },
@@ -662,7 +662,7 @@ export function completeQuestionnaire(
     const user: UserData = system
       ? {
           ...completion.user,
-          height: toHeightUnit(completion.user.height, systemUnits[system].height),
+          height: heightForWheels(completion.user.height, systemUnits[system].height),
         }
       : completion.user;
     const writes: RecordWrite[] = [
@@ -764,7 +764,7 @@ export function readWeightUnits(): Promise<WeightUnits | undefined> {
  * settings, as those wheels would hold it; as entered when none is chosen.
  */
 function inChosenUnit(weight: WeightValue, system: UnitSystem | undefined): WeightValue {
-  return system ? toWeightUnit(weight, systemUnits[system].weight) : weight;
+  return system ? weightForWheels(weight, systemUnits[system].weight) : weight;
 }
 
 /** Changes the language, the theme or the water portion. */
@@ -805,9 +805,9 @@ export function changeUnits(system: UnitSystem, at: number = now()): Promise<voi
     const before = user.weight.unit;
     const next: UserData = {
       ...user,
-      weight: toWeightUnit(user.weight, units.weight),
-      desiredWeight: toWeightUnit(user.desiredWeight, units.weight),
-      height: toHeightUnit(user.height, units.height),
+      weight: weightForWheels(user.weight, units.weight),
+      desiredWeight: weightForWheels(user.desiredWeight, units.weight),
+      height: heightForWheels(user.height, units.height),
     };
     let day: DayProgress | undefined;
     if (before !== units.weight) {

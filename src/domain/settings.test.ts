@@ -191,6 +191,18 @@ describe('choosing the units', () => {
     },
   );
 
+  test('a weight at the end of the pound wheels stays within the kilogram wheels, so it still reads', async () => {
+    await AsyncStorage.setItem(
+      'data',
+      JSON.stringify(sampleUser({ weight: { weight: 242.9, unit: 'lb' } })),
+    );
+    await refresh(['data']);
+    await changeUnits('metric', noon);
+    // 242.9 lb is 110.2 kg, beyond the wheels: a record holding it would read as damaged
+    expect(await stored('data')).toMatchObject({ weight: { weight: 109.9, unit: 'kg' } });
+    expect(getSnapshot().user?.weight).toEqual({ weight: 109.9, unit: 'kg' });
+  });
+
   test('the same system again changes nothing', async () => {
     await changeUnits('metric', noon);
     expect(await stored('data')).toMatchObject({ weight: { weight: 100, unit: 'kg' } });

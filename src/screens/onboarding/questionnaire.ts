@@ -8,7 +8,7 @@ import {
   type WeightUnit,
 } from '../../data/records';
 import type { Percent } from '../../ui/ProgressIndicator';
-import { systemUnits, toHeightUnit, toWeightUnit, weightOnWheel } from '../../data/units';
+import { heightForWheels, systemUnits, weightForWheels, weightOnWheel } from '../../data/units';
 import { weightRange } from '../../ui/wheels/wheelMath';
 
 const PAGE_COUNT = 11;
@@ -64,8 +64,8 @@ export function initialFlow(system?: UnitSystem): FlowState {
   if (!system) return { page: 1, answers: { ...initialAnswers }, completing: false };
   const units = systemUnits[system];
   const weight = (value: number) =>
-    toWeightUnit({ weight: value, unit: first.weight.unit }, units.weight).weight;
-  const height = toHeightUnit(first.height, units.height);
+    weightForWheels({ weight: value, unit: first.weight.unit }, units.weight).weight;
+  const height = heightForWheels(first.height, units.height);
   const answers: Answers = {
     ...initialAnswers,
     height: height.height,
