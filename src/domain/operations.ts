@@ -1,7 +1,6 @@
 import { now } from '../data/clock';
 import { dateKey, isNewActiveDay, isOnLocalDate, isoDate, timeKey } from '../data/dates';
 import {
-  defaultSettings,
   type CurrentPlan,
   type DailyLog,
   type DayProgress,
@@ -603,22 +602,19 @@ export function changeWeight(entered: WeightValue, at: number = now()): Promise<
   });
 }
 
-function changeUser(change: (user: UserData) => UserData): Promise<void> {
+/** Changes the person's record; `change` is told the unit system chosen in the settings, if any. */
+function changeUser(change: (user: UserData, system?: UnitSystem) => UserData): Promise<void> {
   return exclusive(async () => {
-    const data = await store().update('data', (user) => user && change(user));
+    const system = (await read('settings'))?.units;
+    const data = await store().update('data', (user) => user && change(user, system));
     show({ data });
   });
 }
 
 export const changeHeight = (height: HeightValue) =>
-  exclusive(async () => {
-    const system = (await read('settings'))?.units;
+  changeUser((user, system) => {
     const shown = system ? heightForWheels(height, systemUnits[system].height) : height;
-    const data = await store().update(
-      'data',
-      (user) => user && { ...user, height: { height: shown.height, unit: shown.unit } },
-    );
-    show({ data });
+    return { ...user, height: { height: shown.height, unit: shown.unit } };
   });
 export const changeAge = (age: number) => changeUser((user) => ({ ...user, age }));
 export const changeSex = (sex: number) => changeUser((user) => ({ ...user, sex }));
@@ -795,10 +791,9 @@ export function stepWaterPortion(step: 1 | -1): Promise<void> {
  */
 export function changeUnits(system: UnitSystem, at: number = now()): Promise<void> {
   return exclusive(async () => {
-    const settings = await store().update('settings', (stored) => {
-      const base = stored ?? defaultSettings();
-      return base.units === system && stored ? undefined : { ...base, units: system };
-    });
+    const settings = await store().update('settings', (stored) =>
+      withSettings(stored, { units: system }),
+    );
     const user = await read('data');
     if (!user) return show({ settings });
     const units = systemUnits[system];

@@ -7,20 +7,29 @@ import {
 
 export type NotificationChange = Partial<NotificationSettings>;
 
-/** The settings a person chooses from a list; units have an operation of their own. */
-export type SettingsChange = Partial<Pick<AppSettings, 'language' | 'theme' | 'waterPortion'>>;
+/** The preferences each kept as one member of the settings. */
+type Preferences = Partial<Pick<AppSettings, 'language' | 'theme' | 'units' | 'waterPortion'>>;
 
-/** The settings with `change` made, or undefined when it changes nothing. */
+/** The settings a person chooses from a list; units have an operation of their own. */
+export type SettingsChange = Omit<Preferences, 'units'>;
+
+/** `base` with `change` made, or undefined when every member changed reads as before. */
+function changed<T extends object>(base: T, change: Partial<T>): T | undefined {
+  const next: T = { ...base, ...change };
+  const same = (Object.keys(change) as (keyof T)[]).every((key) => base[key] === next[key]);
+  return same ? undefined : next;
+}
+
+/**
+ * The settings with `change` made, or undefined when it changes nothing; with none stored, the
+ * defaults with the change, to be stored.
+ */
 export function withSettings(
   stored: AppSettings | undefined,
-  change: SettingsChange,
+  change: Preferences,
 ): AppSettings | undefined {
   const settings = stored ?? defaultSettings();
-  const next = { ...settings, ...change };
-  const same = (Object.keys(change) as (keyof SettingsChange)[]).every(
-    (key) => settings[key] === next[key],
-  );
-  return same && stored ? undefined : next;
+  return changed<AppSettings>(settings, change) ?? (stored ? undefined : settings);
 }
 
 /** The settings with `change` made to their notifications, or undefined when it changes nothing. */
@@ -29,11 +38,9 @@ export function withNotifications(
   change: NotificationChange,
 ): AppSettings | undefined {
   const settings = stored ?? defaultSettings();
-  const notifications = { ...settings.notifications, ...change };
-  const same = (Object.keys(change) as (keyof NotificationSettings)[]).every(
-    (key) => settings.notifications[key] === notifications[key],
-  );
-  return same && stored ? undefined : { ...settings, notifications };
+  const notifications = changed(settings.notifications, change);
+  if (notifications) return { ...settings, notifications };
+  return stored ? undefined : settings;
 }
 
 /** How many shown ids are kept: a few cycles' worth, far more than two windows can race over. */
