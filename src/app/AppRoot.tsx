@@ -10,7 +10,7 @@ import { startNotifications } from '../screens/notifications/scheduler';
 import { openTimer } from './navigationRef';
 import { AppNavigator } from './navigator';
 import { SystemBars } from './SystemBars';
-import { useLook, useScheme } from './useLook';
+import { useLook } from './useLook';
 import { beginStartup } from './startup';
 
 export function AppRoot() {
@@ -27,16 +27,15 @@ export function AppRoot() {
     };
   }, []);
   const ready = useAppFonts();
-  // the palette is the theme's before the loading indicator and the offer draw
-  const scheme = useScheme();
-  // a new language or theme draws the screens afresh, where the person was
+  // the palette and the texts are the look's before anything below draws, the loading indicator
+  // and the offer included; a new language or theme draws the screens afresh, where the person was
   const look = useLook();
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.safe}>
-        {ready ? <AppNavigator key={look} /> : <LoadingIndicator />}
+        {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
         {ready ? <NotificationOffer /> : null}
-        <SystemBars scheme={scheme} />
+        <SystemBars scheme={look.scheme} />
       </SafeAreaView>
     </SafeAreaProvider>
   );

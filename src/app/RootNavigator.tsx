@@ -73,7 +73,7 @@ let shownState: NavigationState | undefined;
  * `state` without the nested screen a route was first opened at (`navigate('Tabs', { screen })`):
  * its own state says where it is now, and a container mounted anew from it would go back there.
  */
-export function settledState(state: NavigationState): NavigationState {
+function settledState(state: NavigationState): NavigationState {
   const routes = state.routes.map((route) =>
     route.state && route.params && 'screen' in route.params
       ? { ...route, params: undefined }

@@ -15,14 +15,18 @@ let firstIn: boolean | null = null;
  * wait for them; the root navigator then only awaits it.
  */
 export function beginStartup(): Promise<OpenResult> {
+  started ??= startup();
+  return started;
+}
+
+function startup(): Promise<OpenResult> {
   // the device's language is most likely the one shown: its texts load beside the store reads
   void loadLanguage(deviceLanguage());
-  started ??= openApp().then(async (result) => {
+  return openApp().then(async (result) => {
     await loadLanguage(languageOf(getSnapshot().settings.language));
     firstIn = result.isFirstIn;
     return result;
   });
-  return started;
 }
 
 /** Whether the questionnaire comes first, once the start-up sequence is done (null until then). */

@@ -10,7 +10,7 @@ import { applyLanguage, currentLanguage, isLoaded, languageOf, loadLanguage } fr
  * Applies the theme chosen in the settings (or the system's scheme, which the browser reports
  * through prefers-color-scheme) to the palette before anything below draws, and names it.
  */
-export function useScheme(): Scheme {
+function useScheme(): Scheme {
   const choice = useData((snapshot) => snapshot.settings.theme);
   const scheme = schemeOf(choice, useColorScheme());
   applyTheme(scheme);
@@ -23,7 +23,7 @@ export function useScheme(): Scheme {
  * colour, memoised or not, is drawn in the new look. Android redraws its views on a change of
  * language or night mode the same way.
  */
-export function useLook(): string {
+export function useLook(): { key: string; scheme: Scheme } {
   const choice = useData((snapshot) => snapshot.settings.language);
   const [, redraw] = useState(0);
   useEffect(() => followDeviceLanguages(() => redraw((n) => n + 1)), []);
@@ -35,5 +35,5 @@ export function useLook(): string {
   }, [missing, language]);
   applyLanguage(language);
   const scheme = useScheme();
-  return `${currentLanguage()}-${scheme}`;
+  return { key: `${currentLanguage()}-${scheme}`, scheme };
 }
