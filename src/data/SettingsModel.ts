@@ -362,10 +362,11 @@ export class SettingsModel {
     return landed;
   }
 
-  private writeOne([key, value]: StoreWrite): Promise<boolean> {
+  /** One write of a group; `recordText`, a record's JSON text when the caller has it already. */
+  private writeOne([key, value]: StoreWrite, recordText?: string): Promise<boolean> {
     return isTextValue(value)
       ? this.writeExactText(key, value)
-      : this.writeRecord(key as RecordKey, JSON.stringify(value));
+      : this.writeRecord(key as RecordKey, recordText ?? JSON.stringify(value));
   }
 
   /** Writes out the records of a `setTogether` that a kill interrupted; once per run. */
@@ -440,12 +441,9 @@ export class SettingsModel {
         this.unsaved.delete(PENDING_WRITES_KEY);
         return false;
       }
-      for (const [i, [key, value]] of writes.entries()) {
-        const exact = isTextValue(value);
-        const text = exact ? value : values[i];
-        const write = () =>
-          exact ? this.writeExactText(key, text) : this.writeRecord(key as RecordKey, text ?? '');
-        landed = (await this.serial(key, write)) && landed;
+      for (const [i, write] of writes.entries()) {
+        // a record's text as the note holds it: years of logs are not written out twice
+        landed = (await this.serial(write[0], () => this.writeOne(write, values[i]))) && landed;
       }
       return (await this.removeText(PENDING_WRITES_KEY)) && landed;
     });
