@@ -11,6 +11,7 @@ import {
   isFastHistory,
   isFastingPlanList,
   isImportUndo,
+  isLogArchive,
   isShownNotifications,
   isStatisticsData,
   isUserData,
@@ -24,6 +25,7 @@ import {
   type FastHistory,
   type FastingPlan,
   type ImportUndo,
+  type LogArchive,
   type ShownNotifications,
   type StatisticsData,
   type UserData,
@@ -50,9 +52,25 @@ export interface RecordTypes {
   weight_units: WeightUnits;
   settings: AppSettings;
   shown_notifications: ShownNotifications;
+  water_data_archive: LogArchive;
+  weight_data_archive: LogArchive;
 }
 export type RecordKey = keyof RecordTypes;
 export type LogKey = 'water_data' | 'weight_data';
+
+/** Where each log's older days are kept (see `isLogArchive`). */
+export const LOG_ARCHIVES = {
+  water_data: 'water_data_archive',
+  weight_data: 'weight_data_archive',
+} as const satisfies Record<LogKey, RecordKey>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/**
+ * When an entry finds the log's first day two months or more back, the days more than a month
+ * before the entry move to the archive: about one move a month, each of about a month of days.
+ */
+const ARCHIVE_AFTER_MS = 62 * DAY_MS;
+const KEEP_UNDER_KEY_MS = 31 * DAY_MS;
 
 const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
   data: isUserData,
@@ -67,6 +85,8 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
   weight_units: isWeightUnits,
   settings: isAppSettings,
   shown_notifications: isShownNotifications,
+  water_data_archive: isLogArchive,
+  weight_data_archive: isLogArchive,
 };
 
 /** Every key the app keeps the person's data under. */
@@ -206,6 +226,24 @@ export function firstDayOfLog(log: string): string | undefined | null {
   if (log === '{}') return undefined;
   const match = /^\{"(\d{4}-\d{2}-\d{2})":\{/.exec(log);
   return match ? match[1] : null;
+}
+
+/** The first date key of an archive's text as this app writes it; null when it opens otherwise. */
+function firstDayOfArchive(text: string): string | undefined | null {
+  if (text === '{"version":1,"days":{}}') return undefined;
+  const match = /^\{"version":1,"days":\{"(\d{4}-\d{2}-\d{2})":\{/.exec(text);
+  return match ? match[1] : null;
+}
+
+/** `days` with every entry of `more` added, a day both hold with the entries of each. */
+function withDays(days: DailyLog, more: DailyLog): DailyLog {
+  const out = { ...days };
+  for (const [day, entries] of Object.entries(more)) {
+    out[day] = Object.prototype.hasOwnProperty.call(out, day)
+      ? { ...out[day], ...entries }
+      : entries;
+  }
+  return out;
 }
 
 type Parsed<T> =
@@ -474,15 +512,61 @@ export class SettingsModel {
       const known = this.trusted.has(key) ? ((await this.readText(key)) ?? '{}') : null;
       const spliced =
         known !== null && isPlainLogText(known) ? appendLogEntry(known, day, time, value) : null;
+      let text: string;
       if (spliced !== null) {
-        await this.writeText(key, spliced);
-        return;
+        text = spliced;
+        await this.writeText(key, text);
+      } else {
+        const log: DailyLog = (await this.readRecord(key)) ?? {};
+        const entries = log[day] ?? {};
+        entries[time] = value;
+        log[day] = entries;
+        text = JSON.stringify(log);
+        await this.writeRecord(key, text);
       }
-      const log: DailyLog = (await this.readRecord(key)) ?? {};
-      const entries = log[day] ?? {};
-      entries[time] = value;
-      log[day] = entries;
-      await this.writeRecord(key, JSON.stringify(log));
+      // the entry is stored first; then, about once a month, the old days move out
+      const first = firstDayOfLog(text);
+      if (typeof first === 'string' && first < dateKey(at - ARCHIVE_AFTER_MS)) {
+        await this.archiveOldDays(key, text, dateKey(at - KEEP_UNDER_KEY_MS));
+      }
+    });
+  }
+
+  /**
+   * Moves the days of `text` (the log as just written under `key`) before `until` to the log's
+   * archive. The archive is written first: a kill in between leaves those days in both, and a log
+   * read as both together is the same log. A store without room for the archive keeps them where
+   * they are.
+   */
+  private async archiveOldDays(key: LogKey, text: string, until: string): Promise<void> {
+    const log: unknown = JSON.parse(text);
+    if (!isDailyLog(log)) return;
+    const older: DailyLog = {};
+    const recent: DailyLog = {};
+    for (const [day, entries] of Object.entries(log)) {
+      if (day < until) older[day] = entries;
+      else recent[day] = entries;
+    }
+    const archiveKey = LOG_ARCHIVES[key];
+    const archived = await this.serial(archiveKey, async () => {
+      const stored = await this.readRecord(archiveKey);
+      const archive: LogArchive = { version: 1, days: withDays(stored?.days ?? {}, older) };
+      return this.writeRecord(archiveKey, JSON.stringify(archive));
+    });
+    if (archived) await this.writeRecord(key, JSON.stringify(recent));
+  }
+
+  /**
+   * The whole log: the days of its archive and the days under its own key (a day in both, left by
+   * a kill while days moved, with the entries of each). Undefined when neither holds a log.
+   */
+  readLog(key: LogKey): Promise<DailyLog | undefined> {
+    // the log's own key first, as the move takes them: a read never sees half a move
+    return this.serial(key, async () => {
+      const recent = await this.readRecord(key);
+      const archiveKey = LOG_ARCHIVES[key];
+      const archive = await this.serial(archiveKey, () => this.readRecord(archiveKey));
+      return archive ? withDays(archive.days, recent ?? {}) : recent;
     });
   }
 
@@ -492,15 +576,29 @@ export class SettingsModel {
    */
   lastLogValue(key: LogKey, day: string): Promise<number | undefined> {
     return this.serial(key, async () => {
-      const text = await this.readText(key);
-      if (text === null) return undefined;
-      const found = lastEntryOfDay(text, day);
-      if (found !== null) return found;
-      const log = await this.readRecord(key);
-      const entries = log && Object.prototype.hasOwnProperty.call(log, day) ? log[day] : {};
-      const values = Object.values(entries);
-      return values.length > 0 ? values[values.length - 1] : undefined;
+      const own = await this.lastValueUnder(key, day);
+      if (own !== undefined) return own;
+      // a day a month or more back may be in the archive
+      const archiveKey = LOG_ARCHIVES[key];
+      return this.serial(archiveKey, () => this.lastValueUnder(archiveKey, day));
     });
+  }
+
+  /** The last value of `day` in the log (or the archive) stored under `key`. */
+  private async lastValueUnder(
+    key: LogKey | (typeof LOG_ARCHIVES)[LogKey],
+    day: string,
+  ): Promise<number | undefined> {
+    const text = await this.readText(key);
+    if (text === null) return undefined;
+    // an archive's days sit in its text as a log's do, and its other fields hold no date key
+    const found = lastEntryOfDay(text, day);
+    if (found !== null) return found;
+    const stored = await this.readRecord(key);
+    const log = isLogArchive(stored) ? stored.days : stored;
+    const entries = log && Object.prototype.hasOwnProperty.call(log, day) ? log[day] : {};
+    const values = Object.values(entries);
+    return values.length > 0 ? values[values.length - 1] : undefined;
   }
 
   /**
@@ -509,6 +607,17 @@ export class SettingsModel {
    */
   firstLogDay(key: LogKey): Promise<string | undefined> {
     return this.serial(key, async () => {
+      // the archive holds the earliest days, when there is one
+      const archiveKey = LOG_ARCHIVES[key];
+      const archived = await this.serial(archiveKey, async () => {
+        const text = await this.readText(archiveKey);
+        if (text === null) return undefined;
+        const found = firstDayOfArchive(text);
+        if (found !== null) return found;
+        const archive = await this.readRecord(archiveKey);
+        return archive ? Object.keys(archive.days)[0] : undefined;
+      });
+      if (archived !== undefined) return archived;
       const text = await this.readText(key);
       if (text === null) return undefined;
       const found = firstDayOfLog(text);

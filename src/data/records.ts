@@ -202,6 +202,13 @@ export type DayProgress = Infer<typeof isDayProgress>;
 export const isDailyLog = recordOf(recordOf(isNumber));
 export type DailyLog = Infer<typeof isDailyLog>;
 
+/**
+ * The days of a log moved out from under the log's own key once they are a month or more old, so
+ * that an entry added to years of log writes a short text. The log is these days and the key's.
+ */
+export const isLogArchive = object({ version: literal(1), days: isDailyLog });
+export type LogArchive = Infer<typeof isLogArchive>;
+
 const isFastRecord = object({
   /** the fast's start, ms since the epoch */
   start: isNumber,

@@ -90,6 +90,9 @@ describe('importing a backup', () => {
       '-fast_history',
       '-weight_units',
       '-settings',
+      // a backup from before logs kept archives holds its logs whole: no archive stays beside them
+      '-water_data_archive',
+      '-weight_data_archive',
       'first_in_flag',
       '-pending_writes',
     ]);

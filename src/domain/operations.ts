@@ -16,6 +16,7 @@ import {
 import {
   BACKUP_KEYS,
   IMPORT_UNDO_KEY,
+  LOG_ARCHIVES,
   SettingsModel,
   type LogKey,
   type RecordWrite,
@@ -165,11 +166,12 @@ export function refresh(changed?: readonly string[]): Promise<void> {
     if (changed === undefined || changed.includes('first_in_flag')) {
       questionnaireDone = await store().getFirstInFlag();
     }
-    // the record of weight units is read with the weight log
+    // the record of weight units is read with the weight log, and each log with its archive
     const logs = (['water_data', 'weight_data'] as const).filter(
       (key) =>
         changed === undefined ||
         changed.includes(key) ||
+        changed.includes(LOG_ARCHIVES[key]) ||
         (key === 'weight_data' && changed.includes('weight_units')),
     );
     const keys = SNAPSHOT_KEYS.filter((key) => changed === undefined || changed.includes(key));
@@ -661,13 +663,17 @@ export function completeQuestionnaire(
           height: heightForWheels(completion.user.height, systemUnits[system].height),
         }
       : completion.user;
-    const writes: RecordWrite[] = [
+    const writes: StoreWrite[] = [
       ['weight_data', completion.weightLog],
       ['weight_units', freshWeightUnits(user.weight.unit)],
       ['water_data', completion.waterLog],
       ['data', user],
       ['day_progress', day],
     ];
+    // the new logs begin here: the older days of the earlier ones go with them
+    const archives = Object.values(LOG_ARCHIVES);
+    const archived = await store().readTexts(archives);
+    for (const key of archives) if (archived[key] !== undefined) writes.push([key, null]);
     const chosen =
       settings && system && settings.units !== system ? { ...settings, units: system } : undefined;
     if (chosen) writes.push(['settings', chosen]);
@@ -690,9 +696,9 @@ export function markQuestionnaireDone(): Promise<void> {
   });
 }
 
-/** A log as stored now, for a chart or the calendar; an empty log when none is stored. */
+/** A whole log as stored now, for a chart or the calendar; an empty log when none is stored. */
 export async function readLog(key: LogKey): Promise<DailyLog> {
-  return (await store().get(key)) ?? {};
+  return (await store().readLog(key)) ?? {};
 }
 
 /**

@@ -61,6 +61,12 @@ describe('the backup file', () => {
     });
   });
 
+  test('counts the days of the logs’ archives with the logs’ own', () => {
+    const archive = JSON.stringify({ version: 1, days: { '2024-05-01': { '08:00:00': 250 } } });
+    const read = checkBackup(file({ ...texts, water_data_archive: archive }));
+    expect(read.ok && read.summary).toMatchObject({ firstDay: '2024-05-01', logDays: 4 });
+  });
+
   test('backs up every key of the store but its bookkeeping', () => {
     expect([...BACKUP_KEYS].sort()).toEqual([
       'current_plan',
@@ -72,7 +78,9 @@ describe('the backup file', () => {
       'settings',
       'statistics',
       'water_data',
+      'water_data_archive',
       'weight_data',
+      'weight_data_archive',
       'weight_units',
     ]);
     expect(backupFileName(new Date(2027, 0, 5, 23, 59).getTime())).toBe(

@@ -1,9 +1,10 @@
 import { dateKey, isoDate, parseDate } from '../dates';
 import { isInteger, isString, literal, object, recordOf } from '../guard';
-import { isDailyLog, isStatisticsData } from '../records';
+import { isDailyLog, isLogArchive, isStatisticsData } from '../records';
 import {
   BACKUP_KEYS,
   isStoreKey,
+  LOG_ARCHIVES,
   readsBack,
   type StoredTexts,
   type StoreKey,
@@ -87,6 +88,8 @@ function summarise(texts: StoredTexts, exportedAt: string): BackupSummary {
   for (const key of ['weight_data', 'water_data'] as const) {
     const log = parsed(texts[key]);
     if (isDailyLog(log)) for (const day in log) days.add(day);
+    const archive = parsed(texts[LOG_ARCHIVES[key]]);
+    if (isLogArchive(archive)) for (const day in archive.days) days.add(day);
   }
   const history = fastHistoryOf(texts);
   const range = [...days];

@@ -189,4 +189,24 @@ describe('a questionnaire completion cut by a kill', () => {
       expect(storedText('first_in_flag')).toBe('true');
     },
   );
+
+  test('a second questionnaire takes the archives of the earlier logs with them', async () => {
+    const archive = { version: 1, days: { '2025-01-01': { '09:00:00': 91 } } };
+    resetDevice({
+      first_in_flag: 'true',
+      data: earlierUser,
+      weight_data: earlierWeights,
+      weight_data_archive: archive,
+      water_data: earlierWater,
+      water_data_archive: archive,
+      day_progress: earlierDay,
+    });
+    const app = boot();
+    await complete(app);
+    expect(storedText('weight_data_archive')).toBeUndefined();
+    expect(storedText('water_data_archive')).toBeUndefined();
+    const { weightLog, waterLog } = completionFrom(answers, instant);
+    expect(await app.domain.readLog('weight_data')).toEqual(weightLog);
+    expect(await app.domain.readLog('water_data')).toEqual(waterLog);
+  });
 });
