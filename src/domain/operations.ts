@@ -500,12 +500,16 @@ export function choosePlan(name: string): Promise<boolean> {
 async function updateDay(
   at: number,
   change?: (day: DayProgress) => DayProgress,
-  /** the person's record when the caller has read it already; read only when a day begins */
-  known?: UserData,
+  /**
+   * What the caller has read already in this operation: the person's record (otherwise read
+   * only when a day begins), the stored day (null: none stored).
+   */
+  known: { user?: UserData; day?: DayProgress | null } = {},
 ): Promise<DayProgress> {
-  const base = (await store().get('day_progress')) ?? defaultDayProgress();
+  const stored = known.day === undefined ? await store().get('day_progress') : known.day;
+  const base = stored ?? defaultDayProgress();
   const begins = isNewDay(base, at);
-  const user = begins ? (known ?? (await read('data'))) : undefined;
+  const user = begins ? (known.user ?? (await read('data'))) : undefined;
   const begun = begins
     ? freshDay(
         base,
@@ -532,8 +536,11 @@ export function beginDay(at: number = now()): Promise<void> {
 export function markWater(at: number = now()): Promise<WaterMark> {
   return exclusive(async () => {
     // the portion as stored now: another window may have changed it since this one showed it
-    const portion = waterPortionOf(await read('settings'));
-    const day = await updateDay(at, (d) => ({ ...d, currentWater: d.currentWater + portion }));
+    const [settings, stored] = await Promise.all([read('settings'), read('day_progress')]);
+    const portion = waterPortionOf(settings);
+    const day = await updateDay(at, (d) => ({ ...d, currentWater: d.currentWater + portion }), {
+      day: stored ?? null,
+    });
     await store().addLogEntry('water_data', day.currentWater, at);
     show({ day_progress: day }, ['water_data']);
     return { at, day: dateKey(at), time: timeKey(at), portion, total: day.currentWater };
@@ -580,22 +587,22 @@ export function undoWaterMark(mark: WaterMark, at: number = now()): Promise<bool
  */
 export function changeWeight(entered: WeightValue, at: number = now()): Promise<void> {
   return exclusive(async () => {
-    const user = await read('data');
+    // everything the change reads, at once
+    const [user, settings, stored, storedUnits] = await Promise.all([
+      read('data'),
+      read('settings'),
+      read('day_progress'),
+      store().get('weight_units'),
+    ]);
     if (!user) return;
-    const weight = inChosenUnit(entered, (await read('settings'))?.units);
+    const weight = inChosenUnit(entered, settings?.units);
     const before = user.weight.unit;
     const day = await updateDay(
       at,
       (d) => (weight.unit === before ? d : withStartUnit(d, before)),
-      user,
+      { user, day: stored ?? null },
     );
-    const units = unitsWithEntry(
-      await store().get('weight_units'),
-      before,
-      dateKey(at),
-      timeKey(at),
-      weight.unit,
-    );
+    const units = unitsWithEntry(storedUnits, before, dateKey(at), timeKey(at), weight.unit);
     if (units) await store().set('weight_units', units);
     const next: UserData = { ...user, weight: { weight: weight.weight, unit: weight.unit } };
     await store().set('data', next);
@@ -815,7 +822,7 @@ export function changeUnits(system: UnitSystem, at: number = now()): Promise<voi
       // entries so far stay in the unit they were entered in
       const record = await store().get('weight_units');
       if (!record) await store().set('weight_units', freshWeightUnits(before));
-      day = await updateDay(at, (d) => withStartUnit(d, before), user);
+      day = await updateDay(at, (d) => withStartUnit(d, before), { user });
     }
     await store().set('data', next);
     show(day ? { settings, data: next, day_progress: day } : { settings, data: next });
