@@ -62,6 +62,25 @@ export async function stored(page: Page, key: string) {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
+type Log = Record<string, Record<string, number>>;
+
+/**
+ * A whole log as stored: the days of its archive (days of more than a month back move there) and
+ * the days under its own key, in date order.
+ */
+export async function storedLog(page: Page, key: 'water_data' | 'weight_data'): Promise<Log> {
+  const store = await readStore(page);
+  const archive = store[`${key}_archive`];
+  const own = store[key];
+  const days: Log = { ...(archive === undefined ? {} : JSON.parse(archive).days) };
+  for (const [day, entries] of Object.entries<Record<string, number>>(
+    own === undefined ? {} : JSON.parse(own),
+  )) {
+    days[day] = { ...days[day], ...entries };
+  }
+  return Object.fromEntries(Object.entries(days).sort(([a], [b]) => (a < b ? -1 : 1)));
+}
+
 /** A person's record as the questionnaire stores it (shared with the benchmarks). */
 export const sampleUser = sampleUserRecord;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, finishFast, readStore, refuseOutside, stored, test } from './fixtures';
+import { expect, finishFast, readStore, refuseOutside, stored, storedLog, test } from './fixtures';
 import {
   HOUR,
   at,
@@ -499,7 +499,7 @@ test.describe('the app started on another date (Europe/Berlin)', () => {
       await waterShown(page, water);
       const [date, time] = row.key;
       await expect
-        .poll(() => stored(page, 'water_data'))
+        .poll(() => storedLog(page, 'water_data'))
         .toEqual(
           row.newDay
             ? { [row.lastKey]: earlier, [date]: { [time]: water } }
