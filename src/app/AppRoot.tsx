@@ -14,7 +14,7 @@ import { useLook } from './useLook';
 import { beginStartup } from './startup';
 
 export function AppRoot() {
-  // the store reads of the start-up run while the fonts load
+  // the entry began the start-up's store reads already; notifications wait for them
   useEffect(() => {
     let stop: (() => void) | undefined;
     let alive = true;
