@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../ui/Colors';
 import { themedStyles } from '../ui/themedStyles';
@@ -8,13 +7,14 @@ import { useAppFonts } from '../ui/useAppFonts';
 import { NotificationOffer } from '../screens/notifications/NotificationOffer';
 import { startNotifications } from '../screens/notifications/scheduler';
 import { openTimer } from './navigationRef';
+import { SafeArea } from './SafeArea';
 import { AppNavigator } from './navigator';
 import { SystemBars } from './SystemBars';
 import { useLook } from './useLook';
 import { beginStartup } from './startup';
 
 export function AppRoot() {
-  // the store reads of the start-up run while the fonts load
+  // the entry began the start-up's store reads already; notifications wait for them
   useEffect(() => {
     let stop: (() => void) | undefined;
     let alive = true;
@@ -31,13 +31,11 @@ export function AppRoot() {
   // and the offer included; a new language or theme draws the screens afresh, where the person was
   const look = useLook();
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={styles.safe}>
-        {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
-        {ready ? <NotificationOffer /> : null}
-        <SystemBars scheme={look.scheme} />
-      </SafeAreaView>
-    </SafeAreaProvider>
+    <SafeArea style={styles.safe}>
+      {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
+      {ready ? <NotificationOffer /> : null}
+      <SystemBars scheme={look.scheme} />
+    </SafeArea>
   );
 }
 

@@ -11,3 +11,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   return loaded || !!error;
 }
+
+/** The faces load through useFonts on the first render; nothing to start ahead of it. */
+export function prepareFonts(): void {}

@@ -6,6 +6,7 @@ import { fontFiles } from './fonts';
 const FONT_WAIT_MS = 3000;
 
 let loading: Promise<unknown> | undefined;
+let loaded = false;
 
 /**
  * The browser loads the bundled faces itself from @font-face rules: in the browser build a font
@@ -22,14 +23,21 @@ function loadFaces(): Promise<unknown> {
     document.head.appendChild(style);
     const faces = Object.keys(fontFiles).map((family) => document.fonts.load(`16px "${family}"`));
     const timeout = new Promise((done) => setTimeout(done, FONT_WAIT_MS));
-    return Promise.race([Promise.allSettled(faces), timeout]);
+    return Promise.race([Promise.allSettled(faces), timeout]).then(() => {
+      loaded = true;
+    });
   })();
   return loading;
 }
 
+/** Starts loading the faces, ahead of the first render. */
+export function prepareFonts(): void {
+  void loadFaces();
+}
+
 /** Whether the four faces are ready (or could not be loaded in time, then the fallback shows). */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(loaded);
   useEffect(() => {
     let alive = true;
     void loadFaces().then(() => alive && setReady(true));
