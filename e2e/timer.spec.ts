@@ -105,6 +105,48 @@ test.describe('the fasting timer', () => {
     expect(refused).toEqual([]);
   });
 
+  test('the ring texts change in place: nothing in the ring shifts as time passes', async ({
+    page,
+    refused,
+  }) => {
+    // what the browser reports as layout shifts, by the test id of the element that moved
+    await page.addInitScript(() => {
+      type Shift = PerformanceEntry & { sources: { node: Node | null }[] };
+      const moved: string[] = [];
+      Object.assign(window, { moved });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Shift[]) {
+          for (const { node } of entry.sources) {
+            const element = node instanceof Element ? node : node?.parentElement;
+            const ring = element?.closest('[aria-label="Time has passed"]');
+            if (ring)
+              moved.push(element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?');
+          }
+        }
+      }).observe({ type: 'layout-shift' });
+    });
+    await openApp(
+      page,
+      START + 3 * HOUR,
+      onboardedStore({ current_plan: JSON.stringify(running('16-8', START)) }),
+    );
+    const percent = page.getByTestId('percent');
+    await expect(percent).toHaveText(/^18\.7\d%$/);
+    const shown = new Set<string>();
+    // a minute is a tenth of a percent of this fast: the text grows and shrinks ("18.8%", "18.85%")
+    for (let minute = 0; minute < 30; minute += 1) {
+      const before = await percent.textContent();
+      await page.clock.fastForward(60_000);
+      await expect(percent).not.toHaveText(before ?? '');
+      shown.add((await percent.textContent()) ?? '');
+      // a real frame for the browser to lay out and compare
+      await page.waitForTimeout(50);
+    }
+    expect(new Set([...shown].map((text) => text.length)).size).toBeGreaterThan(1);
+    expect(await page.evaluate(() => (window as Window & { moved?: string[] }).moved)).toEqual([]);
+    expect(refused).toEqual([]);
+  });
+
   test('opened after three days away: every passed cycle counted once', async ({
     page,
     refused,

@@ -83,9 +83,22 @@ export async function heapCensus(cdp) {
   const at = (name) => fields.indexOf(name);
   const [T, N, S] = [at('type'), at('name'), at('self_size')];
   const census = new Map();
-  const { nodes, strings } = snapshot;
+  const { nodes, edges, strings } = snapshot;
+  // The lists of optimised code that depends on a map (a map's `dependent_code`) exist only for
+  // compiled code, but the snapshot types them as native: count them with the code.
+  const codeLists = new Set();
+  const dependentCode = strings.indexOf('dependent_code');
+  const edgeFields = snapshot.snapshot.meta.edge_fields;
+  const [ET, EN, ETo] = ['type', 'name_or_index', 'to_node'].map((f) => edgeFields.indexOf(f));
+  const edgeTypes = snapshot.snapshot.meta.edge_types[0];
+  if (dependentCode >= 0) {
+    for (let e = 0; e < edges.length; e += edgeFields.length) {
+      const named = !['element', 'hidden'].includes(edgeTypes[edges[e + ET]]);
+      if (named && edges[e + EN] === dependentCode) codeLists.add(edges[e + ETo]);
+    }
+  }
   for (let i = 0; i < nodes.length; i += width) {
-    const type = types[nodes[i + T]];
+    const type = codeLists.has(i) ? 'code' : types[nodes[i + T]];
     const key = type === 'object' || type === 'closure' ? `${type} ${strings[nodes[i + N]]}` : type;
     const c = census.get(key) ?? { count: 0, size: 0 };
     c.count += 1;

@@ -213,5 +213,15 @@ const styles = themedStyles(() => ({
     fontVariant: ['tabular-nums'],
   },
   bar: { width: 104, height: 4, borderRadius: 2, marginVertical: 10 },
-  percent: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.black },
+  // centred by a translation, not by the column: the percentage changes its width often, and a
+  // centred box that moves would be recorded by the browser as a layout shift each time (it keeps
+  // up to 150 of them); a translation is not a shift
+  percent: {
+    alignSelf: 'flex-start',
+    left: '50%',
+    transform: [{ translateX: '-50%' }],
+    fontSize: 20,
+    fontFamily: Fonts.bold,
+    color: Colors.black,
+  },
 }));
