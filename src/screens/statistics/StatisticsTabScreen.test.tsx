@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('./lazyPackages', () => ({
   loadChartKit: () => Promise.resolve(require('react-native-chart-kit')),
-  loadCalendars: () => Promise.resolve(require('react-native-calendars')),
+  loadCalendars: () => Promise.resolve(require('./calendarWidget')),
 }));
 const mockAt = new Date(2026, 2, 7, 12, 0, 0).getTime();
 jest.mock('../../data/clock', () => ({ now: () => mockAt }));

@@ -8,5 +8,5 @@ export function loadChartKit() {
 }
 
 export function loadCalendars() {
-  return import('react-native-calendars');
+  return import('./calendarWidget');
 }
