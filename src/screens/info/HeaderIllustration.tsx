@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Ellipse, G, Path, Rect } from '../../ui/Svg';
 
 import { Colors } from '../../ui/Colors';
 

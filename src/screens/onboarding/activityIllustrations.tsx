@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Svg, Circle, G, Path } from '../../ui/Svg';
 
 import { Colors, themed } from '../../ui/Colors';
 

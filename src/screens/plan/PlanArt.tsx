@@ -1,5 +1,5 @@
 import type { JSX, ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../ui/Svg';
 
 import { Colors, themed } from '../../ui/Colors';
 import { outline } from '../../ui/icons/outline';

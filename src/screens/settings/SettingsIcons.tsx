@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../ui/Svg';
 
 import { Colors } from '../../ui/Colors';
 

@@ -28,9 +28,8 @@ function useCalendarLanguage(table: LocaleTable): void {
 const MonthCalendar = lazyComponent(
   () =>
     loadCalendars().then(({ Calendar, LocaleConfig }) => {
-      const table = LocaleConfig as unknown as LocaleTable;
       return function LocalCalendar(props: ComponentProps<typeof Calendar>) {
-        useCalendarLanguage(table);
+        useCalendarLanguage(LocaleConfig);
         return <Calendar {...props} />;
       };
     }),

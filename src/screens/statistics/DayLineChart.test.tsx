@@ -4,10 +4,6 @@ import { Polyline, Text as SvgText } from 'react-native-svg';
 import { DayLineChart } from './DayLineChart';
 import type { DayChart } from './statisticsMath';
 
-jest.mock('./lazyPackages', () => ({
-  loadChartKit: () => Promise.resolve(require('react-native-chart-kit')),
-}));
-
 const times = (n: number) =>
   Array.from({ length: n }, (_, i) => {
     const s = i % 86_400;

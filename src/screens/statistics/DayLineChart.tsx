@@ -1,13 +1,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+// Part of the navigator's file rather than a file of its own: the chart's animation and list code
+// is the navigator's too, and code that two late files share is loaded with the page.
+import { LineChart } from 'react-native-chart-kit';
 
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
-import { lazyComponent } from '../../ui/lazyComponent';
-import { loadChartKit } from './lazyPackages';
 import { chartLabels, drawnChart, isLoneEntry, niceTicks, type DayChart } from './statisticsMath';
-
-const LineChart = lazyComponent(() => loadChartKit().then((kit) => kit.LineChart));
 
 const CHART_HEIGHT = 170;
 /** About the width of one character of a 10-unit axis label. */

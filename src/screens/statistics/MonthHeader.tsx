@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../ui/Svg';
 
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';

@@ -12,8 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined }),
 }));
 jest.mock('./lazyPackages', () => ({
-  loadChartKit: () => Promise.resolve(require('react-native-chart-kit')),
-  loadCalendars: () => Promise.resolve(require('react-native-calendars')),
+  loadCalendars: () => Promise.resolve(require('./calendarWidget')),
 }));
 const mockAt = new Date(2026, 2, 7, 12, 0, 0).getTime();
 jest.mock('../../data/clock', () => ({ now: () => mockAt }));

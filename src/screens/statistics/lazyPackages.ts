@@ -1,12 +1,8 @@
 /**
- * The two large packages of the statistics screen, fetched when first drawn rather than at app
- * start (on web each arrives as a file of its own). Jest cannot run `import()`: tests that draw
- * this screen mock this module with plain requires.
+ * The calendar widget, fetched when its dialog first opens rather than with the statistics screen
+ * (on web it arrives as a file of its own). Jest cannot run `import()`: tests that open the dialog
+ * mock this module with a plain require.
  */
-export function loadChartKit() {
-  return import('react-native-chart-kit');
-}
-
 export function loadCalendars() {
-  return import('react-native-calendars');
+  return import('./calendarWidget');
 }

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../../ui/Svg';
 
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';

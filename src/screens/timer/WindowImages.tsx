@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../ui/Svg';
 
 import { Colors } from '../../ui/Colors';
 import { outline } from '../../ui/icons/outline';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../../../ui/Svg';
 
 import { Colors } from '../../../ui/Colors';
 import { themedStyles } from '../../../ui/themedStyles';
