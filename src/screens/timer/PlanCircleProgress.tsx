@@ -1,18 +1,12 @@
 import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
+import { durationText } from '../../ui/durationText';
 import { Strings } from '../../ui/Strings';
 import type { CurrentPlan } from '../../data/records';
 import { ringInput, ringProgress, type RingProgress } from '../../domain/cycle';
@@ -26,6 +20,20 @@ export type PlanCircleProgressProps = {
   refresh: () => void;
 };
 
+let lastPlan: CurrentPlan | undefined;
+let lastNow = NaN;
+let lastRing: RingProgress | undefined;
+
+/** The ring at `now`, worked out once per tick however many parts read it. */
+function ringAt(plan: CurrentPlan, now: number): RingProgress {
+  if (lastRing === undefined || plan !== lastPlan || now !== lastNow) {
+    lastRing = ringProgress(ringInput(plan, now));
+    lastPlan = plan;
+    lastNow = now;
+  }
+  return lastRing;
+}
+
 /**
  * One value of the ring at the ticker's present time. The reader re-renders only when the value
  * changes, so each tick redraws just the parts whose text or arc moved.
@@ -35,9 +43,7 @@ function useRing<T extends string | number | boolean>(
   plan: CurrentPlan,
   pick: (ring: RingProgress) => T,
 ): T {
-  return useSyncExternalStore(ticker.subscribe, () =>
-    pick(ringProgress(ringInput(plan, ticker.getNow()))),
-  );
+  return useSyncExternalStore(ticker.subscribe, () => pick(ringAt(plan, ticker.getNow())));
 }
 
 type TickingProps = { ticker: Ticker; plan: CurrentPlan };
@@ -112,12 +118,16 @@ type RingTextProps = TickingProps & {
   testID: string;
 };
 
-/** One of the ring's texts; it re-renders only when its own text changes. */
+/** The changing words of a ring text: a tick updates this text node and leaves its Text be. */
+function RingWords({ ticker, plan, pick }: Omit<RingTextProps, 'style' | 'testID'>) {
+  return useRing(ticker, plan, pick);
+}
+
+/** One of the ring's texts; its words change on a tick, its box and style do not. */
 const RingText = memo(function RingText({ ticker, plan, pick, style, testID }: RingTextProps) {
-  const text = useRing(ticker, plan, pick);
   return (
     <Text style={style} testID={testID} {...centreScale}>
-      {text}
+      <RingWords ticker={ticker} plan={plan} pick={pick} />
     </Text>
   );
 });
@@ -125,15 +135,24 @@ const RingText = memo(function RingText({ ticker, plan, pick, style, testID }: R
 const elapsedOf = (ring: RingProgress) => ring.elapsedText;
 const percentOf = (ring: RingProgress) => ring.percentText;
 
+/**
+ * What assistive technology hears of the ring: the time passed to the minute and the whole
+ * percentage. The visible texts move every second; a value read out anew each second would
+ * bury whatever else the person listens to.
+ */
+export function ringValueText(ring: RingProgress): string {
+  return `${durationText(ring.elapsed)}, ${Math.round(ring.value)}%`;
+}
+
 type FrameProps = TickingProps & { outer: number; children: ReactNode };
 
 /**
- * The ring's box with its value for assistive technology, which changes every second. Its
- * children come from the parent, which does not re-render then: only this box's props update.
+ * The ring's box with its value for assistive technology. Its children come from the parent,
+ * which does not re-render with the value: only this box's props update, once a minute.
  */
 function RingFrame({ ticker, plan, outer, children }: FrameProps) {
   const value = useRing(ticker, plan, (ring) => Math.round(ring.value));
-  const text = useRing(ticker, plan, (ring) => `${ring.elapsedText}, ${ring.percentText}`);
+  const text = useRing(ticker, plan, ringValueText);
   return (
     <View
       style={{ width: outer * 2, height: outer * 2 }}
@@ -157,7 +176,7 @@ function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressPro
   // asked again on every tick while the finish is reached, without a render for it
   useEffect(() => {
     const check = () => {
-      if (ringProgress(ringInput(plan, ticker.getNow())).reached) refresh();
+      if (ringAt(plan, ticker.getNow()).reached) refresh();
     };
     check();
     return ticker.subscribe(check);
@@ -168,7 +187,8 @@ function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressPro
   return (
     <RingFrame ticker={ticker} plan={plan} outer={outer}>
       <RingArc ticker={ticker} plan={plan} outer={outer} meal={meal} />
-      <View style={styles.centre} pointerEvents="none">
+      {/* a box of fixed size that clips: the browser lays out a changed text within it alone */}
+      <View style={[styles.centre, { width: outer * 2, height: outer * 2 }]} pointerEvents="none">
         <RingCentreStatic meal={meal} />
         <RingText
           ticker={ticker}
@@ -195,7 +215,10 @@ export const PlanCircleProgress = memo(PlanCircleProgressView);
 
 const styles = themedStyles(() => ({
   centre: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
