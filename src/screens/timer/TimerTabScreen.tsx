@@ -13,7 +13,13 @@ import { useTabNavigation } from '../tabNavigation';
 import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import type { CurrentPlan } from '../../data/records';
-import { fastSummary, ringInput, showsMealWindow, windowLeftText } from '../../domain/cycle';
+import {
+  elapsedText,
+  fastSummary,
+  ringInput,
+  showsMealWindow,
+  windowLeftText,
+} from '../../domain/cycle';
 import type { EditRefusal } from '../../domain/history';
 import {
   continueCycle,
@@ -32,6 +38,7 @@ import { ConfirmDialog } from '../../ui/Dialog';
 import { FastTimesDialog } from '../../ui/FastTimesDialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
+import { TickingBox } from '../../ui/TickingBox';
 import { refusalText } from '../refusalText';
 import { finishLines } from './finishTexts';
 import { PlanCircleProgress } from './PlanCircleProgress';
@@ -59,11 +66,18 @@ const TimeLeft = memo(function TimeLeft({ ticker, plan }: TickingProps) {
     windowLeftText(ringInput(plan, ticker.getNow())),
   );
   return (
-    <Text style={styles.left} accessibilityLabel={`${Strings.timeLeft}: ${left}`} testID="left">
-      {`${Strings.timeLeft} ${left}`}
-    </Text>
+    <TickingBox sizer={<TimeLeftSizer />}>
+      <Text style={styles.left} accessibilityLabel={`${Strings.timeLeft}: ${left}`} testID="left">
+        {`${Strings.timeLeft} ${left}`}
+      </Text>
+    </TickingBox>
   );
 });
+
+/** The line at its widest: the digits are of one width, and no window lasts 100 hours. */
+function TimeLeftSizer() {
+  return <Text style={styles.left}>{`${Strings.timeLeft} ${elapsedText(0)}`}</Text>;
+}
 
 /** The ring, the time left and the plan info cards; this part itself re-renders as the window changes. */
 const TimerDial = memo(function TimerDial({
