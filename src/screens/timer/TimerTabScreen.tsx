@@ -61,15 +61,22 @@ const TimerTitle = memo(function TimerTitle({ ticker, plan }: TickingProps) {
 });
 
 /** The time left in the window: with the ring's texts, what each tick re-renders. */
-const TimeLeft = memo(function TimeLeft({ ticker, plan }: TickingProps) {
+function TimeLeftText({ ticker, plan }: TickingProps) {
   const left = useSyncExternalStore(ticker.subscribe, () =>
     windowLeftText(ringInput(plan, ticker.getNow())),
   );
   return (
+    <Text style={styles.left} accessibilityLabel={`${Strings.timeLeft}: ${left}`} testID="left">
+      {`${Strings.timeLeft} ${left}`}
+    </Text>
+  );
+}
+
+/** The line of the time left; its box stays as the seconds go. */
+const TimeLeft = memo(function TimeLeft({ ticker, plan }: TickingProps) {
+  return (
     <TickingBox sizer={<TimeLeftSizer />}>
-      <Text style={styles.left} accessibilityLabel={`${Strings.timeLeft}: ${left}`} testID="left">
-        {`${Strings.timeLeft} ${left}`}
-      </Text>
+      <TimeLeftText ticker={ticker} plan={plan} />
     </TickingBox>
   );
 });
