@@ -8,8 +8,9 @@ import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { durationText } from '../../ui/durationText';
 import { Strings } from '../../ui/Strings';
+import { TickingBox } from '../../ui/TickingBox';
 import type { CurrentPlan } from '../../data/records';
-import { ringInput, ringProgress, type RingProgress } from '../../domain/cycle';
+import { elapsedText, ringInput, ringProgress, type RingProgress } from '../../domain/cycle';
 import type { Ticker } from '../../domain/Ticker';
 import { FastingWindowImage, MealWindowImage } from './WindowImages';
 
@@ -133,6 +134,16 @@ const RingText = memo(function RingText({ ticker, plan, pick, style, testID }: R
 });
 
 const elapsedOf = (ring: RingProgress) => ring.elapsedText;
+
+/** The time passed at its widest: the digits are of one width, and no window lasts 100 hours. */
+function ElapsedSizer() {
+  return (
+    <Text style={styles.elapsed} {...centreScale}>
+      {elapsedText(0)}
+    </Text>
+  );
+}
+const elapsedSizer = <ElapsedSizer />;
 const percentOf = (ring: RingProgress) => ring.percentText;
 
 /**
@@ -190,13 +201,15 @@ function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressPro
       {/* a box of fixed size that clips: the browser lays out a changed text within it alone */}
       <View style={[styles.centre, { width: outer * 2, height: outer * 2 }]} pointerEvents="none">
         <RingCentreStatic meal={meal} />
-        <RingText
-          ticker={ticker}
-          plan={plan}
-          pick={elapsedOf}
-          style={styles.elapsed}
-          testID="elapsed"
-        />
+        <TickingBox sizer={elapsedSizer}>
+          <RingText
+            ticker={ticker}
+            plan={plan}
+            pick={elapsedOf}
+            style={styles.elapsed}
+            testID="elapsed"
+          />
+        </TickingBox>
         <RingBar meal={meal} />
         <RingText
           ticker={ticker}
