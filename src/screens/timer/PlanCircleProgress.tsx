@@ -21,6 +21,7 @@ export type PlanCircleProgressProps = {
   refresh: () => void;
 };
 
+// the last ring worked out: every part reading the ring on one tick asks for the same one
 let lastPlan: CurrentPlan | undefined;
 let lastNow = NaN;
 let lastRing: RingProgress | undefined;
@@ -134,6 +135,7 @@ const RingText = memo(function RingText({ ticker, plan, pick, style, testID }: R
 });
 
 const elapsedOf = (ring: RingProgress) => ring.elapsedText;
+const percentOf = (ring: RingProgress) => ring.percentText;
 
 /** The time passed at its widest: the digits are of one width, and no window lasts 100 hours. */
 function ElapsedSizer() {
@@ -143,8 +145,6 @@ function ElapsedSizer() {
     </Text>
   );
 }
-const elapsedSizer = <ElapsedSizer />;
-const percentOf = (ring: RingProgress) => ring.percentText;
 
 /**
  * What assistive technology hears of the ring: the time passed to the minute and the whole
@@ -201,7 +201,7 @@ function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressPro
       {/* a box of fixed size that clips: the browser lays out a changed text within it alone */}
       <View style={[styles.centre, { width: outer * 2, height: outer * 2 }]} pointerEvents="none">
         <RingCentreStatic meal={meal} />
-        <TickingBox sizer={elapsedSizer}>
+        <TickingBox sizer={<ElapsedSizer />}>
           <RingText
             ticker={ticker}
             plan={plan}
