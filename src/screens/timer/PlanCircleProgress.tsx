@@ -1,4 +1,4 @@
-import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { Fonts } from '../../ui/fonts';
 import { durationText } from '../../ui/durationText';
 import { Strings } from '../../ui/Strings';
 import { TickingBox } from '../../ui/TickingBox';
+import { TickingText } from '../../ui/TickingText';
 import type { CurrentPlan } from '../../data/records';
 import { elapsedText, ringInput, ringProgress, type RingProgress } from '../../domain/cycle';
 import type { Ticker } from '../../domain/Ticker';
@@ -120,17 +121,17 @@ type RingTextProps = TickingProps & {
   testID: string;
 };
 
-/** The changing words of a ring text: a tick updates this text node and leaves its Text be. */
-function RingWords({ ticker, plan, pick }: Omit<RingTextProps, 'style' | 'testID'>) {
-  return useRing(ticker, plan, pick);
-}
-
 /** One of the ring's texts; its words change on a tick, its box and style do not. */
 const RingText = memo(function RingText({ ticker, plan, pick, style, testID }: RingTextProps) {
+  const read = useCallback(() => pick(ringAt(plan, ticker.getNow())), [ticker, plan, pick]);
   return (
-    <Text style={style} testID={testID} {...centreScale}>
-      <RingWords ticker={ticker} plan={plan} pick={pick} />
-    </Text>
+    <TickingText
+      subscribe={ticker.subscribe}
+      read={read}
+      style={style}
+      testID={testID}
+      {...centreScale}
+    />
   );
 });
 

@@ -39,6 +39,7 @@ import { FastTimesDialog } from '../../ui/FastTimesDialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { TickingBox } from '../../ui/TickingBox';
+import { TickingText } from '../../ui/TickingText';
 import { refusalText } from '../refusalText';
 import { finishLines } from './finishTexts';
 import { PlanCircleProgress } from './PlanCircleProgress';
@@ -60,15 +61,21 @@ const TimerTitle = memo(function TimerTitle({ ticker, plan }: TickingProps) {
   );
 });
 
-/** The time left in the window: with the ring's texts, what each tick re-renders. */
+const leftLine = (left: string) => `${Strings.timeLeft} ${left}`;
+const leftLabel = (left: string) => `${Strings.timeLeft}: ${left}`;
+
+/** The time left in the window, changing with every tick like the ring's texts. */
 function TimeLeftText({ ticker, plan }: TickingProps) {
-  const left = useSyncExternalStore(ticker.subscribe, () =>
-    windowLeftText(ringInput(plan, ticker.getNow())),
-  );
+  const read = useCallback(() => windowLeftText(ringInput(plan, ticker.getNow())), [ticker, plan]);
   return (
-    <Text style={styles.left} accessibilityLabel={`${Strings.timeLeft}: ${left}`} testID="left">
-      {`${Strings.timeLeft} ${left}`}
-    </Text>
+    <TickingText
+      subscribe={ticker.subscribe}
+      read={read}
+      text={leftLine}
+      label={leftLabel}
+      style={styles.left}
+      testID="left"
+    />
   );
 }
 
