@@ -8,8 +8,8 @@ export type TickingBoxProps = {
 };
 
 /**
- * A place for a text that changes every second. The phone lays out a changed text within its own
- * line, so this is just the text here.
+ * A place for a text that changes every second. Holding the browser's layout of a changed text
+ * inside a box is a matter of CSS (see the web twin); on the phone the text stands as it is.
  */
 export function TickingBox({ children }: TickingBoxProps) {
   return children;

@@ -42,7 +42,11 @@ function write(
   if (!node) return;
   const value = read();
   const shown = text ? text(value) : value;
-  if (node.textContent !== shown) node.textContent = shown;
+  // the text node changed in place, as React does it: replacing it would restyle the element
+  const only = node.firstChild;
+  if (only !== null && only === node.lastChild && only.nodeType === Node.TEXT_NODE) {
+    if (only.nodeValue !== shown) only.nodeValue = shown;
+  } else if (node.textContent !== shown) node.textContent = shown;
   if (!label) return;
   const name = label(value);
   if (node.getAttribute('aria-label') !== name) node.setAttribute('aria-label', name);
