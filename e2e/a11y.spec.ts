@@ -339,7 +339,11 @@ for (const { locale, t, months } of languages) {
       ]);
       await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(t.timerTab);
       const ring = page.getByRole('progressbar', { name: t.timeHasPassed });
-      await expect(ring).toHaveAttribute('aria-valuetext', '09:00:00, 25%');
+      // the time passed by the minute: read out every second it would drown all else
+      await expect(ring).toHaveAttribute(
+        'aria-valuetext',
+        `9 ${t.hoursShort} 00 ${t.minutesShort}, 25%`,
+      );
       await expect(ring).toHaveAttribute('aria-valuenow', '25');
       await expect(page.getByRole('progressbar', { name: t.waterPerDay })).toHaveAttribute(
         'aria-valuetext',

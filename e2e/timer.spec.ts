@@ -39,6 +39,36 @@ test.describe('the fasting timer', () => {
     expect(refused).toEqual([]);
   });
 
+  test('the time left and its label follow every second; the ring tells its value by the minute', async ({
+    page,
+    refused,
+  }) => {
+    await startSixteenEight(page);
+    const left = page.getByTestId('left');
+    // the text and the label read in one go: no tick falls between them
+    const line = () =>
+      left.evaluate((el) => ({ text: el.textContent, label: el.getAttribute('aria-label') }));
+    const labelOf = (text: string | null) => text?.replace('Time left ', 'Time left: ');
+
+    await page.clock.fastForward(HOUR);
+    await expect(left).toHaveText(/^Time left 14:59:\d\d$/);
+    const first = await line();
+    expect(first.label).toBe(labelOf(first.text));
+
+    await page.clock.fastForward(2000);
+    await expect(left).not.toHaveText(first.text ?? '');
+    const second = await line();
+    expect(second.label).toBe(labelOf(second.text));
+
+    await expect(page.getByTestId('elapsed')).toHaveText(/^01:00:\d\d$/);
+    // 1 h of the 16-hour window: 6.25 %
+    await expect(page.getByRole('progressbar', { name: 'Time has passed' })).toHaveAttribute(
+      'aria-valuetext',
+      '1 h 00 min, 6%',
+    );
+    expect(refused).toEqual([]);
+  });
+
   test('Start on 16-8 runs through the fasting window, the meal window and one completion', async ({
     page,
     refused,

@@ -151,6 +151,7 @@ describe('ring', () => {
     expect(ringProgress({ start: 0, mealTime: finished.mealTime ?? 0, now, finish: 0 })).toEqual({
       meal: false,
       value: 0,
+      elapsed: 0,
       elapsedText: '00:00:00',
       percentText: '0%',
       reached: false,

@@ -154,6 +154,8 @@ export type RingProgress = {
   meal: boolean;
   /** Fill of the ring, 0 to 100. */
   value: number;
+  /** Time passed in the window, ms (0 before it starts). */
+  elapsed: number;
   elapsedText: string;
   percentText: string;
   /** The cycle's finish time has been reached: the timer moves on to the next cycle. */
@@ -178,12 +180,20 @@ function percentText(percentage: number): string {
 export function ringProgress({ start, mealTime, now, finish }: RingInput): RingProgress {
   const meal = isMealWindow(start, mealTime, now);
   if (start === 0) {
-    return { meal, value: 0, elapsedText: elapsedText(0), percentText: '0%', reached: false };
+    return {
+      meal,
+      value: 0,
+      elapsed: 0,
+      elapsedText: elapsedText(0),
+      percentText: '0%',
+      reached: false,
+    };
   }
   if (now >= finish) {
     return {
       meal,
       value: 100,
+      elapsed: Math.max(finish - mealTime, 0),
       elapsedText: elapsedText(finish - mealTime),
       percentText: '100%',
       reached: true,
@@ -194,11 +204,19 @@ export function ringProgress({ start, mealTime, now, finish }: RingInput): RingP
   const elapsed = now - base;
   const percentage = length > 0 ? (100 * elapsed) / length : 0;
   if (elapsed < 0) {
-    return { meal, value: 0, elapsedText: elapsedText(0), percentText: '0%', reached: false };
+    return {
+      meal,
+      value: 0,
+      elapsed: 0,
+      elapsedText: elapsedText(0),
+      percentText: '0%',
+      reached: false,
+    };
   }
   return {
     meal,
     value: Math.min(percentage, 100),
+    elapsed,
     elapsedText: elapsedText(elapsed),
     percentText: percentText(percentage),
     reached: false,

@@ -1,21 +1,17 @@
-import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import { Svg, Circle } from '../../ui/Svg';
 
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
+import { durationText } from '../../ui/durationText';
 import { Strings } from '../../ui/Strings';
+import { TickingBox } from '../../ui/TickingBox';
+import { TickingText } from '../../ui/TickingText';
 import type { CurrentPlan } from '../../data/records';
-import { ringInput, ringProgress, type RingProgress } from '../../domain/cycle';
+import { elapsedText, ringInput, ringProgress, type RingProgress } from '../../domain/cycle';
 import type { Ticker } from '../../domain/Ticker';
 import { FastingWindowImage, MealWindowImage } from './WindowImages';
 
@@ -26,6 +22,21 @@ export type PlanCircleProgressProps = {
   refresh: () => void;
 };
 
+// the last ring worked out: every part reading the ring on one tick asks for the same one
+let lastPlan: CurrentPlan | undefined;
+let lastNow = NaN;
+let lastRing: RingProgress | undefined;
+
+/** The ring at `now`, worked out once per tick however many parts read it. */
+function ringAt(plan: CurrentPlan, now: number): RingProgress {
+  if (lastRing === undefined || plan !== lastPlan || now !== lastNow) {
+    lastRing = ringProgress(ringInput(plan, now));
+    lastPlan = plan;
+    lastNow = now;
+  }
+  return lastRing;
+}
+
 /**
  * One value of the ring at the ticker's present time. The reader re-renders only when the value
  * changes, so each tick redraws just the parts whose text or arc moved.
@@ -35,9 +46,7 @@ function useRing<T extends string | number | boolean>(
   plan: CurrentPlan,
   pick: (ring: RingProgress) => T,
 ): T {
-  return useSyncExternalStore(ticker.subscribe, () =>
-    pick(ringProgress(ringInput(plan, ticker.getNow()))),
-  );
+  return useSyncExternalStore(ticker.subscribe, () => pick(ringAt(plan, ticker.getNow())));
 }
 
 type TickingProps = { ticker: Ticker; plan: CurrentPlan };
@@ -112,28 +121,50 @@ type RingTextProps = TickingProps & {
   testID: string;
 };
 
-/** One of the ring's texts; it re-renders only when its own text changes. */
+/** One of the ring's texts; its words change on a tick, its box and style do not. */
 const RingText = memo(function RingText({ ticker, plan, pick, style, testID }: RingTextProps) {
-  const text = useRing(ticker, plan, pick);
+  const read = useCallback(() => pick(ringAt(plan, ticker.getNow())), [ticker, plan, pick]);
   return (
-    <Text style={style} testID={testID} {...centreScale}>
-      {text}
-    </Text>
+    <TickingText
+      subscribe={ticker.subscribe}
+      read={read}
+      style={style}
+      testID={testID}
+      {...centreScale}
+    />
   );
 });
 
 const elapsedOf = (ring: RingProgress) => ring.elapsedText;
 const percentOf = (ring: RingProgress) => ring.percentText;
 
+/** The time passed at its widest: the digits are of one width, and no window lasts 100 hours. */
+function ElapsedSizer() {
+  return (
+    <Text style={styles.elapsed} {...centreScale}>
+      {elapsedText(0)}
+    </Text>
+  );
+}
+
+/**
+ * What assistive technology hears of the ring: the time passed to the minute and the whole
+ * percentage. The visible texts move every second; a value read out anew each second would
+ * bury whatever else the person listens to.
+ */
+export function ringValueText(ring: RingProgress): string {
+  return `${durationText(ring.elapsed)}, ${Math.round(ring.value)}%`;
+}
+
 type FrameProps = TickingProps & { outer: number; children: ReactNode };
 
 /**
- * The ring's box with its value for assistive technology, which changes every second. Its
- * children come from the parent, which does not re-render then: only this box's props update.
+ * The ring's box with its value for assistive technology. Its children come from the parent,
+ * which does not re-render with the value: only this box's props update, once a minute.
  */
 function RingFrame({ ticker, plan, outer, children }: FrameProps) {
   const value = useRing(ticker, plan, (ring) => Math.round(ring.value));
-  const text = useRing(ticker, plan, (ring) => `${ring.elapsedText}, ${ring.percentText}`);
+  const text = useRing(ticker, plan, ringValueText);
   return (
     <View
       style={{ width: outer * 2, height: outer * 2 }}
@@ -157,7 +188,7 @@ function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressPro
   // asked again on every tick while the finish is reached, without a render for it
   useEffect(() => {
     const check = () => {
-      if (ringProgress(ringInput(plan, ticker.getNow())).reached) refresh();
+      if (ringAt(plan, ticker.getNow()).reached) refresh();
     };
     check();
     return ticker.subscribe(check);
@@ -168,15 +199,18 @@ function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressPro
   return (
     <RingFrame ticker={ticker} plan={plan} outer={outer}>
       <RingArc ticker={ticker} plan={plan} outer={outer} meal={meal} />
-      <View style={styles.centre} pointerEvents="none">
+      {/* a box of fixed size that clips: the browser lays out a changed text within it alone */}
+      <View style={[styles.centre, { width: outer * 2, height: outer * 2 }]} pointerEvents="none">
         <RingCentreStatic meal={meal} />
-        <RingText
-          ticker={ticker}
-          plan={plan}
-          pick={elapsedOf}
-          style={styles.elapsed}
-          testID="elapsed"
-        />
+        <TickingBox sizer={<ElapsedSizer />}>
+          <RingText
+            ticker={ticker}
+            plan={plan}
+            pick={elapsedOf}
+            style={styles.elapsed}
+            testID="elapsed"
+          />
+        </TickingBox>
         <RingBar meal={meal} />
         <RingText
           ticker={ticker}
@@ -195,7 +229,10 @@ export const PlanCircleProgress = memo(PlanCircleProgressView);
 
 const styles = themedStyles(() => ({
   centre: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -84,6 +84,26 @@ describe('timer screen', () => {
     expect(progressCards.mock.calls.length).toBe(cardsRenders + 1);
   });
 
+  it('gives assistive technology the time passed by the minute while the ring shows seconds', async () => {
+    jest.setSystemTime(START + HOUR + 5 * 60_000 + 58_000);
+    await openApp();
+    render(<TimerTabScreen />);
+    await settle();
+    const ring = () => screen.getByRole('progressbar');
+    // 1 h 05 min 58 s of a 16-hour fasting window: 6.87 %
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('01:05:58');
+    expect(ring().props['aria-valuetext']).toBe('1 h 05 min, 7%');
+
+    await tick(1);
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('01:05:59');
+    expect(ring().props['aria-valuetext']).toBe('1 h 05 min, 7%');
+
+    await tick(1);
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('01:06:00');
+    expect(ring().props['aria-valuetext']).toBe('1 h 06 min, 7%');
+    expect(ring().props['aria-valuenow']).toBe(7);
+  });
+
   it('asks before finishing: Cancel keeps the fast, Finish shows Start', async () => {
     jest.setSystemTime(START + HOUR + 5 * 60_000);
     await openApp();

@@ -13,7 +13,13 @@ import { useTabNavigation } from '../tabNavigation';
 import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import type { CurrentPlan } from '../../data/records';
-import { fastSummary, ringInput, showsMealWindow, windowLeftText } from '../../domain/cycle';
+import {
+  elapsedText,
+  fastSummary,
+  ringInput,
+  showsMealWindow,
+  windowLeftText,
+} from '../../domain/cycle';
 import type { EditRefusal } from '../../domain/history';
 import {
   continueCycle,
@@ -32,6 +38,8 @@ import { ConfirmDialog } from '../../ui/Dialog';
 import { FastTimesDialog } from '../../ui/FastTimesDialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
+import { TickingBox } from '../../ui/TickingBox';
+import { TickingText } from '../../ui/TickingText';
 import { refusalText } from '../refusalText';
 import { finishLines } from './finishTexts';
 import { PlanCircleProgress } from './PlanCircleProgress';
@@ -53,17 +61,37 @@ const TimerTitle = memo(function TimerTitle({ ticker, plan }: TickingProps) {
   );
 });
 
-/** The time left in the window: with the ring's texts, what each tick re-renders. */
-const TimeLeft = memo(function TimeLeft({ ticker, plan }: TickingProps) {
-  const left = useSyncExternalStore(ticker.subscribe, () =>
-    windowLeftText(ringInput(plan, ticker.getNow())),
-  );
+const leftLine = (left: string) => `${Strings.timeLeft} ${left}`;
+const leftLabel = (left: string) => `${Strings.timeLeft}: ${left}`;
+
+/** The time left in the window, changing with every tick like the ring's texts. */
+function TimeLeftText({ ticker, plan }: TickingProps) {
+  const read = useCallback(() => windowLeftText(ringInput(plan, ticker.getNow())), [ticker, plan]);
   return (
-    <Text style={styles.left} accessibilityLabel={`${Strings.timeLeft}: ${left}`} testID="left">
-      {`${Strings.timeLeft} ${left}`}
-    </Text>
+    <TickingText
+      subscribe={ticker.subscribe}
+      read={read}
+      text={leftLine}
+      label={leftLabel}
+      style={styles.left}
+      testID="left"
+    />
+  );
+}
+
+/** The line of the time left; its box stays as the seconds go. */
+const TimeLeft = memo(function TimeLeft({ ticker, plan }: TickingProps) {
+  return (
+    <TickingBox sizer={<TimeLeftSizer />}>
+      <TimeLeftText ticker={ticker} plan={plan} />
+    </TickingBox>
   );
 });
+
+/** The line at its widest: the digits are of one width, and no window lasts 100 hours. */
+function TimeLeftSizer() {
+  return <Text style={styles.left}>{`${Strings.timeLeft} ${elapsedText(0)}`}</Text>;
+}
 
 /** The ring, the time left and the plan info cards; this part itself re-renders as the window changes. */
 const TimerDial = memo(function TimerDial({
