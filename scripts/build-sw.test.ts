@@ -141,8 +141,16 @@ function loadWorker(source: string, server = serverOf(build)) {
   /** What the worker answers, or 'network' when it leaves the request alone. */
   async function answer(request: FakeRequest) {
     let response: Promise<Response> | undefined;
-    handlers.fetch({ request, respondWith: (promise: Promise<Response>) => (response = promise) });
-    return response ? await (await response).text() : 'network';
+    const kept: Promise<unknown>[] = [];
+    handlers.fetch({
+      request,
+      respondWith: (promise: Promise<Response>) => (response = promise),
+      waitUntil: (promise: Promise<unknown>) => kept.push(promise),
+    });
+    const text = response ? await (await response).text() : 'network';
+    // what the worker keeps the event alive for has finished, as a browser would let it
+    await Promise.all(kept);
+    return text;
   }
   /** A tap on one of the worker's notifications, with these windows of the browser open. */
   async function tap(urls: string[]) {
@@ -238,7 +246,6 @@ describe('the generated worker', () => {
     expect(worker.fetch).toHaveBeenCalledWith(page);
     server.set(info, { body: 'info(2)', type: 'text/javascript' });
     expect(await worker.answer({ method: 'GET', url: `${ORIGIN}${info}` })).toBe('info(2)');
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect([...worker.stores.get(worker.cacheName)!.keys()]).toEqual(['/index.html']);
   });
 

@@ -91,12 +91,17 @@ function cachedPathFor(request) {
   return request.mode === 'navigate' ? '/index.html' : null;
 }
 
-/** A stored copy the browser dropped: ask the server, and store the answer if it is ours. */
-async function refetch(cache, path, request) {
-  const response = await fetch(request);
-  ownCopy(path, response.clone()).then(
-    (copy) => cache.put(path, copy),
-    () => undefined,
+/**
+ * A stored copy the browser dropped: ask the server, and store the answer if it is ours. The
+ * event is kept alive until the copy is stored, so the worker is not stopped halfway through.
+ */
+async function refetch(cache, path, event) {
+  const response = await fetch(event.request);
+  event.waitUntil(
+    ownCopy(path, response.clone()).then(
+      (copy) => cache.put(path, copy),
+      () => undefined,
+    ),
   );
   return response;
 }
@@ -107,7 +112,7 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     caches.open(CACHE_NAME).then(async (cache) => {
       const stored = await cache.match(path);
-      return stored ?? refetch(cache, path, event.request);
+      return stored ?? refetch(cache, path, event);
     }),
   );
 });
