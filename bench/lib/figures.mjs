@@ -449,8 +449,15 @@ async function bareTickFloor(browser, bare, seconds) {
 // Water mark and weight change on long logs
 
 const PRESSES = 7; // the first warms up, the last is profiled: both left out of the figure
+/** How long a quick tap holds the button down. */
+const TAP_MS = 80;
 
-/** A press by the mouse alone on the middle of `locator`, with the pointer already resting there. */
+/**
+ * A press by the mouse alone on the middle of `locator`, with the pointer already resting there,
+ * held as long as a quick tap: with the button let go at the instant it went down, the release
+ * would wait for the press-in's handling (focus, pressed styles), which a finger's tap leaves
+ * behind it before it lifts, and the time from the release would count it.
+ */
 async function pressAt(page, locator) {
   await locator.scrollIntoViewIfNeeded();
   await sleep(300);
@@ -459,7 +466,7 @@ async function pressAt(page, locator) {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await sleep(300);
-  return () => page.mouse.click(x, y);
+  return () => page.mouse.click(x, y, { delay: TAP_MS });
 }
 
 /** Presses `press()` and times from the release to the end of the write of `key`. */
