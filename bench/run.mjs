@@ -113,7 +113,7 @@ async function main() {
         got[kind] = f.missing ? missing(kind, f.missing) : f;
       }
     }
-    if (wants('heap')) got.heap = await take('heap', () => heapWeek(browser, app));
+    if (wants('heap')) got.heap = await take('heap', () => heapWeek(browser, app, bare));
     if (wants('wheel')) got.wheel = await take('wheel', () => wheelFps(browser, app));
     if (wants('android') && !flagOf('app-dist'))
       got.android = await take('android', async () => androidBundle(ANDROID_DIST));

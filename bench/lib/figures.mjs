@@ -642,14 +642,21 @@ function logFigure(kind, rows, barePressMs) {
 // ---------------------------------------------------------------------------------------------
 // Heap over a week-long fast
 
-async function heapOnce(browser, app, days) {
+/**
+ * One simulated week of `open`'s page: the app's running Timer, or the floors clock (`floors`
+ * given), whose growth is what any ticking screen of this stack costs on this harness.
+ */
+async function heapOnce(browser, app, days, floors) {
   const t0 = Date.parse('2026-03-02T08:00:00+01:00');
-  const store = onboardedStore({ current_plan: JSON.stringify(runningPlan(t0)) });
+  const store = floors ? {} : onboardedStore({ current_plan: JSON.stringify(runningPlan(t0)) });
   // the clock is driven by hand here, so the slow-down would only lengthen the run
   const p = await openPage(browser, { store, slowdown: 1 });
   try {
     await p.page.clock.install({ time: t0 });
-    await openRunningTimer(p, app);
+    if (floors) {
+      await p.page.goto(floors.url + '/floors/index.html?tick');
+      await p.page.getByText(/\d/).first().waitFor({ timeout: 30_000 });
+    } else await openRunningTimer(p, app);
     await p.cdp.send('Performance.enable');
     const step = async (ms) => {
       await p.page.clock.fastForward(ms);
@@ -710,15 +717,17 @@ async function heapOnce(browser, app, days) {
 }
 
 /** The week `runs` times over, each in a fresh page: the figure is the median growth. */
-export async function heapWeek(browser, app, { days = 7, runs = 3 } = {}) {
+export async function heapWeek(browser, app, bare, { days = 7, runs = 3 } = {}) {
   const all = [];
   for (let i = 0; i < runs; i += 1) all.push(await heapOnce(browser, app, days));
   const growth = median(all.map((r) => r.growth));
   const dataGrowth = median(all.map((r) => r.dataGrowth));
   const mid = all.find((r) => r.growth === growth) ?? all[0];
+  // the floors clock's week, once: beside the app's, what the stack's own code grows by
+  const floors = await heapOnce(browser, app, days, bare);
   const pct = (v) => `${v >= 0 ? '+' : ''}${round(v * 100, 1)} %`;
   return {
-    measured: `${pct(growth)} (${round(mid.minute.heap / 1048576, 2)} → ${round(mid.week.heap / 1048576, 2)} MB); ${pct(dataGrowth)} without compiled code; median of ${runs}`,
+    measured: `${pct(growth)} (${round(mid.minute.heap / 1048576, 2)} → ${round(mid.week.heap / 1048576, 2)} MB); ${pct(dataGrowth)} without compiled code; median of ${runs}; floors clock ${pct(floors.growth)} / ${pct(floors.dataGrowth)}`,
     value: round(growth * 100, 2),
     target: TARGETS.heap,
     pass: growth * 100 <= LIMITS.heap && dataGrowth * 100 <= LIMITS.heapData,
@@ -726,6 +735,13 @@ export async function heapWeek(browser, app, { days = 7, runs = 3 } = {}) {
       growthPercentRuns: all.map((r) => round(r.growth * 100, 2)),
       growthWithoutCompiledCodePercent: round(dataGrowth * 100, 2),
       growthWithoutCompiledCodePercentRuns: all.map((r) => round(r.dataGrowth * 100, 2)),
+      floorsClock: {
+        growthPercent: round(floors.growth * 100, 2),
+        growthWithoutCompiledCodePercent: round(floors.dataGrowth * 100, 2),
+        minuteMB: round(floors.minute.heap / 1048576, 3),
+        weekMB: round(floors.week.heap / 1048576, 3),
+        grewMost: floors.grewMost.slice(0, 4),
+      },
       simulatedDays: days,
       ticks: 60 + days * 24 * 60 - 1,
       stepSeconds: '1 for the first minute, then 60',
