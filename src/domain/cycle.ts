@@ -176,19 +176,22 @@ function percentText(percentage: number): string {
   return `${Math.round(percentage * 100) / 100}%`;
 }
 
+/** The ring before its window has begun: nothing passed yet. */
+function emptyRing(meal: boolean): RingProgress {
+  return {
+    meal,
+    value: 0,
+    elapsed: 0,
+    elapsedText: elapsedText(0),
+    percentText: '0%',
+    reached: false,
+  };
+}
+
 /** What the ring shows for the current window of the cycle. */
 export function ringProgress({ start, mealTime, now, finish }: RingInput): RingProgress {
   const meal = isMealWindow(start, mealTime, now);
-  if (start === 0) {
-    return {
-      meal,
-      value: 0,
-      elapsed: 0,
-      elapsedText: elapsedText(0),
-      percentText: '0%',
-      reached: false,
-    };
-  }
+  if (start === 0) return emptyRing(meal);
   if (now >= finish) {
     return {
       meal,
@@ -203,16 +206,7 @@ export function ringProgress({ start, mealTime, now, finish }: RingInput): RingP
   const length = meal ? finish - mealTime : mealTime - start;
   const elapsed = now - base;
   const percentage = length > 0 ? (100 * elapsed) / length : 0;
-  if (elapsed < 0) {
-    return {
-      meal,
-      value: 0,
-      elapsed: 0,
-      elapsedText: elapsedText(0),
-      percentText: '0%',
-      reached: false,
-    };
-  }
+  if (elapsed < 0) return emptyRing(meal);
   return {
     meal,
     value: Math.min(percentage, 100),
