@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { addCompileHints } from '../../scripts/compile-hints.mjs';
 import { installProbe } from './probe.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
@@ -30,14 +31,18 @@ function run(command, args, cwd) {
 }
 
 /**
- * `expo export` of the app and of the bare fixture, with source maps for the bundle breakdown,
+ * `expo export` of the app (with its compile hints) and of the bare fixture, with source maps for the bundle breakdown,
  * and of the floors app into the bare build's `floors/` (served beside the bare app).
  */
 export async function exportApps(appDist, bareDist, androidDist) {
   const expo = resolve(ROOT, 'node_modules/.bin/expo');
   const args = (out) => ['export', '--platform', 'web', '--source-maps', '--output-dir', out];
   const t0 = Date.now();
-  if (appDist) await run(expo, args(appDist), ROOT);
+  if (appDist) {
+    await run(expo, args(appDist), ROOT);
+    // as `npm run build:web` builds it; the bare app stays as Expo exports it
+    addCompileHints(appDist);
+  }
   const t1 = Date.now();
   await run(expo, args(bareDist), FIXTURE);
   const t2 = Date.now();
