@@ -63,6 +63,9 @@ export const LOG_ARCHIVES = {
   water_data: 'water_data_archive',
   weight_data: 'weight_data_archive',
 } as const satisfies Record<LogKey, RecordKey>;
+type ArchiveKey = (typeof LOG_ARCHIVES)[LogKey];
+const isArchiveKey = (key: string): key is ArchiveKey =>
+  Object.values<string>(LOG_ARCHIVES).includes(key);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /**
@@ -228,12 +231,19 @@ export function firstDayOfLog(log: string): string | undefined | null {
   return match ? match[1] : null;
 }
 
-/** The first date key of an archive's text as this app writes it; null when it opens otherwise. */
-function firstDayOfArchive(text: string): string | undefined | null {
-  if (text === '{"version":1,"days":{}}') return undefined;
-  const match = /^\{"version":1,"days":\{"(\d{4}-\d{2}-\d{2})":\{/.exec(text);
-  return match ? match[1] : null;
+/** How an archive's text as this app writes it opens: its days follow as a log's text. */
+const ARCHIVE_OPENING = '{"version":1,"days":';
+
+/** The first date key of a log's or an archive's text; null when it opens otherwise. */
+function firstDayOfText(key: LogKey | ArchiveKey, text: string): string | undefined | null {
+  if (!isArchiveKey(key)) return firstDayOfLog(text);
+  if (!text.startsWith(ARCHIVE_OPENING) || !text.endsWith('}')) return null;
+  return firstDayOfLog(text.slice(ARCHIVE_OPENING.length, -1));
 }
+
+/** The days of a log or an archive record as read. */
+const daysOf = (stored: DailyLog | LogArchive | undefined): DailyLog | undefined =>
+  isLogArchive(stored) ? stored.days : stored;
 
 /** `days` with every entry of `more` added, a day both hold with the entries of each. */
 function withDays(days: DailyLog, more: DailyLog): DailyLog {
@@ -585,17 +595,13 @@ export class SettingsModel {
   }
 
   /** The last value of `day` in the log (or the archive) stored under `key`. */
-  private async lastValueUnder(
-    key: LogKey | (typeof LOG_ARCHIVES)[LogKey],
-    day: string,
-  ): Promise<number | undefined> {
+  private async lastValueUnder(key: LogKey | ArchiveKey, day: string): Promise<number | undefined> {
     const text = await this.readText(key);
     if (text === null) return undefined;
     // an archive's days sit in its text as a log's do, and its other fields hold no date key
     const found = lastEntryOfDay(text, day);
     if (found !== null) return found;
-    const stored = await this.readRecord(key);
-    const log = isLogArchive(stored) ? stored.days : stored;
+    const log = daysOf(await this.readRecord(key));
     const entries = log && Object.prototype.hasOwnProperty.call(log, day) ? log[day] : {};
     const values = Object.values(entries);
     return values.length > 0 ? values[values.length - 1] : undefined;
@@ -609,22 +615,19 @@ export class SettingsModel {
     return this.serial(key, async () => {
       // the archive holds the earliest days, when there is one
       const archiveKey = LOG_ARCHIVES[key];
-      const archived = await this.serial(archiveKey, async () => {
-        const text = await this.readText(archiveKey);
-        if (text === null) return undefined;
-        const found = firstDayOfArchive(text);
-        if (found !== null) return found;
-        const archive = await this.readRecord(archiveKey);
-        return archive ? Object.keys(archive.days)[0] : undefined;
-      });
-      if (archived !== undefined) return archived;
-      const text = await this.readText(key);
-      if (text === null) return undefined;
-      const found = firstDayOfLog(text);
-      if (found !== null) return found;
-      const log = await this.readRecord(key);
-      return log ? Object.keys(log)[0] : undefined;
+      const archived = await this.serial(archiveKey, () => this.firstDayUnder(archiveKey));
+      return archived ?? this.firstDayUnder(key);
     });
+  }
+
+  /** The first date key of the log (or the archive) stored under `key`. */
+  private async firstDayUnder(key: LogKey | ArchiveKey): Promise<string | undefined> {
+    const text = await this.readText(key);
+    if (text === null) return undefined;
+    const found = firstDayOfText(key, text);
+    if (found !== null) return found;
+    const log = daysOf(await this.readRecord(key));
+    return log ? Object.keys(log)[0] : undefined;
   }
 
   setFirstInFlag(): Promise<void> {
