@@ -2,6 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Colors } from './Colors';
 import { Fonts } from './fonts';
+import { pillShape } from './pill';
 import { themedStyles } from './themedStyles';
 
 type Props = {
@@ -29,15 +30,7 @@ export function StepButton({ sign, label, onPress }: Props) {
 }
 
 const styles = themedStyles(() => ({
-  step: {
-    minWidth: 44,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: Colors.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  step: { ...pillShape(), minWidth: 44 },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.45 },
   sign: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black },

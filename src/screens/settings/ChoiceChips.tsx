@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
+import { pillShape } from '../../ui/pill';
 
 export type Choice<T> = { value: T; text: string };
 
@@ -63,12 +64,7 @@ const styles = themedStyles(() => ({
     flexShrink: 0,
     flexBasis: 'auto',
     maxWidth: '100%',
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: Colors.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...pillShape(),
     paddingHorizontal: 12,
   },
   chosen: { backgroundColor: Colors.lightGreen },

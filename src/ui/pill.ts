@@ -1,0 +1,16 @@
+import type { ViewStyle } from 'react-native';
+
+import { Colors } from './Colors';
+
+/**
+ * The rounded, green-edged shape of the small controls (the steppers, the choice chips), at least
+ * a touch target high. Called inside a `themedStyles` build, so its colour follows the scheme.
+ */
+export const pillShape = (): ViewStyle => ({
+  minHeight: 44,
+  borderRadius: 22,
+  borderWidth: 2,
+  borderColor: Colors.lightGreen,
+  alignItems: 'center',
+  justifyContent: 'center',
+});
