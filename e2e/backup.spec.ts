@@ -73,7 +73,8 @@ const yearStore = (): Store =>
 const records = (store: Store) =>
   Object.fromEntries(
     Object.entries(store).filter(
-      ([key]) => key !== 'before_import' && key !== 'pending_writes' && !key.includes('.damaged'),
+      ([key]) =>
+        !key.startsWith('before_import') && key !== 'pending_writes' && !key.includes('.damaged'),
     ),
   );
 
@@ -183,7 +184,8 @@ test.describe('backup', () => {
 
     const imported = await readStore(page);
     expect(records(imported)).toEqual(records(original));
-    expect(JSON.parse(imported.before_import)).toMatchObject({ version: 1 });
+    expect(JSON.parse(imported.before_import)).toMatchObject({ version: 2 });
+    expect(imported['before_import:data']).toBe(beforeImport.data);
     await expect(other.getByLabel('Weight: 81.5 kg')).toBeVisible();
 
     // the fast runs on at the same instants

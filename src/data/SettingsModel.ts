@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { now } from './clock';
 import { dateKey, timeKey } from './dates';
-import { isNumber, recordOf, type Guard } from './guard';
+import { PENDING_WRITES_KEY, type Group, type GroupEntry, type GroupSteps } from './group';
+import { isNumber, oneOf, recordOf, type Guard } from './guard';
 import {
   isAppSettings,
   isCurrentPlan,
@@ -11,6 +12,7 @@ import {
   isFastHistory,
   isFastingPlanList,
   isImportUndo,
+  isImportUndoHead,
   isLogArchive,
   isShownNotifications,
   isStatisticsData,
@@ -25,17 +27,22 @@ import {
   type FastHistory,
   type FastingPlan,
   type ImportUndo,
+  type ImportUndoHead,
   type LogArchive,
   type ShownNotifications,
   type StatisticsData,
   type UserData,
   type WeightUnits,
 } from './records';
+import { finishGroup, storeGroup } from './storeGroup';
 
 /** The first-start flag's key: its value is the bare text "true", not JSON. */
 export const FIRST_IN_FLAG_KEY = 'first_in_flag';
 
-/** The store as it was before the last import, kept so the import can be undone. */
+/**
+ * The store as it was before the last import, kept so the import can be undone: a head naming
+ * the keys that held a text then, each text kept whole under a key of its own (`undoCopyKey`).
+ */
 export const IMPORT_UNDO_KEY = 'before_import';
 
 /** The record each JSON key holds. */
@@ -48,7 +55,7 @@ export interface RecordTypes {
   statistics: StatisticsData;
   day_progress: DayProgress;
   fast_history: FastHistory;
-  before_import: ImportUndo;
+  before_import: ImportUndo | ImportUndoHead;
   weight_units: WeightUnits;
   settings: AppSettings;
   shown_notifications: ShownNotifications;
@@ -84,7 +91,7 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
   statistics: isStatisticsData,
   day_progress: isDayProgress,
   fast_history: isFastHistory,
-  before_import: isImportUndo,
+  before_import: oneOf(isImportUndo, isImportUndoHead),
   weight_units: isWeightUnits,
   settings: isAppSettings,
   shown_notifications: isShownNotifications,
@@ -92,18 +99,30 @@ const guards: { [K in RecordKey]: Guard<RecordTypes[K]> } = {
   weight_data_archive: isLogArchive,
 };
 
+/** The keys of the person's data: what a backup holds and an import replaces. */
+export type BackupKey =
+  Exclude<RecordKey, typeof IMPORT_UNDO_KEY | 'shown_notifications'> | typeof FIRST_IN_FLAG_KEY;
+
+/** Where the undo copy of an import keeps the text `key` held before it. */
+type UndoCopyKey = `${typeof IMPORT_UNDO_KEY}:${BackupKey}`;
+export const undoCopyKey = (key: BackupKey): UndoCopyKey => `${IMPORT_UNDO_KEY}:${key}`;
+
 /** Every key the app keeps the person's data under. */
-export type StoreKey = RecordKey | typeof FIRST_IN_FLAG_KEY;
+export type StoreKey = RecordKey | typeof FIRST_IN_FLAG_KEY | UndoCopyKey;
+
+const isRecordKey = (key: string): key is RecordKey =>
+  Object.prototype.hasOwnProperty.call(guards, key);
 
 /**
  * The keys a backup holds: every key of the store but its own bookkeeping (the journal, damaged
  * texts kept aside, the undo copy of an import). Taken from the guard table, so a key added there
  * is backed up without further change.
  */
-export const BACKUP_KEYS: readonly StoreKey[] = [
+export const BACKUP_KEYS: readonly BackupKey[] = [
   // which notifications were shown belongs to this device's windows, not to the person's data
   ...(Object.keys(guards) as RecordKey[]).filter(
-    (key) => key !== IMPORT_UNDO_KEY && key !== 'shown_notifications',
+    (key): key is Exclude<BackupKey, typeof FIRST_IN_FLAG_KEY> =>
+      key !== IMPORT_UNDO_KEY && key !== 'shown_notifications',
   ),
   FIRST_IN_FLAG_KEY,
 ];
@@ -111,8 +130,33 @@ export const BACKUP_KEYS: readonly StoreKey[] = [
 /** Stored texts by key, exactly as the store holds them. */
 export type StoredTexts = Partial<Record<StoreKey, string>>;
 
+/** The texts of an import's undo copy, with when the import took place. */
+export type ImportUndoTexts = { takenTime: number; texts: StoredTexts };
+
+export const isBackupKey = (key: string): key is BackupKey =>
+  (BACKUP_KEYS as readonly string[]).includes(key);
+
 export function isStoreKey(key: string): key is StoreKey {
-  return key === FIRST_IN_FLAG_KEY || Object.prototype.hasOwnProperty.call(guards, key);
+  if (key === FIRST_IN_FLAG_KEY || isRecordKey(key)) return true;
+  const prefix = `${IMPORT_UNDO_KEY}:`;
+  return key.startsWith(prefix) && isBackupKey(key.slice(prefix.length));
+}
+
+/**
+ * The writes that keep `texts` (the store before an import, taken at `takenTime`) as the undo
+ * copy: the head, and each key's text under a key of its own, so no stored value is larger than
+ * the largest text it copies (on a phone one value is read back whole through a cursor window of
+ * about 2 MB). A key without a text has its copy removed. Undefined `texts`: the copy goes.
+ */
+export function importUndoWrites(undo: ImportUndoTexts | undefined): StoreWrite[] {
+  const lengths: Record<string, number> = {};
+  const copies = BACKUP_KEYS.map((key): StoreWrite => {
+    const text = undo?.texts[key];
+    if (text !== undefined) lengths[key] = text.length;
+    return [undoCopyKey(key), text ?? null];
+  });
+  if (!undo) return [[IMPORT_UNDO_KEY, null], ...copies];
+  return [[IMPORT_UNDO_KEY, { version: 2, takenTime: undo.takenTime, lengths }], ...copies];
 }
 
 /**
@@ -126,9 +170,6 @@ const repairs: { [K in RecordKey]?: (value: unknown) => RecordTypes[K] | undefin
 
 /** Suffix of the key under which an unreadable stored text is kept before it is first overwritten. */
 const DAMAGED_SUFFIX = '.damaged';
-
-/** Key of records stored together whose own writes may not all have landed yet. */
-const PENDING_WRITES_KEY = 'pending_writes';
 
 /** One record for `setTogether`: its key and the whole value to store there. */
 export type RecordWrite = { [K in RecordKey]: [K, RecordTypes[K]] }[RecordKey];
@@ -146,7 +187,7 @@ function isStoreWrite(entry: unknown): entry is StoreWrite {
   if (!Array.isArray(entry) || entry.length !== 2) return false;
   const [key, value] = entry as [unknown, unknown];
   if (typeof key !== 'string' || !isStoreKey(key)) return false;
-  return isTextValue(value) || (key !== FIRST_IN_FLAG_KEY && guards[key](value));
+  return isTextValue(value) || (isRecordKey(key) && guards[key](value));
 }
 
 /** Text in the compact form JSON.stringify writes (no spaces, no escapes), safe to splice into. */
@@ -188,7 +229,7 @@ export function appendLogEntry(
  * Whether the store reads `text` under `key` as a record (one with a field off included, as the
  * store repairs it on read); the flag only as the text the app writes.
  */
-export function readsBack(key: StoreKey, text: string): boolean {
+export function readsBack(key: BackupKey, text: string): boolean {
   if (key === FIRST_IN_FLAG_KEY) return text === 'true';
   const kind = parse(key, text).kind;
   return kind === 'ok' || kind === 'repaired';
@@ -296,8 +337,11 @@ export class SettingsModel {
   private readonly queues = new Map<string, Promise<unknown>>();
   /** Keys whose stored text is known to be ours (read back fine, or written this run). */
   private readonly trusted = new Set<string>();
-  /** Texts the store refused, by key: what this run reads there instead of the stored text. */
-  private readonly unsaved = new Map<string, string>();
+  /**
+   * Texts the store refused, by key (null: a removal): what this run reads there instead of the
+   * stored text.
+   */
+  private readonly unsaved = new Map<string, string | null>();
   /** Records stored together before the app last ended, written out before anything is read. */
   private finished: Promise<void> | undefined;
 
@@ -315,7 +359,8 @@ export class SettingsModel {
 
   /** What this run last wrote under `key`, taken or not, else what the store holds. */
   private async readText(key: string): Promise<string | null> {
-    return this.unsaved.get(key) ?? this.readStoredText(key);
+    const kept = this.unsaved.get(key);
+    return kept !== undefined ? kept : this.readStoredText(key);
   }
 
   private async readStoredText(key: string): Promise<string | null> {
@@ -360,7 +405,7 @@ export class SettingsModel {
 
   private async readRecord<K extends RecordKey>(key: K): Promise<RecordTypes[K] | undefined> {
     const kept = this.unsaved.get(key);
-    const parsed = parse(key, kept ?? (await this.readStoredText(key)));
+    const parsed = parse(key, kept !== undefined ? kept : await this.readStoredText(key));
     if (kept !== undefined) {
       return parsed.kind === 'ok' || parsed.kind === 'repaired' ? parsed.value : undefined;
     }
@@ -397,7 +442,8 @@ export class SettingsModel {
    * byte for byte, and an undo may bring back a damaged text as it was.
    */
   private async writeExactText(key: StoreKey, text: string | null): Promise<boolean> {
-    if (key === FIRST_IN_FLAG_KEY) {
+    if (!isRecordKey(key)) {
+      // the flag and the undo copies have no record to check
       return text === null ? this.removeText(key) : this.writeText(key, text);
     }
     if (!(await this.keepDamagedAside(key))) {
@@ -417,23 +463,38 @@ export class SettingsModel {
       : this.writeRecord(key as RecordKey, recordText ?? JSON.stringify(value));
   }
 
-  /** Writes out the records of a `setTogether` that a kill interrupted; once per run. */
+  /** Finishes a `setTogether` that a kill interrupted; once per run. */
   private finishPendingWrites(): Promise<void> {
     this.finished ??= (async () => {
+      // a note of whole writes, as a browser writes one and an older build on a phone did
       const text = await this.readText(PENDING_WRITES_KEY);
-      if (text === null) return;
-      let writes: unknown;
-      try {
-        writes = JSON.parse(text);
-      } catch {
-        writes = [];
+      if (text !== null) {
+        let writes: unknown;
+        try {
+          writes = JSON.parse(text);
+        } catch {
+          writes = [];
+        }
+        if (Array.isArray(writes) && writes.every(isStoreWrite)) {
+          for (const write of writes) await this.writeOne(write);
+        }
+        await this.removeText(PENDING_WRITES_KEY);
       }
-      if (Array.isArray(writes) && writes.every(isStoreWrite)) {
-        for (const write of writes) await this.writeOne(write);
-      }
-      await this.removeText(PENDING_WRITES_KEY);
+      await finishGroup({
+        readText: (key) => this.readText(key),
+        keepAside: (key, kept) => this.backUp(key, kept),
+      });
     })();
     return this.finished;
+  }
+
+  /** Runs `task` after every earlier operation on each of `keys`, and before any later one. */
+  private serialAll<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+    // a log's key is taken before its archive's, as a read of the whole log takes them
+    const ordered = [...keys].sort((a, b) => Number(isArchiveKey(a)) - Number(isArchiveKey(b)));
+    const hold = (i: number): Promise<T> =>
+      i === ordered.length ? task() : this.serial(ordered[i], () => hold(i + 1));
+    return hold(0);
   }
 
   /** The stored record of `key`, a fresh copy, or undefined when nothing usable is stored. */
@@ -470,30 +531,100 @@ export class SettingsModel {
   }
 
   /**
-   * Stores several records (or exact texts, or removals), in the order given, so that a kill in
-   * between leaves all of them or none: they are first written together under a key of their own,
-   * and a start that finds them there writes them out before anything is read. With
-   * `wholeOrNothing`, a store without room for that note is left as it is (false); otherwise this
-   * run goes on with the writes in memory. Completes with whether every write landed.
+   * Stores several records (or exact texts, or removals) of distinct keys so that a kill in
+   * between leaves all of them or none, and a start that finds them cut writes them out before
+   * anything is read (how, the platform's `storeGroup` decides). With `wholeOrNothing`, a store
+   * without room for them is left as it is (false); otherwise this run goes on with the writes in
+   * memory. Completes with whether every write landed.
    */
   setTogether(
     writes: StoreWrite[],
     { wholeOrNothing = false }: { wholeOrNothing?: boolean } = {},
   ): Promise<boolean> {
-    // a record's text is spliced in as it is; an exact text goes in as a JSON string
+    // taken now, so a change the caller makes to a record afterwards is not stored
     const values = writes.map(([, value]) => JSON.stringify(value));
-    const note = `[${writes.map(([key], i) => `[${JSON.stringify(key)},${values[i]}]`).join(',')}]`;
-    return this.serial(PENDING_WRITES_KEY, async () => {
-      let landed = await this.writeText(PENDING_WRITES_KEY, note);
-      if (!landed && wholeOrNothing) {
-        this.unsaved.delete(PENDING_WRITES_KEY);
-        return false;
+    const entries: GroupEntry[] = writes.map(([key, value], i) => ({
+      key,
+      text: isTextValue(value) ? value : values[i],
+    }));
+    const group: Group = {
+      entries,
+      wholeOrNothing,
+      // a record's text is spliced in as it is; an exact text goes in as a JSON string
+      note: () =>
+        `[${writes.map(([key], i) => `[${JSON.stringify(key)},${values[i]}]`).join(',')}]`,
+    };
+    const recordKeys = writes.flatMap(([key]) => (isRecordKey(key) ? [key] : []));
+    const steps: GroupSteps = {
+      holdingKeys: (task) =>
+        this.serialAll(
+          writes.map(([key]) => key),
+          task,
+        ),
+      keepDamagedAside: async () => {
+        for (const key of recordKeys) if (!(await this.keepDamagedAside(key))) return false;
+        return true;
+      },
+      // a record's text as the group holds it: years of logs are not written out twice
+      writeEntry: (i) => this.serial(writes[i][0], () => this.writeOne(writes[i], values[i])),
+      writeText: (key, text) => this.writeText(key, text),
+      removeText: (key) => this.removeText(key),
+      readText: (key) => this.readText(key),
+      keepAside: (key, text) => this.backUp(key, text),
+      forget: (key) => this.unsaved.delete(key),
+      landed: () => {
+        for (const { key, text } of entries) {
+          this.unsaved.delete(key);
+          if (!isRecordKey(key)) continue;
+          if (text === null || parse(key, text).kind === 'ok') this.trusted.add(key);
+          else this.trusted.delete(key);
+        }
+      },
+      keptInMemory: () => {
+        for (const { key, text } of entries) this.unsaved.set(key, text);
+      },
+    };
+    return this.serial(PENDING_WRITES_KEY, () => storeGroup(group, steps));
+  }
+
+  /**
+   * The undo copy of the last import, whole: undefined when there is none, or when its head or
+   * one of its texts does not read back as written.
+   */
+  readImportUndo(): Promise<ImportUndoTexts | undefined> {
+    return this.serial(IMPORT_UNDO_KEY, async () => {
+      const head = await this.readRecord(IMPORT_UNDO_KEY);
+      if (!head) return undefined;
+      if (head.version === 1) return { takenTime: head.takenTime, texts: head.texts };
+      const texts: StoredTexts = {};
+      for (const [key, length] of Object.entries(head.lengths)) {
+        if (!isBackupKey(key)) return undefined;
+        const copy = undoCopyKey(key);
+        const text = await this.serial(copy, () => this.readText(copy));
+        if (text === null || text.length !== length) return undefined;
+        texts[key] = text;
       }
-      for (const [i, write] of writes.entries()) {
-        // a record's text as the note holds it: years of logs are not written out twice
-        landed = (await this.serial(write[0], () => this.writeOne(write, values[i]))) && landed;
+      return { takenTime: head.takenTime, texts };
+    });
+  }
+
+  /**
+   * Before the undo copy is replaced: when it does not read back whole, every text of it is kept
+   * aside (its head is, by the head's own record check). False when one could not be kept.
+   */
+  keepImportUndoAside(): Promise<boolean> {
+    return this.serial(IMPORT_UNDO_KEY, async () => {
+      const head = await this.readRecord(IMPORT_UNDO_KEY);
+      const lengths = head?.version === 2 ? head.lengths : {};
+      for (const key of BACKUP_KEYS) {
+        const copy = undoCopyKey(key);
+        const kept = await this.serial(copy, async () => {
+          const text = await this.readStoredText(copy);
+          return text === null || text.length === lengths[key] || this.backUp(copy, text);
+        });
+        if (!kept) return false;
       }
-      return (await this.removeText(PENDING_WRITES_KEY)) && landed;
+      return true;
     });
   }
 

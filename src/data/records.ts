@@ -256,6 +256,18 @@ export const isImportUndo = object({
 });
 export type ImportUndo = Infer<typeof isImportUndo>;
 /**
+ * The undo copy's head as written since: the length of each text the store held, every text kept
+ * whole under a key of its own (`undoCopyKey`), so no stored value grows with the whole store.
+ * A text whose length differs from its head's is not the one copied, and offers no undo.
+ */
+export const isImportUndoHead = object({
+  version: literal(2),
+  /** When the import replaced the store, ms. */
+  takenTime: isNumber,
+  lengths: recordOf(isInteger),
+});
+export type ImportUndoHead = Infer<typeof isImportUndoHead>;
+/**
  * The unit each entry of the weight log was entered in (the log holds bare numbers): `unit` for
  * the entries before the first change, then each change's unit for the entries from its log date
  * and time on. `from` is the entry's date key and time key joined by a blank, so the two order alike.

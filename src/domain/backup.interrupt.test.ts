@@ -1,4 +1,5 @@
 import type { ImportUndo } from '../data/records';
+import { BACKUP_KEYS } from '../data/SettingsModel';
 import {
   fillDevice,
   killAfter,
@@ -6,6 +7,7 @@ import {
   reboot,
   resetDevice,
   storedText,
+  storedTexts,
 } from '../testing/killableDevice';
 import { sampleUser } from '../testing/samples';
 import { runningPlan, START } from './testPlans';
@@ -56,46 +58,56 @@ const backup: Record<string, string> = {
   }),
 };
 
-const undoText = (texts: Record<string, string>, at = IMPORTED_AT) =>
+/** The undo copy as an older build wrote it: one record holding every text. */
+const undoTextV1 = (texts: Record<string, string>, at = IMPORTED_AT) =>
   JSON.stringify({ version: 1, takenTime: at, texts } satisfies ImportUndo);
 
-/** The device's texts of every backed-up key and of the undo copy, as the next start sees them. */
-async function seenByNextStart(): Promise<Record<string, string>> {
-  const app = boot();
-  const keys = [...app.keys, 'before_import' as const];
-  const texts = await app.model.instance().readTexts(keys);
-  expect(storedText('pending_writes')).toBeUndefined();
-  return texts as Record<string, string>;
+/** The undo copy as written now: a head of lengths, each text whole under a key of its own. */
+function undoCopy(texts: Record<string, string>, at = IMPORTED_AT): Record<string, string> {
+  // in the order of the store's keys
+  const held = BACKUP_KEYS.flatMap((key) => (texts[key] === undefined ? [] : [key]));
+  const lengths = Object.fromEntries(held.map((key) => [key, texts[key].length]));
+  return {
+    before_import: JSON.stringify({ version: 2, takenTime: at, lengths }),
+    ...Object.fromEntries(Object.entries(texts).map(([key, t]) => [`before_import:${key}`, t])),
+  };
 }
 
-const allNew = { ...backup, before_import: undoText(before) };
+/**
+ * Everything the device holds once the next start has done its first read (texts kept aside as
+ * damaged apart): a group cut by the kill is finished by then.
+ */
+async function seenByNextStart(): Promise<Record<string, string>> {
+  const app = boot();
+  await app.model.instance().readTexts(app.keys);
+  const texts = [...storedTexts()].filter(([key]) => !key.includes('.damaged'));
+  return Object.fromEntries(texts);
+}
+
+const allNew = { ...backup, ...undoCopy(before) };
 
 describe('importing a backup', () => {
-  test('writes the note, the undo copy, every key (the damaged day kept aside), then drops the note', async () => {
+  test('keeps the damaged day aside, then writes the undo copy and every text in one transaction, then the removals', async () => {
     resetDevice(before);
     const app = boot();
     expect(await app.importBackup(backup, IMPORTED_AT)).toBe(true);
-    expect(landedWrites()).toEqual([
-      'pending_writes',
-      'before_import',
-      'data',
-      'water_data',
-      'weight_data',
-      'fasting_plans',
-      'current_plan',
-      'statistics',
-      'day_progress.damaged',
-      '-day_progress',
-      // the backup holds no history: the one on the device goes with the rest
-      '-fast_history',
-      '-weight_units',
-      '-settings',
-      // a backup from before logs kept archives holds its logs whole: no archive stays beside them
-      '-water_data_archive',
-      '-weight_data_archive',
-      'first_in_flag',
-      '-pending_writes',
-    ]);
+    const [aside, texts, removals, ...more] = landedWrites();
+    expect(aside).toBe('day_progress.damaged');
+    expect(texts.split(' + ').sort()).toEqual([...Object.keys(allNew), 'pending_removals'].sort());
+    expect(removals.split(' + ')).toEqual(
+      expect.arrayContaining([
+        '-day_progress',
+        // the backup holds no history: the one on the device goes with the rest
+        '-fast_history',
+        '-weight_units',
+        '-settings',
+        // a backup from before logs kept archives holds its logs whole: no archive stays beside them
+        '-water_data_archive',
+        '-weight_data_archive',
+        '-pending_removals',
+      ]),
+    );
+    expect(more).toEqual([]);
     expect(await seenByNextStart()).toEqual(allNew);
     expect(storedText('day_progress.damaged')).toBe(before.day_progress);
     // this window shows the imported records: the fast runs on at the same instants
@@ -105,7 +117,7 @@ describe('importing a backup', () => {
   });
 
   test('killed after any number of writes, the next start has the old store or the new one', async () => {
-    for (let writes = 0; writes < 12; writes += 1) {
+    for (let writes = 0; writes < 4; writes += 1) {
       resetDevice(before);
       const app = boot();
       killAfter(writes);
@@ -113,25 +125,34 @@ describe('importing a backup', () => {
       await settle();
       expect({ writes, texts: await seenByNextStart() }).toEqual({
         writes,
-        texts: writes === 0 ? before : allNew,
+        // the first write keeps the damaged day aside
+        texts: writes <= 1 ? before : allNew,
       });
     }
   });
 
-  test('undo, killed after any number of writes: the imported store or the one before it', async () => {
-    for (let writes = 0; writes < 12; writes += 1) {
-      resetDevice(allNew);
-      const app = boot();
-      killAfter(writes);
-      void app.undoImport();
-      await settle();
-      expect({ writes, texts: await seenByNextStart() }).toEqual({
-        writes,
-        // the damaged text comes back exactly as it was
-        texts: writes === 0 ? allNew : before,
-      });
-    }
-  });
+  // an undo copy an older build wrote stays readable
+  const oldNew = { ...backup, before_import: undoTextV1(before) };
+  test.each([
+    ['as written now', allNew],
+    ['as an older build wrote it', oldNew],
+  ])(
+    'undo of a copy %s, killed after any number of writes: the imported store or the one before it',
+    async (_, imported) => {
+      for (let writes = 0; writes < 4; writes += 1) {
+        resetDevice(imported);
+        const app = boot();
+        killAfter(writes);
+        void app.undoImport();
+        await settle();
+        expect({ writes, texts: await seenByNextStart() }).toEqual({
+          writes,
+          // the damaged text comes back exactly as it was
+          texts: writes === 0 ? imported : before,
+        });
+      }
+    },
+  );
 
   test('undo shows the store as it was and leaves nothing more to undo', async () => {
     resetDevice(allNew);
@@ -145,13 +166,13 @@ describe('importing a backup', () => {
     expect(await app.undoImport()).toBe(false);
   });
 
-  test('no room for the note: refused, and nothing changes on the device or on screen', async () => {
+  test('no room for the undo copy: refused, and nothing changes on the device or on screen', async () => {
     resetDevice(before);
     const app = boot();
     await app.openApp();
     const shown = app.getSnapshot();
     const texts = await seenByNextStart();
-    fillDevice((key) => key === 'pending_writes');
+    fillDevice((key) => key.startsWith('before_import'));
     expect(await app.importBackup(backup, IMPORTED_AT)).toBe(false);
     expect(app.getSnapshot().user).toEqual(shown.user);
     expect(await seenByNextStart()).toEqual(texts);
@@ -166,6 +187,17 @@ describe('importing a backup', () => {
     expect(storedText('before_import')).toBe(damaged);
     await app.importBackup(backup, IMPORTED_AT);
     expect(storedText('before_import.damaged')).toBe(damaged);
-    expect(storedText('before_import')).toBe(undoText(before));
+    expect(storedText('before_import')).toBe(undoCopy(before).before_import);
+  });
+
+  test('a copied text off its length offers no undo, and is kept aside when the next import replaces it', async () => {
+    const cut = before.data.slice(0, 20);
+    resetDevice({ ...allNew, 'before_import:data': cut });
+    const app = boot();
+    expect(await app.readImportUndo()).toBeUndefined();
+    expect(await app.undoImport()).toBe(false);
+    await app.importBackup(before, IMPORTED_AT + 1);
+    expect(storedText('before_import:data.damaged')).toBe(cut);
+    expect(await seenByNextStart()).toEqual({ ...before, ...undoCopy(backup, IMPORTED_AT + 1) });
   });
 });

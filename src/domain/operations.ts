@@ -7,7 +7,6 @@ import {
   type FastHistory,
   type FastRecord,
   type HeightValue,
-  type ImportUndo,
   type UnitSystem,
   type UserData,
   type WeightUnits,
@@ -15,7 +14,7 @@ import {
 } from '../data/records';
 import {
   BACKUP_KEYS,
-  IMPORT_UNDO_KEY,
+  importUndoWrites,
   LOG_ARCHIVES,
   SettingsModel,
   type LogKey,
@@ -718,7 +717,7 @@ export function readBackupTexts(keys: readonly StoreKey[] = BACKUP_KEYS): Promis
 
 /** When the import that can be undone took place, or undefined when there is none. */
 export async function readImportUndo(): Promise<number | undefined> {
-  return (await store().get(IMPORT_UNDO_KEY))?.takenTime;
+  return (await store().readImportUndo())?.takenTime;
 }
 
 /** Reads everything again after the whole store was replaced, and shows it. */
@@ -734,13 +733,11 @@ async function showReplacedStore(): Promise<void> {
  */
 export function importBackup(texts: StoredTexts, at: number = now()): Promise<boolean> {
   return exclusive(async () => {
-    const undo: ImportUndo = {
-      version: 1,
-      takenTime: at,
-      texts: await store().readTexts(BACKUP_KEYS),
-    };
+    const before = await store().readTexts(BACKUP_KEYS);
+    // an undo copy that does not read back whole is kept aside before it is replaced
+    if (!(await store().keepImportUndoAside())) return false;
     const writes: StoreWrite[] = [
-      [IMPORT_UNDO_KEY, undo],
+      ...importUndoWrites({ takenTime: at, texts: before }),
       ...BACKUP_KEYS.map((key): StoreWrite => [key, texts[key] ?? null]),
     ];
     const stored = await store().setTogether(writes, { wholeOrNothing: true });
@@ -752,11 +749,11 @@ export function importBackup(texts: StoredTexts, at: number = now()): Promise<bo
 /** Brings back the store as it was just before the last import, in one step. */
 export function undoImport(): Promise<boolean> {
   return exclusive(async () => {
-    const undo = await store().get(IMPORT_UNDO_KEY);
+    const undo = await store().readImportUndo();
     if (!undo) return false;
     const writes: StoreWrite[] = [
       ...BACKUP_KEYS.map((key): StoreWrite => [key, undo.texts[key] ?? null]),
-      [IMPORT_UNDO_KEY, null],
+      ...importUndoWrites(undefined),
     ];
     const stored = await store().setTogether(writes, { wholeOrNothing: true });
     await showReplacedStore();

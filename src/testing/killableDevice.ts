@@ -4,6 +4,10 @@
  * flow stops right there, as in a killed process), then boots a fresh copy of the modules
  * (new single instances, empty queues, nothing in memory) on the same stored texts.
  *
+ * As Android's AsyncStorage (SQLite) does: `multiSet` and `multiRemove` are one write each that
+ * lands whole or not at all (one transaction each, in its AsyncStorageModule.java), and a value
+ * read back must fit the cursor window (about 2 MB): a larger row fails the read.
+ *
  * Use it from a test file as the store module:
  *   jest.mock('@react-native-async-storage/async-storage', () =>
  *     require('../testing/killableDevice').asyncStorage);
@@ -32,6 +36,12 @@ const device: Device = (holder.__killableDevice ??= {
 
 const never = new Promise<never>(() => undefined);
 
+/** Android's cursor window, in bytes: a row of a query is read back whole into it. */
+export const CURSOR_WINDOW_BYTES = 2 * 1024 * 1024;
+
+/** The bytes SQLite holds a text in (UTF-8). */
+export const storedBytes = (text: string): number => Buffer.byteLength(text, 'utf8');
+
 class QuotaExceededError extends Error {
   name = 'QuotaExceededError';
 }
@@ -41,27 +51,53 @@ export const asyncStorage = {
   __esModule: true,
   default: {
     async getItem(key: string): Promise<string | null> {
-      return device.texts.get(key) ?? null;
+      const text = device.texts.get(key);
+      if (text !== undefined && storedBytes(key) + storedBytes(text) > CURSOR_WINDOW_BYTES) {
+        throw new Error('Row too big to fit into CursorWindow requiredPos=0, totalRows=1');
+      }
+      return text ?? null;
     },
-    async setItem(key: string, value: string): Promise<void> {
-      if (device.refuses(key, value)) throw new QuotaExceededError('The quota has been exceeded.');
-      const generation = device.generation;
-      if (device.writesLeft <= 0) return never;
-      device.writesLeft -= 1;
-      // the value lands on its own turn, like a real store's completion
-      await Promise.resolve();
-      if (generation !== device.generation) return never;
-      device.texts.set(key, value);
-      device.landed.push(key);
+    setItem(key: string, value: string): Promise<void> {
+      return setAll([[key, value]]);
     },
-    async removeItem(key: string): Promise<void> {
-      if (device.writesLeft <= 0) return never;
-      device.writesLeft -= 1;
-      device.texts.delete(key);
-      device.landed.push(`-${key}`);
+    multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
+      return setAll(pairs);
+    },
+    removeItem(key: string): Promise<void> {
+      return removeAll([key]);
+    },
+    multiRemove(keys: readonly string[]): Promise<void> {
+      return removeAll(keys);
     },
   },
 };
+
+/** One write: every pair lands, or (refused, killed) none does. */
+async function setAll(pairs: readonly (readonly [string, string])[]): Promise<void> {
+  if (pairs.some(([key, value]) => device.refuses(key, value))) {
+    throw new QuotaExceededError('The quota has been exceeded.');
+  }
+  const generation = device.generation;
+  if (device.writesLeft <= 0) return never;
+  device.writesLeft -= 1;
+  // the values land on their own turn, like a real store's completion
+  await Promise.resolve();
+  if (generation !== device.generation) return never;
+  for (const [key, value] of pairs) device.texts.set(key, value);
+  device.landed.push(pairs.map(([key]) => key).join(' + '));
+}
+
+async function removeAll(keys: readonly string[]): Promise<void> {
+  if (device.writesLeft <= 0) return never;
+  device.writesLeft -= 1;
+  for (const key of keys) device.texts.delete(key);
+  device.landed.push(keys.map((key) => `-${key}`).join(' + '));
+}
+
+/** Every key and text the phone holds now. */
+export function storedTexts(): Map<string, string> {
+  return new Map(device.texts);
+}
 
 /** An empty phone (or one holding `texts`), with the app alive. */
 export function resetDevice(texts: Record<string, unknown> = {}): void {

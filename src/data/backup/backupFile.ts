@@ -3,7 +3,7 @@ import { isInteger, isString, literal, object, recordOf } from '../guard';
 import { isDailyLog, isLogArchive, isStatisticsData } from '../records';
 import {
   BACKUP_KEYS,
-  isStoreKey,
+  isBackupKey,
   LOG_ARCHIVES,
   readsBack,
   type StoredTexts,
@@ -125,7 +125,7 @@ export function checkBackup(text: string, bytes: number = text.length): CheckedB
   if (keys.length === 0) return refused('empty');
   const texts: StoredTexts = {};
   for (const key of keys) {
-    if (!isStoreKey(key) || !BACKUP_KEYS.includes(key)) return refused('unknownRecord');
+    if (!isBackupKey(key)) return refused('unknownRecord');
     const record = file.records[key];
     if (!readsBack(key, record)) return refused('damaged');
     texts[key] = record;

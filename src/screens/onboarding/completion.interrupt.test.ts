@@ -113,23 +113,17 @@ afterEach(() => {
 });
 
 describe('a questionnaire completion cut by a kill', () => {
-  test('notes the records, writes the weight log and its units, the water log, the record, then the flag', async () => {
+  test('writes the weight log and its units, the water log, the record and the day in one transaction, then the flag', async () => {
     resetDevice();
     await complete(boot());
     expect(landedWrites()).toEqual([
-      'pending_writes',
-      'weight_data',
-      'weight_units',
-      'water_data',
-      'data',
-      'day_progress',
-      '-pending_writes',
+      'weight_data + weight_units + water_data + data + day_progress',
       'first_in_flag',
     ]);
   });
 
-  // 0..6: killed after that many of the seven writes; 7: not killed at all
-  test.each([0, 1, 2, 3, 4, 5, 6, 7])(
+  // 0, 1: killed after that many of the two writes; 2: not killed at all
+  test.each([0, 1, 2])(
     'on the first start, killed after %p writes: the next start asks again or opens the tabs on the whole answers',
     async (writes) => {
       resetDevice();
@@ -147,12 +141,12 @@ describe('a questionnaire completion cut by a kill', () => {
         await complete(next, instant);
       }
       expect(personRecords()).toEqual(newRecords());
-      // once the note of the three records has landed, the next start writes them out
+      // once the records have landed, the next start opens the tabs on them
       expect(isFirstIn).toBe(writes === 0);
     },
   );
 
-  test.each([0, 1, 2, 3, 4, 5, 6])(
+  test.each([0, 1, 2])(
     'on a second questionnaire, killed after %p writes: the person has the earlier answers or the new ones, never a mix',
     async (writes) => {
       resetDevice({
@@ -190,23 +184,39 @@ describe('a questionnaire completion cut by a kill', () => {
     },
   );
 
-  test('a second questionnaire takes the archives of the earlier logs with them', async () => {
+  test('a second questionnaire takes the archives of the earlier logs with them, whole or not at all when cut', async () => {
     const archive = { version: 1, days: { '2025-01-01': { '09:00:00': 91 } } };
-    resetDevice({
-      first_in_flag: 'true',
-      data: earlierUser,
-      weight_data: earlierWeights,
-      weight_data_archive: archive,
-      water_data: earlierWater,
-      water_data_archive: archive,
-      day_progress: earlierDay,
-    });
-    const app = boot();
-    await complete(app);
-    expect(storedText('weight_data_archive')).toBeUndefined();
-    expect(storedText('water_data_archive')).toBeUndefined();
     const { weightLog, waterLog } = completionFrom(answers, instant);
-    expect(await app.domain.readLog('weight_data')).toEqual(weightLog);
-    expect(await app.domain.readLog('water_data')).toEqual(waterLog);
+    // the texts and a note of the removals, the removals, the flag; then not cut at all
+    for (let writes = 0; writes <= 3; writes += 1) {
+      resetDevice({
+        first_in_flag: 'true',
+        data: earlierUser,
+        weight_data: earlierWeights,
+        weight_data_archive: archive,
+        water_data: earlierWater,
+        water_data_archive: archive,
+        day_progress: earlierDay,
+      });
+      const killed = boot();
+      killAfter(writes);
+      void complete(killed);
+      await new Promise((resolve) => setImmediate(resolve));
+
+      const next = boot();
+      await next.domain.openApp();
+      const logs = {
+        writes,
+        weight: await next.domain.readLog('weight_data'),
+        water: await next.domain.readLog('water_data'),
+      };
+      const earlier = {
+        writes,
+        weight: { ...archive.days, ...earlierWeights },
+        water: { ...archive.days, ...earlierWater },
+      };
+      expect(logs).toEqual(writes === 0 ? earlier : { writes, weight: weightLog, water: waterLog });
+      if (writes > 0) expect(storedText('weight_data_archive')).toBeUndefined();
+    }
   });
 });
