@@ -1,7 +1,7 @@
 // Generates the Android project from app.json in a throwaway copy of this project, offline, and
 // checks what a phone build depends on: package id, permissions, embedded fonts under the names
 // the app uses, launcher icon and splash resources, the registered component name, and the
-// notifications' channel, small icon and colour.
+// notifications' channel, small icon and colour, and the ceiling of the phone's store.
 // A copy keeps android/ of the working tree (which may hold a person's own signing set-up) as it is.
 // Run: npm run check:android (KEEP_ANDROID_CHECK=1 keeps the copy for a look).
 import { spawnSync } from 'node:child_process';
@@ -248,6 +248,13 @@ function checkIcons(android, { config, white }) {
   );
 }
 
+function checkStoreSize(android) {
+  // AsyncStorage's SQLite store stops taking writes at 6 MB unless this property raises it
+  const properties = read(path.join(android, 'gradle.properties'));
+  const size = Number(/^AsyncStorage_db_size_in_MB=(\d+)$/m.exec(properties)?.[1] ?? 6);
+  expect(size >= 32, `gradle.properties: the store's ceiling is ${size} MB, under 32 MB`);
+}
+
 const started = Date.now();
 const wanted = expectations();
 const { copy, run } = prebuildInCopy();
@@ -265,6 +272,7 @@ try {
     checkFonts(android, javaDir, wanted);
     checkIcons(android, wanted);
     checkNotifications(android, wanted);
+    checkStoreSize(android);
   }
 } finally {
   if (process.env.KEEP_ANDROID_CHECK) console.log(`generated project kept in ${copy}`);
@@ -277,5 +285,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Android check passed (${seconds} s): prebuild clean, package, permissions, fonts, icons, splash, component name, notifications`,
+  `Android check passed (${seconds} s): prebuild clean, package, permissions, fonts, icons, splash, component name, notifications, store ceiling`,
 );
