@@ -23,12 +23,14 @@ import {
   SleepSelection,
 } from './OptionSelection';
 import {
+  backStaysInside,
   completionFrom,
   flowReducer,
   initialFlow,
   progressFor,
   type Answers,
 } from './questionnaire';
+import type { SystemBack } from './systemBack';
 import { useSystemBack } from './useSystemBack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FirstInScreen'>;
@@ -40,9 +42,22 @@ export function FirstInScreen({ navigation }: Props) {
   );
   const { page, answers, completing } = state;
 
-  // Opened from the settings: the system back returns there, storing nothing.
+  // The system back goes a page back; from the first page, opened from the settings, it returns
+  // there, storing nothing. While the answers are stored it is held.
   const isFocused = useIsFocused();
-  useSystemBack(isFocused && navigation.canGoBack(), () => navigation.goBack());
+  const canLeave = navigation.canGoBack();
+  const back = useMemo<SystemBack>(
+    () => ({
+      step: () => {
+        if (!backStaysInside({ page, completing })) return false;
+        dispatch({ type: 'return' });
+        return true;
+      },
+      leave: canLeave ? () => navigation.goBack() : undefined,
+    }),
+    [page, completing, canLeave, navigation],
+  );
+  useSystemBack(isFocused, back);
 
   useEffect(() => {
     if (!completing) return undefined;

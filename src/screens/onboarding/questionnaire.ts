@@ -95,6 +95,14 @@ export function flowReducer(state: FlowState, action: FlowAction): FlowState {
 }
 
 /**
+ * Whether a back action stays in the questionnaire: a page back from any page but the first, and
+ * held while the answers are stored, so the completion is never left half done.
+ */
+export function backStaysInside({ page, completing }: Pick<FlowState, 'page' | 'completing'>) {
+  return completing || page > 1;
+}
+
+/**
  * The answers with `change` applied. The current and the desired weight share one unit: a switch
  * of it converts both, and a weight given with the switch (the picker's own) is taken as given.
  */

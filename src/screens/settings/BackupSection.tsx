@@ -11,7 +11,11 @@ import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { ConfirmDialog, MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
+import { fill } from '../../ui/fill';
+import { pillShape } from '../../ui/pill';
 import { currentLanguage, Strings, type StringKey } from '../../ui/Strings';
+import { exportTargets } from './backup/exportTargets';
+import type { ExportTarget, SaveOutcome } from './backup/files';
 import { loadBackup } from './backup/loadBackup';
 
 const refusalTexts: Record<Refusal, StringKey> = {
@@ -65,6 +69,46 @@ const Row = memo(function Row({ text, onPress }: { text: string; onPress: () => 
   );
 });
 
+const targetTexts: Record<ExportTarget, StringKey> = {
+  share: 'shareButton',
+  folder: 'saveToFolderButton',
+};
+
+/**
+ * One exported file: a row that exports it where the platform offers one way (the browser's
+ * download), its name over a button per way where it offers more (the phone: Share, a folder).
+ */
+function ExportRow({ text, onExport }: { text: string; onExport: (target: ExportTarget) => void }) {
+  const [only] = exportTargets;
+  if (exportTargets.length === 1 && only) return <Row text={text} onPress={() => onExport(only)} />;
+  return (
+    <View style={styles.exportRow}>
+      <Text style={styles.rowText}>{text}</Text>
+      <View style={styles.targets}>
+        {exportTargets.map((target) => (
+          <Pressable
+            key={target}
+            accessibilityRole="button"
+            accessibilityLabel={`${text}: ${Strings[targetTexts[target]]}`}
+            onPress={() => onExport(target)}
+            style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+          >
+            <Text style={styles.targetText}>{Strings[targetTexts[target]]}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** What is said after an export: where a folder's file went, and what a backup left out. */
+function exportMessage(saved: SaveOutcome, complete = true): string | null {
+  if (saved.kind === 'cancelled') return null;
+  const lines = saved.kind === 'saved' ? [fill(Strings.savedInFolder, { name: saved.name })] : [];
+  if (!complete) lines.push(Strings.exportLeftOut);
+  return lines.length > 0 ? lines.join('\n\n') : null;
+}
+
 /**
  * Export and import of everything the app keeps: a backup file, two tables for spreadsheets, the
  * import (after its summary is confirmed) and its undo. The file handling loads on first use.
@@ -91,14 +135,29 @@ export function BackupSection() {
       });
   }, []);
 
-  const exportData = () =>
-    run(async () => {
-      const complete = await (await loadBackup()).exportBackup(Constants.expoConfig?.version ?? '');
-      if (!complete) setShown({ kind: 'message', text: Strings.exportLeftOut });
-    }, 'saveFailed');
-  const exportFasts = () => run(async () => (await loadBackup()).exportFastsTable(), 'saveFailed');
-  const exportLogs = () =>
-    run(async () => (await loadBackup()).exportLogsTable(weightUnit), 'saveFailed');
+  /** Runs one export; a folder's failure says so, and to try another way. */
+  const runExport = (target: ExportTarget, task: () => Promise<string | null>) =>
+    run(
+      async () => {
+        const text = await task();
+        if (text !== null) setShown({ kind: 'message', text });
+      },
+      target === 'folder' ? 'folderSaveFailed' : 'saveFailed',
+    );
+  const exportData = (target: ExportTarget) =>
+    runExport(target, async () => {
+      const version = Constants.expoConfig?.version ?? '';
+      const { saved, complete } = await (await loadBackup()).exportBackup(version, target);
+      return exportMessage(saved, complete);
+    });
+  const exportFasts = (target: ExportTarget) =>
+    runExport(target, async () =>
+      exportMessage(await (await loadBackup()).exportFastsTable(target)),
+    );
+  const exportLogs = (target: ExportTarget) =>
+    runExport(target, async () =>
+      exportMessage(await (await loadBackup()).exportLogsTable(weightUnit, target)),
+    );
 
   const importData = () =>
     run(async () => {
@@ -137,9 +196,9 @@ export function BackupSection() {
         <Text style={styles.title} accessibilityRole="header">
           {Strings.yourData}
         </Text>
-        <Row text={Strings.exportData} onPress={exportData} />
-        <Row text={Strings.exportFastsTable} onPress={exportFasts} />
-        <Row text={Strings.exportLogsTable} onPress={exportLogs} />
+        <ExportRow text={Strings.exportData} onExport={exportData} />
+        <ExportRow text={Strings.exportFastsTable} onExport={exportFasts} />
+        <ExportRow text={Strings.exportLogsTable} onExport={exportLogs} />
         <Row text={Strings.importData} onPress={importData} />
         {undoTime !== undefined && (
           <Row
@@ -188,4 +247,8 @@ const styles = themedStyles(() => ({
   row: { width: '90%', minHeight: 44, justifyContent: 'center', paddingVertical: 8 },
   pressed: { opacity: 0.6 },
   rowText: { fontFamily: Fonts.medium, fontSize: 16, lineHeight: 22, color: Colors.black },
+  exportRow: { width: '90%', paddingVertical: 8, gap: 8 },
+  targets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  target: { ...pillShape(), paddingHorizontal: 16 },
+  targetText: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.black },
 }));

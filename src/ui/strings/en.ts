@@ -333,6 +333,11 @@ export const en = {
   importedOn: 'Imported on',
   undoButton: 'Undo',
   undoDone: 'Your data is back as it was before the import.',
+  shareButton: 'Share',
+  saveToFolderButton: 'Save to a folder',
+  savedInFolder: 'Saved in the chosen folder as “{name}”.',
+  folderSaveFailed:
+    'The file could not be saved in this folder. Choose another folder, or use Share.',
   saveFailed: 'The file could not be saved.',
   exportLeftOut: 'A damaged record could not be read and was left out of the file.',
   readFailed: 'The file could not be read. Nothing was changed.',

@@ -11,27 +11,34 @@ import { now } from '../../../data/clock';
 import type { WeightUnit } from '../../../data/records';
 import { readBackupTexts, readLog, readWeightUnits } from '../../../domain/operations';
 import { entryUnits } from '../../../domain/weightUnits';
-import { pickFile, saveTextFile } from './files';
+import { pickFile, saveTextFile, type ExportTarget, type SaveOutcome } from './files';
 
 /**
  * What the Settings screen's data section does, loaded only when one of its rows is pressed: the
  * file format, its checks and the platform's file handling never weigh on the app's start.
  */
 
-/** Saves the backup file; false when a damaged record had to be left out of it. */
-export async function exportBackup(appVersion: string): Promise<boolean> {
+/** Saves the backup file; `complete` is false when a damaged record had to be left out of it. */
+export async function exportBackup(
+  appVersion: string,
+  target: ExportTarget,
+): Promise<{ saved: SaveOutcome; complete: boolean }> {
   const file = backupFile(await readBackupTexts(), appVersion, now());
-  await saveTextFile(file.name, file.text, 'application/json');
-  return file.leftOut.length === 0;
+  const saved = await saveTextFile(file.name, file.text, 'application/json', target);
+  return { saved, complete: file.leftOut.length === 0 };
 }
 
-export async function exportFastsTable(): Promise<void> {
+export async function exportFastsTable(target: ExportTarget): Promise<SaveOutcome> {
   // the history alone, not years of logs
   const fasts = fastHistoryOf(await readBackupTexts(['fast_history'])) ?? [];
-  await saveTextFile(`velnor-fasts-${dateKey(now())}.csv`, fastHistoryCsv(fasts), 'text/csv');
+  const name = `velnor-fasts-${dateKey(now())}.csv`;
+  return saveTextFile(name, fastHistoryCsv(fasts), 'text/csv', target);
 }
 
-export async function exportLogsTable(weightUnit: WeightUnit | ''): Promise<void> {
+export async function exportLogsTable(
+  weightUnit: WeightUnit | '',
+  target: ExportTarget,
+): Promise<SaveOutcome> {
   const [weight, water, units] = await Promise.all([
     readLog('weight_data'),
     readLog('water_data'),
@@ -44,7 +51,7 @@ export async function exportLogsTable(weightUnit: WeightUnit | ''): Promise<void
     weightUnit,
     weightUnit === '' ? undefined : (day, times) => entryUnits(units, weightUnit, day, times),
   );
-  await saveTextFile(`velnor-weight-water-${dateKey(now())}.csv`, text, 'text/csv');
+  return saveTextFile(`velnor-weight-water-${dateKey(now())}.csv`, text, 'text/csv', target);
 }
 
 /** The picked file, checked; null when the person cancelled. A file over the limit is not read. */

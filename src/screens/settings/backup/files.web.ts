@@ -1,6 +1,7 @@
-import type { PickedFile } from './files';
+import type { PickedFile, SaveOutcome } from './files';
 
-export function saveTextFile(name: string, text: string, mimeType: string): Promise<void> {
+/** The browser's download, the one target offered here (`exportTargets.web.ts`). */
+export function saveTextFile(name: string, text: string, mimeType: string): Promise<SaveOutcome> {
   const url = URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
   const link = document.createElement('a');
   link.href = url;
@@ -11,7 +12,7 @@ export function saveTextFile(name: string, text: string, mimeType: string): Prom
   link.remove();
   // the download has taken the data by the next task
   setTimeout(() => URL.revokeObjectURL(url), 0);
-  return Promise.resolve();
+  return Promise.resolve({ kind: 'handedOver' });
 }
 
 export function pickFile(): Promise<PickedFile | null> {
