@@ -60,8 +60,7 @@ export function createNativeWalkCounter(
   let present: Promise<boolean> | undefined;
 
   // the hardware does not change while the app runs
-  const hasStepCounter = () =>
-    (present ??= pedometer.isAvailableAsync().catch(() => false));
+  const hasStepCounter = () => (present ??= pedometer.isAvailableAsync().catch(() => false));
 
   async function readPermission(): Promise<StepPermission> {
     if (!(await hasStepCounter())) return 'granted';
