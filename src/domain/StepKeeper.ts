@@ -29,6 +29,7 @@ export class StepKeeper {
   private lastTotal = 0;
   private writeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
+  private counting = false;
   private sensor: boolean | undefined;
   private readonly listeners = new Set<() => void>();
 
@@ -49,7 +50,10 @@ export class StepKeeper {
     return () => void this.listeners.delete(listener);
   };
 
+  /** Starts counting; a second call while counting changes nothing. */
   start(): void {
+    if (this.counting) return;
+    this.counting = true;
     this.deps.counter.startCounter({
       ...COUNTER_OPTIONS,
       onStepCountChange: (total) => this.onStepTotal(total),
@@ -64,6 +68,7 @@ export class StepKeeper {
   /** Stops counting and writes what is still pending. */
   stop(): Promise<void> {
     this.stopped = true;
+    this.counting = false;
     this.deps.counter.stopCounter();
     return this.flush();
   }

@@ -2,23 +2,41 @@ import {
   createNativeWalkCounter,
   type AccelerometerLike,
   type PedometerLike,
+  type PermissionAnswer,
 } from './nativeWalkCounter';
 import { createSignal } from './signals';
 
 type Sample = { x: number; y: number; z: number; timestamp: number };
 
-function setup({ hasStepCounter = true, granted = true, hasMotion = true } = {}) {
+const answers = {
+  granted: { granted: true, status: 'granted', canAskAgain: true },
+  undetermined: { granted: false, status: 'undetermined', canAskAgain: true },
+  // Android after one refusal: the prompt could be shown once more
+  deniedOnce: { granted: false, status: 'denied', canAskAgain: true },
+  // Android after "don't ask again", or a second refusal
+  blocked: { granted: false, status: 'denied', canAskAgain: false },
+};
+type Answer = PermissionAnswer | 'fails';
+
+const reply = (answer: Answer) =>
+  answer === 'fails' ? Promise.reject(new Error('no activity')) : Promise.resolve(answer);
+
+function setup({
+  hasStepCounter = true,
+  standing = answers.granted as Answer,
+  prompted = answers.granted as Answer,
+  hasMotion = true,
+} = {}) {
   const hardware = createSignal<{ steps: number }>();
   const motion = createSignal<Sample>();
-  let answer: (granted: boolean) => void = () => {};
+  let release: () => void = () => {};
+  let held = false;
   const pedometer: PedometerLike = {
     isAvailableAsync: jest.fn(() => Promise.resolve(hasStepCounter)),
-    requestPermissionsAsync: jest.fn(
-      () =>
-        new Promise<{ granted: boolean }>((resolve) => {
-          answer = (g) => resolve({ granted: g });
-        }),
+    getPermissionsAsync: jest.fn(() =>
+      held ? new Promise<void>((r) => (release = r)).then(() => reply(standing)) : reply(standing),
     ),
+    requestPermissionsAsync: jest.fn(() => reply(prompted)),
     watchStepCount: jest.fn((listener) => hardware.addListener(listener)),
   };
   const accelerometer: AccelerometerLike = {
@@ -42,21 +60,15 @@ function setup({ hasStepCounter = true, granted = true, hasMotion = true } = {})
   const start = async () => {
     counter.startCounter(15, 150_000_000);
     await settle();
-    answer(granted);
-    await settle();
   };
-  return {
-    counter,
-    pedometer,
-    hardware,
-    feel,
-    stride,
-    start,
-    counts,
-    cheats,
-    sensor,
-    answer: () => answer,
+  /** The standing answer waits until `release()`. */
+  const hold = () => {
+    held = true;
+    return () => release();
   };
+  /** The module's readings: what Android's counter reports, the first of a start being 1. */
+  const read = (...readings: number[]) => readings.forEach((steps) => hardware.emit({ steps }));
+  return { counter, pedometer, read, feel, stride, start, hold, counts, cheats, sensor };
 }
 
 async function settle() {
@@ -64,18 +76,66 @@ async function settle() {
 }
 
 describe('phone pedometer', () => {
-  test('asks for activity recognition only when counting starts, then counts hardware steps', async () => {
-    const { counter, pedometer, hardware, start, stride, counts } = setup();
-    expect(pedometer.requestPermissionsAsync).not.toHaveBeenCalled();
+  test('counts hardware steps from the first reading of each start: no phantom step', async () => {
+    const { counter, pedometer, read, start, stride, counts } = setup();
     await start();
-    expect(pedometer.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    hardware.emit({ steps: 1 });
+    read(1); // the module's first reading after a start: no step was taken
+    expect(counts).toEqual([]);
+    read(2);
     stride(); // the accelerometer does not count again what the step counter counts
-    hardware.emit({ steps: 2 });
+    read(3);
     expect(counts).toEqual([1, 2]);
     counter.stopCounter();
-    hardware.emit({ steps: 3 });
+    read(4);
     expect(counts).toEqual([1, 2]);
+    // a start again (after a cheat, or a new screen) begins from a reading of 1 once more
+    await start();
+    read(1, 2);
+    expect(counts).toEqual([1, 2, 1]);
+    expect(pedometer.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  test('a reading that is no number neither counts nor becomes the start', async () => {
+    const { read, start, counts } = setup();
+    await start();
+    read(NaN, 1, 3);
+    expect(counts).toEqual([2]);
+  });
+
+  test.each([
+    ['never asked', answers.undetermined],
+    ['refused once', answers.deniedOnce],
+    ['refused for good', answers.blocked],
+    ['unreadable', 'fails' as const],
+  ])('permission %s: a start counts nothing and shows no prompt', async (_, standing) => {
+    const { pedometer, read, start, stride, counts, sensor } = setup({ standing });
+    await start();
+    read(1, 2);
+    stride();
+    expect(pedometer.watchStepCount).not.toHaveBeenCalled();
+    expect(pedometer.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(counts).toEqual([]);
+    expect(sensor).toEqual([]);
+  });
+
+  test.each([
+    ['granted', answers.granted, 'granted', 'granted'],
+    ['never asked', answers.undetermined, 'undetermined', 'undetermined'],
+    ['refused once', answers.deniedOnce, 'denied', 'denied'],
+    ['refused for good', answers.blocked, 'denied', 'denied'],
+    ['unreadable, and the prompt fails', 'fails' as const, 'undetermined', 'denied'],
+  ])('the permission %s (%j) reads as %s, asked as %s', async (_, answer, read, asked) => {
+    const { counter, pedometer } = setup({ standing: answer, prompted: answer });
+    expect(await counter.readPermission()).toBe(read);
+    expect(pedometer.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(await counter.askPermission()).toBe(asked);
+    expect(pedometer.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('the prompt gives the answer the person chose', async () => {
+    const { counter } = setup({ standing: answers.undetermined, prompted: answers.blocked });
+    expect(await counter.readPermission()).toBe('undetermined');
+    expect(await counter.askPermission()).toBe('denied');
   });
 
   test('a jolt of the phone is a cheat signal', async () => {
@@ -85,20 +145,18 @@ describe('phone pedometer', () => {
     expect(cheats).toHaveBeenCalledTimes(1);
   });
 
-  test('a refused permission counts nothing', async () => {
-    const { pedometer, start, stride, counts } = setup({ granted: false });
-    await start();
-    stride();
-    expect(pedometer.watchStepCount).not.toHaveBeenCalled();
-    expect(counts).toEqual([]);
-  });
-
-  test('without a hardware step counter the accelerometer counts, with no prompt', async () => {
-    const { pedometer, start, stride, counts } = setup({ hasStepCounter: false });
+  test('without a hardware step counter the accelerometer counts, with nothing to ask', async () => {
+    const { counter, pedometer, start, stride, counts } = setup({
+      hasStepCounter: false,
+      standing: answers.blocked,
+    });
+    expect(await counter.readPermission()).toBe('granted');
+    expect(await counter.askPermission()).toBe('granted');
     await start();
     stride();
     stride();
     expect(counts).toEqual([1, 2]);
+    expect(pedometer.getPermissionsAsync).not.toHaveBeenCalled();
     expect(pedometer.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
@@ -114,14 +172,15 @@ describe('phone pedometer', () => {
     expect(sensor).toEqual(heard);
   });
 
-  test('stopped while the prompt is open: the answer starts nothing', async () => {
-    const { counter, pedometer, answer, hardware, counts } = setup();
+  test('stopped before the standing answer arrives: the answer starts nothing', async () => {
+    const { counter, pedometer, hold, read, counts } = setup();
+    const release = hold();
     counter.startCounter(15, 150_000_000);
     await settle();
     counter.stopCounter();
-    answer()(true);
+    release();
     await settle();
-    hardware.emit({ steps: 1 });
+    read(1, 2);
     expect(pedometer.watchStepCount).not.toHaveBeenCalled();
     expect(counts).toEqual([]);
   });

@@ -1,16 +1,24 @@
 import { STANDARD_GRAVITY, createMotionDetector } from './motionDetector';
 import {
   createSignal,
+  type StepPermission,
   type StepRunningEvent,
   type Subscription,
   type WalkCounterModule,
 } from './signals';
 
+/** The part of expo's `PermissionResponse` read here: `status` is granted, undetermined or denied. */
+export type PermissionAnswer = { granted: boolean; status: string };
+
 /** The parts of expo-sensors' `Pedometer` used here. */
 export type PedometerLike = {
   isAvailableAsync(): Promise<boolean>;
-  requestPermissionsAsync(): Promise<{ granted: boolean }>;
-  /** steps since this subscription began */
+  getPermissionsAsync(): Promise<PermissionAnswer>;
+  requestPermissionsAsync(): Promise<PermissionAnswer>;
+  /**
+   * Steps since this subscription began, as Android's module counts them: from one below its first
+   * reading, so that reading arrives as a step nobody took.
+   */
   watchStepCount(listener: (result: { steps: number }) => void): Subscription;
 };
 
@@ -26,11 +34,20 @@ export type AccelerometerLike = {
 /** 50 samples a second: enough to see every step and every jolt. */
 const SAMPLE_INTERVAL_MS = 20;
 
+function permissionOf(answer: PermissionAnswer): StepPermission {
+  if (answer.granted) return 'granted';
+  return answer.status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
 /**
  * The phone's pedometer: the hardware step counter when the phone has one (it needs the
- * activity-recognition permission, asked when counting starts), the accelerometer step detector
- * when it has none. The accelerometer also gives the cheat signal: a jolt far above walking.
- * A phone with neither tells the sensor listeners so.
+ * activity-recognition permission, which the app asks for after its own explanation; a start
+ * without it counts nothing), the accelerometer step detector when it has none (nothing to ask).
+ * The accelerometer also gives the cheat signal: a jolt far above walking. A phone with neither
+ * tells the sensor listeners so.
+ *
+ * Each run counts from the step counter's first reading: Android's module reports that reading
+ * as one step (it counts from one below it), and it is no step the person took.
  */
 export function createNativeWalkCounter(
   pedometer: PedometerLike,
@@ -40,6 +57,21 @@ export function createNativeWalkCounter(
   const cheats = createSignal<void>();
   const sensor = createSignal<boolean>();
   let stopRun: (() => void) | undefined;
+  let present: Promise<boolean> | undefined;
+
+  // the hardware does not change while the app runs
+  const hasStepCounter = () => (present ??= pedometer.isAvailableAsync().catch(() => false));
+
+  async function readPermission(): Promise<StepPermission> {
+    if (!(await hasStepCounter())) return 'granted';
+    // an unreadable answer is asked for again, and the prompt then gives a real one
+    return pedometer.getPermissionsAsync().then(permissionOf, () => 'undetermined' as const);
+  }
+
+  async function askPermission(): Promise<StepPermission> {
+    if (!(await hasStepCounter())) return 'granted';
+    return pedometer.requestPermissionsAsync().then(permissionOf, () => 'denied' as const);
+  }
 
   function stopCounter() {
     stopRun?.();
@@ -74,14 +106,20 @@ export function createNativeWalkCounter(
     };
 
     void (async () => {
-      const hasStepCounter = await pedometer.isAvailableAsync().catch(() => false);
+      const counterPresent = await hasStepCounter();
       if (stopped) return;
-      if (hasStepCounter) {
-        // only the first start shows the prompt; later ones get the standing answer at once
-        const answer = await pedometer.requestPermissionsAsync().catch(() => undefined);
+      if (counterPresent) {
+        const answer = await pedometer.getPermissionsAsync().catch(() => undefined);
         if (stopped || !answer?.granted) return;
         hardwareSteps = true;
-        subscriptions.push(pedometer.watchStepCount((r) => steps.emit({ steps: r.steps })));
+        let first: number | undefined;
+        subscriptions.push(
+          pedometer.watchStepCount(({ steps: reading }) => {
+            if (!Number.isFinite(reading)) return;
+            if (first === undefined) first = reading;
+            else steps.emit({ steps: Math.max(0, reading - first) });
+          }),
+        );
       }
       const hasMotion = await accelerometer.isAvailableAsync().catch(() => false);
       if (stopped) return;
@@ -96,5 +134,7 @@ export function createNativeWalkCounter(
     addListener: (_event, listener) => steps.addListener(listener),
     addCheatListener: (listener) => cheats.addListener(listener),
     addSensorListener: (listener) => sensor.addListener(listener),
+    readPermission,
+    askPermission,
   };
 }

@@ -20,11 +20,20 @@ export function createSignal<T>() {
 }
 
 /**
+ * Whether steps may be counted: 'granted' (also where there is nothing to ask), 'undetermined'
+ * (never asked: the app explains before the platform prompts), 'denied' (refused: the phone's
+ * settings can allow it, whether or not the platform would show its prompt once more).
+ */
+export type StepPermission = 'granted' | 'undetermined' | 'denied';
+
+/**
  * The pedometer module: counting starts again from 0 on every `startCounter`, and `onStepRunning`
  * carries the running count of the current start. `addCheatListener` is the cheat signal source:
  * every call of its callback is one cheat signal. `addSensorListener` hears, once per start,
  * whether the device has anything to count with (false: no step counter and no motion sensor, or
- * a browser that sends no motion), so a count of 0 can say why.
+ * a browser that sends no motion), so a count of 0 can say why. `readPermission` reads the standing
+ * answer without a prompt; `askPermission` shows the platform's prompt where it has one to show;
+ * `startCounter` never prompts.
  */
 export interface WalkCounterModule {
   startCounter(threshold: number, delay: number): void;
@@ -32,4 +41,8 @@ export interface WalkCounterModule {
   addListener(event: 'onStepRunning', listener: (event: StepRunningEvent) => void): Subscription;
   addCheatListener(listener: () => void): Subscription;
   addSensorListener(listener: (available: boolean) => void): Subscription;
+  readPermission(): Promise<StepPermission>;
+  askPermission(): Promise<StepPermission>;
 }
+
+export type StepPermissionSource = Pick<WalkCounterModule, 'readPermission' | 'askPermission'>;

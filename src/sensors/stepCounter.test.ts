@@ -12,6 +12,8 @@ function fakePedometer() {
     addListener: (_event, listener) => steps.addListener(listener),
     addCheatListener: (listener) => cheat.addListener(listener),
     addSensorListener: (listener) => sensor.addListener(listener),
+    readPermission: () => Promise.resolve('granted'),
+    askPermission: () => Promise.resolve('granted'),
   };
   return {
     pedometer,

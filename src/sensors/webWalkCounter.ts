@@ -146,5 +146,8 @@ export function createWebWalkCounter(browser: BrowserMotion): WalkCounterModule 
     addListener: (_event, listener) => steps.addListener(listener),
     addCheatListener: (listener) => cheats.addListener(listener),
     addSensorListener: (listener) => sensor.addListener(listener),
+    // the motion permission is the browser's to ask at the start (above): nothing for the app to explain
+    readPermission: () => Promise.resolve('granted'),
+    askPermission: () => Promise.resolve('granted'),
   };
 }

@@ -1,17 +1,22 @@
 import { memo, useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
 import type { UserData, WeightUnit, WeightValue } from '../../data/records';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
-import { WheelDialog } from '../../ui/Dialog';
+import { MessageDialog, WheelDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { WeightSelection } from './progress/weightWheel';
 import { StepsCard, WaterCard, WeightCard } from './progress/ProgressCards';
 import { WaterMarking } from './progress/WaterMarking';
 import { startWeightIn } from './progress/progressMath';
+import { stepAccess } from './progress/stepAccess';
+import { StepsExplanation } from './progress/StepsExplanation';
 import { useTodayProgress } from './progress/useTodayProgress';
+
+// only a refusal shows it, and only the phone refuses: a browser has nothing for the app to ask
+const openStepSettings = () => void Linking.openSettings().catch(() => undefined);
 
 export type ProgressInfoCardsProps = { data: UserData; waterGoal: number };
 
@@ -38,6 +43,11 @@ function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
     [],
   );
   const setUnit = useCallback((unit: WeightUnit) => setSelected((s) => ({ ...s, unit })), []);
+  const [stepsInfo, setStepsInfo] = useState(false);
+  const openSteps = useCallback(() => {
+    if (!stepAccess.open()) setStepsInfo(true);
+  }, []);
+  const closeStepsInfo = useCallback(() => setStepsInfo(false), []);
 
   if (!today.loaded) return null;
   // the change line compares two weights in the person's unit now
@@ -49,7 +59,13 @@ function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
       </Text>
       <View style={styles.grid}>
         <WeightCard weight={weight} startWeight={startWeight} onPress={openDialog} />
-        <StepsCard steps={today.steps} sensorMissing={today.sensorMissing} />
+        <StepsCard
+          steps={today.steps}
+          sensorMissing={today.sensorMissing}
+          permission={today.permission}
+          onPress={openSteps}
+          onOpenSettings={openStepSettings}
+        />
         <WaterCard water={today.water} goal={waterGoal} />
         <WaterMarking markWater={today.markWater} />
       </View>
@@ -62,6 +78,12 @@ function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
           title={Strings.howMuchDoYouWeightNow}
         />
       </WheelDialog>
+      <StepsExplanation />
+      <MessageDialog
+        visible={stepsInfo}
+        message={Strings.stepsWhileOpen}
+        onClose={closeStepsInfo}
+      />
     </View>
   );
 }

@@ -16,6 +16,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'timer', name: 'TimerTabScreen', params: undefined }),
 }));
 jest.mock('./ProgressInfoCards', () => ({ ProgressInfoCards: jest.fn(() => null) }));
+// steps have their own test (TimerSteps.test.tsx); this one needs no sensors
+jest.mock('./progress/stepAccess', () => ({ stepAccess: { offer: jest.fn() } }));
 jest.mock('../ScreenTitle', () => {
   const { Text } = require('react-native');
   return {

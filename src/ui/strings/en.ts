@@ -356,6 +356,14 @@ export const en = {
   // Steps card on a device that sends no motion (a desktop browser)
   motionSensorUnavailable: 'No motion sensor',
 
+  // Steps on a phone: the app's explanation before the activity-recognition prompt, and a refusal
+  stepsExplanationTitle: 'Count your steps?',
+  stepsExplanationText:
+    "Velnor counts your steps for today's progress. For this your phone will ask you to allow physical activity.",
+  stepsWhileOpen: 'Steps are counted while Velnor is open on the screen.',
+  stepsTapToCount: 'Tap to count steps',
+  stepsOff: "Steps are off: allow physical activity in the phone's settings",
+
   // Notifications: what they say, their section in Settings, the offer on the first Start
   notificationMealOpensTitle: 'Meal window is open',
   notificationMealOpensBody:

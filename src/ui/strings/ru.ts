@@ -361,6 +361,14 @@ export const ru: StringTable = {
   // Steps card on a device that sends no motion (a desktop browser)
   motionSensorUnavailable: 'Нет датчика движения',
 
+  // Steps on a phone: the app's explanation before the activity-recognition prompt, and a refusal
+  stepsExplanationTitle: 'Считать ваши шаги?',
+  stepsExplanationText:
+    'Velnor считает шаги для прогресса за сегодня. Для этого телефон попросит разрешить доступ к физической активности.',
+  stepsWhileOpen: 'Шаги считаются, пока Velnor открыт на экране.',
+  stepsTapToCount: 'Нажмите, чтобы считать шаги',
+  stepsOff: 'Шаги выключены: разрешите физическую активность в настройках телефона',
+
   // Notifications: what they say, their section in Settings, the offer on the first Start
   notificationMealOpensTitle: 'Окно приема пищи открыто',
   notificationMealOpensBody: '{plan}: окно голодания закончилось в {time}. Есть можно до {until}.',

@@ -2,6 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { WeightValue } from '../../../data/records';
+import type { StepPermission } from '../../../sensors';
+import { Button, ButtonType, TextType } from '../../../ui/Button';
 import { Colors } from '../../../ui/Colors';
 import { themedStyles } from '../../../ui/themedStyles';
 import { Fonts } from '../../../ui/fonts';
@@ -65,27 +67,84 @@ export const WeightCard = memo(function WeightCard({
   );
 });
 
-type StepsCardProps = { steps: number; sensorMissing: boolean };
+type StepsCardProps = {
+  steps: number;
+  sensorMissing: boolean;
+  /** null until the platform's answer is read */
+  permission: StepPermission | null;
+  onPress: () => void;
+  onOpenSettings: () => void;
+};
 
-export const StepsCard = memo(function StepsCard({ steps, sensorMissing }: StepsCardProps) {
+/**
+ * The day's steps. A tap on its texts opens it: the app's explanation while steps have not been
+ * asked for, what is counted once they are. Refused, it says so and offers the phone's settings.
+ */
+export const StepsCard = memo(function StepsCard({
+  steps,
+  sensorMissing,
+  permission,
+  onPress,
+  onOpenSettings,
+}: StepsCardProps) {
   const word = pluralWord(steps, 'steps');
-  const label = sensorMissing
-    ? `${steps} ${word}. ${Strings.motionSensorUnavailable}`
-    : `${steps} ${word}`;
+  const refused = permission === 'denied';
+  const note = refused
+    ? Strings.stepsOff
+    : sensorMissing
+      ? Strings.motionSensorUnavailable
+      : permission === 'undetermined'
+        ? Strings.stepsTapToCount
+        : null;
+  const label = note ? `${steps} ${word}. ${note}` : `${steps} ${word}`;
+  const texts = (
+    <>
+      <Text style={styles.value} numberOfLines={1}>
+        {steps}
+      </Text>
+      <Text style={styles.caption}>{word}</Text>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+    </>
+  );
+  const ring = (
+    <SmallRing
+      value={stepsRingValue(steps)}
+      color={Colors.green}
+      accessibilityLabel={Strings.steps}
+    />
+  );
+  if (refused) {
+    return (
+      <CardFrame border={Colors.lightGreen}>
+        <View style={styles.column}>
+          <View style={styles.row}>
+            <View style={styles.texts} accessible accessibilityLabel={label}>
+              {texts}
+            </View>
+            {ring}
+          </View>
+          <View style={styles.settingsGap} />
+          <Button
+            text={Strings.openSettingsButton}
+            buttonType={ButtonType.secondary}
+            textType={TextType.mainSmall}
+            onPress={onOpenSettings}
+          />
+        </View>
+      </CardFrame>
+    );
+  }
   return (
     <CardFrame border={Colors.lightGreen}>
-      <View style={styles.texts} accessible accessibilityLabel={label}>
-        <Text style={styles.value} numberOfLines={1}>
-          {steps}
-        </Text>
-        <Text style={styles.caption}>{word}</Text>
-        {sensorMissing ? <Text style={styles.note}>{Strings.motionSensorUnavailable}</Text> : null}
-      </View>
-      <SmallRing
-        value={stepsRingValue(steps)}
-        color={Colors.green}
-        accessibilityLabel={Strings.steps}
-      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.texts, styles.stepsTexts, pressed && styles.pressed]}
+      >
+        {texts}
+      </Pressable>
+      {ring}
     </CardFrame>
   );
 });
@@ -154,6 +213,11 @@ const styles = themedStyles(() => ({
   unpressed: { opacity: 1 },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, minWidth: 0 },
+  // the whole height of the card is the texts' tap area
+  stepsTexts: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44 },
+  column: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  settingsGap: { height: 8 },
   value: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.black },
   caption: { fontFamily: Fonts.regular, fontSize: 12, color: Colors.gray },
   note: { fontFamily: Fonts.medium, fontSize: 11, color: Colors.gray, marginTop: 2 },

@@ -7,11 +7,13 @@ import { getSnapshot, useData } from '../../../domain/snapshot';
 import { StepKeeper } from '../../../domain/StepKeeper';
 import type { WeightValue } from '../../../data/records';
 import { stepCounter } from '../../../sensors';
+import { stepAccess } from './stepAccess';
 
 /**
  * Today's progress for as long as the cards exist: the day begun on creation and on every return
- * to the app, steps counted and written in batches, written out when the app goes to the
- * background.
+ * to the app, steps counted once they are allowed (the answer read again on every return, so an
+ * allowance given in the phone's settings starts them) and written in batches, written out when
+ * the app goes to the background.
  */
 export function useTodayProgress() {
   const day = useData((s) => s.day);
@@ -26,6 +28,10 @@ export function useTodayProgress() {
   );
   const pending = useSyncExternalStore(keeper.subscribe, () => keeper.pendingSteps);
   const sensorMissing = useSyncExternalStore(keeper.subscribe, () => keeper.sensorMissing);
+  const permission = useSyncExternalStore(
+    stepAccess.subscribe,
+    () => stepAccess.getState().permission,
+  );
   const [begun, setBegun] = useState(false);
 
   useEffect(() => {
@@ -33,11 +39,13 @@ export function useTodayProgress() {
     void beginDay().then(() => {
       if (!alive) return;
       setBegun(true);
-      keeper.start();
+      void stepAccess.check();
     });
     const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void keeper.flush().then(() => beginDay());
-      else void keeper.flush();
+      if (state === 'active') {
+        void keeper.flush().then(() => beginDay());
+        void stepAccess.check();
+      } else void keeper.flush();
     });
     return () => {
       alive = false;
@@ -45,6 +53,10 @@ export function useTodayProgress() {
       void keeper.stop();
     };
   }, [keeper]);
+
+  useEffect(() => {
+    if (begun && permission === 'granted') keeper.start();
+  }, [begun, permission, keeper]);
 
   // pending steps are written first: the mark may begin a new day
   const onMarkWater = useCallback(() => {
@@ -66,6 +78,7 @@ export function useTodayProgress() {
     water: day.currentWater,
     steps: day.currentSteps + pending,
     sensorMissing,
+    permission,
     markWater: onMarkWater,
     changeWeight: onChangeWeight,
   };
