@@ -22,10 +22,11 @@ export function NotificationOffer() {
     before.current = running;
     if (was !== false || running !== true || permissionAsked || !milestones) return;
     let alive = true;
-    // only while the platform has not been asked yet: allowed or blocked there, it has answered
+    // only while the platform's prompt can still follow "Allow": allowed already, or blocked
+    // where only its settings can change it, there is nothing to offer
     void loadNotifier()
       .then((notifier) => notifier.permission())
-      .then((state) => alive && state === 'undetermined' && setOffered(true));
+      .then((state) => alive && state === 'askable' && setOffered(true));
     return () => {
       alive = false;
     };

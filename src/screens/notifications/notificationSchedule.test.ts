@@ -50,6 +50,7 @@ beforeAll(() => {
 describe('notifications of a running fast', () => {
   const sixteen = started('16-8', '2026-03-10T10:00:00+01:00');
 
+  // the soonest of the week, what they say and until when it holds
   test.each([
     [
       '16-8 started at 10:00, at the Start: the meal window opens and ends, this cycle and the next',
@@ -104,8 +105,8 @@ describe('notifications of a running fast', () => {
           `finish:${at('2026-03-11T10:00:00+01:00')}-15`,
           '2026-03-11T08:45:00.000Z',
           '2026-03-11T09:00:00.000Z',
-          'Meal window closes in 15 min',
-          '16-8: the meal window ends at 10:00.',
+          'Meal window closes at 10:00',
+          '16-8: the next fast begins at 10:00. Your meal window opens again at 02:00.',
         ],
         [
           `finish:${at('2026-03-11T10:00:00+01:00')}`,
@@ -118,8 +119,8 @@ describe('notifications of a running fast', () => {
           `meal:${at('2026-03-12T02:00:00+01:00')}-15`,
           '2026-03-12T00:45:00.000Z',
           '2026-03-12T01:00:00.000Z',
-          'Meal window opens in 15 min',
-          '16-8: the fasting window ends at 02:00.',
+          'Meal window opens at 02:00',
+          '16-8: you can eat from 02:00 until 10:00.',
         ],
         [
           `meal:${at('2026-03-12T02:00:00+01:00')}`,
@@ -132,8 +133,8 @@ describe('notifications of a running fast', () => {
           `finish:${at('2026-03-12T10:00:00+01:00')}-15`,
           '2026-03-12T08:45:00.000Z',
           '2026-03-12T09:00:00.000Z',
-          'Meal window closes in 15 min',
-          '16-8: the meal window ends at 10:00.',
+          'Meal window closes at 10:00',
+          '16-8: the next fast begins at 10:00. Your meal window opens again at 02:00.',
         ],
         [
           `finish:${at('2026-03-12T10:00:00+01:00')}`,
@@ -154,8 +155,8 @@ describe('notifications of a running fast', () => {
           `finish:${at('2026-03-11T20:00:00+01:00')}-60`,
           '2026-03-11T18:00:00.000Z',
           '2026-03-11T19:00:00.000Z',
-          'Fast completes in 60 min',
-          '36 hours: your fast is complete at 20:00.',
+          'Fast completes at 20:00',
+          '36 hours: the next fast begins then and ends at 08:00.',
         ],
         [
           `finish:${at('2026-03-11T20:00:00+01:00')}`,
@@ -168,8 +169,8 @@ describe('notifications of a running fast', () => {
           `finish:${at('2026-03-13T08:00:00+01:00')}-60`,
           '2026-03-13T06:00:00.000Z',
           '2026-03-13T07:00:00.000Z',
-          'Fast completes in 60 min',
-          '36 hours: your fast is complete at 08:00.',
+          'Fast completes at 08:00',
+          '36 hours: the next fast begins then and ends at 20:00.',
         ],
         [
           `finish:${at('2026-03-13T08:00:00+01:00')}`,
@@ -191,8 +192,8 @@ describe('notifications of a running fast', () => {
           `meal:${at('2026-03-29T13:00:00+02:00')}-30`,
           '2026-03-29T10:30:00.000Z',
           '2026-03-29T11:00:00.000Z',
-          'Meal window opens in 30 min',
-          '16-8: the fasting window ends at 13:00.',
+          'Meal window opens at 13:00',
+          '16-8: you can eat from 13:00 until 21:00.',
         ],
         [
           `meal:${at('2026-03-29T13:00:00+02:00')}`,
@@ -205,8 +206,8 @@ describe('notifications of a running fast', () => {
           `finish:${at('2026-03-29T21:00:00+02:00')}-30`,
           '2026-03-29T18:30:00.000Z',
           '2026-03-29T19:00:00.000Z',
-          'Meal window closes in 30 min',
-          '16-8: the meal window ends at 21:00.',
+          'Meal window closes at 21:00',
+          '16-8: the next fast begins at 21:00. Your meal window opens again at 13:00.',
         ],
         [
           `finish:${at('2026-03-29T21:00:00+02:00')}`,
@@ -222,8 +223,8 @@ describe('notifications of a running fast', () => {
             `meal:${at('2026-03-30T13:00:00+02:00')}-30`,
             '2026-03-30T10:30:00.000Z',
             '2026-03-30T11:00:00.000Z',
-            'Meal window opens in 30 min',
-            '16-8: the fasting window ends at 13:00.',
+            'Meal window opens at 13:00',
+            '16-8: you can eat from 13:00 until 21:00.',
           ],
           [
             `meal:${at('2026-03-30T13:00:00+02:00')}`,
@@ -236,8 +237,8 @@ describe('notifications of a running fast', () => {
             `finish:${at('2026-03-30T21:00:00+02:00')}-30`,
             '2026-03-30T18:30:00.000Z',
             '2026-03-30T19:00:00.000Z',
-            'Meal window closes in 30 min',
-            '16-8: the meal window ends at 21:00.',
+            'Meal window closes at 21:00',
+            '16-8: the next fast begins at 21:00. Your meal window opens again at 13:00.',
           ],
           [
             `finish:${at('2026-03-30T21:00:00+02:00')}`,
@@ -250,7 +251,8 @@ describe('notifications of a running fast', () => {
       ),
     ],
   ])('%s', (_, plan, settings, now, expected) => {
-    expect(shown(notificationSchedule(plan, settings, at(now), en, 'en'))).toEqual(expected);
+    const list = notificationSchedule(plan, settings, at(now), en, 'en');
+    expect(shown(list).slice(0, expected.length)).toEqual(expected);
   });
 
   test('a start moved an hour earlier moves every instant, under new ids', () => {
@@ -259,19 +261,67 @@ describe('notifications of a running fast', () => {
     const after = notificationSchedule(moved, on(15), at('2026-03-10T12:00:00+01:00'), en, 'en');
     expect(after.map((n) => n.at)).toEqual(before.map((n) => n.at - 3_600_000));
     expect(after.map((n) => n.id).filter((id) => before.some((b) => b.id === id))).toEqual([]);
-    expect(after[0].body).toBe('16-8: the fasting window ends at 01:00.');
+    expect(after[0].body).toBe('16-8: you can eat from 01:00 until 09:00.');
   });
 
-  test('a plan read before the app moved it on, a week later: only the cycle of now and the next', () => {
-    const now = at('2026-03-17T11:00:00+01:00');
-    const list = notificationSchedule(sixteen, on(), now, en, 'en');
-    expect(list.map((n) => new Date(n.at).toISOString())).toEqual([
-      '2026-03-18T01:00:00.000Z',
-      '2026-03-18T09:00:00.000Z',
-      '2026-03-19T01:00:00.000Z',
-      '2026-03-19T09:00:00.000Z',
+  const WEEK = 7 * 24 * 3_600_000;
+  // [case, plan, settings, now, how many, the first, the last]: all within a week of now
+  test.each([
+    [
+      '16-8 at its Start: seven meal windows opening and ending, the last ending a week on',
+      sixteen,
+      on(),
+      '2026-03-10T10:00:00+01:00',
+      14,
+      '2026-03-11T02:00:00+01:00',
+      '2026-03-17T10:00:00+01:00',
+    ],
+    [
+      '16-8 with a 15-minute reminder, opened in a meal window: it, and the week after',
+      sixteen,
+      on(15),
+      '2026-03-12T03:00:00+01:00',
+      29,
+      '2026-03-12T02:00:00+01:00',
+      '2026-03-19T02:00:00+01:00',
+    ],
+    [
+      'a plan read before the app moved it on, a week later: nothing of the week gone by',
+      sixteen,
+      on(),
+      '2026-03-17T11:00:00+01:00',
+      14,
+      '2026-03-18T02:00:00+01:00',
+      '2026-03-24T10:00:00+01:00',
+    ],
+    [
+      '"36 hours": a fast done every day and a half',
+      started('36 hours', '2026-03-10T08:00:00+01:00'),
+      on(30),
+      '2026-03-10T08:00:00+01:00',
+      8,
+      '2026-03-11T19:30:00+01:00',
+      '2026-03-16T08:00:00+01:00',
+    ],
+    [
+      'a damaged plan of an hour a cycle: the soonest 64, not the 336 of its week',
+      startCycle({ ...plans['36 hours'], fastingHours: 1 }, at('2026-03-10T08:00:00+01:00')),
+      on(15),
+      '2026-03-10T08:00:00+01:00',
+      64,
+      '2026-03-10T08:45:00+01:00',
+      '2026-03-11T16:00:00+01:00',
+    ],
+  ])('%s', (_, plan, settings, now, count, first, last) => {
+    const list = notificationSchedule(plan, settings, at(now), en, 'en');
+    expect([list.length, list[0].at, list[list.length - 1].at]).toEqual([
+      count,
+      at(first),
+      at(last),
     ]);
-    expect(list.every((n) => n.until > now)).toBe(true);
+    expect(list.every((n) => n.until > at(now) && n.at <= at(now) + WEEK)).toBe(true);
+    expect(list.map((n) => n.at)).toEqual([...list.map((n) => n.at)].sort((a, b) => a - b));
+    expect(new Set(list.map((n) => n.id)).size).toBe(list.length);
   });
 
   test.each([
@@ -293,8 +343,8 @@ describe('notifications of a running fast', () => {
       'ru',
     );
     expect([reminder.title, reminder.body, done.title, done.body]).toEqual([
-      'Голодание завершится через 30 мин',
-      '36 часов: голодание завершится в 20:00.',
+      'Голодание завершается в 20:00',
+      '36 часов: тогда же начинается следующее, оно закончится в 08:00.',
       'Голодание завершено',
       '36 часов: голодание завершено в 20:00. Следующее уже началось и закончится в 08:00.',
     ]);

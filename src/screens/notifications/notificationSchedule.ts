@@ -14,11 +14,19 @@ import {
 const MINUTE = 60_000;
 
 /**
- * How many cycles are scheduled: the one running now and the next. A fast runs on cycle after
- * cycle until Finish, and with the app closed nothing moves it on; the next cycle's milestones
- * keep the rhythm until the app opens again and schedules afresh.
+ * How far ahead the milestones are scheduled. A fast runs on cycle after cycle until Finish, and
+ * with the app closed nothing moves it on: the phone holds a week of them, and every start of the
+ * app, return to it and change of the fast or the choices schedules the week from then afresh.
  */
-const CYCLES = 2;
+export const HORIZON_MS = 7 * 24 * HOUR;
+
+/**
+ * The most notifications held at once. A week of the app's plans is about 30 (two milestones a
+ * day, each with a reminder); a damaged plan of an hour or two a cycle must not come near the 500
+ * alarms Android lets an app hold (it refuses the next one), each one also a record the module
+ * writes and reads back on every boot.
+ */
+export const MOST_SCHEDULED = 64;
 
 /** One notification to show at `at`; after `until` what it says no longer holds. */
 export type ScheduledNotification = {
@@ -76,11 +84,12 @@ function milestonesOf(plan: CurrentPlan, start: number, name: string): Milestone
 }
 
 /**
- * What to show of a running fast: each milestone of the running cycle and the next and, with a
- * reminder chosen, one that many minutes before each. Only what still holds at `now` (a
- * notification due a moment ago stays while what it says is true, for a timer that fires late);
- * nothing of a cycle already past, however long the app was away. A plan read before the app
- * moved it on to the cycle that holds `now` is taken to that cycle first.
+ * What to show of a running fast: each milestone within `HORIZON_MS` of `now` and, with a
+ * reminder chosen, one that many minutes before each; the soonest `MOST_SCHEDULED` of them. Only
+ * what still holds at `now` (a notification due a moment ago stays while what it says is true,
+ * for a timer that fires late); nothing of a cycle already past, however long the app was away.
+ * A plan read before the app moved it on to the cycle that holds `now` is taken to that cycle
+ * first.
  */
 export function notificationSchedule(
   plan: CurrentPlan,
@@ -95,17 +104,20 @@ export function notificationSchedule(
   const current = passed > 0 ? advanceCycle(plan, passed) : plan;
   const first = current.startTime ?? plan.startTime;
   const length = (plan.fastingHours + plan.mealHours) * HOUR;
+  const horizon = now + HORIZON_MS;
   const name = planLabel(plan.name, table, lang);
   const minutes = settings.reminderMinutes;
   const out: ScheduledNotification[] = [];
-  for (let cycle = 0; cycle < CYCLES; cycle += 1) {
-    for (const milestone of milestonesOf(plan, first + cycle * length, name)) {
+  // a cycle's milestones all lie after its start: the cycles that begin past the horizon have none
+  for (let start = first; start <= horizon && out.length < MOST_SCHEDULED; start += length) {
+    for (const milestone of milestonesOf(plan, start, name)) {
+      if (milestone.until <= now || milestone.at > horizon) continue;
       if (minutes > 0) {
         out.push({
           id: `${milestone.id}-${minutes}`,
           at: milestone.at - minutes * MINUTE,
           until: milestone.at,
-          title: fill(table[milestone.reminder.title], { minutes }),
+          title: fill(table[milestone.reminder.title], milestone.values),
           body: fill(table[milestone.reminder.body], milestone.values),
         });
       }
@@ -118,5 +130,8 @@ export function notificationSchedule(
       });
     }
   }
-  return out.filter((notification) => notification.until > now);
+  return out
+    .filter((notification) => notification.until > now)
+    .sort((a, b) => a.at - b.at)
+    .slice(0, MOST_SCHEDULED);
 }

@@ -25,9 +25,16 @@ export const CHANNEL_ID = 'milestones';
 
 const OPEN_TIMER = 'timer';
 
+/**
+ * The module's answer as the app acts on it. On Android 13 and later the status is `denied`
+ * whenever notifications are off, a fresh install included, before the first ask: whether the
+ * system's prompt can still be shown is `canAskAgain` (false once a refusal left Android nothing
+ * more to ask; before 13 there is no prompt and it is false whenever they are off). The permission
+ * held with notifications turned off all the same is for the phone's settings to change.
+ */
 function stateOf(response: NotificationPermissionsStatus): PermissionState {
-  if (response.granted) return 'granted';
-  return response.status === PermissionStatus.DENIED ? 'denied' : 'undetermined';
+  if (response.status === PermissionStatus.GRANTED) return 'granted';
+  return response.canAskAgain && !response.granted ? 'askable' : 'denied';
 }
 
 const isOurs = (response: NotificationResponse | null) =>
@@ -47,8 +54,10 @@ function channelMade(): Promise<unknown> {
 
 /**
  * The phone: local notifications with date triggers, held by the system while the app is closed.
- * On Android 12 and later the system may deliver them a few minutes late (inexact alarms: the app
- * does not ask for exact ones), which a meal window opening can bear.
+ * expo-notifications sets an exact alarm only where the app may (`canScheduleExactAlarms`); Velnor
+ * declares neither SCHEDULE_EXACT_ALARM nor USE_EXACT_ALARM (Play keeps them for alarm clocks and
+ * calendars), so from Android 12 on each one is `setAndAllowWhileIdle`, which the system may
+ * deliver some minutes late. Every text says clock times, never "in 15 min", so it stays true late.
  */
 export const notifier: Notifier = {
   async setUp(onOpen) {

@@ -12,9 +12,10 @@ const LONGEST_WAIT_MS = 30_000;
 
 const ICON = '/icons/icon-192.png';
 
+// 'default': not answered yet, the browser shows its prompt on the next ask
 function stateOf(permission: NotificationPermission): PermissionState {
   if (permission === 'granted') return 'granted';
-  return permission === 'denied' ? 'denied' : 'undetermined';
+  return permission === 'denied' ? 'denied' : 'askable';
 }
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;

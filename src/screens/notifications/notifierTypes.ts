@@ -1,7 +1,10 @@
 import type { notificationSchedule, ScheduledNotification } from './notificationSchedule';
 
-/** Whether the platform lets the app show notifications. */
-export type PermissionState = 'granted' | 'denied' | 'undetermined' | 'unsupported';
+/**
+ * Whether the platform lets the app show notifications: `askable` is not allowed yet with the
+ * platform's prompt still to be had; `denied` only its settings can change.
+ */
+export type PermissionState = 'granted' | 'askable' | 'denied' | 'unsupported';
 
 /** What a platform does with the schedule: `notifier.ts` on the phone, `notifier.web.ts` in a browser. */
 export type Notifier = {

@@ -44,7 +44,7 @@ function PermissionLine({ state, ask }: { state: PermissionState | null; ask: ()
   if (state === null) return null;
   const text = {
     granted: Strings.notificationsAllowed,
-    undetermined: Strings.notificationsNotAllowed,
+    askable: Strings.notificationsNotAllowed,
     denied: Strings[permissionHelp.blocked],
     unsupported: Strings.notificationsUnsupported,
   }[state];
@@ -54,7 +54,7 @@ function PermissionLine({ state, ask }: { state: PermissionState | null; ask: ()
       <Text style={styles.state} accessibilityLiveRegion="polite">
         {text}
       </Text>
-      {state === 'undetermined' || open ? (
+      {state === 'askable' || open ? (
         <Button
           text={open ? Strings.openSettingsButton : Strings.allowNotificationsButton}
           buttonType={ButtonType.secondary}

@@ -374,12 +374,14 @@ export const en = {
   notificationFastDoneTitle: 'Fast complete',
   notificationFastDoneBody:
     '{plan}: your fast was complete at {time}. The next one has begun and ends at {next}.',
-  notificationMealSoonTitle: 'Meal window opens in {minutes} min',
-  notificationMealSoonBody: '{plan}: the fasting window ends at {time}.',
-  notificationMealEndsSoonTitle: 'Meal window closes in {minutes} min',
-  notificationMealEndsSoonBody: '{plan}: the meal window ends at {time}.',
-  notificationFastDoneSoonTitle: 'Fast completes in {minutes} min',
-  notificationFastDoneSoonBody: '{plan}: your fast is complete at {time}.',
+  // a reminder may arrive late (Android's inexact alarms): it names the clock time, not "in N min"
+  notificationMealSoonTitle: 'Meal window opens at {time}',
+  notificationMealSoonBody: '{plan}: you can eat from {time} until {until}.',
+  notificationMealEndsSoonTitle: 'Meal window closes at {time}',
+  notificationMealEndsSoonBody:
+    '{plan}: the next fast begins at {time}. Your meal window opens again at {next}.',
+  notificationFastDoneSoonTitle: 'Fast completes at {time}',
+  notificationFastDoneSoonBody: '{plan}: the next fast begins then and ends at {next}.',
   notificationChannelName: 'Fast milestones',
   notificationsHeading: 'Notifications',
   notifyMilestones: 'When the meal window opens and ends',
@@ -396,6 +398,7 @@ export const en = {
   openSettingsButton: 'Open settings',
   notificationsUnsupported: 'This browser cannot show notifications.',
   notificationsWebNote: 'The browser shows them only while Velnor is open in a window or tab.',
+  notificationsAndroidNote: 'To save the battery, Android may deliver them some minutes late.',
   notificationOfferTitle: 'Notify you when your meal window opens?',
   notificationOfferText:
     'Velnor can tell you when the fasting window ends and when the meal window closes, even while you are not looking. You can change this in Settings.',

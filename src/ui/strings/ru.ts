@@ -378,12 +378,13 @@ export const ru: StringTable = {
   notificationFastDoneTitle: 'Голодание завершено',
   notificationFastDoneBody:
     '{plan}: голодание завершено в {time}. Следующее уже началось и закончится в {next}.',
-  notificationMealSoonTitle: 'Окно приема пищи откроется через {minutes} мин',
-  notificationMealSoonBody: '{plan}: окно голодания закончится в {time}.',
-  notificationMealEndsSoonTitle: 'Окно приема пищи закроется через {minutes} мин',
-  notificationMealEndsSoonBody: '{plan}: окно приема пищи закончится в {time}.',
-  notificationFastDoneSoonTitle: 'Голодание завершится через {minutes} мин',
-  notificationFastDoneSoonBody: '{plan}: голодание завершится в {time}.',
+  notificationMealSoonTitle: 'Окно приема пищи открывается в {time}',
+  notificationMealSoonBody: '{plan}: есть можно с {time} до {until}.',
+  notificationMealEndsSoonTitle: 'Окно приема пищи закрывается в {time}',
+  notificationMealEndsSoonBody:
+    '{plan}: в {time} начинается следующее голодание. Окно приема пищи снова откроется в {next}.',
+  notificationFastDoneSoonTitle: 'Голодание завершается в {time}',
+  notificationFastDoneSoonBody: '{plan}: тогда же начинается следующее, оно закончится в {next}.',
   notificationChannelName: 'Этапы голодания',
   notificationsHeading: 'Уведомления',
   notifyMilestones: 'Когда окно приема пищи открывается и закрывается',
@@ -400,6 +401,8 @@ export const ru: StringTable = {
   openSettingsButton: 'Открыть настройки',
   notificationsUnsupported: 'Этот браузер не умеет показывать уведомления.',
   notificationsWebNote: 'Браузер показывает их, только пока Velnor открыт в окне или вкладке.',
+  notificationsAndroidNote:
+    'Чтобы беречь батарею, Android может доставлять их с опозданием на несколько минут.',
   notificationOfferTitle: 'Сообщать, когда откроется окно приема пищи?',
   notificationOfferText:
     'Velnor может сообщать, когда заканчивается окно голодания и когда закрывается окно приема пищи, даже если вы не смотрите на экран. Это можно изменить в настройках.',
