@@ -4,7 +4,7 @@ import { Colors } from '../ui/Colors';
 import { themedStyles } from '../ui/themedStyles';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { useAppFonts } from '../ui/useAppFonts';
-import { NotificationOffer } from '../screens/notifications/NotificationOffer';
+import { StartOffers } from '../screens/StartOffers';
 import { startNotifications } from '../screens/notifications/scheduler';
 import { openTimer } from './navigationRef';
 import { SafeArea } from './SafeArea';
@@ -33,7 +33,7 @@ export function AppRoot() {
   return (
     <SafeArea style={styles.safe}>
       {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
-      {ready ? <NotificationOffer /> : null}
+      {ready ? <StartOffers /> : null}
       <SystemBars scheme={look.scheme} />
     </SafeArea>
   );

@@ -5,7 +5,9 @@ import { Pedometer } from 'expo-sensors';
 
 import { openApp } from '../../domain/operations';
 import { sixteenEight, START } from '../../domain/testPlans';
+import { resetNotifications } from '../../testing/expoNotifications';
 import { sampleUser } from '../../testing/samples';
+import { StartOffers } from '../StartOffers';
 import { TimerTabScreen } from './TimerTabScreen';
 
 // The phone's path as Android's expo-sensors module behaves: its answers as
@@ -51,6 +53,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../ScreenTitle', () => ({ ScreenTitle: () => null }));
 
 const STEPS_OFF = "Steps are off: allow physical activity in the phone's settings";
+const NOTIFICATION_OFFER = 'Notify you when your meal window opens?';
 const WHILE_OPEN = 'Steps are counted while Velnor is open on the screen.';
 
 async function settle() {
@@ -79,7 +82,12 @@ async function leaveAndReturn() {
 async function openTimer(standing: Answer) {
   mockPhone.standing = standing;
   await openApp();
-  render(<TimerTabScreen />);
+  render(
+    <>
+      <TimerTabScreen />
+      <StartOffers />
+    </>,
+  );
   await settle();
 }
 
@@ -90,6 +98,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(Linking.openSettings).mockResolvedValue(undefined);
   mockPhone.readings.clear();
+  resetNotifications();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('data', JSON.stringify(sampleUser()));
   await AsyncStorage.setItem('current_plan', JSON.stringify(sixteenEight));
@@ -136,11 +145,34 @@ describe('steps on the phone', () => {
     expect(screen.queryByText('Count your steps?')).toBeNull();
   });
 
-  test('a Start explains; Allow granted counts at once, and the next Start explains nothing', async () => {
+  test('a Start with notifications answered before explains at once', async () => {
+    await AsyncStorage.setItem(
+      'settings',
+      JSON.stringify({
+        version: 1,
+        notifications: { milestones: true, reminderMinutes: 0, permissionAsked: true },
+      }),
+    );
+    await openTimer(undetermined);
+    fireEvent.press(screen.getByRole('button', { name: 'Start fasting' }));
+    await settle();
+    expect(screen.queryByText(NOTIFICATION_OFFER)).toBeNull();
+    expect(screen.getByText('Count your steps?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Allow' }));
+    await settle();
+    expect(Pedometer.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('a Start explains after the notification offer, never on top of it; Allow granted counts at once, and the next Start explains nothing', async () => {
     mockPhone.prompted = granted;
     await openTimer(undetermined);
     fireEvent.press(screen.getByRole('button', { name: 'Start fasting' }));
     await settle();
+    expect(screen.getByText(NOTIFICATION_OFFER)).toBeTruthy();
+    expect(screen.queryByText('Count your steps?')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    await settle();
+    expect(screen.queryByText(NOTIFICATION_OFFER)).toBeNull();
     expect(screen.getByText('Count your steps?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Allow' }));
     await settle();

@@ -45,7 +45,6 @@ import { finishLines } from './finishTexts';
 import { PlanCircleProgress } from './PlanCircleProgress';
 import { PlanInfoCards } from './PlanInfoCards';
 import { ProgressInfoCards } from './ProgressInfoCards';
-import { stepAccess } from './progress/stepAccess';
 import { StageCard } from './StageCard';
 
 type TickingProps = { ticker: Ticker; plan: CurrentPlan };
@@ -125,11 +124,7 @@ const AdviceCard = memo(function AdviceCard({ text }: { text: string }) {
 });
 
 const onReached = () => void continueCycle();
-const onStart = () => {
-  void startFast();
-  // a fast is when steps begin to matter: the explanation opens unless "Not now" was said
-  stepAccess.offer();
-};
+const onStart = () => void startFast();
 const onTabPress = () => void refresh();
 
 /**
