@@ -6,7 +6,6 @@ import { HOUR } from '../domain/cycle';
 import { openApp } from '../domain/operations';
 import { runningPlan, START } from '../domain/testPlans';
 import { CalculationScreen } from '../screens/onboarding/CalculationScreen';
-import { counted } from '../ui/plural';
 import { applyLanguage, tableOf, type Language } from '../ui/Strings';
 import { sampleUser } from '../testing/samples';
 import { AppRoot } from './AppRoot';
@@ -82,7 +81,10 @@ async function dialog(open: ReturnType<typeof button>, shown: string, cancel: st
 beforeEach(() => jest.useFakeTimers({ now: START + 2 * HOUR }));
 afterEach(() => jest.useRealTimers());
 
-describe.each(['en', 'ru'] as const)('every screen draws in %s', (language) => {
+describe.each([
+  ['en', '21 years', '0 steps'],
+  ['ru', '21 год', '0 шагов'],
+] as const)('every screen draws in %s', (language, age, noSteps) => {
   const t = tableOf(language);
 
   it('the tabs, their dialogs and Settings', async () => {
@@ -91,6 +93,7 @@ describe.each(['en', 'ru'] as const)('every screen draws in %s', (language) => {
 
     // Timer, fasting window: the ring, the stage, the progress cards
     expect(await screen.findByRole('header', { name: t.fastingWindow })).toBeTruthy();
+    expect(screen.getByLabelText(`${noSteps}. ${t.motionSensorUnavailable}`)).toBeTruthy();
     await dialog(button(t.changeStart), t.saveButton, t.cancelButton);
     await dialog(button(new RegExp(`^${t.weight} `)), t.howMuchDoYouWeightNow, t.cancelButton);
 
@@ -113,7 +116,7 @@ describe.each(['en', 'ru'] as const)('every screen draws in %s', (language) => {
 
     await press(screen.getByRole('tab', { name: t.infoTab }));
     expect(await screen.findByText(t.infoScreen)).toBeTruthy();
-    expect(screen.getByLabelText(`${t.age}: ${counted(21, 'years', t, language)}`)).toBeTruthy();
+    expect(screen.getByLabelText(`${t.age}: ${age}`)).toBeTruthy();
     await dialog(
       button(`${t.changeButton} ${t.weight.toLocaleLowerCase()}`),
       t.howMuchDoYouWeightNow,
@@ -146,6 +149,7 @@ describe.each(['en', 'ru'] as const)('every screen draws in %s', (language) => {
       typeof CalculationScreen
     >;
     render(<CalculationScreen {...props} />);
+    expect(screen.getByText(t.calculatingText)).toBeTruthy();
     for (let step = 0; step < 25; step += 1) act(() => jest.advanceTimersByTime(150));
     expect(screen.getByText('100%')).toBeTruthy();
   });
