@@ -58,7 +58,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.android.ts',
+      '**/*.test.android.tsx',
+      'jest.setup.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

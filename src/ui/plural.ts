@@ -1,3 +1,4 @@
+import { preparePluralRules } from './preparePluralRules';
 import {
   currentLanguage,
   Strings,
@@ -20,6 +21,7 @@ const rules = new Map<Language, Intl.PluralRules>();
 function categoryOf(count: number, lang: Language): Category {
   let rule = rules.get(lang);
   if (!rule) {
+    preparePluralRules();
     rule = new Intl.PluralRules(lang);
     rules.set(lang, rule);
   }

@@ -1,4 +1,4 @@
-import type { Language } from '../../ui/Strings';
+import { tableOf, type Language } from '../../ui/Strings';
 
 /** Month and weekday names in the shape the calendar widget takes them. */
 export type CalendarLocale = {
@@ -37,16 +37,12 @@ export function calendarLocale(language: Language): CalendarLocale {
     monthNamesShort: month('short'),
     dayNames: weekday('long'),
     dayNamesShort: weekday('short'),
-    today: todayWord(language),
+    // the word a screen reader says before today's date; from the tables, since Hermes has no
+    // RelativeTimeFormat and the widget would say its own English word
+    today: tableOf(language).today,
   };
   made.set(language, locale);
   return locale;
-}
-
-/** The word a screen reader says before today's date; the widget's own English word otherwise. */
-function todayWord(language: Language): string {
-  if (typeof Intl.RelativeTimeFormat !== 'function') return '';
-  return new Intl.RelativeTimeFormat(language, { numeric: 'auto' }).format(0, 'day');
 }
 
 /** Weeks start on Monday in Russian, on Sunday in English. */
