@@ -93,7 +93,7 @@ describe.each([
 
     // Timer, fasting window: the ring, the stage, the progress cards
     expect(await screen.findByRole('header', { name: t.fastingWindow })).toBeTruthy();
-    expect(screen.getByLabelText(`${noSteps}. ${t.motionSensorUnavailable}`)).toBeTruthy();
+    expect(await screen.findByLabelText(`${noSteps}. ${t.motionSensorUnavailable}`)).toBeTruthy();
     await dialog(button(t.changeStart), t.saveButton, t.cancelButton);
     await dialog(button(new RegExp(`^${t.weight} `)), t.howMuchDoYouWeightNow, t.cancelButton);
 
