@@ -19,6 +19,8 @@ module.exports = {
       ...shared,
       preset: 'jest-expo/android',
       displayName: 'android',
+      // the server and build scripts are Node tools, not the phone's code
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '/scripts/'],
       setupFiles: [...shared.setupFiles, './jest.hermesIntl.ts'],
       // the Android preset passes Babel only the platform, dropping the Expo preset a project
       // without a Babel config of its own relies on: give it both

@@ -5,6 +5,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  renameSync,
   rmSync,
   symlinkSync,
   unlinkSync,
@@ -214,7 +215,10 @@ describe('the web server', () => {
     let churning = true;
     const churn = (async () => {
       while (churning) {
-        write('churn.js', 'churn()');
+        // whole or absent: a file written in place is empty for an instant, and serving that
+        // empty file is right, not the fault looked for here
+        write('churn.js.part', 'churn()');
+        renameSync(join(dist, 'churn.js.part'), join(dist, 'churn.js'));
         await new Promise((resolve) => setTimeout(resolve, 1));
         unlinkSync(join(dist, 'churn.js'));
         await new Promise((resolve) => setTimeout(resolve, 1));
