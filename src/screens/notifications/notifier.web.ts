@@ -49,6 +49,33 @@ async function show({ id, title, body }: ScheduledNotification): Promise<void> {
   };
 }
 
+/** How long a window keeps a notification's own lock: the stored claim reaches every window by then. */
+const CLAIM_HELD_MS = 60_000;
+
+/**
+ * Whether this window is the one to show `id`. The browser grants a lock to one window, at once;
+ * a write to localStorage reaches another window's copy only some moments later, so two windows
+ * due at the same instant could both find the stored list without it. A lock of the
+ * notification's own, asked for only if free and kept a minute, settles those two; the stored list
+ * settles a window that opens or reloads later.
+ */
+function claimOnce(id: string): Promise<boolean> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return claimNotification(id);
+  return new Promise<boolean>((resolve) => {
+    locks
+      .request(`velnor-notification:${id}`, { ifAvailable: true }, async (lock) => {
+        if (!lock) {
+          resolve(false);
+          return;
+        }
+        resolve(await claimNotification(id));
+        await new Promise((done) => setTimeout(done, CLAIM_HELD_MS));
+      })
+      .catch(() => claimNotification(id).then(resolve, () => resolve(false)));
+  });
+}
+
 /** Shows whatever is due and still true, once across every window, then waits for the next. */
 function check(): void {
   clearTimeout(timer);
@@ -61,7 +88,7 @@ function check(): void {
     if (at >= notification.until || !supported() || Notification.permission !== 'granted') {
       continue;
     }
-    void claimNotification(notification.id).then((mine) => (mine ? show(notification) : undefined));
+    void claimOnce(notification.id).then((mine) => (mine ? show(notification) : undefined));
   }
   const next = schedule.find((notification) => !handled.has(notification.id));
   if (next) timer = setTimeout(check, Math.min(Math.max(next.at - at, 0), LONGEST_WAIT_MS));
