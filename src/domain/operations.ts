@@ -476,7 +476,7 @@ function changeHistory(
     // the running fast's own window, changed or gone, stays counted: the mark is written before
     // the history, so a kill between them leaves the fast kept, never counted anew
     const marked = markedOwnWindow(stored, history.fasts[index]);
-    if (marked !== stored) await store().set('current_plan', marked);
+    if (marked && marked !== stored) await store().set('current_plan', marked);
     await storeHistory(result.history, marked, marked);
     return { refused: null };
   });
