@@ -176,6 +176,12 @@ export const isCurrentPlan = object({
   finishDate: optional(dateOrZero),
   currentWater: optional(isNumber),
   pendingCompletion: optional(isPendingCompletion),
+  /**
+   * The end of the newest fasting window of the running fast already counted: no window of it
+   * that begins before this counts again, whatever the history holds since (a fast deleted or
+   * edited there). Absent on plans stored before it was kept, and on a plan not running.
+   */
+  countedUntil: optional(isNumber),
 });
 export type CurrentPlan = Infer<typeof isCurrentPlan>;
 

@@ -32,6 +32,13 @@ export function startCycle(plan: CurrentPlan, at: number): CurrentPlan {
   return { ...plan, ...cycleFrom(plan, at), isStarted: true };
 }
 
+/** The plan without its mark of counted windows: the fast finished, or one begun afresh. */
+export function withoutCounted(plan: CurrentPlan): CurrentPlan {
+  if (plan.countedUntil === undefined) return plan;
+  const { countedUntil: _counted, ...rest } = plan;
+  return rest;
+}
+
 const DAY = 24 * HOUR;
 /** How far ahead of the clock a stored cycle may start: a clock set back a day keeps the fast. */
 const AHEAD_GRACE = DAY;
@@ -95,8 +102,11 @@ export function repairedCycle(
   if (plan.isStarted !== true || cycleLength(plan) <= 0 || isSoundCycle(plan, earliest, at)) {
     return undefined;
   }
-  const from = startInRange(plan.startTime, earliest, at) ? plan.startTime : at;
-  return { ...plan, ...cycleFrom(plan, from) };
+  if (startInRange(plan.startTime, earliest, at))
+    return { ...plan, ...cycleFrom(plan, plan.startTime) };
+  // laid from the present, it is a fast begun afresh: the windows counted at the old times do
+  // not stand in its way
+  return { ...withoutCounted(plan), ...cycleFrom(plan, at) };
 }
 
 /**
@@ -132,7 +142,7 @@ export function advanceCycle(plan: CurrentPlan, count: number): CurrentPlan {
 /** The plan once the fast is finished, with `count` completions reached before the press. */
 export function finishCycle(plan: CurrentPlan, count: number): CurrentPlan {
   return {
-    ...plan,
+    ...withoutCounted(plan),
     passedOnce: plan.passedOnce + count,
     currentWater: 0,
     isStarted: false,

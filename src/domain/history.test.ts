@@ -56,6 +56,15 @@ describe('completed fasting windows', () => {
     ]);
   });
 
+  it('skips windows beginning before the end of one the plan marks counted, kept or not', () => {
+    // the 10:00 window was counted, then deleted from the history: it and any window overlapping
+    // it stay counted; the next cycle's window does not overlap and counts
+    const marked = { ...running(start - HOUR), countedUntil: start + 16 * HOUR };
+    expect(completedWindows(marked, history(), start + 41 * HOUR).map((r) => r.start)).toEqual([
+      start + 23 * HOUR,
+    ]);
+  });
+
   it('is bounded when the start lies decades back', () => {
     const records = completedWindows(running(1), undefined, local(3, 5));
     expect(records).toHaveLength(MAX_CATCH_UP);

@@ -47,8 +47,10 @@ function keeps(history: FastHistory | undefined, start: number): boolean {
 }
 
 /**
- * The fasting windows of the running fast completed by `at` that the history does not keep yet:
- * the current cycle's, and those of every cycle passed since on the grid from its start.
+ * The fasting windows of the running fast completed by `at` not counted yet: the current cycle's,
+ * and those of every cycle passed since on the grid from its start. A window counted before is
+ * known by the plan's mark (which outlives a delete or an edit of its record) or, for a plan
+ * stored without one, by the history keeping a fast of that start.
  */
 export function completedWindows(
   plan: CurrentPlan,
@@ -61,10 +63,12 @@ export function completedWindows(
   if (plan.isStarted !== true || !start || !Number.isFinite(start) || length <= 0) return [];
   if (at < start + fasting) return [];
   const windows = Math.min(Math.floor((at - start - fasting) / length) + 1, MAX_CATCH_UP);
+  const counted = plan.countedUntil ?? -Infinity;
   const out: FastRecord[] = [];
   for (let k = 0; k < windows; k += 1) {
     const begin = start + k * length;
-    if (keeps(history, begin)) continue;
+    // a window overlapping one counted already would count the same hours twice
+    if (begin < counted || keeps(history, begin)) continue;
     out.push({
       start: begin,
       end: begin + fasting,
@@ -76,6 +80,18 @@ export function completedWindows(
     });
   }
   return out;
+}
+
+/** `plan` marked as having counted `windows` too (windows of it, from `completedWindows`). */
+export function withCounted(plan: CurrentPlan, windows: readonly FastRecord[]): CurrentPlan {
+  return windows.reduce((marked, window) => markedCounted(marked, window.end), plan);
+}
+
+/** `plan` with every window of it that begins before `end` taken as counted. */
+export function markedCounted(plan: CurrentPlan, end: number): CurrentPlan {
+  return plan.countedUntil !== undefined && plan.countedUntil >= end
+    ? plan
+    : { ...plan, countedUntil: end };
 }
 
 /** The history with `records` added in order of their start. */

@@ -25,16 +25,25 @@ import {
 } from '../data/SettingsModel';
 import { heightForWheels, systemOf, systemUnits, weightForWheels } from '../data/units';
 import { recoverPending } from './completion';
-import { advanceCycle, finishCycle, reachedCount, repairedCycle, startCycle } from './cycle';
+import {
+  advanceCycle,
+  finishCycle,
+  reachedCount,
+  repairedCycle,
+  startCycle,
+  withoutCounted,
+} from './cycle';
 import {
   beginHistory,
   completedWindows,
   countsOf,
   editedFast,
   editRefusal,
+  markedCounted,
   plansWith,
   startMoveRefusal,
   statisticsWith,
+  withCounted,
   withFasts,
   type EditRefusal,
 } from './history';
@@ -201,7 +210,7 @@ export function startFast(at: number = now()): Promise<void> {
       show({ current_plan: stored });
       return;
     }
-    const next = startCycle(plan, at);
+    const next = startCycle(withoutCounted(plan), at);
     await store().set('current_plan', next);
     show({ current_plan: next });
   });
@@ -338,7 +347,8 @@ export function continueCycle(at: number = now()): Promise<void> {
       show({ current_plan: stored });
       return;
     }
-    await keepFasts(before, records, passed > 0 ? advanceCycle(stored, passed) : stored, stored);
+    const next = withCounted(passed > 0 ? advanceCycle(stored, passed) : stored, records);
+    await keepFasts(before, records, next, stored);
   });
 }
 
@@ -395,10 +405,12 @@ export function moveFastStart(start: number, at: number = now()): Promise<EditRe
     const before = await read('fast_history');
     const refused = startMoveRefusal(before, stored, start, at);
     if (refused) return { refused };
+    // the windows counted before the move stay counted: the mark goes with the plan
     const moved = startCycle(stored, start);
     const records = completedWindows(moved, before, at);
     const passed = reachedCount(moved, at);
-    await keepFasts(before, records, passed > 0 ? advanceCycle(moved, passed) : moved);
+    const next = withCounted(passed > 0 ? advanceCycle(moved, passed) : moved, records);
+    await keepFasts(before, records, next);
     return { refused: null };
   });
 }
@@ -435,6 +447,14 @@ function keepsStart(history: FastHistory, start: number | undefined): boolean {
   return start !== undefined && history.fasts.some((fast) => fast.start === start);
 }
 
+/** `plan` marked as having counted `fast` when it is a window of `plan`, the fast running. */
+function markedOwnWindow(plan: CurrentPlan | undefined, fast: FastRecord): CurrentPlan | undefined {
+  if (plan?.isStarted !== true || plan.startTime === undefined || fast.start < plan.startTime) {
+    return plan;
+  }
+  return markedCounted(plan, fast.end);
+}
+
 function changeHistory(
   was: number,
   change: (
@@ -453,7 +473,11 @@ function changeHistory(
     }
     const result = change(history, index, stored);
     if (result.refused || !result.history) return { refused: result.refused };
-    await storeHistory(result.history, stored, stored);
+    // the running fast's own window, changed or gone, stays counted: the mark is written before
+    // the history, so a kill between them leaves the fast kept, never counted anew
+    const marked = markedOwnWindow(stored, history.fasts[index]);
+    if (marked && marked !== stored) await store().set('current_plan', marked);
+    await storeHistory(result.history, marked, marked);
     return { refused: null };
   });
 }
