@@ -58,7 +58,11 @@ function faultText(fault: ValueFault): string {
         if (fault.kind === 'logTime') {
           return fill(Strings.faultLogTime, { log, day, time: fault.time });
         }
-        const value = fault.value.toLocaleString(currentLanguage());
+        // past a million the number is shown as the file writes it, not as hundreds of digits
+        const value =
+          Math.abs(fault.value) < 1e6
+            ? fault.value.toLocaleString(currentLanguage())
+            : String(fault.value);
         return fill(Strings.faultLogValue, { log, day, time: fault.time, value });
       }
       case 'fastTime':
