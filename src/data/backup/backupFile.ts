@@ -9,6 +9,7 @@ import {
   type StoredTexts,
   type StoreKey,
 } from '../SettingsModel';
+import { firstValueFault, type ValueFault } from './backupValues';
 import { fastHistoryOf } from './fastHistory';
 
 export const BACKUP_FORMAT = 'velnor-backup';
@@ -75,7 +76,10 @@ export type Refusal =
   'empty' | 'tooLarge' | 'notJson' | 'notBackup' | 'unknownVersion' | 'unknownRecord' | 'damaged';
 
 export type CheckedBackup =
-  { ok: true; texts: StoredTexts; summary: BackupSummary } | { ok: false; refusal: Refusal };
+  | { ok: true; texts: StoredTexts; summary: BackupSummary }
+  | { ok: false; refusal: Refusal }
+  /** every record reads, but one holds a value the app could not have written */
+  | { ok: false; refusal: 'badValue'; fault: ValueFault };
 
 const refused = (refusal: Refusal): CheckedBackup => ({ ok: false, refusal });
 
@@ -83,7 +87,7 @@ function parsed(text: string | undefined): unknown {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
-function summarise(texts: StoredTexts, exportedAt: string): BackupSummary {
+function summarise(texts: StoredTexts, exportedAt: number): BackupSummary {
   const days = new Set<string>();
   for (const key of ['weight_data', 'water_data'] as const) {
     const log = parsed(texts[key]);
@@ -97,7 +101,7 @@ function summarise(texts: StoredTexts, exportedAt: string): BackupSummary {
   range.sort();
   const statistics = parsed(texts.statistics);
   return {
-    exportedAt: parseDate(exportedAt),
+    exportedAt,
     firstDay: range[0] ?? null,
     lastDay: range[range.length - 1] ?? null,
     fasts: history?.length ?? (isStatisticsData(statistics) ? statistics.fastingDays.value : 0),
@@ -106,10 +110,15 @@ function summarise(texts: StoredTexts, exportedAt: string): BackupSummary {
 }
 
 /**
- * Reads a backup file's text: every record must read back with the store's own guards, or the
- * whole file is refused. `bytes` is the file's size, when known before its text was read.
+ * Reads a backup file's text: every record must read back with the store's own guards and hold
+ * only values the app could have written by `now`, or the whole file is refused. `bytes` is the
+ * file's size, when known before its text was read.
  */
-export function checkBackup(text: string, bytes: number = text.length): CheckedBackup {
+export function checkBackup(
+  text: string,
+  bytes: number = text.length,
+  now: number = Date.now(),
+): CheckedBackup {
   if (bytes > MAX_BACKUP_BYTES || text.length > MAX_BACKUP_BYTES) return refused('tooLarge');
   if (text.trim() === '') return refused('empty');
   let file: unknown;
@@ -130,5 +139,10 @@ export function checkBackup(text: string, bytes: number = text.length): CheckedB
     if (!readsBack(key, record)) return refused('damaged');
     texts[key] = record;
   }
-  return { ok: true, texts, summary: summarise(texts, file.exportedAt) };
+  const exportedAt = parseDate(file.exportedAt);
+  const fault = firstValueFault(texts, exportedAt, now);
+  if (fault !== null || exportedAt === null) {
+    return { ok: false, refusal: 'badValue', fault: fault ?? { kind: 'exportTime' } };
+  }
+  return { ok: true, texts, summary: summarise(texts, exportedAt) };
 }

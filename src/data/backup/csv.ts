@@ -16,9 +16,17 @@ function localIsoTime(instant: number): string {
   return `${dateKey(instant)}T${timeKey(instant)}${offset}`;
 }
 
+/**
+ * A text cell a spreadsheet would take for a formula (a plan name "=HYPERLINK(…)", "+1", "@SUM")
+ * is kept as text by a leading apostrophe, as OWASP advises for CSV files; a tab or a carriage
+ * return ahead of those counts too. Numbers and booleans are cells this file writes itself, so a
+ * negative number stays a number.
+ */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
 /** One CSV field: quoted when it holds a separator, a quote or a line break. */
 function field(value: string | number | boolean): string {
-  const text = String(value);
+  const text = typeof value === 'string' && FORMULA_START.test(value) ? `'${value}` : String(value);
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { dateKeyStart } from '../../data/dates';
 import type { BackupSummary, CheckedBackup, Refusal } from '../../data/backup/backupFile';
+import type { ValueFault } from '../../data/backup/backupValues';
 import type { StoredTexts } from '../../data/SettingsModel';
 import { importBackup, readImportUndo, undoImport } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
@@ -40,6 +41,49 @@ const dateText = (instant: number) => new Date(instant).toLocaleDateString(curre
 function dayText(day: string): string {
   const start = dateKeyStart(day);
   return start === null ? day : dateText(start);
+}
+
+/** The first value of a backup the app could not have written, as the refusal names it. */
+function faultText(fault: ValueFault): string {
+  const what = (() => {
+    switch (fault.kind) {
+      case 'exportTime':
+        return Strings.faultExportTime;
+      case 'logDay':
+      case 'logTime':
+      case 'logValue': {
+        const log = fault.log === 'weight' ? Strings.weightLogName : Strings.waterLogName;
+        if (fault.kind === 'logDay') return fill(Strings.faultLogDay, { log, day: fault.day });
+        const day = dayText(fault.day);
+        if (fault.kind === 'logTime') {
+          return fill(Strings.faultLogTime, { log, day, time: fault.time });
+        }
+        // past a million the number is shown as the file writes it, not as hundreds of digits
+        const value =
+          Math.abs(fault.value) < 1e6
+            ? fault.value.toLocaleString(currentLanguage())
+            : String(fault.value);
+        return fill(Strings.faultLogValue, { log, day, time: fault.time, value });
+      }
+      case 'fastTime':
+        return fill(Strings.faultFastTime, { number: fault.number });
+      case 'fastEndsBeforeStart':
+        return fill(Strings.faultFastEndsBeforeStart, { day: dayText(fault.day) });
+      case 'fastTooLong':
+        return fill(Strings.faultFastTooLong, { day: dayText(fault.day) });
+      case 'runningFast':
+        return Strings.faultRunningFast;
+      case 'todayWater':
+        return Strings.faultTodayWater;
+      case 'counters':
+        return Strings.faultCounters;
+    }
+  })();
+  return fill(Strings.refusedBadValue, { what });
+}
+
+function refusalMessage(checked: Extract<CheckedBackup, { ok: false }>): string {
+  return 'fault' in checked ? faultText(checked.fault) : Strings[refusalTexts[checked.refusal]];
 }
 
 function summaryLines(summary: BackupSummary): string[] {
@@ -166,7 +210,7 @@ export function BackupSection() {
       setShown(
         checked.ok
           ? { kind: 'import', texts: checked.texts, summary: checked.summary }
-          : { kind: 'message', text: Strings[refusalTexts[checked.refusal]] },
+          : { kind: 'message', text: refusalMessage(checked) },
       );
     }, 'readFailed');
 

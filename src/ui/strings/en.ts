@@ -352,6 +352,20 @@ export const en = {
     'This backup holds data this version of Velnor does not know. Update the app and import it again. Nothing was changed.',
   refusedDamaged:
     'This backup is damaged: some of its records cannot be read. Nothing was changed.',
+  refusedBadValue:
+    'This backup holds a value Velnor could not have written, so it was not imported: {what}. Nothing was changed.',
+  faultExportTime: 'the date it was saved on',
+  faultLogDay: 'the {log}, the day “{day}”',
+  faultLogTime: 'the {log}, {day} at “{time}”',
+  faultLogValue: 'the {log}, {day} {time}: {value}',
+  weightLogName: 'weight log',
+  waterLogName: 'water log',
+  faultFastTime: 'fast no. {number}: its start or end is no real moment',
+  faultFastEndsBeforeStart: 'the fast of {day} ends before it starts',
+  faultFastTooLong: 'the fast of {day} lasts longer than a week',
+  faultRunningFast: 'the current fast: its start or end is no real moment',
+  faultTodayWater: 'today’s water',
+  faultCounters: 'the statistics: a count below zero',
 
   // Steps card on a device that sends no motion (a desktop browser)
   motionSensorUnavailable: 'No motion sensor',

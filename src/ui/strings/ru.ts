@@ -357,6 +357,20 @@ export const ru: StringTable = {
     'В этой резервной копии есть данные, которых эта версия Velnor не знает. Обновите приложение и импортируйте её снова. Ничего не изменилось.',
   refusedDamaged:
     'Эта резервная копия повреждена: часть записей не читается. Ничего не изменилось.',
+  refusedBadValue:
+    'В этой резервной копии есть значение, которое Velnor не мог записать, поэтому она не импортирована: {what}. Ничего не изменилось.',
+  faultExportTime: 'дата сохранения',
+  faultLogDay: '{log}, день «{day}»',
+  faultLogTime: '{log}, {day}, время «{time}»',
+  faultLogValue: '{log}, {day} {time}: {value}',
+  weightLogName: 'журнал веса',
+  waterLogName: 'журнал воды',
+  faultFastTime: 'голодание № {number}: его начало или конец — не настоящий момент времени',
+  faultFastEndsBeforeStart: 'голодание от {day} заканчивается раньше, чем начинается',
+  faultFastTooLong: 'голодание от {day} длится дольше недели',
+  faultRunningFast: 'текущее голодание: его начало или конец — не настоящий момент времени',
+  faultTodayWater: 'вода за сегодня',
+  faultCounters: 'статистика: счётчик меньше нуля',
 
   // Steps card on a device that sends no motion (a desktop browser)
   motionSensorUnavailable: 'Нет датчика движения',
