@@ -278,7 +278,11 @@ describe('a stored cycle the clock cannot explain', () => {
   const earliest = earliestCycleStart(at(1, 0), present);
   const started = (start: number) => startCycle(plan('16-8', 16, 8), start);
   // times no Date can hold, stored as they came
-  const timed = (start: number) => ({ ...started(present), startTime: start, finishTime: start + DAY });
+  const timed = (start: number) => ({
+    ...started(present),
+    startTime: start,
+    finishTime: start + DAY,
+  });
 
   it.each([
     // [stored cycle, counted as stored, laid anew from, then counted]

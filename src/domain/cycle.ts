@@ -83,8 +83,7 @@ function startInRange(
 function isSoundCycle(plan: CurrentPlan, earliest: number): boolean {
   const length = cycleLength(plan);
   return (
-    startInRange(plan.startTime, earliest, length) &&
-    plan.finishTime === plan.startTime + length
+    startInRange(plan.startTime, earliest, length) && plan.finishTime === plan.startTime + length
   );
 }
 
