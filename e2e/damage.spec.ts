@@ -190,10 +190,14 @@ for (const [name, records] of absurd) {
     const current = JSON.parse(after.current_plan);
     expect(current.pendingCompletion).toBeUndefined();
     if (current.isStarted) {
-      // a fast kept running lies on a cycle of its own that holds the present
-      expect(current.startTime).toBeLessThanOrEqual(NOW + 1000);
       expect(current.finishTime).toBe(current.startTime + 24 * HOUR);
-      expect(current.finishTime).toBeGreaterThan(NOW);
+      if (current.startTime > NOW + 1000) {
+        // a start ahead of the clock (the clock set back since the Start) is kept, and waits
+        expect(current.startTime).toBe(JSON.parse(json(records).current_plan).startTime);
+      } else {
+        // a fast kept running lies on a cycle of its own that holds the present
+        expect(current.finishTime).toBeGreaterThan(NOW);
+      }
     }
     expect(errors).toEqual([]);
   });

@@ -20,6 +20,7 @@ import {
   isPlausibleCount,
   repairedCycle,
 } from './cycle';
+import { completedWindows } from './history';
 
 const plan = (name: string, fastingHours: number, mealHours: number): CurrentPlan => ({
   complexity: 2,
@@ -276,6 +277,12 @@ describe('a stored cycle the clock cannot explain', () => {
   const present = at(8, 10, 30);
   const earliest = earliestCycleStart(at(1, 0), present);
   const started = (start: number) => startCycle(plan('16-8', 16, 8), start);
+  // times no Date can hold, stored as they came
+  const timed = (start: number) => ({
+    ...started(present),
+    startTime: start,
+    finishTime: start + DAY,
+  });
 
   it.each([
     // [stored cycle, counted as stored, laid anew from, then counted]
@@ -296,9 +303,12 @@ describe('a stored cycle the clock cannot explain', () => {
       at(7, 10),
       1,
     ],
-    ['a start 30 days ahead', started(present + 30 * DAY), 0, present, 0],
-    // a clock set back a day keeps the fast; its finish counts once the clock is right
+    // a clock set back keeps the fast, by a day or by years; its finish counts once the clock is right
     ['a start 14 hours ahead', started(present + 14 * HOUR), 0, undefined, 0],
+    ['a start 30 days ahead', started(present + 30 * DAY), 0, undefined, 0],
+    ['a start 11 years ahead', started(present + 4018 * DAY), 0, undefined, 0],
+    ['a start with no date for its finish', timed(8.64e15 - HOUR), 0, present, 0],
+    ['a start that is no number', timed(Number.NaN), 0, present, 0],
     // a second questionnaire during a fast moves the first day past the fast's start
     ['a start two days before the first day', started(at(1, 0) - 2 * DAY), 9, undefined, 9],
     ['a start four days before the first day', started(at(1, 0) - 4 * DAY), 0, present, 0],
@@ -310,6 +320,34 @@ describe('a stored cycle the clock cannot explain', () => {
     expect(plan.finishTime).toBe((plan.startTime ?? 0) + 24 * HOUR);
     expect(plan.passedOnce).toBe(stored.passedOnce);
     expect(reachedCount(plan, present, earliest)).toBe(countedAfter);
+  });
+
+  describe('the clock set back three days during a fast, then put right', () => {
+    // the fast began at 10:30 by the right clock; the clock then read 5 March for a while
+    const fast = started(present);
+    const back = present - 3 * DAY;
+    it.each([
+      // [the clock reads, fill, elapsed, left, completed fasts]
+      ['set back', back, 0, '00:00:00', '16:00:00', 0],
+      ['behind for a day', back + DAY, 0, '00:00:00', '16:00:00', 0],
+      ['a minute before the start', present - 60_000, 0, '00:00:00', '16:00:00', 0],
+      ['right again, an hour later', present + HOUR, 6.25, '01:00:00', '15:00:00', 0],
+      ['right as the fasting window ends', present + 16 * HOUR, 0, '00:00:00', '08:00:00', 1],
+      ['right as the cycle finishes', present + DAY, 100, '08:00:00', '00:00:00', 1],
+    ])('%s', (_name, clock, fill, elapsed, left, completed) => {
+      expect(repairedCycle(fast, earliestCycleStart(at(1, 0), clock), clock)).toBeUndefined();
+      expect(reachedCount(fast, clock, earliestCycleStart(at(1, 0), clock))).toBe(
+        clock >= fast.finishTime! ? 1 : 0,
+      );
+      expect(completedWindows(fast, undefined, clock)).toHaveLength(completed);
+      const ring = ringProgress(ringInput(fast, clock));
+      expect([ring.value, ring.elapsedText, windowLeftText(ringInput(fast, clock))]).toEqual([
+        fill,
+        elapsed,
+        left,
+      ]);
+      expect(ring.elapsed).toBeGreaterThanOrEqual(0);
+    });
   });
 
   it('takes a first day ahead of the clock for today: a fast of the day before still counts', () => {

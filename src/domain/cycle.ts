@@ -40,7 +40,10 @@ export function withoutCounted(plan: CurrentPlan): CurrentPlan {
 }
 
 const DAY = 24 * HOUR;
-/** How far ahead of the clock a stored cycle may start: a clock set back a day keeps the fast. */
+/**
+ * How far ahead of the clock a pending count may have been written: the clock set back after the
+ * count was marked, before a reload finished it.
+ */
 const AHEAD_GRACE = DAY;
 /**
  * How long before the person's first day a stored cycle may start: the questionnaire done again
@@ -48,6 +51,8 @@ const AHEAD_GRACE = DAY;
  * the first date key was written.
  */
 const FIRST_DAY_GRACE = 3 * DAY;
+/** The last instant a Date holds: a cycle ending after it has no date to show or store. */
+const LAST_INSTANT = 8.64e15;
 
 /**
  * The earliest instant a stored cycle may start at, from the start of the person's first day in
@@ -58,19 +63,34 @@ export function earliestCycleStart(firstDay: number | null, at: number): number 
   return firstDay === null ? -Infinity : Math.min(firstDay, at) - FIRST_DAY_GRACE;
 }
 
-function startInRange(start: number | undefined, earliest: number, at: number): start is number {
-  return start !== undefined && start > 0 && start >= earliest && start <= at + AHEAD_GRACE;
+/**
+ * A start ahead of the clock is kept: the clock was set back (to any year) after the Start, and
+ * the fast waits, counting nothing, until the clock reaches it again. Laying it anew at the wrong
+ * clock's present would count the days the clock was behind as fasts once it is put right.
+ */
+function startInRange(
+  start: number | undefined,
+  earliest: number,
+  length: number,
+): start is number {
+  return (
+    start !== undefined &&
+    Number.isFinite(start) &&
+    start > 0 &&
+    start >= earliest &&
+    start + length <= LAST_INSTANT
+  );
 }
 
 /**
  * Whether the running cycle's stored times are ones this app writes: its start in the range a
- * person's fast can have (not before `earliest`, not more than a day ahead of the clock) and its
- * finish one cycle length after it.
+ * person's fast can have (not before `earliest`, and a date) and its finish one cycle length
+ * after it. A start ahead of the clock is sound: see `startInRange`.
  */
-function isSoundCycle(plan: CurrentPlan, earliest: number, at: number): boolean {
+function isSoundCycle(plan: CurrentPlan, earliest: number): boolean {
+  const length = cycleLength(plan);
   return (
-    startInRange(plan.startTime, earliest, at) &&
-    plan.finishTime === plan.startTime + cycleLength(plan)
+    startInRange(plan.startTime, earliest, length) && plan.finishTime === plan.startTime + length
   );
 }
 
@@ -84,7 +104,7 @@ export function reachedCount(plan: CurrentPlan, at: number, earliest = -Infinity
   const finish = plan.finishTime;
   const length = cycleLength(plan);
   if (plan.isStarted !== true || !plan.startTime || finish === undefined || length <= 0) return 0;
-  if (!isSoundCycle(plan, earliest, at) || at < finish) return 0;
+  if (!isSoundCycle(plan, earliest) || at < finish) return 0;
   return Math.floor((at - finish) / length) + 1;
 }
 
@@ -99,11 +119,11 @@ export function repairedCycle(
   earliest: number,
   at: number,
 ): CurrentPlan | undefined {
-  if (plan.isStarted !== true || cycleLength(plan) <= 0 || isSoundCycle(plan, earliest, at)) {
-    return undefined;
-  }
-  if (startInRange(plan.startTime, earliest, at))
+  const length = cycleLength(plan);
+  if (plan.isStarted !== true || length <= 0 || isSoundCycle(plan, earliest)) return undefined;
+  if (startInRange(plan.startTime, earliest, length)) {
     return { ...plan, ...cycleFrom(plan, plan.startTime) };
+  }
   // laid from the present, it is a fast begun afresh: the windows counted at the old times do
   // not stand in its way
   return { ...withoutCounted(plan), ...cycleFrom(plan, at) };
@@ -227,11 +247,14 @@ export function ringProgress({ start, mealTime, now, finish }: RingInput): RingP
   };
 }
 
-/** What is left of the window the ring shows, as HH:MM:SS; 0 once it has ended or with none running. */
+/**
+ * What is left of the window the ring shows, as HH:MM:SS; 0 once it has ended or with none
+ * running, the whole window before it has begun (a clock behind the start).
+ */
 export function windowLeftText({ start, mealTime, now, finish }: RingInput): string {
   if (start === 0) return elapsedText(0);
   const end = isMealWindow(start, mealTime, now) ? finish : mealTime;
-  return elapsedText(end - now);
+  return elapsedText(end - Math.max(now, start));
 }
 
 /** The ring's inputs from a plan; a plan that is not running shows an empty ring. */

@@ -41,7 +41,14 @@ describe('a running fast with damaged times', () => {
   it.each([
     // [stored plan, completions counted, the cycle it runs on afterwards]
     ['started while the clock read 1970', started(Date.UTC(1970, 0, 1, 10)), 0, present],
-    ['started 30 days ahead of the clock', started(present + 30 * CYCLE), 0, present],
+    [
+      'a start no Date can hold',
+      { ...started(present), startTime: 8.64e15 - HOUR, finishTime: 8.64e15 - HOUR + CYCLE },
+      0,
+      present,
+    ],
+    // the clock set back after the Start: the fast waits for it
+    ['started 30 days ahead of the clock', started(present + 30 * CYCLE), 0, present + 30 * CYCLE],
     // the start is sound: the fast goes on from it, its one finish since counts
     [
       'a finish time of −8.64e15',

@@ -156,7 +156,7 @@ export function openApp(): Promise<OpenResult> {
     const [flag] = await Promise.all([store().getFirstInFlag(), countActiveDay(present)]);
     questionnaireDone = flag;
     const all = await readAll();
-    // a running cycle whose times no fast can have (ahead of the clock, say) is laid anew at once
+    // a running cycle whose times no fast can have (a finish not one cycle on) is laid anew at once
     const repaired = all.current_plan && repairedCycle(all.current_plan, -Infinity, present);
     if (repaired) await store().set('current_plan', repaired);
     show(repaired ? { ...all, current_plan: repaired } : all);
@@ -320,8 +320,8 @@ async function readRunning(at: number) {
   // the logs' texts, is only needed when something would count
   const counts = completedWindows(found, before, at).length > 0 || reachedCount(found, at) > 0;
   if (!counts) return { stored: found, before, records: [], passed: 0 };
-  // times no clock can explain (a start before the first day, or ahead of the clock) are laid
-  // anew and count nothing
+  // times no clock can explain (a start before the first day) are laid anew and count nothing; a
+  // start ahead of the clock is kept and counts nothing until the clock reaches it
   const earliest = await earliestStoredStart(at);
   const repaired = repairedCycle(found, earliest, at);
   if (repaired) await store().set('current_plan', repaired);
