@@ -18,6 +18,26 @@ async function storedRecord(page: Page) {
 }
 
 test.describe('information', () => {
+  test('a closed dialog is gone for assistive technology while it still fades out', async ({
+    page,
+  }) => {
+    await openInformation(page);
+    // a phone too busy to draw: the fade out never ends
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+
+    await page.getByRole('button', { name: 'Change age' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    // still on the page, fading
+    await expect(page.locator('[aria-label="Cancel"]')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Change height' }).click();
+    await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Change', exact: true })).toHaveCount(1);
+  });
+
   test('age, height, sex and weight change through their dialogs; only the weight is logged', async ({
     page,
     refused,

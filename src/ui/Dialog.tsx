@@ -15,11 +15,15 @@ type ModalDialogProps = {
   children: ReactNode;
 };
 
-/** A box 90 % of the screen wide over a dimmed backdrop. */
+/**
+ * A box 90 % of the screen wide over a dimmed backdrop. Once closed it is gone for assistive
+ * technology at once, not after its fade: a slow phone can take a while to fade it, and its
+ * buttons would be heard beside those of whatever opens next.
+ */
 export function ModalDialog({ visible, onRequestClose, boxStyle, children }: ModalDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} aria-hidden={!visible}>
         <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
           {children}
         </View>
