@@ -108,10 +108,14 @@ export function onboardedStore(extra: Store = {}): Store {
   };
 }
 
-/** Presses Finish fasting and confirms in the question that follows. */
+/**
+ * Presses Finish fasting, confirms in the question that follows and waits until the question has
+ * faded out: until then its Cancel and Finish are still on the page, beside any dialog opened next.
+ */
 export async function finishFast(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Finish fasting' }).click();
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await expect(heading(page, 'Finish the fast?')).toBeHidden();
 }
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name });

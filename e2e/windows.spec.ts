@@ -43,6 +43,8 @@ async function changeWeightOnInfo(page: Page, kg: number) {
   await turnWheel(page, WEIGHT_WHEEL, kg - 30, 0);
   await page.getByRole('button', { name: 'Change', exact: true }).click();
   await expect(page.getByLabel(`Weight: ${kg} kg`)).toBeVisible();
+  // the dialog fades out: its buttons are gone only then, before the Timer's own weight dialog
+  await expect(page.getByRole('button', { name: 'Change', exact: true })).toHaveCount(0);
 }
 
 const entries = async (page: Page, key: string) =>
