@@ -52,6 +52,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A counted window, then the device as a build from before the mark left it: the plan without it. */
+async function openUnmarked() {
+  await openCounted();
+  const { countedUntil: _mark, ...unmarked } = stored<CurrentPlan>('current_plan') ?? runningPlan;
+  resetDevice({
+    first_in_flag: 'true',
+    data: sampleUser(),
+    current_plan: unmarked,
+    fast_history: stored<FastHistory>('fast_history'),
+    statistics: stored<StatisticsData>('statistics'),
+  });
+}
+
 describe("a change to the running fast's counted window stays", () => {
   // [what the person does, the starts the history keeps afterwards, fasting days]
   test.each([
@@ -83,15 +96,7 @@ describe("a change to the running fast's counted window stays", () => {
   );
 
   test('a plan stored before the mark existed: the delete itself marks the window', async () => {
-    await openCounted();
-    const { countedUntil: _mark, ...unmarked } = stored<CurrentPlan>('current_plan') ?? runningPlan;
-    resetDevice({
-      first_in_flag: 'true',
-      data: sampleUser(),
-      current_plan: unmarked,
-      fast_history: stored<FastHistory>('fast_history'),
-      statistics: stored<StatisticsData>('statistics'),
-    });
+    await openUnmarked();
     const app = await boot();
     await app.deleteFast(START);
     await reloadTickFinish();
@@ -103,16 +108,7 @@ describe("a change to the running fast's counted window stays", () => {
   test.each([1, 2, 3, 4])(
     'a delete on a plan from before the mark, cut after %p writes: nothing comes back',
     async (writes) => {
-      await openCounted();
-      const { countedUntil: _mark, ...unmarked } =
-        stored<CurrentPlan>('current_plan') ?? runningPlan;
-      resetDevice({
-        first_in_flag: 'true',
-        data: sampleUser(),
-        current_plan: unmarked,
-        fast_history: stored<FastHistory>('fast_history'),
-        statistics: stored<StatisticsData>('statistics'),
-      });
+      await openUnmarked();
       const cut = await boot();
       killAfter(writes);
       void cut.deleteFast(START);
