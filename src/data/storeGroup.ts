@@ -28,18 +28,17 @@ export async function storeGroup(group: Group, steps: GroupSteps): Promise<boole
       if (text === null) removals.push(key);
       else sets.push([key, text]);
     }
+    if (sets.length === 0) {
+      // removals alone are one transaction of their own: no note needed
+      if (removals.length > 0 && !(await removeAll(removals))) return refused(group, steps);
+      steps.landed();
+      return true;
+    }
+    if (removals.length > 0) {
+      sets.push([PENDING_REMOVALS_KEY, JSON.stringify({ version: 1, keys: removals })]);
+    }
     try {
-      if (sets.length > 0) {
-        if (removals.length > 0) {
-          const note = JSON.stringify({ version: 1, keys: removals });
-          sets.push([PENDING_REMOVALS_KEY, note]);
-        }
-        await AsyncStorage.multiSet(sets);
-      } else if (removals.length > 0) {
-        await AsyncStorage.multiRemove(removals);
-        steps.landed();
-        return true;
-      }
+      await AsyncStorage.multiSet(sets);
     } catch {
       return refused(group, steps);
     }
