@@ -28,7 +28,10 @@ export { expect };
 
 export type Store = Record<string, string>;
 
-/** Puts these keys into localStorage before the app's first script runs (once, not on reloads). */
+/**
+ * Puts these keys into localStorage before the app's first script runs (once, not on reloads),
+ * as an older build kept them: the app moves them into its database as it starts.
+ */
 export async function seedStore(page: Page, store: Store): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -45,15 +48,107 @@ export async function openApp(page: Page, time: number, store: Store): Promise<v
   await page.goto('/');
 }
 
+/**
+ * Key of the marker the app sets when it moves an older build's localStorage into its database:
+ * the app's own bookkeeping, left out of `readStore`.
+ */
+export const MOVED_IN_KEY = 'local_storage_moved';
+
+/**
+ * Every key of the app's database (IndexedDB `velnor`, store `entries`) with its text, the
+ * marker of the move left out. Never creates the database: a page that has not opened it yet
+ * holds nothing.
+ */
 export async function readStore(page: Page): Promise<Store> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i);
-      if (key !== null) out[key] = localStorage.getItem(key) ?? '';
+  const all = await readDatabase(page);
+  delete all[MOVED_IN_KEY];
+  return all;
+}
+
+/** Every key of the app's database with its text, the marker of the move included. */
+export async function readDatabase(page: Page): Promise<Store> {
+  return page.evaluate(async () => {
+    const known = await indexedDB.databases();
+    if (!known.some((db) => db.name === 'velnor')) return {};
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('velnor');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('entries')) return {};
+      const store = db.transaction('entries').objectStore('entries');
+      const [keys, values] = await Promise.all(
+        [store.getAllKeys(), store.getAll()].map(
+          (request) =>
+            new Promise<unknown[]>((resolve, reject) => {
+              request.onsuccess = () => resolve(request.result);
+              request.onerror = () => reject(request.error);
+            }),
+        ),
+      );
+      const out: Record<string, string> = {};
+      keys.forEach((key, i) => {
+        out[String(key)] = String(values[i]);
+      });
+      return out;
+    } finally {
+      db.close();
     }
-    return out;
   });
+}
+
+/**
+ * Writes `entries` (null removes a key) into the app's database in one transaction, as a write by
+ * other means than the app. With `announce`, the page tells the app's other windows of it as the
+ * app's own writes do; without, no window hears of it until it reads again.
+ */
+export async function writeStore(
+  page: Page,
+  entries: Record<string, string | null>,
+  { announce = false }: { announce?: boolean } = {},
+): Promise<void> {
+  await page.evaluate(
+    async ({ writes, tell }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('velnor');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        const tx = db.transaction('entries', 'readwrite');
+        const store = tx.objectStore('entries');
+        for (const [key, text] of Object.entries(writes)) {
+          if (text === null) store.delete(key);
+          else store.put(text, key);
+        }
+        await new Promise<void>((resolve, reject) => {
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+      } finally {
+        db.close();
+      }
+      if (tell) {
+        const channel = new BroadcastChannel('velnor-changes');
+        channel.postMessage({ version: 1, keys: Object.keys(writes) });
+        channel.close();
+      }
+    },
+    { writes: entries, tell: announce },
+  );
+}
+
+/** One stored text parsed, changed by `change` and written back, as by other means than the app. */
+export async function changeStored<T>(
+  page: Page,
+  key: string,
+  change: (value: T) => T,
+  options?: { announce?: boolean },
+): Promise<void> {
+  const text = (await readStore(page))[key];
+  const value = change(text === undefined ? (undefined as T) : (JSON.parse(text) as T));
+  await writeStore(page, { [key]: JSON.stringify(value) }, options);
 }
 
 /** One stored key, parsed (undefined when it is not stored). */

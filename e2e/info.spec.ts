@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, openApp, readStore, sampleUser, test } from './fixtures';
+import {
+  changeStored,
+  expect,
+  onboardedStore,
+  openApp,
+  readStore,
+  sampleUser,
+  test,
+} from './fixtures';
 import { ITEM, turnWheel, wheelAt } from './wheels';
 
 const start = new Date('2026-03-07T12:00:00+01:00').getTime();
@@ -139,12 +147,11 @@ test.describe('information', () => {
 
   test('a weight stored by other means shows after the next press of a tab', async ({ page }) => {
     await openInformation(page);
-    await page.evaluate(() => {
-      const data = JSON.parse(localStorage.getItem('data') ?? '{}');
-      data.weight = { weight: 58.5, unit: 'kg' };
-      localStorage.setItem('data', JSON.stringify(data));
-    });
-    // written in this window without the app: no storage event tells of it, a tab press reads it
+    await changeStored<Record<string, unknown>>(page, 'data', (data) => ({
+      ...data,
+      weight: { weight: 58.5, unit: 'kg' },
+    }));
+    // written without the app: no window tells of it, a tab press reads it
     await expect(page.getByLabel('Weight: 60 kg')).toBeVisible();
     await page.getByRole('tab', { name: 'Information' }).click();
     await expect(page.getByLabel('Weight: 58.5 kg')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onboardedStore, openApp, sampleUser, test } from './fixtures';
+import { changeStored, expect, onboardedStore, openApp, sampleUser, test } from './fixtures';
 import { plan } from './timeHelpers';
 
 const today = '2026-03-07';
@@ -150,15 +150,15 @@ test.describe('statistics', () => {
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 61.2, 60.8 kg');
 
-    await page.evaluate(() => {
-      const stats = JSON.parse(localStorage.getItem('statistics') ?? '{}');
-      stats.fastingDays.value = 4;
-      stats.averageFastingTime = { value: 66, count: 4 };
-      localStorage.setItem('statistics', JSON.stringify(stats));
-      const water = JSON.parse(localStorage.getItem('water_data') ?? '{}');
-      water['2026-03-07']['12:30:00'] = 1000;
-      localStorage.setItem('water_data', JSON.stringify(water));
-    });
+    await changeStored<{ fastingDays: { value: number } }>(page, 'statistics', (stats) => ({
+      ...stats,
+      fastingDays: { ...stats.fastingDays, value: 4 },
+      averageFastingTime: { value: 66, count: 4 },
+    }));
+    await changeStored<Record<string, Record<string, number>>>(page, 'water_data', (water) => ({
+      ...water,
+      '2026-03-07': { ...water['2026-03-07'], '12:30:00': 1000 },
+    }));
     await page.getByRole('tab', { name: 'Statistics' }).click();
     await expect(page.getByLabel('Days of fasting: 4')).toBeVisible();
     await expect(page.getByLabel('Average fasting time: 16.5')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { en, type StringTable } from '../src/ui/strings/en';
 import { ru } from '../src/ui/strings/ru';
-import { expect, onboardedStore, stored, test, type Store } from './fixtures';
+import { expect, onboardedStore, stored, test, writeStore, type Store } from './fixtures';
 import { openWithStore } from './timeHelpers';
 
 const START = new Date('2026-03-07T12:00:00+01:00').getTime();
@@ -103,7 +103,7 @@ test.describe('the water portion', () => {
     // the Settings of another window of the app stores the choice
     const other = await context.newPage();
     await other.goto('/');
-    await other.evaluate((text) => localStorage.setItem('settings', text), settingsWith(350));
+    await writeStore(other, { settings: settingsWith(350) }, { announce: true });
     // the window gathers the writes it hears of for a moment before it reads them
     await page.clock.runFor(100);
     await expect(markCard(page, 350)).toContainText('350 ml');

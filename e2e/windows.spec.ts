@@ -8,6 +8,7 @@ import {
   sampleUser,
   stored,
   test,
+  writeStore,
   type Store,
 } from './fixtures';
 import { card, HOUR, plan, running, statistics } from './timeHelpers';
@@ -144,11 +145,15 @@ test.describe('two windows of the app', () => {
     await expect(page.getByLabel('Weight: 63 kg')).toBeVisible();
 
     // a completed questionnaire in one window starts both logs over; the other's next mark adds to them
-    await page.evaluate((user) => {
-      localStorage.setItem('weight_data', JSON.stringify({ '2026-03-05': { '10:05:00': 80 } }));
-      localStorage.setItem('water_data', JSON.stringify({ '2026-03-05': { '10:05:00': 0 } }));
-      localStorage.setItem('data', JSON.stringify({ ...user, weight: { weight: 80, unit: 'kg' } }));
-    }, sampleUser);
+    await writeStore(
+      page,
+      {
+        weight_data: JSON.stringify({ '2026-03-05': { '10:05:00': 80 } }),
+        water_data: JSON.stringify({ '2026-03-05': { '10:05:00': 0 } }),
+        data: JSON.stringify({ ...sampleUser, weight: { weight: 80, unit: 'kg' } }),
+      },
+      { announce: true },
+    );
     await expect(other.getByLabel('Weight: 80 kg')).toBeVisible();
     await tab(other, 'Timer');
     await markWater(other);

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { now } from './clock';
 import { dateKey, timeKey } from './dates';
+import { device } from './device';
 import { PENDING_WRITES_KEY, type Group, type GroupEntry, type GroupSteps } from './group';
 import { isNumber, oneOf, recordOf, type Guard } from './guard';
 import {
@@ -365,7 +364,7 @@ export class SettingsModel {
 
   private async readStoredText(key: string): Promise<string | null> {
     try {
-      return await AsyncStorage.getItem(key);
+      return await device.getItem(key);
     } catch {
       return null;
     }
@@ -374,7 +373,7 @@ export class SettingsModel {
   /** Whether the store took the text; if not, this run keeps it and reads it back from memory. */
   private async writeText(key: string, text: string): Promise<boolean> {
     try {
-      await AsyncStorage.setItem(key, text);
+      await device.setItem(key, text);
       this.unsaved.delete(key);
       return true;
     } catch {
@@ -387,7 +386,7 @@ export class SettingsModel {
   private async removeText(key: string): Promise<boolean> {
     this.unsaved.delete(key);
     try {
-      await AsyncStorage.removeItem(key);
+      await device.removeItem(key);
       return true;
     } catch {
       // a note left behind is written out again at the next start: every write in it is whole

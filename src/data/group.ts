@@ -41,3 +41,9 @@ export interface GroupSteps {
   /** The device refused the group: this run goes on with it in memory. */
   keptInMemory(): void;
 }
+
+/** A group the device refused: one that may land in part goes on in memory for this run. */
+export function refuseGroup(group: Group, steps: GroupSteps): false {
+  if (!group.wholeOrNothing) steps.keptInMemory();
+  return false;
+}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Group, GroupSteps } from './group';
+import { refuseGroup, type Group, type GroupSteps } from './group';
 import { arrayOf, isString, literal, object } from './guard';
 
 /**
@@ -21,7 +21,7 @@ const isPendingRemovals = object({ version: literal(1), keys: arrayOf(isString) 
  */
 export async function storeGroup(group: Group, steps: GroupSteps): Promise<boolean> {
   return steps.holdingKeys(async () => {
-    if (!(await steps.keepDamagedAside())) return refused(group, steps);
+    if (!(await steps.keepDamagedAside())) return refuseGroup(group, steps);
     const sets: [string, string][] = [];
     const removals: string[] = [];
     for (const { key, text } of group.entries) {
@@ -30,7 +30,7 @@ export async function storeGroup(group: Group, steps: GroupSteps): Promise<boole
     }
     if (sets.length === 0) {
       // removals alone are one transaction of their own: no note needed
-      if (removals.length > 0 && !(await removeAll(removals))) return refused(group, steps);
+      if (removals.length > 0 && !(await removeAll(removals))) return refuseGroup(group, steps);
       steps.landed();
       return true;
     }
@@ -40,7 +40,7 @@ export async function storeGroup(group: Group, steps: GroupSteps): Promise<boole
     try {
       await AsyncStorage.multiSet(sets);
     } catch {
-      return refused(group, steps);
+      return refuseGroup(group, steps);
     }
     steps.landed();
     if (removals.length === 0 || (await removeAll([...removals, PENDING_REMOVALS_KEY])))
@@ -49,11 +49,6 @@ export async function storeGroup(group: Group, steps: GroupSteps): Promise<boole
     steps.keptInMemory();
     return false;
   });
-}
-
-function refused(group: Group, steps: GroupSteps): false {
-  if (!group.wholeOrNothing) steps.keptInMemory();
-  return false;
 }
 
 async function removeAll(keys: string[]): Promise<boolean> {

@@ -1,21 +1,22 @@
+import { onOtherWindowsWrite } from '../data/changes.web';
+
 /** Writes of other windows arrive together; one read after a short pause covers them all. */
 const GATHER_MS = 50;
 
 let listening = false;
 
 /**
- * Follows the writes of the app's other windows: the browser tells every other window of the
- * origin of a change to localStorage. A cleared store (key null) reads everything again.
+ * Follows the writes of the app's other windows: each window announces the keys of every write it
+ * commits. A message that names no keys reads everything again.
  */
 export function listenToOtherWindows(onChange: (keys: string[] | undefined) => void): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   let keys: Set<string> | undefined = new Set();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  window.addEventListener('storage', (event) => {
-    if (event.storageArea !== window.localStorage) return;
-    if (event.key === null) keys = undefined;
-    else keys?.add(event.key);
+  onOtherWindowsWrite((written) => {
+    if (written === undefined) keys = undefined;
+    else for (const key of written) keys?.add(key);
     if (timer !== undefined) return;
     timer = setTimeout(() => {
       const gathered = keys && [...keys];

@@ -1,0 +1,216 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+
+import type { DayProgress } from './records';
+import type { StoreWrite } from './SettingsModel';
+
+// a browser's store: the web device and its group write, over an IndexedDB in memory
+jest.mock('./device', () => jest.requireActual('./device.web'));
+jest.mock('./storeGroup', () => jest.requireActual('./storeGroup.web'));
+
+type Web = {
+  device: typeof import('./device.web');
+  store: import('./SettingsModel').SettingsModel;
+};
+
+const windows: (() => void)[] = [];
+
+/** A fresh window of the app: its own modules, on the same database and localStorage. */
+function openWindow(): Web {
+  let web: Web | undefined;
+  jest.isolateModules(() => {
+    const changes: typeof import('./changes.web') = require('./changes.web');
+    windows.push(() => changes.closeChannelForTests());
+    web = {
+      device: require('./device.web'),
+      store: (
+        require('./SettingsModel') as typeof import('./SettingsModel')
+      ).SettingsModel.instance(),
+    };
+  });
+  return web!;
+}
+
+/** localStorage as a browser keeps it: texts by key, in order of first write. */
+class MemoryStorage {
+  texts = new Map<string, string>();
+  failRemovals = false;
+  get length() {
+    return this.texts.size;
+  }
+  key(i: number) {
+    return [...this.texts.keys()][i] ?? null;
+  }
+  getItem(key: string) {
+    return this.texts.get(key) ?? null;
+  }
+  setItem(key: string, text: string) {
+    this.texts.set(key, text);
+  }
+  removeItem(key: string) {
+    if (this.failRemovals) throw new Error('The page was closed.');
+    this.texts.delete(key);
+  }
+}
+
+const host = globalThis as unknown as { window?: { localStorage?: MemoryStorage } };
+let local: MemoryStorage;
+
+async function databaseTexts(): Promise<Record<string, string>> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('velnor');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const store = db.transaction('entries').objectStore('entries');
+  const read = <T>(request: IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const [keys, values] = await Promise.all([read(store.getAllKeys()), read(store.getAll())]);
+  db.close();
+  return Object.fromEntries(keys.map((key, i) => [String(key), values[i] as string]));
+}
+
+const withoutMarker = ({ local_storage_moved: _, ...texts }: Record<string, string>) => texts;
+
+const day: DayProgress = {
+  today: '2026-03-07T07:00:00.000Z',
+  startWeight: 60,
+  currentWater: 0,
+  currentSteps: 0,
+};
+
+/** An older build's localStorage: texts as it wrote them (one not a record), a damaged copy. */
+const older = {
+  first_in_flag: 'true',
+  data: '{"name":"Ann","weight":{"weight":60,"unit":"kg"}}',
+  water_data: '{"2026-03-06": {"08:00:00": 250}}',
+  'water_data.damaged': 'not json',
+  'before_import:water_data': '{}',
+};
+
+afterEach(() => {
+  for (const close of windows.splice(0)) close();
+});
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  local = new MemoryStorage();
+  host.window = { ...host.window, localStorage: local };
+});
+
+describe('moving in from localStorage', () => {
+  test('every key moves byte for byte in one go, with a marker; other keys stay', async () => {
+    for (const [key, text] of Object.entries(older)) local.setItem(key, text);
+    local.setItem('someone.else', 'kept');
+    const { store } = openWindow();
+
+    expect(await store.get('water_data')).toEqual({ '2026-03-06': { '08:00:00': 250 } });
+    const texts = await databaseTexts();
+    expect(withoutMarker(texts)).toEqual(older);
+    expect(JSON.parse(texts.local_storage_moved)).toMatchObject({ version: 1, keys: 5 });
+    expect([...local.texts]).toEqual([['someone.else', 'kept']]);
+  });
+
+  test('a reload before localStorage is cleared moves nothing again over later writes', async () => {
+    for (const [key, text] of Object.entries(older)) local.setItem(key, text);
+    local.failRemovals = true;
+    const first = openWindow();
+    await first.store.set('water_data', { '2026-03-07': { '09:00:00': 500 } });
+    first.device.closeForTests();
+
+    local.failRemovals = false;
+    const second = openWindow();
+    expect(await second.store.get('water_data')).toEqual({ '2026-03-07': { '09:00:00': 500 } });
+    expect(local.texts.size).toBe(0);
+  });
+
+  test('two windows starting together move it once', async () => {
+    for (const [key, text] of Object.entries(older)) local.setItem(key, text);
+    const [a, b] = [openWindow(), openWindow()];
+    const reads = await Promise.all([a.store.get('water_data'), b.store.get('water_data')]);
+    expect(reads).toEqual([
+      { '2026-03-06': { '08:00:00': 250 } },
+      { '2026-03-06': { '08:00:00': 250 } },
+    ]);
+    expect(withoutMarker(await databaseTexts())).toEqual(older);
+    expect(local.texts.size).toBe(0);
+  });
+});
+
+describe('records stored together in a browser', () => {
+  const group: StoreWrite[] = [
+    ['weight_data', { '2026-03-07': { '08:05:09': 60 } }],
+    // an exact text, as a backup holds it
+    ['water_data', '{"2026-03-07": {"08:05:09": 0}}'],
+    ['day_progress', { ...day, currentWater: 250 }],
+    ['weight_data_archive', null],
+  ];
+
+  test('land in one transaction, removals included, with no note of them', async () => {
+    const { store } = openWindow();
+    await store.set('weight_data_archive', { version: 1, days: {} });
+    expect(await store.setTogether(group)).toBe(true);
+    expect(withoutMarker(await databaseTexts())).toEqual({
+      weight_data: '{"2026-03-07":{"08:05:09":60}}',
+      water_data: '{"2026-03-07": {"08:05:09": 0}}',
+      day_progress: JSON.stringify({ ...day, currentWater: 250 }),
+    });
+  });
+
+  test('a group the database refuses at commit leaves every key as it was', async () => {
+    const { store } = openWindow();
+    await store.set('day_progress', day);
+    const put = IDBObjectStore.prototype.put;
+    const spy = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      const request = put.apply(this, args);
+      // the quota is checked as the transaction commits: the whole of it goes
+      if (args[1] === 'water_data') this.transaction.abort();
+      return request;
+    });
+    try {
+      expect(await store.setTogether(group, { wholeOrNothing: true })).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(withoutMarker(await databaseTexts())).toEqual({ day_progress: JSON.stringify(day) });
+  });
+
+  test('a journal an older build left is written out before the first read, then goes', async () => {
+    local.setItem(
+      'pending_writes',
+      `[["day_progress",${JSON.stringify({ ...day, currentWater: 750 })}]]`,
+    );
+    local.setItem('day_progress', JSON.stringify(day));
+    const { store } = openWindow();
+    expect((await store.get('day_progress'))?.currentWater).toBe(750);
+    expect(Object.keys(withoutMarker(await databaseTexts()))).toEqual(['day_progress']);
+  });
+});
+
+describe('where IndexedDB is missing', () => {
+  test('the window works in memory on what localStorage held, says so, and writes nowhere', async () => {
+    for (const [key, text] of Object.entries(older)) local.setItem(key, text);
+    const saved = globalThis.indexedDB;
+    // @ts-expect-error: a browser without IndexedDB
+    delete globalThis.indexedDB;
+    try {
+      const { device, store } = openWindow();
+      const told = jest.fn();
+      device.onMemoryOnly(told);
+      expect(await store.get('water_data')).toEqual({ '2026-03-06': { '08:00:00': 250 } });
+      expect(device.keptInMemoryOnly()).toBe(true);
+      expect(told).toHaveBeenCalledTimes(1);
+      await store.set('water_data', {});
+      expect(await store.get('water_data')).toEqual({});
+      expect(Object.fromEntries(local.texts)).toEqual(older);
+    } finally {
+      globalThis.indexedDB = saved;
+    }
+  });
+});

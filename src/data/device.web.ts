@@ -1,0 +1,196 @@
+import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
+
+import { announceChange } from './changes.web';
+import type { GroupEntry } from './group';
+
+/**
+ * The browser's store of the person's data: IndexedDB database `velnor`, object store `entries`,
+ * each key holding its text exactly as the app writes it. Every write is one transaction (a group
+ * lands whole or not at all), committed to disk before it completes, and other windows hear of it
+ * on a broadcast channel. Where IndexedDB is missing or refuses, the window keeps the data in
+ * memory only, and says so once (`keptInMemoryOnly`).
+ */
+const DB_NAME = 'velnor';
+const STORE = 'entries';
+
+/**
+ * Set inside the transaction that moves an older build's localStorage in: a window that finds it
+ * moves nothing again, only clears what a reload cut off before the clearing.
+ */
+export const MOVED_IN_KEY = 'local_storage_moved';
+
+type WriteTransaction = IDBPTransaction<unknown, [typeof STORE], 'readwrite'>;
+
+/** A failed request fails its transaction, and `done` says so: its own rejection is not needed. */
+const quiet = (request: Promise<unknown>) => request.catch(() => undefined);
+
+/**
+ * Queues the requests `queue` makes on `tx`; one that throws as it is made aborts the transaction,
+ * so the requests queued before it do not commit without the rest.
+ */
+function queueAll(tx: WriteTransaction, queue: () => void): void {
+  try {
+    queue();
+  } catch (error) {
+    // the request's error is the one to tell; the transaction's own end is not awaited then
+    void quiet(tx.done);
+    try {
+      tx.abort();
+    } catch {
+      // it has ended already, and with it every request made on it
+    }
+    throw error;
+  }
+}
+
+type Backend = { kind: 'db'; db: IDBPDatabase } | { kind: 'memory'; texts: Map<string, string> };
+
+let opened: Promise<Backend> | undefined;
+let memoryOnly = false;
+const memoryListeners = new Set<() => void>();
+
+/** The keys an older build kept in localStorage: the records, their damaged copies, its journal. */
+export function isLocalStorageKey(key: string): boolean {
+  return /^[a-z_]+(:[a-z_]+)?(\.damaged(\.\d+)?)?$/.test(key);
+}
+
+function localTexts(): [string, string][] {
+  const out: [string, string][] = [];
+  try {
+    const storage = window.localStorage;
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i);
+      if (key === null || !isLocalStorageKey(key)) continue;
+      const text = storage.getItem(key);
+      if (text !== null) out.push([key, text]);
+    }
+  } catch {
+    // storage turned off: there is nothing to move
+  }
+  return out;
+}
+
+function clearLocal(keys: readonly string[]): void {
+  try {
+    for (const key of keys) window.localStorage.removeItem(key);
+  } catch {
+    // left for the next start, which finds the marker and clears them again
+  }
+}
+
+/** Moves what an older build kept in localStorage in, once for all windows, in one transaction. */
+async function moveIn(db: IDBPDatabase): Promise<void> {
+  const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+  let moved: string[] = [];
+  if ((await tx.store.get(MOVED_IN_KEY)) === undefined) {
+    // read inside the transaction: a second window starting now waits for it, then finds the marker
+    const texts = localTexts();
+    moved = texts.map(([key]) => key);
+    queueAll(tx, () => {
+      for (const [key, text] of texts) void quiet(tx.store.put(text, key));
+      const marker = { version: 1, movedTime: Date.now(), keys: moved.length };
+      void quiet(tx.store.put(JSON.stringify(marker), MOVED_IN_KEY));
+    });
+  }
+  await tx.done;
+  // after the move's commit, or left over from a move a reload cut before this point
+  clearLocal(moved.length > 0 ? moved : localTexts().map(([key]) => key));
+}
+
+/**
+ * The database (at `version`, else at whatever version it is) with its object store: one that
+ * lacks the store (made by a page that only looked) is opened a version up to add it.
+ */
+async function openStore(version?: number): Promise<IDBPDatabase> {
+  const db = await openDB(DB_NAME, version, {
+    upgrade(upgrading) {
+      if (!upgrading.objectStoreNames.contains(STORE)) upgrading.createObjectStore(STORE);
+    },
+    // the browser closed it (storage cleared): the next operation opens it again
+    terminated() {
+      opened = undefined;
+    },
+  });
+  if (db.objectStoreNames.contains(STORE)) return db;
+  db.close();
+  return openStore(db.version + 1);
+}
+
+async function open(): Promise<Backend> {
+  try {
+    if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB');
+    const db = await openStore();
+    await moveIn(db);
+    return { kind: 'db', db };
+  } catch {
+    memoryOnly = true;
+    for (const listener of memoryListeners) listener();
+    // what an older build kept is still shown; nothing of this window outlives it
+    return { kind: 'memory', texts: new Map(localTexts()) };
+  }
+}
+
+const backend = (): Promise<Backend> => (opened ??= open());
+
+/** Whether this window keeps the data in memory only (known once the store has been opened). */
+export function keptInMemoryOnly(): boolean {
+  return memoryOnly;
+}
+
+/** Calls `listener` once the store turns out to live in memory only. */
+export function onMemoryOnly(listener: () => void): () => void {
+  memoryListeners.add(listener);
+  return () => memoryListeners.delete(listener);
+}
+
+async function getItem(key: string): Promise<string | null> {
+  const store = await backend();
+  if (store.kind === 'memory') return store.texts.get(key) ?? null;
+  const value: unknown = await store.db.get(STORE, key);
+  if (value === undefined) return null;
+  // not a text this app wrote: read as a text that no record check passes, so it is kept aside
+  return typeof value === 'string' ? value : `${JSON.stringify(value) ?? String(value)}?`;
+}
+
+/** One transaction: every entry lands, or (refused, cut off) none does. */
+async function commit(entries: readonly GroupEntry[]): Promise<void> {
+  if (entries.length === 0) return;
+  const store = await backend();
+  if (store.kind === 'memory') {
+    for (const { key, text } of entries) {
+      if (text === null) store.texts.delete(key);
+      else store.texts.set(key, text);
+    }
+    return;
+  }
+  const tx = store.db.transaction(STORE, 'readwrite', { durability: 'strict' });
+  queueAll(tx, () => {
+    for (const { key, text } of entries) {
+      if (text === null) void quiet(tx.store.delete(key));
+      else void quiet(tx.store.put(text, key));
+    }
+  });
+  await tx.done;
+  announceChange(entries.map(({ key }) => key));
+}
+
+/** The store's device, in the shape of the phone's AsyncStorage calls it makes. */
+export const device = {
+  getItem,
+  setItem: (key: string, text: string) => commit([{ key, text }]),
+  removeItem: (key: string) => commit([{ key, text: null }]),
+  commit,
+};
+
+/** Asks the browser to keep the data under storage pressure; the answer changes nothing here. */
+export function keepForGood(): void {
+  if (typeof navigator === 'undefined' || !navigator.storage?.persist) return;
+  navigator.storage.persist().catch(() => undefined);
+}
+
+/** Forgets the opened store: a test's next call opens it afresh. */
+export function closeForTests(): void {
+  void opened?.then((store) => store.kind === 'db' && store.db.close());
+  opened = undefined;
+  memoryOnly = false;
+}
