@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import {
   heading,
   expect,
-  finishFast,
   onboardedStore,
   readStore,
   sampleUser,

@@ -422,7 +422,8 @@ export class SettingsModel {
     this.refuseUnread(key);
     if (this.trusted.has(key)) return;
     const parsed = parse(key, await this.readStoredText(key));
-    if (parsed.kind === 'damaged' || parsed.kind === 'repaired') await this.backUp(key, parsed.text);
+    if (parsed.kind === 'damaged' || parsed.kind === 'repaired')
+      await this.backUp(key, parsed.text);
   }
 
   /** Stores the JSON text of a record of `key`, keeping a damaged earlier text aside first. */
@@ -473,10 +474,11 @@ export class SettingsModel {
       }
       await finishGroup({
         readText: (key) => this.readText(key),
-        keepAside: (key, kept) => this.backUp(key, kept).then(
-          () => true,
-          () => false,
-        ),
+        keepAside: (key, kept) =>
+          this.backUp(key, kept).then(
+            () => true,
+            () => false,
+          ),
       }).catch(() => undefined);
     })();
     return this.finished;
@@ -509,10 +511,11 @@ export class SettingsModel {
         }
       },
       readText: (key) => this.readText(key),
-      keepAside: (key, text) => this.backUp(key, text).then(
-        () => true,
-        () => false,
-      ),
+      keepAside: (key, text) =>
+        this.backUp(key, text).then(
+          () => true,
+          () => false,
+        ),
       landed: () => {
         for (const { key, text } of entries) {
           this.removalsPending.delete(key);

@@ -109,10 +109,7 @@ function show(changes: Partial<StoredRecords>, logs: LogKey[] = []): void {
 const NOTICE_WEIGHT: Record<StoreNotice, number> = { memoryOnly: 0, full: 1, unreadable: 2 };
 
 /** The notice to show after `next` comes up: one that asks more of the person stays. */
-export function noticeAfter(
-  current: StoreNotice | undefined,
-  next: StoreNotice,
-): StoreNotice {
+export function noticeAfter(current: StoreNotice | undefined, next: StoreNotice): StoreNotice {
   return current !== undefined && NOTICE_WEIGHT[current] > NOTICE_WEIGHT[next] ? current : next;
 }
 
@@ -646,11 +643,9 @@ export function markWater(at: number = now()): Promise<WaterMark | undefined> {
     // the portion as stored now: another window may have changed it since this one showed it
     const [settings, stored] = await Promise.all([read('settings'), read('day_progress')]);
     const portion = waterPortionOf(settings);
-    const { day } = await nextDay(
-      at,
-      (d) => ({ ...d, currentWater: d.currentWater + portion }),
-      { day: stored ?? null },
-    );
+    const { day } = await nextDay(at, (d) => ({ ...d, currentWater: d.currentWater + portion }), {
+      day: stored ?? null,
+    });
     await store().addLogEntry('water_data', day.currentWater, at, [['day_progress', day]]);
     show({ day_progress: day }, ['water_data']);
     return { at, day: dateKey(at), time: timeKey(at), portion, total: day.currentWater };

@@ -117,8 +117,9 @@ describe('an undo of a water mark cut by a kill', () => {
       seed();
       const cards = await openCards();
       const mark = await cards.markWater();
+      expect(mark).toBeDefined();
       killAfter(writes);
-      void cards.undoWaterMark(mark);
+      if (mark) void cards.undoWaterMark(mark);
       await settle();
 
       const next = await openCards();

@@ -327,9 +327,9 @@ describe('weight change', () => {
     jest.setSystemTime(at(5, 13));
     await progress.changeWeight({ weight: 160, unit: 'lb' });
     expect(jest.mocked(AsyncStorage.setItem)).not.toHaveBeenCalled();
-    const groups = jest.mocked(AsyncStorage.multiSet).mock.calls.map(([pairs]) =>
-      pairs.map(([key]) => key),
-    );
+    const groups = jest
+      .mocked(AsyncStorage.multiSet)
+      .mock.calls.map(([pairs]) => pairs.map(([key]) => key));
     expect(groups).toEqual([['weight_data', 'data']]);
   });
 
