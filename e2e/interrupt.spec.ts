@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import {
   heading,
   expect,
-  finishFast,
   onboardedStore,
   readStore,
   sampleUser,
@@ -12,6 +11,7 @@ import {
   test,
   type Store,
   resetInformation,
+  storedLog,
 } from './fixtures';
 import {
   card,
@@ -354,47 +354,161 @@ test('500 rapid water taps store exactly 125,000 ml', async ({ page, refused }) 
   expect(refused).toEqual([]);
 });
 
-test('a full store keeps the app running with the values it shows', async ({ page, refused }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const seeded = quietStart();
-  await page.clock.install({ time: T0 });
-  await seedStore(page, seeded);
+type Quota = { room: number; lengths: Record<string, number> };
+
+/**
+ * Lets the page's database grow by no more than the room `fillStore` gives it, counting each
+ * key's text by its length: a transaction that needs more throws a QuotaExceededError from its
+ * put, as a browser refuses a write over its quota, and none of it lands. Unarmed until then, so
+ * the start (the move of the seed in) is not counted; a reload starts unarmed again.
+ */
+async function installQuota(page: Page) {
   await page.addInitScript(() => {
-    const { setItem } = Storage.prototype;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (this !== window.localStorage) return setItem.call(this, key, value);
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const quotaOf = () => (window as Window & { __quota?: Quota }).__quota;
+    const pending = new WeakMap<IDBTransaction, Map<string, number>>();
+    const { put } = IDBObjectStore.prototype;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      const quota = quotaOf();
+      if (!quota || typeof value !== 'string' || typeof key !== 'string') {
+        return put.call(this, value, key);
+      }
+      const grows = (texts: Map<string, number>) =>
+        [...texts].reduce((sum, [k, length]) => sum + length - (quota.lengths[k] ?? 0), 0);
+      let texts = pending.get(this.transaction);
+      if (!texts) {
+        const own = new Map<string, number>();
+        texts = own;
+        pending.set(this.transaction, own);
+        this.transaction.addEventListener('complete', () => {
+          quota.room -= grows(own);
+          for (const [k, length] of own) quota.lengths[k] = length;
+        });
+      }
+      const next = new Map(texts).set(key, value.length);
+      if (grows(next) > quota.room) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      texts.set(key, value.length);
+      return put.call(this, value, key);
+    };
+  });
+}
+
+/** From now on the database has `room` characters left to grow by. */
+async function fillStore(page: Page, room: number) {
+  const lengths = Object.fromEntries(
+    Object.entries(await readStore(page)).map(([key, text]) => [key, text.length]),
+  );
+  await page.evaluate(
+    (quota) => {
+      (window as Window & { __quota?: Quota }).__quota = quota;
+    },
+    { room, lengths },
+  );
+}
+
+/** The day's water the Timer shows, in ml. */
+async function waterOnScreen(page: Page): Promise<number> {
+  const label = await page.getByLabel(/^Water per day: [\d,]+ ml$/).getAttribute('aria-label');
+  return Number(label?.replace(/\D/g, ''));
+}
+
+const fullMessage = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: "Could not save: the device's storage is full" });
+
+for (const [name, room, landed] of [
+  ['no room left', 0, 0],
+  ['room for 40 characters', 40, 2],
+] as const) {
+  test(`a full store (${name}) says so and shows what is stored: the total and its log agree`, async ({
+    page,
+    refused,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.clock.install({ time: T0 });
+    await seedStore(page, quietStart());
+    await installQuota(page);
+    await page.goto('/');
+    await expect(waterShown(page, 500)).toBeVisible();
+    await fillStore(page, room);
+
+    for (let mark = 0; mark < 5; mark += 1) {
+      await markWater(page).click();
+      // a second apart, as a person taps: each mark is an entry of its own
+      await page.clock.fastForward(1500);
+    }
+    await expect(fullMessage(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Weight 60 kg' }).click();
+    await setWheel(page, 'How much do you weigh now?', 63 - 30);
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Weight 60 kg' })).toBeVisible();
+
+    // what is shown is what is stored, the day's total and its log entry together
+    const shown = await waterOnScreen(page);
+    expect(shown).toBe(500 + 250 * landed);
+    const day = await stored(page, 'day_progress');
+    expect(day.currentWater).toBe(shown);
+    expect(lastEntry(await stored(page, 'water_data'))).toBe(shown);
+    expect((await stored(page, 'data')).weight.weight).toBe(60);
+    expect(lastEntry(await stored(page, 'weight_data'))).toBe(60);
+
+    await page.getByRole('alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(fullMessage(page)).toHaveCount(0);
+    await page.reload();
+    await expect(waterShown(page, shown)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Weight 60 kg' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(errors).toEqual([]);
+    expect(refused).toEqual([]);
+  });
+}
+
+test('a read that fails leaves the record as it was, says so, and the next start reads it', async ({
+  page,
+  refused,
+}) => {
+  // years of log in the archive, and a log whose first day is old enough for days to move out
+  const archive = JSON.stringify({ version: 1, days: { '2023-05-01': { '08:00:00': 250 } } });
+  const log = { '2025-12-01': { '09:00:00': 250 }, [TODAY]: { '10:00:00': 250, '10:30:00': 500 } };
+  await page.clock.install({ time: T0 });
+  await seedStore(
+    page,
+    quietStart({ water_data: JSON.stringify(log), water_data_archive: archive }),
+  );
+  await page.addInitScript(() => {
+    // the first load only: its reads of the archive fail, as a disk's read error does
+    if (sessionStorage.getItem('__readFailed')) return;
+    sessionStorage.setItem('__readFailed', '1');
+    const { get } = IDBObjectStore.prototype;
+    IDBObjectStore.prototype.get = function (query: IDBValidKey | IDBKeyRange) {
+      if (query === 'water_data_archive') throw new DOMException('Read failed', 'UnknownError');
+      return get.call(this, query);
     };
   });
   await page.goto('/');
-
   await expect(waterShown(page, 500)).toBeVisible();
-  for (const ml of [750, 1000, 1250]) {
-    await markWater(page).click();
-    await expect(waterShown(page, ml)).toBeVisible();
-  }
+  await markWater(page).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Could not read your data. Nothing was changed' }),
+  ).toBeVisible();
+  // the mark itself landed; the archive it could not read is as it was
+  await expect(waterShown(page, 750)).toBeVisible();
+  expect((await readStore(page)).water_data_archive).toBe(archive);
+  expect((await stored(page, 'day_progress')).currentWater).toBe(750);
 
-  await page.getByRole('button', { name: 'Weight 60 kg' }).click();
-  await setWheel(page, 'How much do you weigh now?', 63 - 30);
-  await page.getByRole('button', { name: 'Change', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Weight 63 kg' })).toBeVisible();
-  await expect(page.getByText('+3 kg')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Start fasting' }).click();
-  await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
-  await page.clock.fastForward(24 * HOUR + 2000);
-  await page.getByRole('tab', { name: 'Plan' }).click();
-  await expect(card(page, '16-8')).toContainText('Completed 1 time');
-  await page.getByRole('tab', { name: 'Information' }).click();
-  await expect(page.getByLabel('Weight: 63 kg')).toBeVisible();
-  await page.getByRole('tab', { name: 'Timer' }).click();
-  await finishFast(page);
-  await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
-
-  // nothing reached the store, nothing broke, nothing was said
-  expect(await readStore(page)).toEqual({ ...seeded });
-  expect(errors).toEqual([]);
-  await expect(page.getByText(/error|quota/i)).toHaveCount(0);
+  await page.reload();
+  await expect(waterShown(page, 750)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.clock.fastForward(1500);
+  await markWater(page).click();
+  await expect(waterShown(page, 1000)).toBeVisible();
+  // read this time: the older days join the years already there, and nothing is lost
+  await expect
+    .poll(async () => Object.keys(JSON.parse((await readStore(page)).water_data_archive).days))
+    .toEqual(['2023-05-01', '2025-12-01']);
+  const whole = await storedLog(page, 'water_data');
+  expect(Object.keys(whole)).toEqual(['2023-05-01', '2025-12-01', TODAY]);
+  expect(lastEntry(whole)).toBe(1000);
   expect(refused).toEqual([]);
 });

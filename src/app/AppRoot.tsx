@@ -8,6 +8,7 @@ import { StartOffers } from '../screens/StartOffers';
 import { startNotifications } from '../screens/notifications/scheduler';
 import { openTimer } from './navigationRef';
 import { SafeArea } from './SafeArea';
+import { StoreNotice } from './StoreNotice';
 import { AppNavigator } from './navigator';
 import { SystemBars } from './SystemBars';
 import { useLook } from './useLook';
@@ -32,6 +33,7 @@ export function AppRoot() {
   const look = useLook();
   return (
     <SafeArea style={styles.safe}>
+      {ready ? <StoreNotice /> : null}
       {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
       {ready ? <StartOffers /> : null}
       <SystemBars scheme={look.scheme} />

@@ -1,8 +1,10 @@
 import {
+  failReads,
   fillDevice,
   killAfter,
   landedWrites,
   reboot,
+  refuseRemovals,
   resetDevice,
   stored,
   storedText,
@@ -111,50 +113,57 @@ describe('records stored together', () => {
   });
 });
 
+const at = new Date(2026, 2, 7, 9).getTime();
+const fuller: DayProgress = { ...day, currentWater: 750 };
+
 describe('a full store', () => {
-  test('the run goes on with what it wrote; the device keeps what it had', async () => {
-    resetDevice({ day_progress: day, water_data: oldLog });
-    const store = boot();
-    fillDevice();
-    for (let i = 0; i < 3; i += 1) {
-      await store.update('day_progress', (p) => p && { ...p, currentWater: p.currentWater + 250 });
-    }
-    await store.addLogEntry('water_data', 750, new Date(2026, 2, 7, 9).getTime());
-    expect((await store.get('day_progress'))?.currentWater).toBe(750);
-    expect(((await store.get('water_data')) ?? {})['2026-03-07']).toEqual({ '09:00:00': 750 });
-    await store.setFirstInFlag();
-    expect(await store.getFirstInFlag()).toBe(true);
+  type Model = ReturnType<typeof boot>;
+  const refused: [string, (store: Model) => Promise<unknown>][] = [
+    ['a set', (store) => store.set('day_progress', fuller)],
+    ['an update', (store) => store.update('day_progress', (p) => p && fuller)],
+    ['a log entry', (store) => store.addLogEntry('water_data', 750, at)],
+    [
+      'a log entry with its day',
+      (store) => store.addLogEntry('water_data', 750, at, [['day_progress', fuller]]),
+    ],
+    ['a group with a removal', (store) => store.setTogether(withRemoval)],
+    ['the flag', (store) => store.setFirstInFlag()],
+  ];
 
-    expect(stored('day_progress')).toEqual(day);
-    expect(stored('water_data')).toEqual(oldLog);
-    // the next run starts from what the device kept
-    expect((await boot().get('day_progress'))?.currentWater).toBe(0);
-  });
+  test.each(refused)(
+    '%s is refused aloud; this run and the device read what was there before',
+    async (_, write) => {
+      const before = { day_progress: day, water_data: oldLog, weight_data_archive: archive };
+      resetDevice(before);
+      const store = boot();
+      fillDevice();
+      await expect(write(store)).rejects.toMatchObject({ name: 'StoreError', problem: 'full' });
+      const read = async (model: Model) => ({
+        day_progress: await model.get('day_progress'),
+        water_data: await model.readLog('water_data'),
+        weight_data: await model.readLog('weight_data'),
+        flag: await model.getFirstInFlag(),
+      });
+      const seen = {
+        day_progress: day,
+        water_data: oldLog,
+        weight_data: archive.days,
+        flag: false,
+      };
+      expect(await read(store)).toEqual(seen);
+      expect(await read(boot())).toEqual(seen);
+    },
+  );
 
-  test('a group refused whole: this run reads all of it, removals too; the device keeps what it had', async () => {
-    resetDevice({ weight_data: oldLog, weight_data_archive: archive });
-    const store = boot();
-    fillDevice();
-    expect(await store.setTogether(withRemoval)).toBe(false);
-    expect(await store.readLog('weight_data')).toEqual(together[0][1]);
-    expect(await store.get('day_progress')).toEqual(together[2][1]);
-    expect(stored('weight_data')).toEqual(oldLog);
-    expect(stored('weight_data_archive')).toEqual(archive);
-    // asked for whole or nothing, the run keeps nothing either
-    const strict = boot();
-    expect(await strict.setTogether(withRemoval, { wholeOrNothing: true })).toBe(false);
-    expect(await strict.readLog('weight_data')).toEqual({ ...archive.days, ...oldLog });
-  });
-
-  test('a write that lands after a refused one replaces it for good', async () => {
+  test('a write that lands after a refused one starts from what is stored', async () => {
     resetDevice({ day_progress: day });
     const store = boot();
     fillDevice();
-    await store.set('day_progress', { ...day, currentWater: 250 });
+    await expect(store.set('day_progress', { ...day, currentWater: 250 })).rejects.toThrow();
     fillDevice(() => false);
     await store.update('day_progress', (p) => p && { ...p, currentWater: p.currentWater + 250 });
-    expect(stored<DayProgress>('day_progress')?.currentWater).toBe(500);
-    expect((await boot().get('day_progress'))?.currentWater).toBe(500);
+    expect(stored<DayProgress>('day_progress')?.currentWater).toBe(250);
+    expect((await boot().get('day_progress'))?.currentWater).toBe(250);
   });
 
   test('with no room for the backup of a damaged text, that text is not written over', async () => {
@@ -162,8 +171,8 @@ describe('a full store', () => {
     resetDevice({ day_progress: damaged });
     const store = boot();
     fillDevice((key) => key.endsWith('.damaged'));
-    await store.set('day_progress', day);
-    expect(await store.get('day_progress')).toEqual(day);
+    await expect(store.set('day_progress', day)).rejects.toMatchObject({ problem: 'full' });
+    expect(await store.get('day_progress')).toBeUndefined();
     expect(storedText('day_progress')).toBe(damaged);
 
     // room again: the backup comes first, then the record
@@ -171,5 +180,69 @@ describe('a full store', () => {
     await store.set('day_progress', day);
     expect(storedText('day_progress.damaged')).toBe(damaged);
     expect(stored('day_progress')).toEqual(day);
+  });
+
+  test('texts landed but removals refused: this run reads them removed, the next start removes them', async () => {
+    resetDevice({ weight_data: oldLog, weight_data_archive: archive });
+    const store = boot();
+    refuseRemovals();
+    await store.setTogether(withRemoval);
+    expect(await store.readLog('weight_data')).toEqual(together[0][1]);
+    expect(storedText('weight_data_archive')).toBeDefined();
+    refuseRemovals(false);
+    expect(await boot().readLog('weight_data')).toEqual(together[0][1]);
+    expect(storedText('weight_data_archive')).toBeUndefined();
+    expect(storedText('pending_removals')).toBeUndefined();
+  });
+});
+
+describe('a read that fails', () => {
+  const NOW = new Date(2026, 2, 7, 9).getTime();
+  // a log old enough that the next entry moves its older days to the archive
+  const longLog: DailyLog = { '2025-12-01': { '08:00:00': 1 }, '2026-03-06': { '08:00:00': 2 } };
+
+  test('is said, and the key is not written over in this run; the next start reads it', async () => {
+    resetDevice({ water_data: longLog, water_data_archive: archive, day_progress: day });
+    const store = boot();
+    failReads((key) => key === 'water_data_archive');
+    await expect(store.readLog('water_data')).rejects.toMatchObject({
+      name: 'StoreError',
+      problem: 'unreadable',
+      key: 'water_data_archive',
+    });
+    // the entry lands; the move of the older days, which would write over the archive, does not
+    await expect(store.addLogEntry('water_data', 250, NOW)).rejects.toMatchObject({
+      problem: 'unreadable',
+    });
+    expect(stored('water_data_archive')).toEqual(archive);
+    expect(stored<DailyLog>('water_data')?.['2025-12-01']).toEqual(longLog['2025-12-01']);
+    // reads work again within the run, and still nothing writes over what was not read
+    failReads(() => false);
+    await expect(store.setTogether([['water_data_archive', null]])).rejects.toMatchObject({
+      problem: 'unreadable',
+    });
+    expect(stored('water_data_archive')).toEqual(archive);
+
+    const next = boot();
+    expect(Object.keys((await next.readLog('water_data')) ?? {})).toEqual([
+      '2026-01-02',
+      '2025-12-01',
+      '2026-03-06',
+      '2026-03-07',
+    ]);
+  });
+
+  test.each([
+    ['a record', (store: ReturnType<typeof boot>) => store.get('day_progress')],
+    [
+      'a day’s last value',
+      (store: ReturnType<typeof boot>) => store.lastLogValue('water_data', '2026-03-07'),
+    ],
+    ['the flag', (store: ReturnType<typeof boot>) => store.getFirstInFlag()],
+  ])('of %s is never taken for nothing stored', async (_, read) => {
+    resetDevice({ day_progress: day, water_data: oldLog, first_in_flag: 'true' });
+    const store = boot();
+    failReads(() => true);
+    await expect(read(store)).rejects.toMatchObject({ problem: 'unreadable' });
   });
 });

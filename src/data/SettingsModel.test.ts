@@ -169,16 +169,18 @@ describe('SettingsModel', () => {
     expect(keys.filter((k) => k.endsWith('.damaged'))).toEqual([]);
   });
 
-  it('absorbs store failures: a failed read is nothing stored, a refused write lives on in memory', async () => {
+  it('says store failures: a failed read is not nothing stored, a refused write is not kept', async () => {
+    await AsyncStorage.setItem('statistics', JSON.stringify(stats));
     const s = fresh();
+    await s.get('data');
     // the storage mock's functions are jest.fn already: queue one failure each, nothing to restore
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
-    expect(await s.get('statistics')).toBeUndefined();
+    await expect(s.get('statistics')).rejects.toMatchObject({ problem: 'unreadable' });
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
-    await expect(s.set('statistics', stats)).resolves.toBeUndefined();
-    // the running app reads what it wrote; the store itself never took it
+    await expect(s.set('data', user)).rejects.toMatchObject({ problem: 'full', key: 'data' });
+    // this run reads what the store holds, not what it refused
+    expect(await s.get('data')).toBeUndefined();
     expect(await s.get('statistics')).toEqual(stats);
-    expect(await AsyncStorage.getItem('statistics')).toBeNull();
   });
 
   it('serialises read-change-write of one key: concurrent updates lose nothing', async () => {

@@ -1,7 +1,7 @@
 import { now } from './clock';
 import { dateKey, timeKey } from './dates';
 import { device } from './device';
-import { PENDING_WRITES_KEY, type Group, type GroupEntry, type GroupSteps } from './group';
+import { PENDING_WRITES_KEY, type GroupEntry, type GroupSteps } from './group';
 import { isNumber, oneOf, recordOf, type Guard } from './guard';
 import {
   isAppSettings,
@@ -34,6 +34,7 @@ import {
   type WeightUnits,
 } from './records';
 import { finishGroup, storeGroup } from './storeGroup';
+import { isStoreError, StoreError } from './storeProblem';
 
 /** The first-start flag's key: its value is the bare text "true", not JSON. */
 export const FIRST_IN_FLAG_KEY = 'first_in_flag';
@@ -319,9 +320,10 @@ function parse<K extends RecordKey>(key: K, text: string | null): Parsed<RecordT
 }
 
 /**
- * The only door to the device store. Every failure of the store is absorbed: a failed or
- * unreadable read counts as nothing stored, and a write the store refuses (full, failing) is kept
- * in memory instead, so the running app goes on with what it shows; it is lost when the app ends.
+ * The only door to the device store. A failure of the store is said, never absorbed: a write the
+ * store refuses throws a `StoreError` ('full') and nothing of it is kept, so what the run reads is
+ * what the device holds; a read that fails throws one ('unreadable'), and the key is not written
+ * over for the rest of the run, since what it holds is unknown.
  * All operations on one key run one after another, so a read-change-write (`update`) never loses
  * a concurrent change.
  */
@@ -336,11 +338,13 @@ export class SettingsModel {
   private readonly queues = new Map<string, Promise<unknown>>();
   /** Keys whose stored text is known to be ours (read back fine, or written this run). */
   private readonly trusted = new Set<string>();
+  /** Keys a read failed for: not written over until the next start reads them again. */
+  private readonly unreadable = new Set<string>();
   /**
-   * Texts the store refused, by key (null: a removal): what this run reads there instead of the
-   * stored text.
+   * Keys a landed group removes that the phone has not removed yet: the group's note of them
+   * makes the next start remove them, so this run reads them as removed.
    */
-  private readonly unsaved = new Map<string, string | null>();
+  private readonly removalsPending = new Set<string>();
   /** Records stored together before the app last ended, written out before anything is read. */
   private finished: Promise<void> | undefined;
 
@@ -356,58 +360,55 @@ export class SettingsModel {
     return next;
   }
 
-  /** What this run last wrote under `key`, taken or not, else what the store holds. */
+  /** What the store holds under `key`, as this run knows it. */
   private async readText(key: string): Promise<string | null> {
-    const kept = this.unsaved.get(key);
-    return kept !== undefined ? kept : this.readStoredText(key);
+    return this.removalsPending.has(key) ? null : this.readStoredText(key);
   }
 
   private async readStoredText(key: string): Promise<string | null> {
     try {
       return await device.getItem(key);
-    } catch {
-      return null;
+    } catch (error) {
+      this.unreadable.add(key);
+      throw new StoreError('unreadable', key, error);
     }
   }
 
-  /** Whether the store took the text; if not, this run keeps it and reads it back from memory. */
-  private async writeText(key: string, text: string): Promise<boolean> {
+  /** A key this run could not read holds something unknown: it is never written over. */
+  private refuseUnread(key: string): void {
+    if (this.unreadable.has(key)) throw new StoreError('unreadable', key);
+  }
+
+  private async writeText(key: string, text: string): Promise<void> {
+    this.refuseUnread(key);
     try {
       await device.setItem(key, text);
-      this.unsaved.delete(key);
-      return true;
-    } catch {
-      // a full or failing store: keep going with what is shown
-      this.unsaved.set(key, text);
-      return false;
+    } catch (error) {
+      throw new StoreError('full', key, error);
     }
+    this.removalsPending.delete(key);
   }
 
-  private async removeText(key: string): Promise<boolean> {
-    this.unsaved.delete(key);
+  private async removeText(key: string): Promise<void> {
+    this.refuseUnread(key);
     try {
       await device.removeItem(key);
-      return true;
-    } catch {
-      // a note left behind is written out again at the next start: every write in it is whole
-      return false;
+    } catch (error) {
+      throw new StoreError('full', key, error);
     }
+    this.removalsPending.delete(key);
   }
 
   /** Keeps a damaged (or repaired) text under a key of its own so it can still be recovered. */
-  private async backUp(key: string, text: string): Promise<boolean> {
+  private async backUp(key: string, text: string): Promise<void> {
     const backupKey = key + DAMAGED_SUFFIX;
     const existing = await this.readStoredText(backupKey);
-    if (existing === text) return true;
-    return this.writeText(existing === null ? backupKey : `${backupKey}.${now()}`, text);
+    if (existing === text) return;
+    await this.writeText(existing === null ? backupKey : `${backupKey}.${now()}`, text);
   }
 
   private async readRecord<K extends RecordKey>(key: K): Promise<RecordTypes[K] | undefined> {
-    const kept = this.unsaved.get(key);
-    const parsed = parse(key, kept !== undefined ? kept : await this.readStoredText(key));
-    if (kept !== undefined) {
-      return parsed.kind === 'ok' || parsed.kind === 'repaired' ? parsed.value : undefined;
-    }
+    const parsed = parse(key, await this.readText(key));
     // another window may have stored a text that needs keeping aside since this one last looked
     if (parsed.kind === 'ok' || parsed.kind === 'missing') this.trusted.add(key);
     else this.trusted.delete(key);
@@ -416,73 +417,69 @@ export class SettingsModel {
     return parsed.kind === 'repaired' ? parsed.value : undefined;
   }
 
-  /** Before the stored text of `key` is replaced: false when it is damaged and could not be kept. */
-  private async keepDamagedAside(key: RecordKey): Promise<boolean> {
-    if (this.trusted.has(key)) return true;
+  /** Before the stored text of `key` is replaced: a damaged one is kept aside (or this throws). */
+  private async keepDamagedAside(key: RecordKey): Promise<void> {
+    this.refuseUnread(key);
+    if (this.trusted.has(key)) return;
     const parsed = parse(key, await this.readStoredText(key));
-    const inexact = parsed.kind === 'damaged' || parsed.kind === 'repaired';
-    return !inexact || this.backUp(key, parsed.text);
+    if (parsed.kind === 'damaged' || parsed.kind === 'repaired')
+      await this.backUp(key, parsed.text);
   }
 
   /** Stores the JSON text of a record of `key`, keeping a damaged earlier text aside first. */
-  private async writeRecord(key: RecordKey, text: string): Promise<boolean> {
-    if (!(await this.keepDamagedAside(key))) {
-      // no room for the backup: the damaged text stays where it is, this run goes on in memory
-      this.unsaved.set(key, text);
-      return false;
-    }
-    const landed = await this.writeText(key, text);
+  private async writeRecord(key: RecordKey, text: string): Promise<void> {
+    // no room for the backup: the damaged text stays where it is, and the write is refused
+    await this.keepDamagedAside(key);
+    await this.writeText(key, text);
     this.trusted.add(key);
-    return landed;
   }
 
   /**
    * Stores `text` under `key` exactly as given (null removes the key): a backup restores texts
    * byte for byte, and an undo may bring back a damaged text as it was.
    */
-  private async writeExactText(key: StoreKey, text: string | null): Promise<boolean> {
-    if (!isRecordKey(key)) {
-      // the flag and the undo copies have no record to check
-      return text === null ? this.removeText(key) : this.writeText(key, text);
-    }
-    if (!(await this.keepDamagedAside(key))) {
-      if (text !== null) this.unsaved.set(key, text);
-      return false;
-    }
-    const landed = text === null ? await this.removeText(key) : await this.writeText(key, text);
+  private async writeExactText(key: StoreKey, text: string | null): Promise<void> {
+    if (isRecordKey(key)) await this.keepDamagedAside(key);
+    if (text === null) await this.removeText(key);
+    else await this.writeText(key, text);
+    if (!isRecordKey(key)) return;
     if (text === null || parse(key, text).kind === 'ok') this.trusted.add(key);
     else this.trusted.delete(key);
-    return landed;
-  }
-
-  /** One write of a group; `recordText`, a record's JSON text when the caller has it already. */
-  private writeOne([key, value]: StoreWrite, recordText?: string): Promise<boolean> {
-    return isTextValue(value)
-      ? this.writeExactText(key, value)
-      : this.writeRecord(key as RecordKey, recordText ?? JSON.stringify(value));
   }
 
   /** Finishes a `setTogether` that a kill interrupted; once per run. */
   private finishPendingWrites(): Promise<void> {
     this.finished ??= (async () => {
-      // a note of whole writes, as a browser writes one and an older build on a phone did
-      const text = await this.readText(PENDING_WRITES_KEY);
-      if (text !== null) {
-        let writes: unknown;
-        try {
-          writes = JSON.parse(text);
-        } catch {
-          writes = [];
+      try {
+        // a note of whole writes, as an older build wrote one
+        const text = await this.readText(PENDING_WRITES_KEY);
+        if (text !== null) {
+          let writes: unknown;
+          try {
+            writes = JSON.parse(text);
+          } catch {
+            writes = [];
+          }
+          if (Array.isArray(writes) && writes.every(isStoreWrite)) {
+            for (const [key, value] of writes) {
+              if (isTextValue(value)) await this.writeExactText(key, value);
+              else await this.writeRecord(key as RecordKey, JSON.stringify(value));
+            }
+          }
+          await this.removeText(PENDING_WRITES_KEY);
         }
-        if (Array.isArray(writes) && writes.every(isStoreWrite)) {
-          for (const write of writes) await this.writeOne(write);
-        }
-        await this.removeText(PENDING_WRITES_KEY);
+      } catch {
+        // refused or unreadable: the note stays, and the next start writes it out again (every
+        // write in it is whole); the keys it names say so themselves when this run uses them
       }
       await finishGroup({
         readText: (key) => this.readText(key),
-        keepAside: (key, kept) => this.backUp(key, kept),
-      });
+        keepAside: (key, kept) =>
+          this.backUp(key, kept).then(
+            () => true,
+            () => false,
+          ),
+      }).catch(() => undefined);
     })();
     return this.finished;
   }
@@ -494,6 +491,47 @@ export class SettingsModel {
     const hold = (i: number): Promise<T> =>
       i === ordered.length ? task() : this.serial(ordered[i], () => hold(i + 1));
     return hold(0);
+  }
+
+  /**
+   * Stores `entries` as one group, every key of it held already: all of it lands, or (refused)
+   * none of it, and a `StoreError` says so. `sound`: keys whose text is known to read back as
+   * their record without parsing it again (a record just turned to text, a log spliced).
+   */
+  private async storeEntries(
+    entries: readonly GroupEntry[],
+    sound: ReadonlySet<string>,
+  ): Promise<void> {
+    const steps: GroupSteps = {
+      holdingKeys: (task) => task(),
+      keepDamagedAside: async () => {
+        for (const { key } of entries) {
+          this.refuseUnread(key);
+          if (isRecordKey(key)) await this.keepDamagedAside(key);
+        }
+      },
+      readText: (key) => this.readText(key),
+      keepAside: (key, text) =>
+        this.backUp(key, text).then(
+          () => true,
+          () => false,
+        ),
+      landed: () => {
+        for (const { key, text } of entries) {
+          this.removalsPending.delete(key);
+          if (!isRecordKey(key)) continue;
+          if (text === null || sound.has(key) || parse(key, text).kind === 'ok') {
+            this.trusted.add(key);
+          } else {
+            this.trusted.delete(key);
+          }
+        }
+      },
+      removalsPending: () => {
+        for (const { key, text } of entries) if (text === null) this.removalsPending.add(key);
+      },
+    };
+    await storeGroup({ entries }, steps);
   }
 
   /** The stored record of `key`, a fresh copy, or undefined when nothing usable is stored. */
@@ -531,59 +569,23 @@ export class SettingsModel {
 
   /**
    * Stores several records (or exact texts, or removals) of distinct keys so that a kill in
-   * between leaves all of them or none, and a start that finds them cut writes them out before
-   * anything is read (how, the platform's `storeGroup` decides). With `wholeOrNothing`, a store
-   * without room for them is left as it is (false); otherwise this run goes on with the writes in
-   * memory. Completes with whether every write landed.
+   * between leaves all of them or none, and a start that finds them cut finishes them before
+   * anything is read (how, the platform's `storeGroup` decides). A store that refuses them is left
+   * as it was, and a `StoreError` says so.
    */
-  setTogether(
-    writes: StoreWrite[],
-    { wholeOrNothing = false }: { wholeOrNothing?: boolean } = {},
-  ): Promise<boolean> {
+  setTogether(writes: readonly StoreWrite[]): Promise<void> {
     // taken now, so a change the caller makes to a record afterwards is not stored
-    const values = writes.map(([, value]) => JSON.stringify(value));
-    const entries: GroupEntry[] = writes.map(([key, value], i) => ({
+    const entries: GroupEntry[] = writes.map(([key, value]) => ({
       key,
-      text: isTextValue(value) ? value : values[i],
+      text: isTextValue(value) ? value : JSON.stringify(value),
     }));
-    const group: Group = {
-      entries,
-      wholeOrNothing,
-      // a record's text is spliced in as it is; an exact text goes in as a JSON string
-      note: () =>
-        `[${writes.map(([key], i) => `[${JSON.stringify(key)},${values[i]}]`).join(',')}]`,
-    };
-    const recordKeys = writes.flatMap(([key]) => (isRecordKey(key) ? [key] : []));
-    const steps: GroupSteps = {
-      holdingKeys: (task) =>
-        this.serialAll(
-          writes.map(([key]) => key),
-          task,
-        ),
-      keepDamagedAside: async () => {
-        for (const key of recordKeys) if (!(await this.keepDamagedAside(key))) return false;
-        return true;
-      },
-      // a record's text as the group holds it: years of logs are not written out twice
-      writeEntry: (i) => this.serial(writes[i][0], () => this.writeOne(writes[i], values[i])),
-      writeText: (key, text) => this.writeText(key, text),
-      removeText: (key) => this.removeText(key),
-      readText: (key) => this.readText(key),
-      keepAside: (key, text) => this.backUp(key, text),
-      forget: (key) => this.unsaved.delete(key),
-      landed: () => {
-        for (const { key, text } of entries) {
-          this.unsaved.delete(key);
-          if (!isRecordKey(key)) continue;
-          if (text === null || parse(key, text).kind === 'ok') this.trusted.add(key);
-          else this.trusted.delete(key);
-        }
-      },
-      keptInMemory: () => {
-        for (const { key, text } of entries) this.unsaved.set(key, text);
-      },
-    };
-    return this.serial(PENDING_WRITES_KEY, () => storeGroup(group, steps));
+    const sound = new Set(writes.flatMap(([key, value]) => (isTextValue(value) ? [] : [key])));
+    return this.serial(PENDING_WRITES_KEY, () =>
+      this.serialAll(
+        writes.map(([key]) => key),
+        () => this.storeEntries(entries, sound),
+      ),
+    );
   }
 
   /**
@@ -609,21 +611,19 @@ export class SettingsModel {
 
   /**
    * Before the undo copy is replaced: when it does not read back whole, every text of it is kept
-   * aside (its head is, by the head's own record check). False when one could not be kept.
+   * aside (its head is, by the head's own record check); a `StoreError` when one could not be.
    */
-  keepImportUndoAside(): Promise<boolean> {
+  keepImportUndoAside(): Promise<void> {
     return this.serial(IMPORT_UNDO_KEY, async () => {
       const head = await this.readRecord(IMPORT_UNDO_KEY);
       const lengths = head?.version === 2 ? head.lengths : {};
       for (const key of BACKUP_KEYS) {
         const copy = undoCopyKey(key);
-        const kept = await this.serial(copy, async () => {
+        await this.serial(copy, async () => {
           const text = await this.readStoredText(copy);
-          return text === null || text.length === lengths[key] || this.backUp(copy, text);
+          if (text !== null && text.length !== lengths[key]) await this.backUp(copy, text);
         });
-        if (!kept) return false;
       }
-      return true;
     });
   }
 
@@ -639,44 +639,56 @@ export class SettingsModel {
   }
 
   /**
-   * Adds one log entry under the local date and time of one clock reading. The logs grow for
-   * years, so the usual case (an entry for the newest day) is spliced into the stored text instead
-   * of parsing and writing out the whole log again. The text is read afresh each time: another
-   * window may have written the log since.
+   * Adds one log entry under the local date and time of one clock reading, in one group with
+   * `alongside` (the records the entry belongs with: a day's total and its entry land together or
+   * not at all). The logs grow for years, so the usual case (an entry for the newest day) is
+   * spliced into the stored text instead of parsing and writing out the whole log again. The text
+   * is read afresh each time: another window may have written the log since.
    */
-  addLogEntry(key: LogKey, value: number, at: number = now()): Promise<void> {
+  addLogEntry(
+    key: LogKey,
+    value: number,
+    at: number = now(),
+    alongside: readonly RecordWrite[] = [],
+  ): Promise<void> {
     const day = dateKey(at);
     const time = timeKey(at);
-    return this.serial(key, async () => {
-      // a text this app read back fine or wrote (here or in another window) is a sound log
-      const known = this.trusted.has(key) ? ((await this.readText(key)) ?? '{}') : null;
-      const spliced =
-        known !== null && isPlainLogText(known) ? appendLogEntry(known, day, time, value) : null;
-      let text: string;
-      if (spliced !== null) {
-        text = spliced;
-        await this.writeText(key, text);
-      } else {
-        const log: DailyLog = (await this.readRecord(key)) ?? {};
-        const entries = log[day] ?? {};
-        entries[time] = value;
-        log[day] = entries;
-        text = JSON.stringify(log);
-        await this.writeRecord(key, text);
-      }
-      // the entry is stored first; then, about once a month, the old days move out
-      const first = firstDayOfLog(text);
-      if (typeof first === 'string' && first < dateKey(at - ARCHIVE_AFTER_MS)) {
-        await this.archiveOldDays(key, text, dateKey(at - KEEP_UNDER_KEY_MS));
-      }
-    });
+    const others: GroupEntry[] = alongside.map(([other, record]) => ({
+      key: other,
+      text: JSON.stringify(record),
+    }));
+    const keys = [key, ...alongside.map(([other]) => other)];
+    return this.serial(PENDING_WRITES_KEY, () =>
+      this.serialAll(keys, async () => {
+        // a text this app read back fine or wrote (here or in another window) is a sound log
+        const known = this.trusted.has(key) ? ((await this.readText(key)) ?? '{}') : null;
+        const spliced =
+          known !== null && isPlainLogText(known) ? appendLogEntry(known, day, time, value) : null;
+        let text: string;
+        if (spliced !== null) {
+          text = spliced;
+        } else {
+          const log: DailyLog = (await this.readRecord(key)) ?? {};
+          const entries = log[day] ?? {};
+          entries[time] = value;
+          log[day] = entries;
+          text = JSON.stringify(log);
+        }
+        await this.storeEntries([{ key, text }, ...others], new Set(keys));
+        // the entry is stored first; then, about once a month, the old days move out
+        const first = firstDayOfLog(text);
+        if (typeof first === 'string' && first < dateKey(at - ARCHIVE_AFTER_MS)) {
+          await this.archiveOldDays(key, text, dateKey(at - KEEP_UNDER_KEY_MS));
+        }
+      }),
+    );
   }
 
   /**
    * Moves the days of `text` (the log as just written under `key`) before `until` to the log's
    * archive. The archive is written first: a kill in between leaves those days in both, and a log
-   * read as both together is the same log. A store without room for the archive keeps them where
-   * they are.
+   * read as both together is the same log. A store without room for the move keeps them where
+   * they are, which loses nothing; an archive that cannot be read is not written over, and says so.
    */
   private async archiveOldDays(key: LogKey, text: string, until: string): Promise<void> {
     const log: unknown = JSON.parse(text);
@@ -688,12 +700,16 @@ export class SettingsModel {
       else recent[day] = entries;
     }
     const archiveKey = LOG_ARCHIVES[key];
-    const archived = await this.serial(archiveKey, async () => {
-      const stored = await this.readRecord(archiveKey);
-      const archive: LogArchive = { version: 1, days: withDays(stored?.days ?? {}, older) };
-      return this.writeRecord(archiveKey, JSON.stringify(archive));
-    });
-    if (archived) await this.writeRecord(key, JSON.stringify(recent));
+    try {
+      await this.serial(archiveKey, async () => {
+        const stored = await this.readRecord(archiveKey);
+        const archive: LogArchive = { version: 1, days: withDays(stored?.days ?? {}, older) };
+        await this.writeRecord(archiveKey, JSON.stringify(archive));
+      });
+      await this.writeRecord(key, JSON.stringify(recent));
+    } catch (error) {
+      if (!isStoreError(error) || error.problem !== 'full') throw error;
+    }
   }
 
   /**

@@ -152,7 +152,7 @@ describe('records stored together in a browser', () => {
   test('land in one transaction, removals included, with no note of them', async () => {
     const { store } = openWindow();
     await store.set('weight_data_archive', { version: 1, days: {} });
-    expect(await store.setTogether(group)).toBe(true);
+    await store.setTogether(group);
     expect(withoutMarker(await databaseTexts())).toEqual({
       weight_data: '{"2026-03-07":{"08:05:09":60}}',
       water_data: '{"2026-03-07": {"08:05:09": 0}}',
@@ -174,11 +174,37 @@ describe('records stored together in a browser', () => {
       return request;
     });
     try {
-      expect(await store.setTogether(group, { wholeOrNothing: true })).toBe(false);
+      await expect(store.setTogether(group)).rejects.toMatchObject({ problem: 'full' });
     } finally {
       spy.mockRestore();
     }
     expect(withoutMarker(await databaseTexts())).toEqual({ day_progress: JSON.stringify(day) });
+    // nothing of it is read back in this window either
+    expect(await store.get('day_progress')).toEqual(day);
+    expect(await store.get('weight_data')).toBeUndefined();
+  });
+
+  test('a read the database fails is said, and the key is not written over', async () => {
+    const { store } = openWindow();
+    await store.set('weight_data_archive', {
+      version: 1,
+      days: { '2026-01-02': { '08:00:00': 1 } },
+    });
+    const get = IDBObjectStore.prototype.get;
+    const spy = jest.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['get']>
+    ) {
+      if (args[0] === 'weight_data_archive') throw new DOMException('read failed', 'UnknownError');
+      return get.apply(this, args);
+    });
+    try {
+      await expect(store.readLog('weight_data')).rejects.toMatchObject({ problem: 'unreadable' });
+    } finally {
+      spy.mockRestore();
+    }
+    await expect(store.setTogether(group)).rejects.toMatchObject({ problem: 'unreadable' });
+    expect(Object.keys(withoutMarker(await databaseTexts()))).toEqual(['weight_data_archive']);
   });
 
   test('a journal an older build left is written out before the first read, then goes', async () => {

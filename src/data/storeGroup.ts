@@ -19,9 +19,9 @@ const isPendingRemovals = object({ version: literal(1), keys: arrayOf(isString) 
  * transaction: the keys to remove land with it as a small note, and a start that finds the note
  * removes them before anything is read.
  */
-export async function storeGroup(group: Group, steps: GroupSteps): Promise<boolean> {
+export async function storeGroup(group: Group, steps: GroupSteps): Promise<void> {
   return steps.holdingKeys(async () => {
-    if (!(await steps.keepDamagedAside())) return refuseGroup(group, steps);
+    await steps.keepDamagedAside();
     const sets: [string, string][] = [];
     const removals: string[] = [];
     for (const { key, text } of group.entries) {
@@ -30,24 +30,24 @@ export async function storeGroup(group: Group, steps: GroupSteps): Promise<boole
     }
     if (sets.length === 0) {
       // removals alone are one transaction of their own: no note needed
-      if (removals.length > 0 && !(await removeAll(removals))) return refuseGroup(group, steps);
+      if (removals.length > 0 && !(await removeAll(removals))) {
+        refuseGroup(group, new Error('the removals were refused'));
+      }
       steps.landed();
-      return true;
+      return;
     }
     if (removals.length > 0) {
       sets.push([PENDING_REMOVALS_KEY, JSON.stringify({ version: 1, keys: removals })]);
     }
     try {
       await AsyncStorage.multiSet(sets);
-    } catch {
-      return refuseGroup(group, steps);
+    } catch (error) {
+      refuseGroup(group, error);
     }
     steps.landed();
-    if (removals.length === 0 || (await removeAll([...removals, PENDING_REMOVALS_KEY])))
-      return true;
+    if (removals.length === 0 || (await removeAll([...removals, PENDING_REMOVALS_KEY]))) return;
     // removed at the next start: until then this run reads them as removed
-    steps.keptInMemory();
-    return false;
+    steps.removalsPending();
   });
 }
 

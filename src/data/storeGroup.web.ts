@@ -5,16 +5,15 @@ import { refuseGroup, type Group, type GroupSteps } from './group';
  * In a browser the group is one IndexedDB transaction, its removals included: it lands whole or
  * not at all, and nothing is noted down first.
  */
-export async function storeGroup(group: Group, steps: GroupSteps): Promise<boolean> {
+export async function storeGroup(group: Group, steps: GroupSteps): Promise<void> {
   return steps.holdingKeys(async () => {
-    if (!(await steps.keepDamagedAside())) return refuseGroup(group, steps);
+    await steps.keepDamagedAside();
     try {
       await device.commit(group.entries);
-    } catch {
-      return refuseGroup(group, steps);
+    } catch (error) {
+      refuseGroup(group, error);
     }
     steps.landed();
-    return true;
   });
 }
 

@@ -34,8 +34,9 @@ function timerOf(app: ReturnType<typeof bootModules>) {
     continueCycle: () => app.continueCycle(),
     finish: () => app.finishFast(),
     getSnapshot: () => {
-      const { plan, plans, statistics } = app.getSnapshot();
-      return { plan, plans, statistics, state: plan.isStarted === true ? 'started' : 'wait' };
+      const { plan, plans, statistics, storeNotice } = app.getSnapshot();
+      const state = plan.isStarted === true ? 'started' : 'wait';
+      return { plan, plans, statistics, state, storeNotice };
     },
   };
 }
@@ -194,29 +195,37 @@ describe('counting a completion cut by a kill', () => {
 });
 
 describe('a full store', () => {
-  test('Start, a reached finish time and Finish work on screen and count in this run', async () => {
-    resetDevice({
-      first_in_flag: 'true',
-      data: user,
-      current_plan: { ...running, isStarted: false },
-    });
+  test('Start, a reached finish time and Finish are refused aloud; the timer shows what is stored', async () => {
+    const waiting = { ...running, isStarted: false };
+    resetDevice({ first_in_flag: 'true', data: user, current_plan: waiting });
     at(START);
     const timer = await openApp();
     fillDevice();
     await timer.start();
+    expect(timer.getSnapshot()).toMatchObject({ state: 'wait', storeNotice: 'full' });
+    expect(stored('current_plan')).toEqual(waiting);
+
+    fillDevice(() => false);
+    await timer.start();
     expect(timer.getSnapshot()).toMatchObject({ state: 'started', plan: { startTime: START } });
 
+    // full again when the finish time is reached: nothing is counted, on screen or stored
+    fillDevice();
     at(FINISH + 1000);
     await tick(timer);
-    expect(timer.getSnapshot().plan).toMatchObject({ passedOnce: 1, startTime: FINISH });
-    // the plan list and the statistics read in this run show the completion
-    const { plans, statistics } = timer.getSnapshot();
-    expect(plans.find((plan) => plan.name === '16-8')?.passedOnce).toBe(1);
-    expect(statistics.fastingDays.value).toBe(1);
     await timer.finish();
-    expect(timer.getSnapshot()).toMatchObject({ state: 'wait', plan: { isStarted: false } });
-    // the device kept what it had
-    expect(stored('current_plan')).toEqual({ ...running, isStarted: false });
-    expect(stored<StatisticsData>('statistics')?.fastingDays.value ?? 0).toBe(0);
+    const shown = timer.getSnapshot();
+    expect(shown).toMatchObject({ state: 'started', plan: { passedOnce: 0, startTime: START } });
+    expect(shown.statistics.fastingDays.value).toBe(0);
+    expect(stored<CurrentPlan>('current_plan')).toMatchObject({
+      isStarted: true,
+      startTime: START,
+    });
+
+    // room again: the completed window counts once
+    fillDevice(() => false);
+    await tick(timer);
+    expectCountedOnce(1);
+    expect(timer.getSnapshot().statistics.fastingDays.value).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { now } from '../data/clock';
 import { dateKey, isNewActiveDay, isOnLocalDate, isoDate, timeKey } from '../data/dates';
+import { keepForGood, keptInMemoryOnly, onMemoryOnly } from '../data/device';
 import {
   type CurrentPlan,
   type DailyLog,
@@ -23,6 +24,7 @@ import {
   type StoreKey,
   type StoreWrite,
 } from '../data/SettingsModel';
+import { isStoreError, type StoreProblem } from '../data/storeProblem';
 import { heightForWheels, systemOf, systemUnits, weightForWheels } from '../data/units';
 import { recoverPending } from './completion';
 import {
@@ -61,6 +63,7 @@ import {
   SNAPSHOT_KEYS,
   type SnapshotKey,
   type StoredRecords,
+  type StoreNotice,
 } from './snapshot';
 import { listenToOtherWindows } from './sync';
 import {
@@ -92,6 +95,7 @@ const store = () => SettingsModel.instance();
 let records: StoredRecords = noRecords();
 let questionnaireDone = false;
 let logRevision = { water_data: 0, weight_data: 0 };
+let notice: StoreNotice | undefined;
 
 function show(changes: Partial<StoredRecords>, logs: LogKey[] = []): void {
   records = { ...records, ...changes };
@@ -99,7 +103,62 @@ function show(changes: Partial<StoredRecords>, logs: LogKey[] = []): void {
     logRevision = { ...logRevision };
     for (const key of logs) logRevision[key] += 1;
   }
-  publish(composeSnapshot(records, questionnaireDone, logRevision));
+  publish(composeSnapshot(records, questionnaireDone, logRevision, notice));
+}
+
+const NOTICE_WEIGHT: Record<StoreNotice, number> = { memoryOnly: 0, full: 1, unreadable: 2 };
+
+/** The notice to show after `next` comes up: one that asks more of the person stays. */
+export function noticeAfter(current: StoreNotice | undefined, next: StoreNotice): StoreNotice {
+  return current !== undefined && NOTICE_WEIGHT[current] > NOTICE_WEIGHT[next] ? current : next;
+}
+
+/** Shows `problem` and what the store holds now, read again (as far as it can be read). */
+async function showStored(problem: StoreProblem): Promise<void> {
+  notice = noticeAfter(notice, problem);
+  try {
+    show(await readAll(), ['water_data', 'weight_data']);
+  } catch (error) {
+    if (!isStoreError(error)) throw error;
+    notice = noticeAfter(notice, error.problem);
+    // what was shown came from the store: nothing is shown that a refused write holds
+    show({}, ['water_data', 'weight_data']);
+  }
+}
+
+/**
+ * An operation: runs `task` exclusively. A store that refuses a write or fails a read stops it
+ * there: nothing it holds in memory is shown, what is stored is read again and shown with the
+ * problem, and `stopped` is the result. So a screen's `void op()` never meets a rejection from the
+ * store.
+ */
+function operation<T>(stopped: T | (() => T), task: () => Promise<T>): Promise<T> {
+  return exclusive(async () => {
+    try {
+      return await task();
+    } catch (error) {
+      if (!isStoreError(error)) throw error;
+      await showStored(error.problem);
+      return typeof stopped === 'function' ? (stopped as () => T)() : stopped;
+    }
+  });
+}
+
+/** The person closed the store's notice: shown again only when something new comes up. */
+export function dismissStoreNotice(): void {
+  notice = undefined;
+  show({});
+}
+
+let toldMemoryOnly = false;
+
+/** Once a run: a window without a store of its own keeps nothing once closed, and says so. */
+function tellMemoryOnly(): void {
+  if (toldMemoryOnly) return;
+  toldMemoryOnly = true;
+  notice = noticeAfter(notice, 'memoryOnly');
+  // before the start-up's reads are shown, they carry it
+  if (getSnapshot().loaded) show({});
 }
 
 async function read<K extends SnapshotKey>(key: K): Promise<StoredRecords[K]> {
@@ -151,18 +210,26 @@ export type OpenResult = { isFirstIn: boolean };
  * on follows the writes of other windows.
  */
 export function openApp(): Promise<OpenResult> {
-  return exclusive(async () => {
-    const present = now();
-    const [flag] = await Promise.all([store().getFirstInFlag(), countActiveDay(present)]);
-    questionnaireDone = flag;
-    const all = await readAll();
-    // a running cycle whose times no fast can have (a finish not one cycle on) is laid anew at once
-    const repaired = all.current_plan && repairedCycle(all.current_plan, -Infinity, present);
-    if (repaired) await store().set('current_plan', repaired);
-    show(repaired ? { ...all, current_plan: repaired } : all);
-    listenToOtherWindows(refresh);
-    return { isFirstIn: !getSnapshot().questionnaireDone };
-  });
+  onMemoryOnly(tellMemoryOnly);
+  let flagRead = false;
+  return operation(
+    // a flag that could not be read is not taken for a first start: no questionnaire over data
+    () => ({ isFirstIn: flagRead && !getSnapshot().questionnaireDone }),
+    async () => {
+      const present = now();
+      listenToOtherWindows(refresh);
+      questionnaireDone = await store().getFirstInFlag();
+      flagRead = true;
+      if (keptInMemoryOnly()) tellMemoryOnly();
+      await countActiveDay(present);
+      const all = await readAll();
+      // a running cycle whose times no fast can have (a finish not one cycle on) is laid anew
+      const repaired = all.current_plan && repairedCycle(all.current_plan, -Infinity, present);
+      if (repaired) await store().set('current_plan', repaired);
+      show(repaired ? { ...all, current_plan: repaired } : all);
+      return { isFirstIn: !getSnapshot().questionnaireDone };
+    },
+  );
 }
 
 /**
@@ -170,7 +237,7 @@ export function openApp(): Promise<OpenResult> {
  * another window wrote, when known; a log among them tells its chart to read it again.
  */
 export function refresh(changed?: readonly string[]): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     if (changed === undefined || changed.includes('first_in_flag')) {
       questionnaireDone = await store().getFirstInFlag();
     }
@@ -204,7 +271,7 @@ async function timerPlan(): Promise<{ stored: CurrentPlan | undefined; plan: Cur
 
 /** Starts a fast at the press; a fast already running (started in another window) is left as it is. */
 export function startFast(at: number = now()): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const { stored, plan } = await timerPlan();
     if (plan.isStarted === true) {
       show({ current_plan: stored });
@@ -339,7 +406,7 @@ async function readRunning(at: number) {
  * see it: the history decides) and moves on to the cycle that holds `at`.
  */
 export function continueCycle(at: number = now()): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const running = await readRunning(at);
     if (!running) return;
     const { stored, before, records, passed } = running;
@@ -357,7 +424,7 @@ export function continueCycle(at: number = now()): Promise<void> {
  * goal is kept in the history as not reached.
  */
 export function finishFast(at: number = now()): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const running = await readRunning(at);
     if (!running) return;
     const { stored, before, records, passed } = running;
@@ -396,7 +463,7 @@ export type EditResult = { refused: EditRefusal | null };
  * completes are counted.
  */
 export function moveFastStart(start: number, at: number = now()): Promise<EditResult> {
-  return exclusive(async () => {
+  return operation({ refused: null }, async () => {
     const stored = await readCurrentPlan();
     if (stored?.isStarted !== true) {
       show({ current_plan: stored });
@@ -463,7 +530,7 @@ function changeHistory(
     plan: CurrentPlan | undefined,
   ) => { refused: EditRefusal | null; history?: FastHistory },
 ): Promise<EditResult> {
-  return exclusive(async () => {
+  return operation({ refused: null }, async () => {
     const [history, stored] = await Promise.all([read('fast_history'), readCurrentPlan()]);
     const index = history?.fasts.findIndex((fast) => fast.start === was) ?? -1;
     if (!history || index < 0) {
@@ -487,7 +554,7 @@ function changeHistory(
  * is never replaced, wherever it was started.
  */
 export function choosePlan(name: string): Promise<boolean> {
-  return exclusive(async () => {
+  return operation(false, async () => {
     const [stored, plans, user] = await Promise.all([
       readCurrentPlan(),
       read('fasting_plans'),
@@ -515,20 +582,21 @@ export function choosePlan(name: string): Promise<boolean> {
   });
 }
 
+/** What the caller has read already in this operation: the person's record, the stored day. */
+type KnownDay = { user?: UserData; day?: DayProgress | null };
+
 /**
- * Read-change-write of today's record; another local date than the stored day's begins a fresh
- * day first, from the stored weight and the water the log holds for that date. `change` returns
- * the day to store, or the day it was given to keep it.
+ * Today's record after `change`; another local date than the stored day's begins a fresh day
+ * first, from the stored weight and the water the log holds for that date. `change` returns the
+ * day to store, or the day it was given to keep it; `changed` says whether there is one to store.
+ * `known.user` spares reading the person's record when a day begins; `known.day` (null: none
+ * stored) spares reading the day.
  */
-async function updateDay(
+async function nextDay(
   at: number,
   change?: (day: DayProgress) => DayProgress,
-  /**
-   * What the caller has read already in this operation: the person's record (otherwise read
-   * only when a day begins), the stored day (null: none stored).
-   */
-  known: { user?: UserData; day?: DayProgress | null } = {},
-): Promise<DayProgress> {
+  known: KnownDay = {},
+): Promise<{ day: DayProgress; changed: boolean }> {
   const stored = known.day === undefined ? await store().get('day_progress') : known.day;
   const base = stored ?? defaultDayProgress();
   const begins = isNewDay(base, at);
@@ -542,29 +610,43 @@ async function updateDay(
       )
     : undefined;
   const next = change ? change(begun ?? base) : begun;
-  if (next === undefined || next === base) return base;
-  await store().set('day_progress', next);
-  return next;
+  return next === undefined || next === base
+    ? { day: base, changed: false }
+    : { day: next, changed: true };
+}
+
+/** Read-change-write of today's record (see `nextDay`). */
+async function updateDay(
+  at: number,
+  change?: (day: DayProgress) => DayProgress,
+  known: KnownDay = {},
+): Promise<DayProgress> {
+  const { day, changed } = await nextDay(at, change, known);
+  if (changed) await store().set('day_progress', day);
+  return day;
 }
 
 /** Another local date than the stored day's has begun: the day starts afresh. */
 export function beginDay(at: number = now()): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const day = await updateDay(at);
     show({ day_progress: day });
   });
 }
 
-/** Adds the chosen portion to today's water and logs the day's new total; gives the mark made. */
-export function markWater(at: number = now()): Promise<WaterMark> {
-  return exclusive(async () => {
+/**
+ * Adds the chosen portion to today's water and logs the day's new total, the two in one step;
+ * gives the mark made, or undefined when the store refused it.
+ */
+export function markWater(at: number = now()): Promise<WaterMark | undefined> {
+  return operation(undefined, async () => {
     // the portion as stored now: another window may have changed it since this one showed it
     const [settings, stored] = await Promise.all([read('settings'), read('day_progress')]);
     const portion = waterPortionOf(settings);
-    const day = await updateDay(at, (d) => ({ ...d, currentWater: d.currentWater + portion }), {
+    const { day } = await nextDay(at, (d) => ({ ...d, currentWater: d.currentWater + portion }), {
       day: stored ?? null,
     });
-    await store().addLogEntry('water_data', day.currentWater, at);
+    await store().addLogEntry('water_data', day.currentWater, at, [['day_progress', day]]);
     show({ day_progress: day }, ['water_data']);
     return { at, day: dateKey(at), time: timeKey(at), portion, total: day.currentWater };
   });
@@ -577,7 +659,7 @@ export function markWater(at: number = now()): Promise<WaterMark> {
  * together, so a cut between them counts nothing twice.
  */
 export function undoWaterMark(mark: WaterMark, at: number = now()): Promise<boolean> {
-  return exclusive(async () => {
+  return operation(false, async () => {
     if (!isUndoable(mark, at)) return false;
     const [log, stored] = await Promise.all([
       store()
@@ -604,12 +686,13 @@ export function undoWaterMark(mark: WaterMark, at: number = now()): Promise<bool
 
 /**
  * Stores a new weight and logs it. A day that begins here starts from the weight before the
- * change; otherwise the day's start weight stays as it is. A change of unit is written down
- * before anything of the new unit is stored: for the log from this entry on, and for a start
- * weight stored without its unit, so every weight still reads in the unit it was entered in.
+ * change; otherwise the day's start weight stays as it is. A change of unit is written down with
+ * the weight of the new unit: for the log from this entry on, and for a start weight stored
+ * without its unit, so every weight still reads in the unit it was entered in. All of it lands in
+ * one step, or none of it.
  */
 export function changeWeight(entered: WeightValue, at: number = now()): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     // everything the change reads, at once
     const [user, settings, stored, storedUnits] = await Promise.all([
       read('data'),
@@ -620,23 +703,25 @@ export function changeWeight(entered: WeightValue, at: number = now()): Promise<
     if (!user) return;
     const weight = inChosenUnit(entered, settings?.units);
     const before = user.weight.unit;
-    const day = await updateDay(
+    const { day, changed } = await nextDay(
       at,
       (d) => (weight.unit === before ? d : withStartUnit(d, before)),
       { user, day: stored ?? null },
     );
     const units = unitsWithEntry(storedUnits, before, dateKey(at), timeKey(at), weight.unit);
-    if (units) await store().set('weight_units', units);
     const next: UserData = { ...user, weight: { weight: weight.weight, unit: weight.unit } };
-    await store().set('data', next);
-    await store().addLogEntry('weight_data', weight.weight, at);
+    // the record, its log entry, the unit it was entered in and the day it begins: one step
+    const alongside: RecordWrite[] = [['data', next]];
+    if (units) alongside.push(['weight_units', units]);
+    if (changed) alongside.push(['day_progress', day]);
+    await store().addLogEntry('weight_data', weight.weight, at, alongside);
     show({ data: next, day_progress: day }, ['weight_data']);
   });
 }
 
 /** Changes the person's record; `change` is told the unit system chosen in the settings, if any. */
 function changeUser(change: (user: UserData, system?: UnitSystem) => UserData): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const system = (await read('settings'))?.units;
     const data = await store().update('data', (user) => user && change(user, system));
     show({ data });
@@ -654,7 +739,7 @@ export const changeSex = (sex: number) => changeUser((user) => ({ ...user, sex }
 /** Adds steps walked at `at` to that day, and raises the best day's steps when passed. */
 export function addSteps(steps: number, at: number): Promise<void> {
   if (steps <= 0) return Promise.resolve();
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const day = await updateDay(at, (d) => ({
       ...d,
       currentSteps: d.currentSteps + steps,
@@ -680,7 +765,7 @@ export function completeQuestionnaire(
   completion: QuestionnaireCompletion,
   at: number = now(),
 ): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const stored = (await read('day_progress')) ?? defaultDayProgress();
     const fresh = freshDay(stored, at, completion.user.weight, 0);
     const day = isNewDay(stored, at) ? fresh : { ...fresh, currentSteps: stored.currentSteps };
@@ -719,16 +804,31 @@ export function completeQuestionnaire(
 
 /** The questionnaire's calculation has been shown: the next start opens the tabs. */
 export function markQuestionnaireDone(): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     await store().setFirstInFlag();
     questionnaireDone = true;
     show({});
+    // the person's data is worth keeping now: the browser is asked not to clear it
+    keepForGood();
   });
 }
 
 /** A whole log as stored now, for a chart or the calendar; an empty log when none is stored. */
 export async function readLog(key: LogKey): Promise<DailyLog> {
-  return (await store().readLog(key)) ?? {};
+  try {
+    return (await store().readLog(key)) ?? {};
+  } catch (error) {
+    if (!isStoreError(error)) throw error;
+    // a chart shows nothing rather than part of a log, and the person is told
+    tellProblem(error.problem);
+    return {};
+  }
+}
+
+/** Shows `problem` outside an operation (a read for a chart or a file): nothing was written. */
+function tellProblem(problem: StoreProblem): void {
+  notice = noticeAfter(notice, problem);
+  show({});
 }
 
 /**
@@ -736,12 +836,27 @@ export async function readLog(key: LogKey): Promise<DailyLog> {
  * writes in between.
  */
 export function readBackupTexts(keys: readonly StoreKey[] = BACKUP_KEYS): Promise<StoredTexts> {
-  return exclusive(() => store().readTexts(keys));
+  return exclusive(async () => {
+    try {
+      return await store().readTexts(keys);
+    } catch (error) {
+      // no file is made of what could not be read: the export says it failed, the shell why
+      if (isStoreError(error)) tellProblem(error.problem);
+      throw error;
+    }
+  });
 }
 
 /** When the import that can be undone took place, or undefined when there is none. */
 export async function readImportUndo(): Promise<number | undefined> {
-  return (await store().readImportUndo())?.takenTime;
+  try {
+    return (await store().readImportUndo())?.takenTime;
+  } catch (error) {
+    if (!isStoreError(error)) throw error;
+    // no undo is offered over a copy that could not be read
+    tellProblem(error.problem);
+    return undefined;
+  }
 }
 
 /** Reads everything again after the whole store was replaced, and shows it. */
@@ -756,38 +871,59 @@ async function showReplacedStore(): Promise<void> {
  * room for the step.
  */
 export function importBackup(texts: StoredTexts, at: number = now()): Promise<boolean> {
-  return exclusive(async () => {
+  return replaceStore(async () => {
     const before = await store().readTexts(BACKUP_KEYS);
     // an undo copy that does not read back whole is kept aside before it is replaced
-    if (!(await store().keepImportUndoAside())) return false;
-    const writes: StoreWrite[] = [
+    await store().keepImportUndoAside();
+    await store().setTogether([
       ...importUndoWrites({ takenTime: at, texts: before }),
       ...BACKUP_KEYS.map((key): StoreWrite => [key, texts[key] ?? null]),
-    ];
-    const stored = await store().setTogether(writes, { wholeOrNothing: true });
+    ]);
+    return true;
+  });
+}
+
+/**
+ * Runs `task`, which replaces the whole store in one step, and shows what is stored afterwards.
+ * No room for the step (false) is the import's own message to give: the store is as it was. A
+ * read that failed stops it like any operation.
+ */
+function replaceStore(task: () => Promise<boolean>): Promise<boolean> {
+  return operation(false, async () => {
+    let replaced: boolean;
+    try {
+      replaced = await task();
+    } catch (error) {
+      if (!isStoreError(error) || error.problem !== 'full') throw error;
+      replaced = false;
+    }
     await showReplacedStore();
-    return stored;
+    return replaced;
   });
 }
 
 /** Brings back the store as it was just before the last import, in one step. */
 export function undoImport(): Promise<boolean> {
-  return exclusive(async () => {
+  return replaceStore(async () => {
     const undo = await store().readImportUndo();
     if (!undo) return false;
-    const writes: StoreWrite[] = [
+    await store().setTogether([
       ...BACKUP_KEYS.map((key): StoreWrite => [key, undo.texts[key] ?? null]),
       ...importUndoWrites(undefined),
-    ];
-    const stored = await store().setTogether(writes, { wholeOrNothing: true });
-    await showReplacedStore();
-    return stored;
+    ]);
+    return true;
   });
 }
 
 /** The unit each weight of the weight log was entered in, as stored now. */
-export function readWeightUnits(): Promise<WeightUnits | undefined> {
-  return store().get('weight_units');
+export async function readWeightUnits(): Promise<WeightUnits | undefined> {
+  try {
+    return await store().get('weight_units');
+  } catch (error) {
+    if (!isStoreError(error)) throw error;
+    tellProblem(error.problem);
+    return undefined;
+  }
 }
 /**
  * A weight entered on wheels of the other unit, in the unit of the system chosen in the
@@ -799,7 +935,7 @@ function inChosenUnit(weight: WeightValue, system: UnitSystem | undefined): Weig
 
 /** Changes the language, the theme or the water portion. */
 export function changeSettings(change: SettingsChange): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const settings = await store().update('settings', (stored) => withSettings(stored, change));
     show({ settings });
   });
@@ -810,7 +946,7 @@ export function changeSettings(change: SettingsChange): Promise<void> {
  * turn comes: two quick presses are two steps, whatever the screen showed at the second.
  */
 export function stepWaterPortion(step: 1 | -1): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const settings = await store().update('settings', (stored) =>
       withSettings(stored, { waterPortion: steppedPortion(stored, step) }),
     );
@@ -824,7 +960,7 @@ export function stepWaterPortion(step: 1 | -1): Promise<void> {
  * record of units says which unit each was entered in, and the day's start weight keeps its own.
  */
 export function changeUnits(system: UnitSystem, at: number = now()): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const settings = await store().update('settings', (stored) =>
       withSettings(stored, { units: system }),
     );
@@ -852,7 +988,7 @@ export function changeUnits(system: UnitSystem, at: number = now()): Promise<voi
 
 /** Changes the notification settings (milestones, reminder, whether the first Start has asked). */
 export function changeNotifications(change: NotificationChange): Promise<void> {
-  return exclusive(async () => {
+  return operation(undefined, async () => {
     const settings = await store().update('settings', (stored) =>
       withNotifications(stored, change),
     );
@@ -866,7 +1002,7 @@ export function changeNotifications(change: NotificationChange): Promise<void> {
  * wake from sleep the stored list keeps a late timer from showing it twice.
  */
 export function claimNotification(id: string): Promise<boolean> {
-  return exclusive(async () => {
+  return operation(false, async () => {
     let claimed = false;
     await store().update('shown_notifications', (stored) => {
       const next = withShown(stored, id);

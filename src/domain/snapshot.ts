@@ -35,6 +35,12 @@ export const SNAPSHOT_KEYS: readonly SnapshotKey[] = [
   'settings',
 ];
 
+/**
+ * Something about the device's store the person must be told: a write refused (`full`), a read
+ * failed (`unreadable`), or no store at all in this window, so nothing outlives it (`memoryOnly`).
+ */
+export type StoreNotice = 'full' | 'unreadable' | 'memoryOnly';
+
 /** What every screen shows: replaced as a whole on each change, never changed in place. */
 export type DataSnapshot = {
   loaded: boolean;
@@ -53,6 +59,8 @@ export type DataSnapshot = {
   settings: AppSettings;
   /** Raised on every change of a log, so a chart knows to read it again. */
   logRevision: { water_data: number; weight_data: number };
+  /** What the app shell tells about the store, until the person closes it. */
+  storeNotice: StoreNotice | undefined;
 };
 
 /** The timer's plan as shown: its water goal follows the present weight. */
@@ -80,6 +88,7 @@ export function composeSnapshot(
   records: StoredRecords,
   questionnaireDone: boolean,
   logRevision: DataSnapshot['logRevision'],
+  storeNotice?: StoreNotice,
 ): DataSnapshot {
   const user = records.data;
   const plans = plansShown(records.fasting_plans, user);
@@ -94,6 +103,7 @@ export function composeSnapshot(
     history: records.fast_history,
     settings: records.settings ?? defaultSettings(),
     logRevision,
+    storeNotice,
   };
 }
 

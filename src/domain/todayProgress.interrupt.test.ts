@@ -76,13 +76,13 @@ const seed = () =>
   });
 
 describe('a water mark cut by a kill', () => {
-  test('writes the day, then the log', async () => {
+  test('writes the day and the log in one step', async () => {
     seed();
     await (await openCards()).markWater();
-    expect(landedWrites().slice(writesAtOpen)).toEqual(['day_progress', 'water_data']);
+    expect(landedWrites().slice(writesAtOpen)).toEqual(['water_data + day_progress']);
   });
 
-  test.each([0, 1, 2])(
+  test.each([0, 1])(
     'killed after %p writes: counted at most once, and the next mark brings the log level',
     async (writes) => {
       seed();
@@ -93,13 +93,11 @@ describe('a water mark cut by a kill', () => {
 
       const next = await openCards();
       const water = stored<DayProgress>('day_progress')?.currentWater;
-      // The mark counts once or not at all, and the cards show what is stored.
+      // The mark counts once or not at all, the cards show what is stored, and the log's running
+      // total is the day's.
       expect(water).toBe(writes === 0 ? 500 : 750);
       expect(next.current.water).toBe(water);
-      // The log holds the day's running totals, so a kill between the day and the log leaves it
-      // one mark behind at most; the next mark logs the new total and the two agree again.
-      const behind = writes === 1 ? 250 : 0;
-      expect(lastEntry(stored('water_data'))).toBe((water ?? 0) - behind);
+      expect(lastEntry(stored('water_data'))).toBe(water);
 
       jest.spyOn(Date, 'now').mockReturnValue(NOW + 5000);
       await next.markWater();
@@ -119,8 +117,9 @@ describe('an undo of a water mark cut by a kill', () => {
       seed();
       const cards = await openCards();
       const mark = await cards.markWater();
+      expect(mark).toBeDefined();
       killAfter(writes);
-      void cards.undoWaterMark(mark);
+      if (mark) void cards.undoWaterMark(mark);
       await settle();
 
       const next = await openCards();
@@ -141,14 +140,14 @@ describe('a weight change on the timer cut by a kill', () => {
       name: 'later the same day',
       openedAt: NOW - 60_000,
       day: dayOf(NOW - 3_600_000, 500),
-      writes: ['data', 'weight_data'],
+      writes: ['weight_data + data'],
     },
     {
       // the cards were opened before midnight: the change is what begins the new day
       name: 'the first change after midnight',
       openedAt: YESTERDAY + 60_000,
       day: dayOf(YESTERDAY, 500),
-      writes: ['day_progress', 'data', 'weight_data'],
+      writes: ['weight_data + data + day_progress'],
     },
   ];
 
@@ -172,18 +171,15 @@ describe('a weight change on the timer cut by a kill', () => {
     expect(landedWrites()).toEqual(c.writes);
   });
 
-  test.each(cases.flatMap((c) => c.writes.map((_, kills) => ({ ...c, kills }))))(
-    '$name, killed after $kills writes: the record and the log agree, or the log is one change behind',
+  test.each(cases.flatMap((c) => [0, 1].map((kills) => ({ ...c, kills }))))(
+    '$name, killed after $kills writes: the record, the log and the day change together or not at all',
     async (c) => {
       await openThenChange(c, c.kills);
       const next = await openCards();
 
-      const recordWritten = c.writes.indexOf('data') < c.kills;
-      const logWritten = c.writes.indexOf('weight_data') < c.kills;
-      expect(stored<UserData>('data')?.weight).toEqual(recordWritten ? changed : user.weight);
-      // The record is written before its log entry: a kill in between leaves the log one change
-      // behind (the chart lacks that point), never a logged weight the person does not have.
-      expect(lastEntry(stored('weight_data'))).toBe(logWritten ? 74.5 : 72);
+      const landed = c.kills > 0;
+      expect(stored<UserData>('data')?.weight).toEqual(landed ? changed : user.weight);
+      expect(lastEntry(stored('weight_data'))).toBe(landed ? 74.5 : 72);
       // A new day starts from the weight before the change, however the change was cut.
       const startWeight = c.day.today === dayOf(YESTERDAY, 0).today ? 72 : 70;
       expect(stored<DayProgress>('day_progress')?.startWeight).toBe(startWeight);
@@ -199,37 +195,50 @@ describe('a weight change on the timer cut by a kill', () => {
 });
 
 describe('rapid water taps', () => {
-  test.each([
-    ['a working store', false],
-    ['a full store', true],
-  ])('500 taps at once on %s are exactly 125,000 ml', async (_, full) => {
+  test('500 taps at once are exactly 125,000 ml, the log agreeing', async () => {
     resetDevice({ data: user, day_progress: dayOf(NOW - 3_600_000, 0) });
     const cards = await openCards();
-    if (full) fillDevice();
     await Promise.all(Array.from({ length: 500 }, () => cards.markWater()));
     expect(cards.current.water).toBe(125_000);
-    if (full) {
-      // nothing reached the device, yet every tap is shown
-      expect(stored<DayProgress>('day_progress')?.currentWater).toBe(0);
-      return;
-    }
     expect(stored<DayProgress>('day_progress')?.currentWater).toBe(125_000);
     expect(lastEntry(stored('water_data'))).toBe(125_000);
   });
 });
 
 describe('a full store', () => {
-  test('marks and weight changes still show their new values', async () => {
-    resetDevice({ data: user, day_progress: dayOf(NOW - 3_600_000, 500) });
-    const cards = await openCards();
-    fillDevice();
-    for (let i = 1; i <= 3; i += 1) {
-      await cards.markWater();
-      expect(cards.current.water).toBe(500 + 250 * i);
-    }
-    await cards.changeWeight({ weight: 71, unit: 'kg' }, user);
-    expect(cards.current.startWeight).toBe(70);
-    expect(stored<DayProgress>('day_progress')?.currentWater).toBe(500);
-    expect(stored<UserData>('data')?.weight.weight).toBe(72);
-  });
+  // no room at all, or room for the small records but not for the logs' entries
+  test.each([
+    ['no room at all', () => true],
+    ['room for the records but not the logs', (key: string) => key.endsWith('_data')],
+  ])(
+    '%s: marks and weight changes are refused aloud, the cards show what is stored',
+    async (_, refuses) => {
+      resetDevice({ data: user, day_progress: dayOf(NOW - 3_600_000, 500), water_data: {} });
+      const app = reboot(() => ({
+        ...(require('./operations') as typeof import('./operations')),
+        ...(require('./snapshot') as typeof import('./snapshot')),
+      }));
+      await app.openApp();
+      fillDevice(refuses);
+      await Promise.all(Array.from({ length: 5 }, () => app.markWater()));
+      expect(await app.markWater()).toBeUndefined();
+      await app.changeWeight({ weight: 71, unit: 'kg' });
+      const { day, user: shown, storeNotice } = app.getSnapshot();
+      expect({ water: day.currentWater, weight: shown?.weight.weight, storeNotice }).toEqual({
+        water: 500,
+        weight: 72,
+        storeNotice: 'full',
+      });
+      expect(stored<DayProgress>('day_progress')?.currentWater).toBe(500);
+      expect(stored('water_data')).toEqual({});
+      expect(stored<UserData>('data')?.weight.weight).toBe(72);
+
+      // room again: the next mark counts from what is stored, and the log agrees with the day
+      fillDevice(() => false);
+      await app.markWater();
+      expect(app.getSnapshot().day.currentWater).toBe(750);
+      expect(stored<DayProgress>('day_progress')?.currentWater).toBe(750);
+      expect(lastEntry(stored('water_data'))).toBe(750);
+    },
+  );
 });

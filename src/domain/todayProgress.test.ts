@@ -321,12 +321,16 @@ describe('weight change', () => {
       startWeight: 70,
       startUnit: 'kg',
     });
-    // a change in the same unit has nothing to write down
+    // a change in the same unit has nothing to write down: the record and its entry, as one
     jest.mocked(AsyncStorage.setItem).mockClear();
+    jest.mocked(AsyncStorage.multiSet).mockClear();
     jest.setSystemTime(at(5, 13));
     await progress.changeWeight({ weight: 160, unit: 'lb' });
-    const keys = jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key);
-    expect(keys).toEqual(['data', 'weight_data']);
+    expect(jest.mocked(AsyncStorage.setItem)).not.toHaveBeenCalled();
+    const groups = jest
+      .mocked(AsyncStorage.multiSet)
+      .mock.calls.map(([pairs]) => pairs.map(([key]) => key));
+    expect(groups).toEqual([['weight_data', 'data']]);
   });
 
   test('the first change of a new day starts that day from the weight before the change', async () => {

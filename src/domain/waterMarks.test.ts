@@ -1,11 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DailyLog, DayProgress } from '../data/records';
-import { beginDay, markWater, openApp, undoWaterMark } from './operations';
+import { beginDay, markWater as markWaterOp, openApp, undoWaterMark } from './operations';
 import { getSnapshot } from './snapshot';
 import { WATER_UNDO_MS, type WaterMark } from './water';
 import { sampleUser } from '../testing/samples';
 import { stored } from '../testing/stored';
+
+/** A mark made: every store here has room, so one refused is a fault. */
+async function markWater(at?: number): Promise<WaterMark> {
+  const mark = await markWaterOp(at);
+  if (!mark) throw new Error('the store refused the mark');
+  return mark;
+}
 
 const at = (day: number, hours: number, minutes = 0, seconds = 0) =>
   new Date(2026, 3, day, hours, minutes, seconds).getTime();

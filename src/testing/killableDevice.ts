@@ -23,6 +23,10 @@ type Device = {
   landed: string[];
   /** writes refused as by a full store: they throw a QuotaExceededError */
   refuses: (key: string, value: string) => boolean;
+  /** removals refused (a disk failing between a group's texts and its removals) */
+  refusesRemovals: boolean;
+  /** reads that fail, as a disk's read error does */
+  failsRead: (key: string) => boolean;
 };
 
 const holder = globalThis as typeof globalThis & { __killableDevice?: Device };
@@ -32,6 +36,8 @@ const device: Device = (holder.__killableDevice ??= {
   generation: 0,
   landed: [],
   refuses: () => false,
+  refusesRemovals: false,
+  failsRead: () => false,
 });
 
 const never = new Promise<never>(() => undefined);
@@ -51,6 +57,7 @@ export const asyncStorage = {
   __esModule: true,
   default: {
     async getItem(key: string): Promise<string | null> {
+      if (device.failsRead(key)) throw new Error(`disk I/O error reading ${key}`);
       const text = device.texts.get(key);
       if (text !== undefined && storedBytes(key) + storedBytes(text) > CURSOR_WINDOW_BYTES) {
         throw new Error('Row too big to fit into CursorWindow requiredPos=0, totalRows=1');
@@ -88,6 +95,7 @@ async function setAll(pairs: readonly (readonly [string, string])[]): Promise<vo
 }
 
 async function removeAll(keys: readonly string[]): Promise<void> {
+  if (device.refusesRemovals) throw new Error('disk I/O error');
   if (device.writesLeft <= 0) return never;
   device.writesLeft -= 1;
   for (const key of keys) device.texts.delete(key);
@@ -111,6 +119,8 @@ export function resetDevice(texts: Record<string, unknown> = {}): void {
   device.generation += 1;
   device.landed = [];
   device.refuses = () => false;
+  device.refusesRemovals = false;
+  device.failsRead = () => false;
 }
 
 /** The app will be killed once `writes` more writes have landed. */
@@ -122,6 +132,16 @@ export function killAfter(writes: number): void {
 /** From now on the writes `refuses` picks (all of them by default) fail as on a full store. */
 export function fillDevice(refuses: (key: string, value: string) => boolean = () => true): void {
   device.refuses = refuses;
+}
+
+/** From now on removals fail (or, with false, land again). */
+export function refuseRemovals(refuse = true): void {
+  device.refusesRemovals = refuse;
+}
+
+/** From now on reads of the keys `fails` picks throw (none: `failReads(() => false)`). */
+export function failReads(fails: (key: string) => boolean): void {
+  device.failsRead = fails;
 }
 
 /** Keys written since the last `killAfter` or reset, in order. */

@@ -328,6 +328,11 @@ export const en = {
   importKeepsPresent: 'What is stored now is kept: “Undo import” brings it back.',
   importButton: 'Import',
   importDone: 'The backup has been imported.',
+  storeFull: "Could not save: the device's storage is full",
+  storeUnreadable:
+    'Could not read your data. Nothing was changed; close the app and open it again.',
+  storeMemoryOnly:
+    'This browser does not let Velnor keep your data: nothing you enter will be kept after this window closes.',
   importNoRoom: 'There is not enough room on this device for the import. Nothing was changed.',
   undoQuestion: 'Bring back your data as it was before the import?',
   importedOn: 'Imported on',

@@ -16,14 +16,18 @@ import { MarkWaterCard } from './ProgressCards';
  * The last mark, offered for undo until its time is up or it is undone; a new mark takes the
  * offer over. The time counts from the press, so the offer goes when the undo would be refused.
  */
-function useUndoOffer(markWater: () => Promise<WaterMark>) {
+function useUndoOffer(markWater: () => Promise<WaterMark | undefined>) {
   const [offer, setOffer] = useState<WaterMark | null>(null);
   useEffect(() => {
     if (!offer) return;
     const timer = setTimeout(() => setOffer(null), Math.max(0, WATER_UNDO_MS - (now() - offer.at)));
     return () => clearTimeout(timer);
   }, [offer]);
-  const mark = useCallback(() => void markWater().then(setOffer), [markWater]);
+  // a mark the store refused offers nothing to undo
+  const mark = useCallback(
+    () => void markWater().then((made) => setOffer(made ?? null)),
+    [markWater],
+  );
   const undo = useCallback(() => {
     if (!offer) return;
     setOffer(null);
@@ -55,7 +59,7 @@ function UndoBar({ mark, onUndo }: { mark: WaterMark; onUndo: () => void }) {
 export const WaterMarking = memo(function WaterMarking({
   markWater,
 }: {
-  markWater: () => Promise<WaterMark>;
+  markWater: () => Promise<WaterMark | undefined>;
 }) {
   const portion = useData((s) => waterPortionOf(s.settings));
   const { offer, mark, undo } = useUndoOffer(markWater);
