@@ -1,5 +1,6 @@
 import { now } from '../data/clock';
 import { dateKey, isNewActiveDay, isOnLocalDate, isoDate, timeKey } from '../data/dates';
+import { roomLeft } from '../data/device';
 import {
   type CurrentPlan,
   type DailyLog,
@@ -23,6 +24,7 @@ import {
   type StoreKey,
   type StoreWrite,
 } from '../data/SettingsModel';
+import { groupBytes } from '../data/room';
 import { heightForWheels, systemOf, systemUnits, weightForWheels } from '../data/units';
 import { recoverPending } from './completion';
 import {
@@ -750,38 +752,61 @@ async function showReplacedStore(): Promise<void> {
   show(await readAll(), ['water_data', 'weight_data']);
 }
 
+/** What came of an import or of its undo. */
+export type ReplaceOutcome =
+  | { kind: 'done' }
+  /**
+   * The device refused the step and nothing changed: it needed `needed` bytes, and the device
+   * says it has `left` (undefined when it does not say).
+   */
+  | { kind: 'refused'; needed: number; left: number | undefined }
+  /** Undo only: there is no undo copy that reads back whole, so nothing was changed. */
+  | { kind: 'nothingToUndo' };
+
+/** A refused step's outcome: the room its writes need beside the room the device reports. */
+async function refused(writes: readonly StoreWrite[]): Promise<ReplaceOutcome> {
+  const needed = groupBytes(
+    writes.map(([key, value]) => ({
+      key,
+      text: typeof value === 'string' || value === null ? value : JSON.stringify(value),
+    })),
+  );
+  return { kind: 'refused', needed, left: await roomLeft() };
+}
+
 /**
  * Replaces every backed-up key with a backup's texts in one step, a key the backup lacks removed,
- * keeping the store as it was for `undoImport`. False (nothing changed) when the device has no
- * room for the step.
+ * keeping the store as it was for `undoImport`. The backup and its undo copy are one group: both
+ * land, or (refused) neither does and nothing changes.
  */
-export function importBackup(texts: StoredTexts, at: number = now()): Promise<boolean> {
+export function importBackup(texts: StoredTexts, at: number = now()): Promise<ReplaceOutcome> {
   return exclusive(async () => {
     const before = await store().readTexts(BACKUP_KEYS);
-    // an undo copy that does not read back whole is kept aside before it is replaced
-    if (!(await store().keepImportUndoAside())) return false;
     const writes: StoreWrite[] = [
       ...importUndoWrites({ takenTime: at, texts: before }),
       ...BACKUP_KEYS.map((key): StoreWrite => [key, texts[key] ?? null]),
     ];
+    // an undo copy that does not read back whole is kept aside before it is replaced; what is
+    // kept aside changes no record, so a refusal there leaves the data as it was
+    if (!(await store().keepImportUndoAside())) return refused(writes);
     const stored = await store().setTogether(writes, { wholeOrNothing: true });
     await showReplacedStore();
-    return stored;
+    return stored ? { kind: 'done' } : refused(writes);
   });
 }
 
 /** Brings back the store as it was just before the last import, in one step. */
-export function undoImport(): Promise<boolean> {
+export function undoImport(): Promise<ReplaceOutcome> {
   return exclusive(async () => {
     const undo = await store().readImportUndo();
-    if (!undo) return false;
+    if (!undo) return { kind: 'nothingToUndo' };
     const writes: StoreWrite[] = [
       ...BACKUP_KEYS.map((key): StoreWrite => [key, undo.texts[key] ?? null]),
       ...importUndoWrites(undefined),
     ];
     const stored = await store().setTogether(writes, { wholeOrNothing: true });
     await showReplacedStore();
-    return stored;
+    return stored ? { kind: 'done' } : refused(writes);
   });
 }
 

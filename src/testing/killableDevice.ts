@@ -23,6 +23,8 @@ type Device = {
   landed: string[];
   /** writes refused as by a full store: they throw a QuotaExceededError */
   refuses: (key: string, value: string) => boolean;
+  /** the bytes the store may hold in all (keys and texts), as AsyncStorage's database limit */
+  capacity: number;
 };
 
 const holder = globalThis as typeof globalThis & { __killableDevice?: Device };
@@ -32,6 +34,7 @@ const device: Device = (holder.__killableDevice ??= {
   generation: 0,
   landed: [],
   refuses: () => false,
+  capacity: Infinity,
 });
 
 const never = new Promise<never>(() => undefined);
@@ -74,7 +77,7 @@ export const asyncStorage = {
 
 /** One write: every pair lands, or (refused, killed) none does. */
 async function setAll(pairs: readonly (readonly [string, string])[]): Promise<void> {
-  if (pairs.some(([key, value]) => device.refuses(key, value))) {
+  if (pairs.some(([key, value]) => device.refuses(key, value)) || !fits(pairs)) {
     throw new QuotaExceededError('The quota has been exceeded.');
   }
   const generation = device.generation;
@@ -85,6 +88,24 @@ async function setAll(pairs: readonly (readonly [string, string])[]): Promise<vo
   if (generation !== device.generation) return never;
   for (const [key, value] of pairs) device.texts.set(key, value);
   device.landed.push(pairs.map(([key]) => key).join(' + '));
+}
+
+/** The bytes the device holds now, keys and texts. */
+export function usedBytes(): number {
+  let bytes = 0;
+  for (const [key, text] of device.texts) bytes += storedBytes(key) + storedBytes(text);
+  return bytes;
+}
+
+/** Whether the store stays within its capacity once `pairs` replace what their keys hold. */
+function fits(pairs: readonly (readonly [string, string])[]): boolean {
+  let bytes = usedBytes();
+  for (const [key, value] of pairs) {
+    const old = device.texts.get(key);
+    if (old !== undefined) bytes -= storedBytes(key) + storedBytes(old);
+    bytes += storedBytes(key) + storedBytes(value);
+  }
+  return bytes <= device.capacity;
 }
 
 async function removeAll(keys: readonly string[]): Promise<void> {
@@ -111,6 +132,7 @@ export function resetDevice(texts: Record<string, unknown> = {}): void {
   device.generation += 1;
   device.landed = [];
   device.refuses = () => false;
+  device.capacity = Infinity;
 }
 
 /** The app will be killed once `writes` more writes have landed. */
@@ -122,6 +144,11 @@ export function killAfter(writes: number): void {
 /** From now on the writes `refuses` picks (all of them by default) fail as on a full store. */
 export function fillDevice(refuses: (key: string, value: string) => boolean = () => true): void {
   device.refuses = refuses;
+}
+
+/** From now on a write that would take the store past `bytes` in all is refused. */
+export function capDevice(bytes: number): void {
+  device.capacity = bytes;
 }
 
 /** Keys written since the last `killAfter` or reset, in order. */
