@@ -2,13 +2,7 @@ import { createHash } from 'crypto';
 
 import { MAX_BACKUP_BYTES } from '../data/backup/backupFile';
 import { PHONE_DATABASE_BYTES } from '../data/room';
-import {
-  capDevice,
-  reboot,
-  resetDevice,
-  storedTexts,
-  usedBytes,
-} from '../testing/killableDevice';
+import { capDevice, reboot, resetDevice, storedTexts, usedBytes } from '../testing/killableDevice';
 import { heavyStore } from '../testing/heavyStore';
 import { sampleUser } from '../testing/samples';
 
