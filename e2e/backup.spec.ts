@@ -221,7 +221,7 @@ test.describe('backup', () => {
         'This backup is damaged',
       ],
       ['empty', '', 'This file is empty.'],
-      ['over the limit', Buffer.alloc(4 * 1024 * 1024 + 1, 32), 'too large for a Velnor backup'],
+      ['over the limit', Buffer.alloc(2 * 1024 * 1024 + 1, 32), 'too large for a Velnor backup'],
     ];
     for (const [what, text, message] of cases) {
       await pick(page, { name: `${what}.json`, text });

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { phoneRoomLeft } from './room';
+
 /** The phone's store: AsyncStorage's SQLite database, which the app's data never leaves. */
 export const device = {
   getItem: (key: string) => AsyncStorage.getItem(key),
@@ -18,4 +20,20 @@ export function keptInMemoryOnly(): boolean {
 export function onMemoryOnly(listener: () => void): () => void {
   void listener;
   return () => undefined;
+}
+
+/**
+ * The bytes the store can still take: the disk's free space, within what AsyncStorage's database
+ * (`databases/RKStorage` beside the app's files) may still grow by. Undefined when it cannot be
+ * told. The file system module loads only when a write was refused.
+ */
+export async function roomLeft(): Promise<number | undefined> {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only on a refusal
+    const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+    const database = new File(Paths.document.parentDirectory, 'databases', 'RKStorage');
+    return phoneRoomLeft(Paths.availableDiskSpace, database.exists ? (database.size ?? 0) : 0);
+  } catch {
+    return undefined;
+  }
 }

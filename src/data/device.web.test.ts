@@ -240,3 +240,24 @@ describe('where IndexedDB is missing', () => {
     }
   });
 });
+
+describe('the room the browser reports', () => {
+  const estimates: [string, (() => Promise<StorageEstimate>) | undefined, number | undefined][] = [
+    ['its quota less its usage', async () => ({ quota: 5_000_000, usage: 4_200_000 }), 800_000],
+    ['nothing when usage is past the quota', async () => ({ quota: 100, usage: 150 }), 0],
+    ['unknown without a quota', async () => ({ usage: 10 }), undefined],
+    ['unknown when the estimate fails', () => Promise.reject(new Error('denied')), undefined],
+    ['unknown without an estimate', undefined, undefined],
+  ];
+  test.each(estimates)('%s', async (_, estimate, left) => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    const storage = estimate ? { estimate } : {};
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { storage } });
+    try {
+      expect(await openWindow().device.roomLeft()).toBe(left);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+});

@@ -188,6 +188,21 @@ export function keepForGood(): void {
   navigator.storage.persist().catch(() => undefined);
 }
 
+/**
+ * The bytes the browser says this app may still store (its quota less its usage); undefined where
+ * it does not say. Chromium reports a quota of its own making well above the real one, so a
+ * shortfall it shows is real, and plenty it shows may not be.
+ */
+export async function roomLeft(): Promise<number | undefined> {
+  try {
+    if (typeof navigator === 'undefined' || !navigator.storage?.estimate) return undefined;
+    const { quota, usage } = await navigator.storage.estimate();
+    return quota === undefined || usage === undefined ? undefined : Math.max(0, quota - usage);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Forgets the opened store: a test's next call opens it afresh. */
 export function closeForTests(): void {
   void opened?.then((store) => store.kind === 'db' && store.db.close());

@@ -79,7 +79,7 @@ describe('ten heavy years on the phone', () => {
       expect({ cut, seen }).toEqual({ cut, seen: cut === 0 ? digest(before) : digest(backup) });
     }
 
-    expect(await boot().undoImport()).toBe(true);
+    expect(await boot().undoImport()).toEqual({ kind: 'done' });
     const undone = Object.fromEntries(storedTexts());
     expect(digest(undone)).toEqual(digest(before));
     for (const key of Object.keys(before)) expect(undone[key] === before[key]).toBe(true);

@@ -90,7 +90,7 @@ describe('importing a backup', () => {
   test('keeps the damaged day aside, then writes the undo copy and every text in one transaction, then the removals', async () => {
     resetDevice(before);
     const app = boot();
-    expect(await app.importBackup(backup, IMPORTED_AT)).toBe(true);
+    expect(await app.importBackup(backup, IMPORTED_AT)).toEqual({ kind: 'done' });
     const [aside, texts, removals, ...more] = landedWrites();
     expect(aside).toBe('day_progress.damaged');
     expect(texts.split(' + ').sort()).toEqual([...Object.keys(allNew), 'pending_removals'].sort());
@@ -159,11 +159,11 @@ describe('importing a backup', () => {
     const app = boot();
     await app.openApp();
     expect(await app.readImportUndo()).toBe(IMPORTED_AT);
-    expect(await app.undoImport()).toBe(true);
+    expect(await app.undoImport()).toEqual({ kind: 'done' });
     expect(app.getSnapshot().user?.age).toBe(44);
     expect(app.getSnapshot().plan.isStarted).not.toBe(true);
     expect(await app.readImportUndo()).toBeUndefined();
-    expect(await app.undoImport()).toBe(false);
+    expect(await app.undoImport()).toEqual({ kind: 'nothingToUndo' });
   });
 
   test('no room for the undo copy: refused, and nothing changes on the device or on screen', async () => {
@@ -173,7 +173,7 @@ describe('importing a backup', () => {
     const shown = app.getSnapshot();
     const texts = await seenByNextStart();
     fillDevice((key) => key.startsWith('before_import'));
-    expect(await app.importBackup(backup, IMPORTED_AT)).toBe(false);
+    expect(await app.importBackup(backup, IMPORTED_AT)).toMatchObject({ kind: 'refused' });
     expect(app.getSnapshot().user).toEqual(shown.user);
     expect(await seenByNextStart()).toEqual(texts);
   });
@@ -183,7 +183,7 @@ describe('importing a backup', () => {
     resetDevice({ ...before, before_import: damaged });
     const app = boot();
     expect(await app.readImportUndo()).toBeUndefined();
-    expect(await app.undoImport()).toBe(false);
+    expect(await app.undoImport()).toEqual({ kind: 'nothingToUndo' });
     expect(storedText('before_import')).toBe(damaged);
     await app.importBackup(backup, IMPORTED_AT);
     expect(storedText('before_import.damaged')).toBe(damaged);
@@ -195,7 +195,7 @@ describe('importing a backup', () => {
     resetDevice({ ...allNew, 'before_import:data': cut });
     const app = boot();
     expect(await app.readImportUndo()).toBeUndefined();
-    expect(await app.undoImport()).toBe(false);
+    expect(await app.undoImport()).toEqual({ kind: 'nothingToUndo' });
     await app.importBackup(before, IMPORTED_AT + 1);
     expect(storedText('before_import:data.damaged')).toBe(cut);
     expect(await seenByNextStart()).toEqual({ ...before, ...undoCopy(backup, IMPORTED_AT + 1) });

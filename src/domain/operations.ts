@@ -1,6 +1,7 @@
 import { now } from '../data/clock';
 import { dateKey, isNewActiveDay, isOnLocalDate, isoDate, timeKey } from '../data/dates';
 import { keepForGood, keptInMemoryOnly, onMemoryOnly } from '../data/device';
+import { roomLeft } from '../data/device';
 import {
   type CurrentPlan,
   type DailyLog,
@@ -25,6 +26,7 @@ import {
   type StoreWrite,
 } from '../data/SettingsModel';
 import { isStoreError, type StoreProblem } from '../data/storeProblem';
+import { groupBytes } from '../data/room';
 import { heightForWheels, systemOf, systemUnits, weightForWheels } from '../data/units';
 import { recoverPending } from './completion';
 import {
@@ -859,59 +861,93 @@ export async function readImportUndo(): Promise<number | undefined> {
   }
 }
 
-/** Reads everything again after the whole store was replaced, and shows it. */
+/**
+ * Reads everything again after the whole store was replaced (or was not), and shows it. A write
+ * the reading brings (counters in step) that the store refuses changes nothing of what came of
+ * the replacement: it is said beside it.
+ */
 async function showReplacedStore(): Promise<void> {
-  questionnaireDone = await store().getFirstInFlag();
-  show(await readAll(), ['water_data', 'weight_data']);
+  try {
+    questionnaireDone = await store().getFirstInFlag();
+    show(await readAll(), ['water_data', 'weight_data']);
+  } catch (error) {
+    if (!isStoreError(error)) throw error;
+    await showStored(error.problem);
+  }
+}
+
+/** What came of an import or of its undo. */
+export type ReplaceOutcome =
+  | { kind: 'done' }
+  /**
+   * The device refused the step and nothing changed: it needed `needed` bytes, and the device
+   * says it has `left` (undefined when it does not say).
+   */
+  | { kind: 'refused'; needed: number; left: number | undefined }
+  /** Undo only: there is no undo copy that reads back whole, so nothing was changed. */
+  | { kind: 'nothingToUndo' }
+  /** A record could not be read: nothing was changed, and the store's notice says so. */
+  | { kind: 'unreadable' };
+
+/** A refused step's outcome: the room its writes need beside the room the device reports. */
+async function refused(writes: readonly StoreWrite[]): Promise<ReplaceOutcome> {
+  const needed = groupBytes(
+    writes.map(([key, value]) => ({
+      key,
+      text: typeof value === 'string' || value === null ? value : JSON.stringify(value),
+    })),
+  );
+  return { kind: 'refused', needed, left: await roomLeft() };
 }
 
 /**
  * Replaces every backed-up key with a backup's texts in one step, a key the backup lacks removed,
- * keeping the store as it was for `undoImport`. False (nothing changed) when the device has no
- * room for the step.
+ * keeping the store as it was for `undoImport`. The backup and its undo copy are one group: both
+ * land, or (refused) neither does and nothing changes.
  */
-export function importBackup(texts: StoredTexts, at: number = now()): Promise<boolean> {
-  return replaceStore(async () => {
+export function importBackup(texts: StoredTexts, at: number = now()): Promise<ReplaceOutcome> {
+  return operation<ReplaceOutcome>({ kind: 'unreadable' }, async () => {
     const before = await store().readTexts(BACKUP_KEYS);
-    // an undo copy that does not read back whole is kept aside before it is replaced
-    await store().keepImportUndoAside();
-    await store().setTogether([
+    const writes: StoreWrite[] = [
       ...importUndoWrites({ takenTime: at, texts: before }),
       ...BACKUP_KEYS.map((key): StoreWrite => [key, texts[key] ?? null]),
-    ]);
-    return true;
+    ];
+    // an undo copy that does not read back whole is kept aside before it is replaced; what is
+    // kept aside changes no record, so a refusal there leaves the data as it was
+    return replaceWith(writes, () => store().keepImportUndoAside());
   });
 }
 
 /**
- * Runs `task`, which replaces the whole store in one step, and shows what is stored afterwards.
- * No room for the step (false) is the import's own message to give: the store is as it was. A
- * read that failed stops it like any operation.
+ * Stores `writes`, which replace the whole store, in one step (after `first`), and shows what is
+ * stored afterwards. No room for them is the import's own message to give, with the room they
+ * need: the store is as it was. A read that failed stops it like any operation.
  */
-function replaceStore(task: () => Promise<boolean>): Promise<boolean> {
-  return operation(false, async () => {
-    let replaced: boolean;
-    try {
-      replaced = await task();
-    } catch (error) {
-      if (!isStoreError(error) || error.problem !== 'full') throw error;
-      replaced = false;
-    }
+async function replaceWith(
+  writes: StoreWrite[],
+  first?: () => Promise<void>,
+): Promise<ReplaceOutcome> {
+  try {
+    await first?.();
+    await store().setTogether(writes);
+  } catch (error) {
+    if (!isStoreError(error) || error.problem !== 'full') throw error;
     await showReplacedStore();
-    return replaced;
-  });
+    return refused(writes);
+  }
+  await showReplacedStore();
+  return { kind: 'done' };
 }
 
 /** Brings back the store as it was just before the last import, in one step. */
-export function undoImport(): Promise<boolean> {
-  return replaceStore(async () => {
+export function undoImport(): Promise<ReplaceOutcome> {
+  return operation<ReplaceOutcome>({ kind: 'unreadable' }, async () => {
     const undo = await store().readImportUndo();
-    if (!undo) return false;
-    await store().setTogether([
+    if (!undo) return { kind: 'nothingToUndo' };
+    return replaceWith([
       ...BACKUP_KEYS.map((key): StoreWrite => [key, undo.texts[key] ?? null]),
       ...importUndoWrites(undefined),
     ]);
-    return true;
   });
 }
 

@@ -27,6 +27,8 @@ type Device = {
   refusesRemovals: boolean;
   /** reads that fail, as a disk's read error does */
   failsRead: (key: string) => boolean;
+  /** the bytes the store may hold in all (keys and texts), as AsyncStorage's database limit */
+  capacity: number;
 };
 
 const holder = globalThis as typeof globalThis & { __killableDevice?: Device };
@@ -38,6 +40,7 @@ const device: Device = (holder.__killableDevice ??= {
   refuses: () => false,
   refusesRemovals: false,
   failsRead: () => false,
+  capacity: Infinity,
 });
 
 const never = new Promise<never>(() => undefined);
@@ -81,7 +84,7 @@ export const asyncStorage = {
 
 /** One write: every pair lands, or (refused, killed) none does. */
 async function setAll(pairs: readonly (readonly [string, string])[]): Promise<void> {
-  if (pairs.some(([key, value]) => device.refuses(key, value))) {
+  if (pairs.some(([key, value]) => device.refuses(key, value)) || !fits(pairs)) {
     throw new QuotaExceededError('The quota has been exceeded.');
   }
   const generation = device.generation;
@@ -92,6 +95,24 @@ async function setAll(pairs: readonly (readonly [string, string])[]): Promise<vo
   if (generation !== device.generation) return never;
   for (const [key, value] of pairs) device.texts.set(key, value);
   device.landed.push(pairs.map(([key]) => key).join(' + '));
+}
+
+/** The bytes the device holds now, keys and texts. */
+export function usedBytes(): number {
+  let bytes = 0;
+  for (const [key, text] of device.texts) bytes += storedBytes(key) + storedBytes(text);
+  return bytes;
+}
+
+/** Whether the store stays within its capacity once `pairs` replace what their keys hold. */
+function fits(pairs: readonly (readonly [string, string])[]): boolean {
+  let bytes = usedBytes();
+  for (const [key, value] of pairs) {
+    const old = device.texts.get(key);
+    if (old !== undefined) bytes -= storedBytes(key) + storedBytes(old);
+    bytes += storedBytes(key) + storedBytes(value);
+  }
+  return bytes <= device.capacity;
 }
 
 async function removeAll(keys: readonly string[]): Promise<void> {
@@ -121,6 +142,7 @@ export function resetDevice(texts: Record<string, unknown> = {}): void {
   device.refuses = () => false;
   device.refusesRemovals = false;
   device.failsRead = () => false;
+  device.capacity = Infinity;
 }
 
 /** The app will be killed once `writes` more writes have landed. */
@@ -142,6 +164,11 @@ export function refuseRemovals(refuse = true): void {
 /** From now on reads of the keys `fails` picks throw (none: `failReads(() => false)`). */
 export function failReads(fails: (key: string) => boolean): void {
   device.failsRead = fails;
+}
+
+/** From now on a write that would take the store past `bytes` in all is refused. */
+export function capDevice(bytes: number): void {
+  device.capacity = bytes;
 }
 
 /** Keys written since the last `killAfter` or reset, in order. */

@@ -17,9 +17,12 @@ export const BACKUP_VERSION = 1;
 
 /**
  * Five years of logs are well under 1 MB; anything past this is not a backup of ours, and reading
- * it whole would only stall the phone.
+ * it whole would only stall the phone. An import stores the backup's texts once more beside the
+ * undo copy of what is stored, and the phone's store may hold 6 MiB in all (`PHONE_DATABASE_BYTES`)
+ * with no single text near the 2 MB its rows are read back through: a backup of up to a third of
+ * that can be imported over a store of its own size.
  */
-export const MAX_BACKUP_BYTES = 4 * 1024 * 1024;
+export const MAX_BACKUP_BYTES = 2 * 1024 * 1024;
 
 const isBackupHead = object({ format: literal(BACKUP_FORMAT), version: isInteger });
 

@@ -18,6 +18,7 @@ import { currentLanguage, Strings, type StringKey } from '../../ui/Strings';
 import { exportTargets } from './backup/exportTargets';
 import type { ExportTarget, SaveOutcome } from './backup/files';
 import { loadBackup } from './backup/loadBackup';
+import { replaceText } from './backup/replaceText';
 
 const refusalTexts: Record<Refusal, StringKey> = {
   empty: 'refusedEmpty',
@@ -217,19 +218,19 @@ export function BackupSection() {
   const confirmImport = (texts: StoredTexts) => {
     setShown({ kind: 'none' });
     run(async () => {
-      const stored = await importBackup(texts);
-      setShown({ kind: 'message', text: stored ? Strings.importDone : Strings.importNoRoom });
+      const outcome = await importBackup(texts);
+      setShown({ kind: 'message', text: replaceText(outcome, 'import') });
       readUndo();
-    }, 'importNoRoom');
+    }, 'replaceFailed');
   };
 
   const confirmUndo = () => {
     setShown({ kind: 'none' });
     run(async () => {
-      const stored = await undoImport();
-      setShown({ kind: 'message', text: stored ? Strings.undoDone : Strings.importNoRoom });
+      const outcome = await undoImport();
+      setShown({ kind: 'message', text: replaceText(outcome, 'undo') });
       readUndo();
-    }, 'importNoRoom');
+    }, 'replaceFailed');
   };
 
   const close = () => setShown({ kind: 'none' });

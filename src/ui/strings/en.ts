@@ -333,7 +333,18 @@ export const en = {
     'Could not read your data. Nothing was changed; close the app and open it again.',
   storeMemoryOnly:
     'This browser does not let Velnor keep your data: nothing you enter will be kept after this window closes.',
-  importNoRoom: 'There is not enough room on this device for the import. Nothing was changed.',
+  importNoRoomMore: 'Not enough room to import: about {size} more is needed. Nothing was changed.',
+  undoNoRoomMore:
+    'Not enough room to undo the import: about {size} more is needed. Nothing was changed.',
+  importRefused:
+    'This device did not store the import, which needs about {size}: its storage may be full. Nothing was changed.',
+  undoRefused:
+    'This device did not store the undo, which needs about {size}: its storage may be full. Nothing was changed.',
+  nothingToUndo:
+    'The import can no longer be undone: the copy of your earlier data is gone or damaged. Nothing was changed.',
+  replaceFailed:
+    'Something went wrong. Your data is either as it was or wholly replaced: please check it.',
+  sizeMegabytes: '{number} MB',
   undoQuestion: 'Bring back your data as it was before the import?',
   importedOn: 'Imported on',
   undoButton: 'Undo',
