@@ -10,14 +10,17 @@ type Cut = { after: number; passed: number; landed: string[]; refused: string[];
 type CutWindow = Window & { __cut: Cut };
 
 /**
- * Lets the page's writes to the app's database through until `cutAfter(page, n)` is called (or
- * `after` writes from the start); from then on n more land and every later one is aborted as its
- * first request is made, as if the app had been killed right there. A reload starts again without
- * the cut (the script runs anew, unarmed). Add it after `seedStore`; the seed is localStorage's.
+ * Lets the page's writes to the app's database through until `cutAfter(page, n)` is called (or,
+ * with `after`, from the first load on); from then on n more land and every later one is aborted
+ * as its first request is made, as if the app had been killed right there. A reload starts again
+ * without the cut (the script runs anew, unarmed). Add it after `seedStore`.
  */
-export async function installCut(page: Page, { after = Infinity }: { after?: number } = {}) {
+export async function installCut(page: Page, { after }: { after?: number } = {}) {
   await page.addInitScript((armed) => {
-    const cut: Cut = { after: armed ?? Infinity, passed: 0, landed: [], refused: [], failed: [] };
+    const first = sessionStorage.getItem('__cutArmed') === null;
+    sessionStorage.setItem('__cutArmed', '1');
+    const from = armed !== null && first ? armed : Infinity;
+    const cut: Cut = { after: from, passed: 0, landed: [], refused: [], failed: [] };
     (window as unknown as CutWindow).__cut = cut;
     const writes = new WeakMap<IDBTransaction, { keys: string[]; passes: boolean }>();
     const { put, delete: remove } = IDBObjectStore.prototype;
@@ -53,7 +56,7 @@ export async function installCut(page: Page, { after = Infinity }: { after?: num
       pass(this, `-${String(query)}`);
       return remove.call(this, query);
     };
-  }, after);
+  }, after ?? null);
 }
 
 /** From now on `writes` more writes land, then the app is "killed". */
