@@ -73,6 +73,8 @@ const movedKeys = Object.keys(older).length - Object.keys(FOREIGN).length;
 const waterShown = (page: Page, ml: number) => page.getByLabel(`Water per day: ${ml} ml`);
 const markWater = (page: Page) => page.getByRole('button', { name: 'Mark the water 250 ml' });
 
+const lastWater = (log: Record<string, Record<string, number>>) => Object.values(log[TODAY]).at(-1);
+
 const localEntries = (page: Page): Promise<Store> =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 
@@ -264,42 +266,49 @@ test.describe('a browser killed', () => {
     await exited;
   }
 
-  test('5 s after a water mark keeps the mark', async ({ baseURL }) => {
-    const profile = mkdtempSync(join(tmpdir(), 'velnor-profile-'));
-    const outside: string[] = [];
-    let running: Running | undefined;
-    try {
-      running = await launch(profile);
-      await refuseOutside(running.context, outside);
-      let page = await running.context.newPage();
-      await page.clock.install({ time: T0 });
-      await seedStore(page, older);
-      await page.goto(`${baseURL}/`);
-      await expectShown(page);
-      await page.clock.fastForward(2000);
-      await markWater(page).click();
-      await expect(waterShown(page, 1000)).toBeVisible();
-      await page.waitForTimeout(5000);
-      await kill(running);
-      running = undefined;
+  // such a kill loses what localStorage was given 0.2 s before it; the database's commit is on disk
+  for (const { when, wait } of [
+    { when: '5 s after a water mark', wait: 5000 },
+    { when: 'as soon as a water mark is stored', wait: 0 },
+  ]) {
+    test(`${when} keeps the mark`, async ({ baseURL }) => {
+      const profile = mkdtempSync(join(tmpdir(), 'velnor-profile-'));
+      const outside: string[] = [];
+      let running: Running | undefined;
+      try {
+        running = await launch(profile);
+        await refuseOutside(running.context, outside);
+        let page = await running.context.newPage();
+        await page.clock.install({ time: T0 });
+        await seedStore(page, older);
+        await page.goto(`${baseURL}/`);
+        await expectShown(page);
+        await page.clock.fastForward(2000);
+        await markWater(page).click();
+        await expect(waterShown(page, 1000)).toBeVisible();
+        await expect.poll(async () => lastWater(await stored(page, 'water_data'))).toBe(1000);
+        await page.waitForTimeout(wait);
+        await kill(running);
+        running = undefined;
 
-      running = await launch(profile);
-      await refuseOutside(running.context, outside);
-      page = await running.context.newPage();
-      await page.clock.install({ time: T0 + 60_000 });
-      await page.goto(`${baseURL}/`);
-      await expectShown(page, 1000);
-      expect((await stored(page, 'day_progress')).currentWater).toBe(1000);
-      expect(Object.values((await stored(page, 'water_data'))[TODAY])).toEqual([
-        250, 500, 750, 1000,
-      ]);
-      expect(outside).toEqual([]);
-    } finally {
-      if (running) {
-        await running.browser.close().catch(() => undefined);
-        await kill(running).catch(() => undefined);
+        running = await launch(profile);
+        await refuseOutside(running.context, outside);
+        page = await running.context.newPage();
+        await page.clock.install({ time: T0 + 60_000 });
+        await page.goto(`${baseURL}/`);
+        await expectShown(page, 1000);
+        expect((await stored(page, 'day_progress')).currentWater).toBe(1000);
+        expect(Object.values((await stored(page, 'water_data'))[TODAY])).toEqual([
+          250, 500, 750, 1000,
+        ]);
+        expect(outside).toEqual([]);
+      } finally {
+        if (running) {
+          await running.browser.close().catch(() => undefined);
+          await kill(running).catch(() => undefined);
+        }
+        rmSync(profile, { recursive: true, force: true });
       }
-      rmSync(profile, { recursive: true, force: true });
-    }
-  });
+    });
+  }
 });
