@@ -59,7 +59,8 @@ const older: Store = {
   'before_import:first_in_flag': 'true',
   'water_data.damaged': '{"2026-03-0',
   'water_data.damaged.1772800000000': 'not json at all',
-  'settings.damaged': '[]',
+  // spaces, a line break, Cyrillic and a character beyond the 16-bit range: kept as they are
+  'settings.damaged': '{ "theme": "тёмная \u{1F319}",\n  "x": 1 }',
   pending_writes: JSON.stringify(Object.entries(journalled)),
   ...FOREIGN,
 };
