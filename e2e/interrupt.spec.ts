@@ -22,68 +22,12 @@ import {
   running,
   statistics,
 } from './timeHelpers';
+import { cutAfter, flowWrites, installCut } from './cut';
 import { expectLogsBegun } from './questionnaire';
 import { setWheel } from './wheels';
 
 const T0 = new Date('2026-03-07T12:00:00+01:00').getTime();
 const TODAY = '2026-03-07';
-
-type Cut = { after: number; landed: string[]; refused: string[] };
-type CutWindow = Window & { __cut: Cut };
-
-/**
- * Lets the page's writes to localStorage through until `cutAfter(page, n)` is called; from then
- * on n more land and every later one throws, as if the app had been killed right there. A reload
- * starts again without the cut (the script runs anew, unarmed). Add it after `seedStore`, so the
- * seed itself is never counted.
- */
-async function installCut(page: Page) {
-  await page.addInitScript(() => {
-    const cut: Cut = { after: Infinity, landed: [], refused: [] };
-    (window as unknown as CutWindow).__cut = cut;
-    const { setItem, removeItem } = Storage.prototype;
-    const pass = (storage: Storage, key: string, write: () => void) => {
-      if (storage !== window.localStorage) return write();
-      if (cut.landed.length >= cut.after) {
-        cut.refused.push(key);
-        throw new DOMException('The app was killed.', 'QuotaExceededError');
-      }
-      write();
-      cut.landed.push(key);
-    };
-    Storage.prototype.setItem = function (key: string, value: string) {
-      pass(this, key, () => setItem.call(this, key, value));
-    };
-    Storage.prototype.removeItem = function (key: string) {
-      pass(this, `-${key}`, () => removeItem.call(this, key));
-    };
-  });
-}
-
-/** From now on `writes` more writes land, then the app is "killed". */
-async function cutAfter(page: Page, writes: number) {
-  await page.evaluate((n) => {
-    const cut = (window as unknown as CutWindow).__cut;
-    cut.after = n;
-    cut.landed = [];
-    cut.refused = [];
-  }, writes);
-}
-
-/** Waits until the flow has tried all its writes (landed or refused) and tells which landed. */
-async function flowWrites(page: Page, total: number): Promise<string[]> {
-  const seen = () => page.evaluate(() => (window as unknown as CutWindow).__cut);
-  await expect
-    .poll(
-      async () => {
-        const cut = await seen();
-        return cut.landed.length + cut.refused.length;
-      },
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThanOrEqual(total);
-  return (await seen()).landed;
-}
 
 type Log = Record<string, Record<string, number>>;
 function lastEntry(log: Log | undefined): number | undefined {
@@ -122,18 +66,12 @@ async function finishQuestionnaire(page: Page, writes: number) {
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
   await cutAfter(page, writes);
   await page.getByRole('button', { name: 'Continue' }).click();
-  // the note of the five records, the five records, the note gone, and the flag 3.75 s later
+  // the five records in one write, and the flag 3.75 s later
   return flowWrites(page, COMPLETION.length);
 }
 
 const COMPLETION = [
-  'pending_writes',
-  'weight_data',
-  'weight_units',
-  'water_data',
-  'data',
-  'day_progress',
-  '-pending_writes',
+  ['weight_data', 'weight_units', 'water_data', 'data', 'day_progress'].join('+'),
   'first_in_flag',
 ];
 
@@ -157,7 +95,7 @@ test.describe('a reload between two writes', () => {
 
       await page.reload();
       // Consistent: with nothing of the completion stored the questionnaire runs again; once its
-      // note is stored, the next start writes out all three records and the tabs open on them.
+      // records are stored, the tabs open on them whether the flag landed or not.
       if (writes === 0) {
         await expect(heading(page, 'What is your goal?')).toBeVisible();
         expect(await stored(page, 'data')).toBeUndefined();
