@@ -167,7 +167,9 @@ test.describe('a reload between two writes', () => {
       await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
       await cutAfter(page, writes);
       await page.clock.fastForward(12_000);
-      expect(await flowWrites(page, CONTINUATION.length)).toEqual(CONTINUATION.slice(0, writes));
+      // a write the cut refuses stops the flow there: no later write is tried
+      const tried = Math.min(writes + 1, CONTINUATION.length);
+      expect(await flowWrites(page, tried)).toEqual(CONTINUATION.slice(0, writes));
 
       await page.reload();
       await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
@@ -189,7 +191,8 @@ test.describe('a reload between two writes', () => {
     });
   }
 
-  for (let writes = 0; writes <= 2; writes += 1) {
+  // the day's total and its log entry are one write
+  for (let writes = 0; writes <= 1; writes += 1) {
     test(`a water mark, cut after ${writes} writes: counted at most once, and the next mark brings the log level`, async ({
       page,
       refused,
@@ -198,16 +201,16 @@ test.describe('a reload between two writes', () => {
       await expect(waterShown(page, 500)).toBeVisible();
       await cutAfter(page, writes);
       await markWater(page).click();
-      expect(await flowWrites(page, 2)).toEqual(['day_progress', 'water_data'].slice(0, writes));
+      expect(await flowWrites(page, 1)).toEqual(['water_data+day_progress'].slice(0, writes));
 
       await page.reload();
       const water = (await stored(page, 'day_progress')).currentWater;
       // The mark counts once or not at all, the card shows what is stored, and the log of running
-      // totals is at most one mark behind (a kill between the day and the log)...
+      // totals ends with the day's total...
       expect(water).toBe(writes === 0 ? 500 : 750);
       await expect(waterShown(page, water)).toBeVisible();
-      expect(lastEntry(await stored(page, 'water_data'))).toBe(writes === 1 ? water - 250 : water);
-      // ...which the next mark repairs: it logs the new total
+      expect(lastEntry(await stored(page, 'water_data'))).toBe(water);
+      // ...and the next mark logs the new total
       await page.clock.fastForward(2000);
       await markWater(page).click();
       await expect(waterShown(page, water + 250)).toBeVisible();
@@ -233,8 +236,9 @@ test.describe('a reload between two writes', () => {
     },
   ];
   for (const { where, openDialog, shown } of weightChanges) {
-    for (let writes = 0; writes <= 2; writes += 1) {
-      test(`a weight change on ${where}, cut after ${writes} writes: record and log agree, or the log is one change behind`, async ({
+    // the record and its log entry are one write
+    for (let writes = 0; writes <= 1; writes += 1) {
+      test(`a weight change on ${where}, cut after ${writes} writes: record and log agree`, async ({
         page,
         refused,
       }) => {
@@ -244,16 +248,15 @@ test.describe('a reload between two writes', () => {
         await setWheel(page, 'How much do you weigh now?', 64 - 30);
         await cutAfter(page, writes);
         await page.getByRole('button', { name: 'Change', exact: true }).click();
-        expect(await flowWrites(page, 2)).toEqual(['data', 'weight_data'].slice(0, writes));
+        expect(await flowWrites(page, 1)).toEqual(['weight_data+data'].slice(0, writes));
 
         await page.reload();
         if (where !== 'the timer') await page.getByRole('tab', { name: 'Information' }).click();
         const weight = (await stored(page, 'data')).weight.weight;
         expect(weight).toBe(writes === 0 ? 60 : 64);
         await expect(shown(page, weight)).toBeVisible();
-        // The record is written first: a kill before its log entry leaves the chart one point
-        // short, never showing a weight the person does not have. The day's start stays 60.
-        expect(lastEntry(await stored(page, 'weight_data'))).toBe(writes === 2 ? 64 : 60);
+        // the chart ends with the weight the person has; the day's start stays 60
+        expect(lastEntry(await stored(page, 'weight_data'))).toBe(weight);
         expect((await stored(page, 'day_progress')).startWeight).toBe(60);
         expect(refused).toEqual([]);
       });

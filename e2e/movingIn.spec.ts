@@ -119,9 +119,10 @@ test.describe('a move cut off', () => {
       await seedStore(page, older);
       await installCut(page, { after: writes });
       await page.goto('/');
-      await expectShown(page);
-      // with the move refused, the window runs on what it read and writes nothing more
-      const landed = await flowWrites(page, writes === 0 ? 1 : START.length);
+      // with the move refused the window runs in memory on what it read and writes nothing more;
+      // a later write refused stops the start there, as a kill would
+      if (writes === 0) await expectShown(page);
+      const landed = await flowWrites(page, writes + 1);
       const named = landed.map((write) =>
         write.split('+').includes(MOVED_IN_KEY) ? 'the move' : write,
       );

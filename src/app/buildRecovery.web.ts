@@ -15,7 +15,7 @@ function buildOf(html: string): string {
 /**
  * When the server now holds another build than the one this page runs (the old build's screen
  * files are gone with it), reloads the page into the new build, once per build so a broken
- * build cannot make it reload forever. Everything the person entered is in localStorage and the
+ * build cannot make it reload forever. Everything the person entered is in the store and the
  * address names the screen, so the reload keeps both. True when it reloads.
  */
 export async function reloadIntoNewBuild(): Promise<boolean> {

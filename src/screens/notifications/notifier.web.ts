@@ -53,11 +53,10 @@ async function show({ id, title, body }: ScheduledNotification): Promise<void> {
 const CLAIM_HELD_MS = 60_000;
 
 /**
- * Whether this window is the one to show `id`. The browser grants a lock to one window, at once;
- * a write to localStorage reaches another window's copy only some moments later, so two windows
- * due at the same instant could both find the stored list without it. A lock of the
- * notification's own, asked for only if free and kept a minute, settles those two; the stored list
- * settles a window that opens or reloads later.
+ * Whether this window is the one to show `id`. The browser grants a lock to one window, at once,
+ * and two windows due at the same instant need no turn at the store's lock to settle it: a lock
+ * of the notification's own, asked for only if free and kept a minute, settles those two; the
+ * stored list settles a window that opens or reloads later.
  */
 function claimOnce(id: string): Promise<boolean> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
