@@ -134,22 +134,55 @@ export function installProbe(options) {
 
   // ---- store writes and reads, and the JSON work on large texts ----
   if (options.store) {
-    const proto = Storage.prototype;
-    const setItem = proto.setItem;
-    const getItem = proto.getItem;
-    proto.setItem = function (key, value) {
+    // the bare app's floor writes localStorage
+    const plain = Storage.prototype;
+    const setItem = plain.setItem;
+    const getItem = plain.getItem;
+    plain.setItem = function (key, value) {
       const t0 = performance.now();
       const out = setItem.call(this, key, value);
       if (bench.recording)
         bench.store.push({ op: 'set', key, t0, t1: performance.now(), size: String(value).length });
       return out;
     };
-    proto.getItem = function (key) {
+    plain.getItem = function (key) {
       const t0 = performance.now();
       const out = getItem.call(this, key);
       if (bench.recording)
         bench.store.push({ op: 'get', key, t0, t1: performance.now(), size: out?.length ?? 0 });
       return out;
+    };
+    // the app's store is IndexedDB: a write counts from its request to its transaction's commit
+    // (on disk), a read from its request to its result
+    const proto = IDBObjectStore.prototype;
+    const put = proto.put;
+    const get = proto.get;
+    proto.put = function (value, key) {
+      const t0 = performance.now();
+      const request = put.call(this, value, key);
+      if (bench.recording) {
+        this.transaction.addEventListener('complete', () =>
+          bench.store.push({
+            op: 'set',
+            key,
+            t0,
+            t1: performance.now(),
+            size: String(value).length,
+          }),
+        );
+      }
+      return request;
+    };
+    proto.get = function (key) {
+      const t0 = performance.now();
+      const request = get.call(this, key);
+      if (bench.recording) {
+        request.addEventListener('success', () => {
+          const size = typeof request.result === 'string' ? request.result.length : 0;
+          bench.store.push({ op: 'get', key, t0, t1: performance.now(), size });
+        });
+      }
+      return request;
     };
     const parse = JSON.parse;
     const stringify = JSON.stringify;
