@@ -1,7 +1,6 @@
 import { now } from '../data/clock';
 import { dateKey, isNewActiveDay, isOnLocalDate, isoDate, timeKey } from '../data/dates';
-import { keepForGood, keptInMemoryOnly, onMemoryOnly } from '../data/device';
-import { roomLeft } from '../data/device';
+import { keepForGood, keptInMemoryOnly, onMemoryOnly, roomLeft } from '../data/device';
 import {
   type CurrentPlan,
   type DailyLog,
