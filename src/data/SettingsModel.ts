@@ -399,6 +399,14 @@ export class SettingsModel {
     this.removalsPending.delete(key);
   }
 
+  /** `backUp` for a group's own bookkeeping, which goes on either way: whether it was kept. */
+  private keptAside(key: string, text: string): Promise<boolean> {
+    return this.backUp(key, text).then(
+      () => true,
+      () => false,
+    );
+  }
+
   /** Keeps a damaged (or repaired) text under a key of its own so it can still be recovered. */
   private async backUp(key: string, text: string): Promise<void> {
     const backupKey = key + DAMAGED_SUFFIX;
@@ -474,11 +482,7 @@ export class SettingsModel {
       }
       await finishGroup({
         readText: (key) => this.readText(key),
-        keepAside: (key, kept) =>
-          this.backUp(key, kept).then(
-            () => true,
-            () => false,
-          ),
+        keepAside: (key, kept) => this.keptAside(key, kept),
       }).catch(() => undefined);
     })();
     return this.finished;
@@ -511,11 +515,7 @@ export class SettingsModel {
         }
       },
       readText: (key) => this.readText(key),
-      keepAside: (key, text) =>
-        this.backUp(key, text).then(
-          () => true,
-          () => false,
-        ),
+      keepAside: (key, text) => this.keptAside(key, text),
       landed: () => {
         for (const { key, text } of entries) {
           this.removalsPending.delete(key);

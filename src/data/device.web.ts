@@ -80,8 +80,14 @@ function clearLocal(keys: readonly string[]): void {
 
 /** Moves what an older build kept in localStorage in, once for all windows, in one transaction. */
 async function moveIn(db: IDBPDatabase): Promise<void> {
+  // nearly every start finds the marker: one read, no write transaction to wait on disk for
+  if ((await db.get(STORE, MOVED_IN_KEY)) !== undefined) {
+    clearLocal(localTexts().map(([key]) => key));
+    return;
+  }
   const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
   let moved: string[] = [];
+  // asked again in the transaction: another window may have moved it since the read
   if ((await tx.store.get(MOVED_IN_KEY)) === undefined) {
     // read inside the transaction: a second window starting now waits for it, then finds the marker
     const texts = localTexts();
