@@ -219,10 +219,17 @@ export function openApp(): Promise<OpenResult> {
     async () => {
       const present = now();
       listenToOtherWindows(refresh);
-      questionnaireDone = await store().getFirstInFlag();
+      // the flag and the active day side by side: start-up waits for the slower only, and a
+      // refused day still knows whether the questionnaire comes first
+      const [flag, day] = await Promise.allSettled([
+        store().getFirstInFlag(),
+        countActiveDay(present),
+      ]);
+      if (flag.status === 'rejected') throw flag.reason;
+      questionnaireDone = flag.value;
       flagRead = true;
+      if (day.status === 'rejected') throw day.reason;
       if (keptInMemoryOnly()) tellMemoryOnly();
-      await countActiveDay(present);
       const all = await readAll();
       // a running cycle whose times no fast can have (a finish not one cycle on) is laid anew
       const repaired = all.current_plan && repairedCycle(all.current_plan, -Infinity, present);
