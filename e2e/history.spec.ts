@@ -115,12 +115,15 @@ test.describe('the history of fasts', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('heading', { name: 'Meal window' })).toBeVisible();
     await expect.poll(() => history(page)).toEqual([completed(START - 13 * HOUR)]);
-    expect(await stored(page, 'current_plan')).toMatchObject({
-      startTime: START - 13 * HOUR,
-      mealTime: START + 3 * HOUR,
-      passedOnce: 1,
-    });
-    expect((await counters(page)).passed).toEqual({ '16-8': 1 });
+    // the plan and the counters follow the history in writes of their own
+    await expect(async () => {
+      expect(await stored(page, 'current_plan')).toMatchObject({
+        startTime: START - 13 * HOUR,
+        mealTime: START + 3 * HOUR,
+        passedOnce: 1,
+      });
+      expect((await counters(page)).passed).toEqual({ '16-8': 1 });
+    }).toPass({ timeout: 5_000 });
   });
 
   test('a start moved into the future is refused with a message', async ({ page }) => {
@@ -222,7 +225,10 @@ test.describe('the history of fasts', () => {
     });
     await moveTo(page, start + 36 * HOUR + 1000);
     await expect.poll(() => history(page)).toEqual([completed(start, '36 hours', 36, 0)]);
-    expect((await stored(page, 'current_plan')).startTime).toBe(start + 36 * HOUR);
+    // the plan moves on in a write after the history's
+    await expect
+      .poll(async () => (await stored(page, 'current_plan')).startTime)
+      .toBe(start + 36 * HOUR);
     await openTab(page, 'Statistics');
     await expect(page.getByLabel('Current streak: 3 days')).toBeVisible();
   });
