@@ -509,6 +509,12 @@ async function timedWrite(p, key, press, profileIn) {
     bigStringifies: rec.json.filter((x) => x.op === 'stringify' && within(x)).length,
     ops: rec.store.filter(within).map((s) => `${s.op} ${s.key}`),
     firstStoreOpMs: (rec.store.find(within)?.t0 ?? end) - release.t,
+    // each store call from the release on: where the press's time goes
+    timeline: rec.store
+      .filter(within)
+      .map(
+        (s) => `${s.op} ${s.key} ${(s.t0 - release.t).toFixed(1)}–${(s.t1 - release.t).toFixed(1)}`,
+      ),
     profile,
   };
 }
@@ -608,6 +614,7 @@ export async function logWrites(browser, app, bare) {
           bigParses: runs[0].bigParses,
           bigStringifies: runs[0].bigStringifies,
           ops: runs[0].ops,
+          timelines: runs.map((r) => r.timeline),
           allMs: runs.map((r) => round(r.ms, 2)),
           profileOfOnePress: profiled,
         });

@@ -17,6 +17,11 @@ export function keptInMemoryOnly(): boolean {
   return false;
 }
 
+/** The phone runs one window of the app, which holds no lock across windows. */
+export function holdingStore(holding: boolean): void {
+  void holding;
+}
+
 export function onMemoryOnly(listener: () => void): () => void {
   void listener;
   return () => undefined;

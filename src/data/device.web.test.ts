@@ -219,6 +219,77 @@ describe('records stored together in a browser', () => {
   });
 });
 
+describe('while the window holds the lock', () => {
+  const stored = (currentWater: number) => JSON.stringify({ ...day, currentWater });
+  const heard = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  function countReads() {
+    const get = IDBObjectStore.prototype.get;
+    const reads: unknown[] = [];
+    const spy = jest.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['get']>
+    ) {
+      reads.push(args[0]);
+      return get.apply(this, args);
+    });
+    return { reads, restore: () => spy.mockRestore() };
+  }
+
+  test('what it last read or wrote is answered without the store, until another window writes or it lets go', async () => {
+    const a = openWindow();
+    const b = openWindow();
+    await a.device.device.setItem('day_progress', stored(250));
+    // the other window open before the reads are counted
+    await b.device.device.getItem('data');
+    a.device.holdingStore(true);
+    const counted = countReads();
+    try {
+      expect(await a.device.device.getItem('day_progress')).toBe(stored(250));
+      await a.device.device.setItem('day_progress', stored(500));
+      expect(await a.device.device.getItem('day_progress')).toBe(stored(500));
+      expect(await a.device.device.getItem('day_progress')).toBe(stored(500));
+      expect(counted.reads).toEqual(['day_progress']);
+      // a start writing out an older build's journal does not wait for the lock, and says so
+      await b.device.device.setItem('day_progress', stored(750));
+      await heard();
+      expect(await a.device.device.getItem('day_progress')).toBe(stored(750));
+      a.device.holdingStore(false);
+      expect(await a.device.device.getItem('day_progress')).toBe(stored(750));
+      expect(counted.reads).toEqual(['day_progress', 'day_progress', 'day_progress']);
+    } finally {
+      counted.restore();
+    }
+  });
+
+  test('a write the database refuses, or one that overtakes a read, leaves nothing stale', async () => {
+    const { device } = openWindow();
+    await device.device.setItem('day_progress', stored(250));
+    device.holdingStore(true);
+    // a read begun before a write answers the old text; the next read waits for the write
+    const before = device.device.getItem('day_progress');
+    const written = device.device.setItem('day_progress', stored(500));
+    expect(await before).toBe(stored(250));
+    expect(await device.device.getItem('day_progress')).toBe(stored(500));
+    await written;
+    const put = IDBObjectStore.prototype.put;
+    const spy = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      const request = put.apply(this, args);
+      this.transaction.abort();
+      return request;
+    });
+    try {
+      await expect(device.device.setItem('day_progress', stored(750))).rejects.toBeDefined();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await device.device.getItem('day_progress')).toBe(stored(500));
+  });
+});
+
 describe('where IndexedDB is missing', () => {
   test('the window works in memory on what localStorage held, says so, and writes nowhere', async () => {
     for (const [key, text] of Object.entries(older)) local.setItem(key, text);

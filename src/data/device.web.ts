@@ -1,6 +1,6 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
-import { announceChange } from './changes.web';
+import { announceChange, onOtherWindowsWrite } from './changes.web';
 import type { GroupEntry } from './group';
 
 /**
@@ -149,13 +149,47 @@ export function onMemoryOnly(listener: () => void): () => void {
   return () => memoryListeners.delete(listener);
 }
 
-async function getItem(key: string): Promise<string | null> {
-  const store = await backend();
-  if (store.kind === 'memory') return store.texts.get(key) ?? null;
-  const value: unknown = await store.db.get(STORE, key);
+/**
+ * What this window read or wrote while it holds the store's lock: no other window writes then, so
+ * the text it last saw is the stored one, and the next press of a run (glasses of water, one
+ * after another) goes straight to its write without reading again. Gone once the lock is let go.
+ */
+let heldTexts: Map<string, string | null> | undefined;
+/** Counts the writes begun: a read that a write overtook is not kept. */
+let writesBegun = 0;
+let listening = false;
+
+/**
+ * Told by the lock's holder when this window takes the store's lock (true) and before it lets go
+ * (false). Only a lock that every window of the app writes under makes the kept texts true.
+ */
+export function holdingStore(holding: boolean): void {
+  heldTexts = holding ? new Map() : undefined;
+  if (holding && !listening) {
+    listening = true;
+    // a write from outside the lock (a start writing out an older build's journal) is heard of
+    onOtherWindowsWrite((keys) => {
+      if (keys === undefined) heldTexts?.clear();
+      else for (const key of keys) heldTexts?.delete(key);
+    });
+  }
+}
+
+function storedText(value: unknown): string | null {
   if (value === undefined) return null;
   // not a text this app wrote: read as a text that no record check passes, so it is kept aside
   return typeof value === 'string' ? value : `${JSON.stringify(value) ?? String(value)}?`;
+}
+
+async function getItem(key: string): Promise<string | null> {
+  const held = heldTexts;
+  if (held?.has(key)) return held.get(key) ?? null;
+  const store = await backend();
+  if (store.kind === 'memory') return store.texts.get(key) ?? null;
+  const begun = writesBegun;
+  const text = storedText(await store.db.get(STORE, key));
+  if (held && heldTexts === held && writesBegun === begun) held.set(key, text);
+  return text;
 }
 
 /** One transaction: every entry lands, or (refused, cut off) none does. */
@@ -169,6 +203,10 @@ async function commit(entries: readonly GroupEntry[]): Promise<void> {
     }
     return;
   }
+  writesBegun += 1;
+  const held = heldTexts;
+  // until it lands, what the store holds for these keys is read from the store
+  for (const { key } of entries) held?.delete(key);
   const tx = store.db.transaction(STORE, 'readwrite', { durability: 'strict' });
   queueAll(tx, () => {
     for (const { key, text } of entries) {
@@ -177,6 +215,7 @@ async function commit(entries: readonly GroupEntry[]): Promise<void> {
     }
   });
   await tx.done;
+  if (held && heldTexts === held) for (const { key, text } of entries) held.set(key, text);
   announceChange(entries.map(({ key }) => key));
 }
 
@@ -214,4 +253,6 @@ export function closeForTests(): void {
   void opened?.then((store) => store.kind === 'db' && store.db.close());
   opened = undefined;
   memoryOnly = false;
+  heldTexts = undefined;
+  listening = false;
 }

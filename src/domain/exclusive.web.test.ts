@@ -4,6 +4,16 @@
  */
 type Exclusive = typeof import('./exclusive.web');
 
+/** What each window's store is told of the lock, windows named a, b, … in the order opened. */
+const mockHolds: string[] = [];
+let mockWindows = 0;
+jest.mock('../data/device', () => {
+  const name = String.fromCharCode(97 + mockWindows++);
+  return {
+    holdingStore: (holding: boolean) => mockHolds.push(`${name} ${holding ? 'holds' : 'lets go'}`),
+  };
+});
+
 /** One lock at a time, granted in request order; a grant arrives a turn later, as in a browser. */
 class FakeLocks {
   private readonly waiting: (() => void)[] = [];
@@ -67,6 +77,8 @@ function openWindow(): Exclusive {
 }
 
 beforeEach(() => {
+  mockHolds.length = 0;
+  mockWindows = 0;
   // the keep timer never fires unless a test moves the clock
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   locks = new FakeLocks();
@@ -118,6 +130,21 @@ test('a window keeping the lock lets go when another asks; windows pressing at o
   await turns(300);
   expect({ value: counter.value, overlaps: counter.overlaps }).toEqual({ value: 12, overlaps: 0 });
   await Promise.all(all);
+});
+
+test('the store knows the lock is held from its grant until just before another window gets it', async () => {
+  const [a, b] = [openWindow(), openWindow()];
+  await a.exclusive(async () => void mockHolds.push('a writes'));
+  await a.exclusive(async () => void mockHolds.push('a writes'));
+  await b.exclusive(async () => void mockHolds.push('b writes'));
+  expect(mockHolds).toEqual([
+    'a holds',
+    'a writes',
+    'a writes',
+    'a lets go',
+    'b holds',
+    'b writes',
+  ]);
 });
 
 test('one window runs its tasks in call order; a failing task fails its caller alone', async () => {

@@ -1,3 +1,5 @@
+import { holdingStore } from '../data/device';
+
 /**
  * Runs `task` after every earlier exclusive task of this app has finished, in this window and in
  * every other window of the app: an installed web app beside a browser tab is two windows on one
@@ -36,6 +38,7 @@ function release(): void {
   const done = letGo;
   letGo = undefined;
   asked = false;
+  if (done) holdingStore(false);
   done?.();
   // tasks that came after another window's ask wait for the lock again, behind that window
   if (jobs.length > 0) take();
@@ -85,6 +88,7 @@ function take(): void {
       new Promise<void>((done) => {
         requested = false;
         letGo = done;
+        holdingStore(true);
         void runJobs();
       }),
   );
