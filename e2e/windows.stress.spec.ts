@@ -1,7 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, onboardedStore, seedStore, stored, test } from './fixtures';
 import { dayProgress, json, statistics } from './timeHelpers';
+import { setWheel } from './wheels';
 
 /**
  * Three windows of one context write the store as fast as the cross-window lock lets them. Each
@@ -26,7 +27,10 @@ const seeded = () =>
     }),
   );
 
-/** `WINDOWS` windows of the app on one store, each clock paused a second after `time`. */
+/**
+ * `WINDOWS` windows of the app on one store, on the context's one clock, paused a second after
+ * `time`.
+ */
 async function openWindows(context: BrowserContext, time: number): Promise<Page[]> {
   const pages: Page[] = [];
   for (let i = 0; i < WINDOWS; i += 1) {
@@ -58,6 +62,17 @@ async function openWindows(context: BrowserContext, time: number): Promise<Page[
   return pages;
 }
 
+/**
+ * Moves a paused clock on by tenths of a second until `locator` shows: what comes late (a dialog's
+ * code shown once loaded, another window's write gathered) waits for the page's timers.
+ */
+async function untilShown(page: Page, locator: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(locator).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 10_000 });
+}
+
 const dayEntries = async (page: Page, key: string): Promise<Record<string, number>> =>
   ((await stored(page, key)) ?? {})[TODAY] ?? {};
 
@@ -81,18 +96,56 @@ test.describe('three windows writing at once', () => {
       .toBe(total);
     // every mark is stored; a window reads the others' last ones once it has heard of them and
     // its clock has passed the moment it gathers them for
-    for (const page of pages) {
-      await expect(async () => {
-        await page.clock.runFor(100);
-        await expect(page.getByLabel(`Water per day: ${total} ml`)).toBeVisible({ timeout: 100 });
-      }).toPass({ timeout: 5_000 });
-    }
+    for (const page of pages) await untilShown(page, page.getByLabel(`Water per day: ${total} ml`));
     // marks of one second share a time key: each keeps the latest total, so the last is the day's
     const totals = Object.values(await dayEntries(pages[0], 'water_data'));
     expect(totals[totals.length - 1]).toBe(total);
     expect(totals).toEqual([...totals].sort((a, b) => a - b));
     expect(new Set(totals).size).toBe(totals.length);
     expect(totals.every((ml) => ml % 250 === 0 && ml > 0)).toBe(true);
+    expect(refused).toEqual([]);
+  });
+
+  test(`${WINDOWS * WRITES} weight changes: each in the log once, under its own time, the last one the weight`, async ({
+    context,
+    refused,
+  }) => {
+    // the windows share one clock: each round's three changes are a second apart, pressed one
+    // right after the other, and contend for the lock together
+    const pages = await openWindows(context, T0);
+    const weigh = 'How much do you weigh now?';
+    const written: Record<string, number> = {};
+    for (let round = 0; round < WRITES; round += 1) {
+      // 40 to 109 kg (the wheel's range), another window first each round
+      const order = pages.map((_, i) => (i + round) % pages.length);
+      const kgOf = (i: number) => 40 + ((i * 23 + round * 7) % 70);
+      for (const i of order) {
+        const page = pages[i];
+        await page.getByRole('button', { name: /^Weight / }).click();
+        await untilShown(page, page.getByRole('slider', { name: weigh }).first());
+        // the wheel takes its opening place on the page's timers: only then is it turned
+        await page.clock.runFor(500);
+        await setWheel(page, weigh, kgOf(i) - 30);
+      }
+      for (const i of order) {
+        const page = pages[i];
+        const time = await page.evaluate(() => new Date().toTimeString().slice(0, 8));
+        await page.getByRole('button', { name: 'Change', exact: true }).click();
+        written[time] = kgOf(i);
+        await page.clock.runFor(1000);
+      }
+      await expect
+        .poll(async () => Object.keys(await dayEntries(pages[0], 'weight_data')).length)
+        .toBe(Object.keys(written).length);
+    }
+    const log = await dayEntries(pages[0], 'weight_data');
+    expect(log).toEqual(written);
+    // the lock goes in the order asked: the change pressed last is the person's weight, everywhere
+    const last = written[Object.keys(written).sort().at(-1) ?? ''];
+    expect((await stored(pages[0], 'data')).weight.weight).toBe(last);
+    for (const page of pages) {
+      await untilShown(page, page.getByRole('button', { name: `Weight ${last} kg` }));
+    }
     expect(refused).toEqual([]);
   });
 });
