@@ -22,6 +22,9 @@ export function holdingStore(holding: boolean): void {
   void holding;
 }
 
+/** Every read on the phone goes to the store. */
+export function readAfresh(): void {}
+
 export function onMemoryOnly(listener: () => void): () => void {
   void listener;
   return () => undefined;

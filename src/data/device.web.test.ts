@@ -236,7 +236,7 @@ describe('while the window holds the lock', () => {
     return { reads, restore: () => spy.mockRestore() };
   }
 
-  test('what it last read or wrote is answered without the store, until another window writes or it lets go', async () => {
+  test('what it last read or wrote is answered without the store, until another window writes, a tab press or it lets go', async () => {
     const a = openWindow();
     const b = openWindow();
     await a.device.device.setItem('day_progress', stored(250));
@@ -254,9 +254,12 @@ describe('while the window holds the lock', () => {
       await b.device.device.setItem('day_progress', stored(750));
       await heard();
       expect(await a.device.device.getItem('day_progress')).toBe(stored(750));
+      // a tab press reads everything from the store again
+      a.device.readAfresh();
+      expect(await a.device.device.getItem('day_progress')).toBe(stored(750));
       a.device.holdingStore(false);
       expect(await a.device.device.getItem('day_progress')).toBe(stored(750));
-      expect(counted.reads).toEqual(['day_progress', 'day_progress', 'day_progress']);
+      expect(counted.reads).toEqual(Array(4).fill('day_progress'));
     } finally {
       counted.restore();
     }

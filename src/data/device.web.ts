@@ -175,6 +175,11 @@ export function holdingStore(holding: boolean): void {
   }
 }
 
+/** Reads everything from the store again, lock or not: what a tab press asks for. */
+export function readAfresh(): void {
+  heldTexts?.clear();
+}
+
 function storedText(value: unknown): string | null {
   if (value === undefined) return null;
   // not a text this app wrote: read as a text that no record check passes, so it is kept aside

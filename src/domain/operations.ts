@@ -1,6 +1,6 @@
 import { now } from '../data/clock';
 import { dateKey, isNewActiveDay, isOnLocalDate, isoDate, timeKey } from '../data/dates';
-import { keepForGood, keptInMemoryOnly, onMemoryOnly, roomLeft } from '../data/device';
+import { keepForGood, keptInMemoryOnly, onMemoryOnly, readAfresh, roomLeft } from '../data/device';
 import {
   type CurrentPlan,
   type DailyLog,
@@ -246,6 +246,8 @@ export function openApp(): Promise<OpenResult> {
  */
 export function refresh(changed?: readonly string[]): Promise<void> {
   return operation(undefined, async () => {
+    // everything read again is read from the store, whatever this window last saw
+    if (changed === undefined) readAfresh();
     if (changed === undefined || changed.includes('first_in_flag')) {
       questionnaireDone = await store().getFirstInFlag();
     }
