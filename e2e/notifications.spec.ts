@@ -11,44 +11,13 @@ import {
   stored,
   test,
 } from './fixtures';
+import { recordNotifications, shown } from './notificationRecord';
 import { HOUR, at, json, leaveAndReturn, running } from './timeHelpers';
 
 const START = at('2026-03-10T10:00:00+01:00');
 const MEAL = START + 16 * HOUR;
 const MEAL_TITLE = 'Meal window is open';
 const MEAL_BODY = '16-8: the fasting window ended at 02:00. You can eat until 10:00.';
-
-type Shown = { title: string; body?: string; tag?: string; at: number; via: string };
-
-/**
- * Records every notification the page asks the browser to show, through the worker or without
- * one, with the page's clock reading; kept in the tab's session so a reload keeps the record.
- */
-async function recordNotifications(page: Page) {
-  await page.addInitScript(() => {
-    const record = (title: string, options: NotificationOptions | undefined, via: string) => {
-      const list = JSON.parse(sessionStorage.getItem('__shown') ?? '[]') as unknown[];
-      list.push({ title, body: options?.body, tag: options?.tag, at: Date.now(), via });
-      sessionStorage.setItem('__shown', JSON.stringify(list));
-    };
-    const show = ServiceWorkerRegistration.prototype.showNotification;
-    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
-      record(title, options, 'worker');
-      return show.call(this, title, options);
-    };
-    const Plain = window.Notification;
-    class Recorded extends Plain {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        record(title, options, 'page');
-      }
-    }
-    window.Notification = Recorded;
-  });
-}
-
-const shown = (page: Page): Promise<Shown[]> =>
-  page.evaluate(() => JSON.parse(sessionStorage.getItem('__shown') ?? '[]') as Shown[]);
 
 /** A window of the app at `instant` on a paused clock, over a 16-8 fast started at START. */
 async function openWindow(context: BrowserContext, instant: number, records = {}) {

@@ -1,7 +1,16 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, onboardedStore, seedStore, stored, test } from './fixtures';
-import { dayProgress, json, statistics } from './timeHelpers';
+import {
+  expect,
+  onboardedStore,
+  seedStore,
+  stored,
+  test,
+  waitForWorker,
+  type Store,
+} from './fixtures';
+import { recordNotifications, shown } from './notificationRecord';
+import { HOUR, dayProgress, fastingDays, json, running, statistics } from './timeHelpers';
 import { setWheel } from './wheels';
 
 /**
@@ -31,7 +40,11 @@ const seeded = () =>
  * `WINDOWS` windows of the app on one store, on the context's one clock, paused a second after
  * `time`.
  */
-async function openWindows(context: BrowserContext, time: number): Promise<Page[]> {
+async function openWindows(
+  context: BrowserContext,
+  time: number,
+  { store = seeded(), before }: { store?: Store; before?: (page: Page) => Promise<void> } = {},
+): Promise<Page[]> {
   const pages: Page[] = [];
   for (let i = 0; i < WINDOWS; i += 1) {
     // windows of their own, not tabs: a tab behind another draws no frames, and a press on it
@@ -50,7 +63,8 @@ async function openWindows(context: BrowserContext, time: number): Promise<Page[
     await page.clock.install({ time });
     await page.clock.pauseAt(time + 1000);
     // only the first window finds the seed: the others open on what it moved in
-    if (i === 0) await seedStore(page, seeded());
+    if (i === 0) await seedStore(page, store);
+    await before?.(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: /^Weight / })).toBeVisible();
     if (CPU > 1) {
@@ -147,5 +161,46 @@ test.describe('three windows writing at once', () => {
       await untilShown(page, page.getByRole('button', { name: `Weight ${last} kg` }));
     }
     expect(refused).toEqual([]);
+  });
+
+  test.describe('notifications permitted', () => {
+    test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
+
+    // a 16-8 fast: its meal window opens and ends twice a day
+    const MILESTONES = WRITES;
+    const START = T0 - 16 * HOUR + 30_000;
+    const milestones = Array.from(
+      { length: MILESTONES },
+      (_, k) => START + 16 * HOUR + Math.floor(k / 2) * 24 * HOUR + (k % 2) * 8 * HOUR,
+    );
+    const idOf = (k: number) => `${k % 2 === 0 ? 'meal' : 'finish'}:${milestones[k]}`;
+
+    test(`${WINDOWS * MILESTONES} claims of ${MILESTONES} milestones: each shown once, by one window, each fast counted once`, async ({
+      context,
+      refused,
+    }) => {
+      const pages = await openWindows(context, T0 - 1000, {
+        store: onboardedStore(json({ current_plan: running('16-8', START) })),
+        before: recordNotifications,
+      });
+      await Promise.all(pages.map((page) => waitForWorker(page)));
+      const all = async () => (await Promise.all(pages.map(shown))).flat();
+      let clock = T0;
+      for (let k = 0; k < MILESTONES; k += 1) {
+        // every window's timer comes due at the instant: the three claim it at once
+        await pages[0].clock.fastForward(milestones[k] - 500 - clock);
+        await pages[0].clock.runFor(1000);
+        clock = milestones[k] + 500;
+        await expect.poll(async () => (await all()).length).toBe(k + 1);
+      }
+      const tags = (await all()).sort((a, b) => a.at - b.at).map((n) => n.tag);
+      expect(tags).toEqual(milestones.map((_, k) => idOf(k)));
+      // the stored list keeps the latest ones, each once, in order
+      const kept = milestones.map((_, k) => idOf(k)).slice(-24);
+      expect((await stored(pages[0], 'shown_notifications')).ids).toEqual(kept);
+      // each meal window that opened ended a fast: counted once, whichever windows saw it
+      await expect.poll(() => fastingDays(pages[0])).toBe(Math.ceil(MILESTONES / 2));
+      expect(refused).toEqual([]);
+    });
   });
 });
