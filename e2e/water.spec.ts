@@ -222,6 +222,8 @@ test('a hold on the water card marks nothing; a tap after it marks once', async 
   if (!box) throw new Error('the water card is not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // a hold is told by the input's own times: it lasts in real time as on the page's clock
+  await page.waitForTimeout(700);
   await page.clock.runFor(1500);
   await page.mouse.up();
   await page.clock.runFor(1000);

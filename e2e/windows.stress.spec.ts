@@ -58,8 +58,7 @@ async function openWindows(
               pages[0].evaluate(() => window.open('about:blank', '_blank', 'popup')),
             ])
           )[0];
-    // paused: under load a tap's release can come later than the card's hold timer, and a hold
-    // marks nothing; the windows' clocks move on together once the marks are made
+    // the context's windows share this clock; paused, each test moves it on as it needs
     await page.clock.install({ time });
     await page.clock.pauseAt(time + 1000);
     // only the first window finds the seed: the others open on what it moved in

@@ -9,6 +9,7 @@ import { themedStyles } from '../../../ui/themedStyles';
 import { Fonts } from '../../../ui/fonts';
 import { pluralWord } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
+import { useTapOnly } from '../../../ui/useTapOnly';
 import { weightUnitWord } from '../../../ui/unitWords';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
 import { changeLineText, isWeightUp, stepsRingValue, waterRingValue } from './progressMath';
@@ -170,17 +171,15 @@ export const WaterCard = memo(function WaterCard({ water, goal }: { water: numbe
 
 type MarkWaterCardProps = { portion: number; onPress: () => void };
 
-// only a tap marks: a finger resting on the card (a hold) adds no glass
-const ignoreHold = () => undefined;
-
 export const MarkWaterCard = memo(function MarkWaterCard({ portion, onPress }: MarkWaterCardProps) {
   const amount = `${portion} ${Strings.ml}`;
+  // only a tap marks: a finger resting on the card (a hold) adds no glass
+  const tap = useTapOnly(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${Strings.markTheWater} ${amount}`}
-      onPress={onPress}
-      onLongPress={ignoreHold}
+      {...tap}
       style={(state) => [pressedStyle(state), { borderColor: Colors.blue }]}
     >
       <Tint color={Colors.blue} />
