@@ -41,7 +41,7 @@ const TabCell = memo(function TabCell({ route, focused, onPress }: CellProps) {
 
 type BarProps = { focused: TabName; onPress: (route: TabName) => void };
 
-/** A cell for each tab in the table's order, the tab in front marked; what a press does is the caller's. */
+/** A cell per row of the table of tabs, the one in front marked; what a press does is the caller's. */
 export function TabBarView({ focused, onPress }: BarProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
