@@ -1,17 +1,35 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { MainTabs } from './MainTabs';
+import type { RootStackParamList } from '../screens/navigation';
+import { useTabNavigation, type TabDestination } from '../screens/tabNavigation';
 import { useTabPressReload } from '../screens/useTabPressReload';
 
 const mockReloads: string[] = [];
 
-// Each tab screen stands in for the real one: it only records its mockReloads.
+// Each tab screen stands in for the real one: it records its mockReloads, and asks for Settings
+// and the Timer as the real ones do.
 function mockProbe(name: string) {
   return function Probe() {
     useTabPressReload(() => mockReloads.push(name));
-    return <Text>{`${name} screen`}</Text>;
+    const navigation = useTabNavigation();
+    const link = (to: TabDestination) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${to} from ${name}`}
+        onPress={() => navigation.navigate(to)}
+      />
+    );
+    return (
+      <View>
+        <Text>{`${name} screen`}</Text>
+        {link('SettingsScreen')}
+        {link('Timer')}
+      </View>
+    );
   };
 }
 
@@ -82,5 +100,58 @@ describe('tab bar and the tab-press signal', () => {
     fireEvent.press(tab('Statistics'));
     expect(screen.getAllByText('statistics screen')).toHaveLength(1);
     expect(mockReloads).toEqual(['timer', 'statistics']);
+  });
+});
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const SettingsStandIn = () => <Text>settings screen</Text>;
+
+/** The tabs under the root stack, with Settings above them as the app has it. */
+function renderApp() {
+  return render(
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Tabs" component={MainTabs} />
+        <Root.Screen name="SettingsScreen" component={SettingsStandIn} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const link = (name: string) => screen.getByRole('button', { name });
+
+describe("a tab screen's one way out", () => {
+  it.each([
+    ['Timer', 'timer'],
+    ['Plan', 'plan'],
+    ['Information', 'info'],
+    ['Statistics', 'statistics'],
+  ])('the %s tab reaches Settings through its handle', async (cell, probe) => {
+    renderApp();
+    await screen.findByText('timer screen');
+    if (cell !== 'Timer') await press(cell);
+    await act(async () => {
+      fireEvent.press(link(`SettingsScreen from ${probe}`));
+    });
+    expect(await screen.findByText('settings screen')).toBeTruthy();
+  });
+
+  it('another tab opens the Timer in front, which hears no press of its cell', async () => {
+    renderApp();
+    await screen.findByText('timer screen');
+    await press('Plan');
+    await screen.findByText('plan screen');
+    await act(async () => {
+      fireEvent.press(link('Timer from plan'));
+    });
+    expect(tab('Timer')).toBeSelected();
+    expect(tab('Plan')).not.toBeSelected();
+    expect(mockReloads).toEqual([]);
+    // the Timer asking for itself changes nothing
+    await act(async () => {
+      fireEvent.press(link('Timer from timer'));
+    });
+    expect(tab('Timer')).toBeSelected();
+    expect(screen.queryByText('settings screen')).toBeNull();
   });
 });

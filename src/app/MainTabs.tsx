@@ -1,31 +1,25 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactElement } from 'react';
 
+import { TABS_NAVIGATOR_ID, type TabParamList } from '../screens/navigation';
 import {
-  TABS_NAVIGATOR_ID,
-  type InfoStackParamList,
-  type PlanStackParamList,
-  type StatisticsStackParamList,
-  type TabParamList,
-  type TimerStackParamList,
-} from '../screens/navigation';
-import { TabNavigationContext, tabNavigationOf } from '../screens/tabNavigation';
-import { InfoTabScreen, PlanTabScreen, StatisticsTabScreen, TimerTabScreen } from './screens';
+  TabNavigationContext,
+  tabNavigationOf,
+  type TabScreenNavigation,
+} from '../screens/tabNavigation';
+import { firstTab, tabs, type Tab as TabRow } from '../screens/tabs';
+import { tabScreens } from './screens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const TimerStack = createNativeStackNavigator<TimerStackParamList>();
-const PlanStack = createNativeStackNavigator<PlanStackParamList>();
-const InfoStack = createNativeStackNavigator<InfoStackParamList>();
-const StatisticsStack = createNativeStackNavigator<StatisticsStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
-/** Each tab screen asks its tab's navigator for Settings and for its tab's presses. */
+/** Each tab screen asks its tab's navigator for Settings, the other tabs and its tab's presses. */
 function TabScreenLayout({ children }: { children: ReactElement }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabScreenNavigation>();
   const handle = useMemo(() => tabNavigationOf(navigation), [navigation]);
   return <TabNavigationContext.Provider value={handle}>{children}</TabNavigationContext.Provider>;
 }
@@ -35,50 +29,35 @@ const tabScreenLayout = ({ children }: { children: ReactElement }) => (
   <TabScreenLayout>{children}</TabScreenLayout>
 );
 
-function TimerTabNavigator() {
-  return (
-    <TimerStack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
-      <TimerStack.Screen name="TimerTabScreen" component={TimerTabScreen} />
-    </TimerStack.Navigator>
-  );
+/** A tab's stack, opening at the tab's screen; the tab's later screens join it. */
+function tabStack(tab: TabRow) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const Screen = tabScreens[tab.screen];
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
+        <Stack.Screen name={tab.screen} component={Screen} />
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab.name}Stack`;
+  return TabStack;
 }
 
-function PlanTabNavigator() {
-  return (
-    <PlanStack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
-      <PlanStack.Screen name="PlanTabScreen" component={PlanTabScreen} />
-    </PlanStack.Navigator>
-  );
-}
-
-function InfoTabNavigator() {
-  return (
-    <InfoStack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
-      <InfoStack.Screen name="InfoTabScreen" component={InfoTabScreen} />
-    </InfoStack.Navigator>
-  );
-}
-
-function StatisticsTabNavigator() {
-  return (
-    <StatisticsStack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
-      <StatisticsStack.Screen name="StatisticsTabScreen" component={StatisticsTabScreen} />
-    </StatisticsStack.Navigator>
-  );
-}
+// made once, so a tab's stack keeps its identity across the bar's renders
+const stacks = tabs.map((tab) => ({ name: tab.name, component: tabStack(tab) }));
 
 export function MainTabs() {
   return (
     <Tab.Navigator
       id={TABS_NAVIGATOR_ID}
-      initialRouteName="Timer"
+      initialRouteName={firstTab.name}
       screenOptions={noHeader}
       tabBar={(props) => <TabBar {...props} />}
     >
-      <Tab.Screen name="Timer" component={TimerTabNavigator} />
-      <Tab.Screen name="Plan" component={PlanTabNavigator} />
-      <Tab.Screen name="Information" component={InfoTabNavigator} />
-      <Tab.Screen name="Statistics" component={StatisticsTabNavigator} />
+      {stacks.map(({ name, component }) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,30 +1,22 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, type ComponentType } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
 import { themedStyles } from '../ui/themedStyles';
 import { capFontScale } from '../ui/fontScale';
 import { Fonts } from '../ui/fonts';
-import { InfoIcon, PlanIcon, StatisticsIcon, TabHighlight, TimerIcon } from '../ui/icons/TabIcons';
-import { Strings, type StringKey } from '../ui/Strings';
-
-export type TabRoute = 'Timer' | 'Plan' | 'Information' | 'Statistics';
-
-const tabs: Record<TabRoute, { label: StringKey; Icon: ComponentType }> = {
-  Timer: { label: 'timerTab', Icon: TimerIcon },
-  Plan: { label: 'planTab', Icon: PlanIcon },
-  Information: { label: 'infoTab', Icon: InfoIcon },
-  Statistics: { label: 'statisticsTab', Icon: StatisticsIcon },
-};
+import { TabHighlight } from '../ui/icons/TabIcons';
+import { Strings } from '../ui/Strings';
+import { tabByName, tabs, type TabName } from '../screens/tabs';
 
 /** The bar keeps its 90-unit height and four equal cells; "Statistics" still fits a cell at this. */
 const labelScale = capFontScale(1.5);
 
-type CellProps = { route: TabRoute; focused: boolean; onPress: () => void };
+type CellProps = { route: TabName; focused: boolean; onPress: () => void };
 
 const TabCell = memo(function TabCell({ route, focused, onPress }: CellProps) {
-  const { label, Icon } = tabs[route];
+  const { label, Icon } = tabByName[route];
   return (
     <Pressable
       accessibilityRole="tab"
@@ -47,21 +39,14 @@ const TabCell = memo(function TabCell({ route, focused, onPress }: CellProps) {
   );
 });
 
-const order = Object.keys(tabs) as TabRoute[];
+type BarProps = { focused: TabName; onPress: (route: TabName) => void };
 
-type BarProps = { focused: TabRoute; onPress: (route: TabRoute) => void };
-
-/** Four equal cells, the tab in front marked; what a press does is the caller's. */
+/** A cell per row of the table of tabs, the one in front marked; what a press does is the caller's. */
 export function TabBarView({ focused, onPress }: BarProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {order.map((route) => (
-        <TabCell
-          key={route}
-          route={route}
-          focused={route === focused}
-          onPress={() => onPress(route)}
-        />
+      {tabs.map(({ name }) => (
+        <TabCell key={name} route={name} focused={name === focused} onPress={() => onPress(name)} />
       ))}
     </View>
   );
@@ -69,7 +54,7 @@ export function TabBarView({ focused, onPress }: BarProps) {
 
 /** The navigator's bar: a press raises `tabPress` for its tab, then switches to it unless in front. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
-  const onPress = (name: TabRoute) => {
+  const onPress = (name: TabName) => {
     const route = state.routes.find((r) => r.name === name);
     if (!route) return;
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -77,7 +62,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       navigation.navigate(route.name, route.params);
     }
   };
-  return <TabBarView focused={state.routes[state.index]?.name as TabRoute} onPress={onPress} />;
+  return <TabBarView focused={state.routes[state.index]?.name as TabName} onPress={onPress} />;
 }
 
 const styles = themedStyles(() => ({

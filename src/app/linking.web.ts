@@ -1,19 +1,22 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
-import type { RootStackParamList } from '../screens/navigation';
-import { paths } from './paths';
+import type { RootStackParamList, TabParamList } from '../screens/navigation';
+import { tabs } from '../screens/tabs';
+import { SETTINGS_PATH } from './paths';
+
+// each tab's address opens its stack at the tab's screen
+const tabScreens = Object.fromEntries(
+  tabs.map((tab) => [tab.name, { screens: { [tab.screen]: tab.path } }]),
+) as PathConfigMap<TabParamList>;
 
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
-    SettingsScreen: paths.SettingsScreen,
-    Tabs: {
-      screens: {
-        Timer: { screens: { TimerTabScreen: '' } },
-        Plan: { screens: { PlanTabScreen: paths.Plan } },
-        Information: { screens: { InfoTabScreen: paths.Information } },
-        Statistics: { screens: { StatisticsTabScreen: paths.Statistics } },
-      },
-    },
+    SettingsScreen: SETTINGS_PATH,
+    Tabs: { screens: tabScreens },
   },
 };
 

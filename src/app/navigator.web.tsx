@@ -1,21 +1,31 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { TabNavigationContext, type TabNavigation } from '../screens/tabNavigation';
+import {
+  TabNavigationContext,
+  type TabDestination,
+  type TabNavigation,
+} from '../screens/tabNavigation';
+import { firstTab, type TabName } from '../screens/tabs';
 import { TimerTabScreen as TimerScreen } from '../screens/timer/TimerTabScreen';
 import { Colors } from '../ui/Colors';
 import { lazyComponent } from '../ui/lazyComponent';
 import { themedStyles } from '../ui/themedStyles';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { withLoadBoundary } from './lazyScreen';
-import { paths } from './paths';
+import { pathOf } from './paths';
 import type { AppNavigation } from './RootNavigator';
 import { useFirstIn } from './startup';
 import { TimerTabScreen } from './timerTab';
-import { TabBarView, type TabRoute } from './TabBar';
+import { TabBarView } from './TabBar';
 
-type Destination = TabRoute | 'SettingsScreen';
 type Navigation = typeof AppNavigation;
+
+/**
+ * The tab the first frame draws (through `timerTab`): the table's first row, where the navigator
+ * opens too; the compiler holds the two together.
+ */
+const framed: 'Timer' = firstTab.name;
 
 /** The navigator's code: react-navigation and every screen but the Timer's first frame. */
 const loadNavigation = (): Promise<Navigation> =>
@@ -49,8 +59,8 @@ const NavigatorArrival = withLoadBoundary(
  * Puts the destination's address in the browser's history, so the navigator opens there (and a
  * reload into a new build does too); the first leaving adds an entry, a change of mind replaces it.
  */
-function showAddress(destination: Destination | null, added: boolean): void {
-  const path = `/${destination === null || destination === 'Timer' ? '' : paths[destination]}`;
+function showAddress(destination: TabDestination | null, added: boolean): void {
+  const path = `/${destination === null ? '' : pathOf(destination)}`;
   if (added) window.history.replaceState(null, '', path);
   else window.history.pushState(null, '', path);
 }
@@ -63,12 +73,12 @@ function showAddress(destination: Destination | null, added: boolean): void {
  */
 export function AppNavigator() {
   const isFirstIn = useFirstIn();
-  const [atTimer] = useState(() => globalThis.location?.pathname === '/');
-  const [leaving, setLeaving] = useState<Destination | null>(null);
+  const [atTimer] = useState(() => globalThis.location?.pathname === `/${pathOf(framed)}`);
+  const [leaving, setLeaving] = useState<TabDestination | null>(null);
   const [Loaded, setLoaded] = useState<Navigation | null>(null);
   const onArrived = useCallback((navigation: Navigation) => setLoaded(() => navigation), []);
   const addressAdded = useRef(false);
-  const go = useCallback((to: Destination | null) => {
+  const go = useCallback((to: TabDestination | null) => {
     if (to !== null || addressAdded.current) {
       showAddress(to, addressAdded.current);
       addressAdded.current = true;
@@ -79,7 +89,8 @@ export function AppNavigator() {
   const [listeners] = useState(() => new Set<() => void>());
   const navigation = useMemo<TabNavigation>(
     () => ({
-      navigate: go,
+      // the framed tab asking for itself stays where it is
+      navigate: (to) => go(to === framed ? null : to),
       onTabPress: (listener) => {
         listeners.add(listener);
         return () => void listeners.delete(listener);
@@ -88,9 +99,9 @@ export function AppNavigator() {
     [go, listeners],
   );
   const onTab = useCallback(
-    (route: TabRoute) => {
-      go(route === 'Timer' ? null : route);
-      if (route === 'Timer') for (const listener of listeners) listener();
+    (route: TabName) => {
+      go(route === framed ? null : route);
+      if (route === framed) for (const listener of listeners) listener();
     },
     [go, listeners],
   );
@@ -98,7 +109,7 @@ export function AppNavigator() {
   if (isFirstIn === null) return <LoadingIndicator />;
   if (Loaded) return <Loaded isFirstIn={isFirstIn} />;
   if (isFirstIn || !atTimer) return <DirectNavigation isFirstIn={isFirstIn} />;
-  const tab = leaving === null || leaving === 'SettingsScreen' ? 'Timer' : leaving;
+  const tab = leaving === null || leaving === 'SettingsScreen' ? framed : leaving;
   return (
     <TabNavigationContext.Provider value={navigation}>
       <View style={styles.frame}>

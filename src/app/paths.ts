@@ -1,7 +1,10 @@
-/** The browser's address of each place besides the Timer's (which is the root). */
-export const paths = {
-  SettingsScreen: 'settings',
-  Plan: 'plan',
-  Information: 'information',
-  Statistics: 'statistics',
-} as const;
+import type { TabDestination } from '../screens/tabNavigation';
+import { tabByName } from '../screens/tabs';
+
+/** Settings' address in the browser; each tab's is in the table of tabs (the first's is the root). */
+export const SETTINGS_PATH = 'settings';
+
+/** The browser's address of a place, without its leading slash. */
+export function pathOf(place: TabDestination): string {
+  return place === 'SettingsScreen' ? SETTINGS_PATH : tabByName[place].path;
+}

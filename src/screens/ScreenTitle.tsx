@@ -7,15 +7,16 @@ import { Fonts } from '../ui/fonts';
 import { SettingsIcon } from '../ui/icons/TabIcons';
 import { Strings } from '../ui/Strings';
 
-import type { TabNavigation } from './tabNavigation';
+import { useTabNavigation } from './tabNavigation';
 
-type Props = {
-  navigation: Pick<TabNavigation, 'navigate'>;
-  titleName: string;
-};
+type Props = { titleName: string };
 
-/** Title row of every tab screen, with the entry to the settings screen on the left. */
-function ScreenTitleView({ navigation, titleName }: Props) {
+/**
+ * Title row of every tab screen, with the entry to the settings screen on the left: the way to
+ * Settings from every tab, through the handle the navigator (or the first frame) gives the tab.
+ */
+function ScreenTitleView({ titleName }: Props) {
+  const navigation = useTabNavigation();
   return (
     <View style={styles.row}>
       <Pressable

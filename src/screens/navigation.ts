@@ -1,15 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type TimerStackParamList = { TimerTabScreen: undefined };
-export type PlanStackParamList = { PlanTabScreen: undefined };
-export type InfoStackParamList = { InfoTabScreen: undefined };
-export type StatisticsStackParamList = { StatisticsTabScreen: undefined };
+import type { Tab } from './tabs';
+
+/** Each tab's stack, opening at the tab's screen. */
+type TabStackParamList<T extends Tab> = { [S in T['screen']]: undefined };
 
 export type TabParamList = {
-  Timer: NavigatorScreenParams<TimerStackParamList> | undefined;
-  Plan: NavigatorScreenParams<PlanStackParamList> | undefined;
-  Information: NavigatorScreenParams<InfoStackParamList> | undefined;
-  Statistics: NavigatorScreenParams<StatisticsStackParamList> | undefined;
+  [T in Tab as T['name']]: NavigatorScreenParams<TabStackParamList<T>> | undefined;
 };
 
 export type RootStackParamList = {

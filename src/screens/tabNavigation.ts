@@ -1,12 +1,16 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { NavigationProp } from '@react-navigation/native';
+import type { CompositeNavigationProp, NavigationProp } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import { TABS_NAVIGATOR_ID, type TabParamList } from './navigation';
+import { TABS_NAVIGATOR_ID, type RootStackParamList, type TabParamList } from './navigation';
+import { tabByName, type Tab, type TabName } from './tabs';
 
-/** What a tab screen asks of the navigation around it. */
+/** Where a tab screen can send the person: Settings, or another tab at its screen. */
+export type TabDestination = TabName | 'SettingsScreen';
+
+/** What a tab screen asks of the navigation around it: its only way to Settings and the tabs. */
 export type TabNavigation = {
-  navigate: (screen: 'SettingsScreen') => void;
+  navigate: (to: TabDestination) => void;
   /** Hears every press of the screen's tab cell, also when it is in front; returns the stop. */
   onTabPress: (listener: () => void) => () => void;
 };
@@ -19,12 +23,25 @@ export const TabNavigationContext = createContext<TabNavigation | null>(null);
 
 const noStop = () => undefined;
 
+/** The navigation of a screen in a tab's stack: its tab, the other tabs, the root stack above. */
+export type TabScreenNavigation = CompositeNavigationProp<
+  NavigationProp<TabParamList>,
+  NavigationProp<RootStackParamList>
+>;
+
+type OpenTab = (name: TabName, params: { screen: Tab['screen'] }) => void;
+
 /** The navigator's handle of a tab screen, as a tab screen asks for it. */
 export function tabNavigationOf(
-  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate' | 'getParent'>,
+  navigation: Pick<TabScreenNavigation, 'navigate' | 'getParent'>,
 ): TabNavigation {
   return {
-    navigate: (screen) => navigation.navigate(screen),
+    navigate: (to) => {
+      if (to === 'SettingsScreen') navigation.navigate(to);
+      // a tab opens at its own screen, as on the first press of its cell; each name goes with its
+      // own row's screen, a pairing the compiler cannot follow across the union of names
+      else (navigation.navigate as OpenTab)(to, { screen: tabByName[to].screen });
+    },
     onTabPress: (listener) =>
       navigation
         .getParent<BottomTabNavigationProp<TabParamList>>(TABS_NAVIGATOR_ID)

@@ -8,9 +8,6 @@ import { sampleUser } from '../../testing/samples';
 jest.mock('../tabNavigation', () => ({
   useTabNavigation: () => ({ navigate: jest.fn(), onTabPress: () => () => undefined }),
 }));
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined }),
-}));
 
 const person = sampleUser({
   activity: 1,

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -16,7 +15,6 @@ import { QuestionCard } from './QuestionCard';
 import { allClosed, questionStems, toggled } from './questions';
 
 export function InfoTabScreen() {
-  const navigation = useNavigation();
   const data = useData((s) => s.user);
   const [openAnswers, setOpenAnswers] = useState<boolean[]>(allClosed);
 
@@ -30,7 +28,7 @@ export function InfoTabScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenTitle navigation={navigation} titleName={Strings.infoScreen} />
+      <ScreenTitle titleName={Strings.infoScreen} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.illustration}>
           <HeaderIllustration />

@@ -1,11 +1,8 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { PlanStackParamList, TabParamList } from '../navigation';
 import { ScreenTitle } from '../ScreenTitle';
+import { useTabNavigation } from '../tabNavigation';
 import { useTabPressReload } from '../useTabPressReload';
 import type { FastingPlan } from '../../data/records';
 import { choosePlan, refresh } from '../../domain/operations';
@@ -16,15 +13,10 @@ import { MessageDialog } from '../../ui/Dialog';
 import { Strings } from '../../ui/Strings';
 import { PlanCard } from './PlanCard';
 
-type PlanNavigation = CompositeNavigationProp<
-  NativeStackNavigationProp<PlanStackParamList, 'PlanTabScreen'>,
-  BottomTabNavigationProp<TabParamList>
->;
-
 const onTabPress = () => void refresh();
 
 export function PlanTabScreen() {
-  const navigation = useNavigation<PlanNavigation>();
+  const navigation = useTabNavigation();
   const plans = useData((s) => s.plans);
   const [refused, setRefused] = useState(false);
 
@@ -37,7 +29,7 @@ export function PlanTabScreen() {
         setRefused(true);
         return;
       }
-      navigation.navigate('Timer', { screen: 'TimerTabScreen' });
+      navigation.navigate('Timer');
     },
     [navigation],
   );
@@ -46,7 +38,7 @@ export function PlanTabScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenTitle navigation={navigation} titleName={Strings.planScreen} />
+      <ScreenTitle titleName={Strings.planScreen} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.list}

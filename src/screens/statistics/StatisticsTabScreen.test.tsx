@@ -8,9 +8,6 @@ import { StatisticsTabScreen } from './StatisticsTabScreen';
 jest.mock('../tabNavigation', () => ({
   useTabNavigation: () => ({ navigate: jest.fn(), onTabPress: () => () => undefined }),
 }));
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined }),
-}));
 jest.mock('./lazyPackages', () => ({
   loadCalendars: () => Promise.resolve(require('./calendarWidget')),
 }));

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -90,7 +89,6 @@ function useTodayChart(
 }
 
 export function StatisticsTabScreen() {
-  const navigation = useNavigation();
   const statistics = useData((s) => s.statistics);
   const planName = useData((s) => s.plan.name);
   const weightUnit = useData((s) => s.user?.weight.unit ?? 'kg');
@@ -199,7 +197,7 @@ export function StatisticsTabScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenTitle navigation={navigation} titleName={Strings.statisticsScreen} />
+      <ScreenTitle titleName={Strings.statisticsScreen} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
           {Strings.yourAchievements}

@@ -9,7 +9,6 @@ import {
 import { ScrollView, Text, View } from 'react-native';
 
 import { ScreenTitle } from '../ScreenTitle';
-import { useTabNavigation } from '../tabNavigation';
 import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import type { CurrentPlan } from '../../data/records';
@@ -51,14 +50,8 @@ type TickingProps = { ticker: Ticker; plan: CurrentPlan };
 
 /** The title follows the window the ring shows; it re-renders only when that window changes. */
 const TimerTitle = memo(function TimerTitle({ ticker, plan }: TickingProps) {
-  const navigation = useTabNavigation();
   const meal = useSyncExternalStore(ticker.subscribe, () => showsMealWindow(plan, ticker.getNow()));
-  return (
-    <ScreenTitle
-      navigation={navigation}
-      titleName={meal ? Strings.mealWindow : Strings.fastingWindow}
-    />
-  );
+  return <ScreenTitle titleName={meal ? Strings.mealWindow : Strings.fastingWindow} />;
 });
 
 const leftLine = (left: string) => `${Strings.timeLeft} ${left}`;
