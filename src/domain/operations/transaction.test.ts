@@ -9,6 +9,7 @@ import {
   stored,
 } from '../../testing/killableDevice';
 import { defaultStatistics } from '../plans';
+import type { Stored } from './operation';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
@@ -26,11 +27,11 @@ const statistics = (fastingDays: number): StatisticsData => ({
   ...defaultStatistics(),
   fastingDays: { value: fastingDays },
 });
-const settings = (waterPortion: number): AppSettings => ({ ...defaultSettings(), waterPortion });
+const settings = (waterPortion: 250 | 300): AppSettings => ({ ...defaultSettings(), waterPortion });
 
 /** An operation of two records: the days counted raised by one, the portion set to 300. */
 function raise(app: ReturnType<typeof boot>) {
-  return app.operation('stopped', async () => {
+  return app.operation<Stored<'statistics' | 'settings'> | 'stopped'>('stopped', async () => {
     const { seen } = await app.transaction(['statistics', 'settings'], (records) => {
       const next = statistics((records.statistics?.fastingDays.value ?? 0) + 1);
       return {
