@@ -28,7 +28,7 @@ export function beginHistory(
 }
 
 /** Hours of fasting a record stands for. */
-export function fastHours(fast: Pick<FastRecord, 'start' | 'end'>): number {
+function fastHours(fast: Pick<FastRecord, 'start' | 'end'>): number {
   return (fast.end - fast.start) / HOUR;
 }
 

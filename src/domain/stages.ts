@@ -4,7 +4,7 @@ import { HOUR } from './cycle';
  * Where a fast stands by the hours passed since its start: the hour each stage begins. The
  * figures follow the reviews named in docs/STAGES.md; they are typical, not exact for anyone.
  */
-export const STAGE_STARTS = [0, 4, 12, 18, 24] as const;
+const STAGE_STARTS = [0, 4, 12, 18, 24] as const;
 export type Stage = 0 | 1 | 2 | 3 | 4;
 
 export function stageAt(start: number, at: number): Stage {

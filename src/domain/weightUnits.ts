@@ -1,7 +1,7 @@
 import type { WeightUnit, WeightUnits } from '../data/records';
 
 /** Where an entry stands in the record of units: its date key and time key, which order alike. */
-export function entryKey(day: string, time: string): string {
+function entryKey(day: string, time: string): string {
   return `${day} ${time}`;
 }
 

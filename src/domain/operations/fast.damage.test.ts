@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { CurrentPlan, FastingPlan, StatisticsData } from '../data/records';
-import { HOUR, startCycle } from './cycle';
-import { continueCycle, finishFast, openApp } from './operations';
-import { getSnapshot } from './snapshot';
-import { sixteenEight } from './testPlans';
-import { sampleUser } from '../testing/samples';
-import { stored } from '../testing/stored';
+import type { CurrentPlan, FastingPlan, StatisticsData } from '../../data/records';
+import { HOUR, startCycle } from '../cycle';
+import { continueCycle, finishFast, openApp } from '.';
+import { getSnapshot } from '../snapshot';
+import { sixteenEight } from '../testPlans';
+import { sampleUser } from '../../testing/samples';
+import { stored } from '../../testing/stored';
 
 const CYCLE = 24 * HOUR;
 /** The questionnaire was done on 1 March; the app opens on 8 March at 10:30. */

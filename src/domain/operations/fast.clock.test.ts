@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { CurrentPlan, DayProgress, FastHistory, StatisticsData } from '../data/records';
-import { SettingsModel } from '../data/SettingsModel';
-import { HOUR } from './cycle';
-import { beginDay, continueCycle, markWater, openApp, startFast } from './operations';
-import { getSnapshot } from './snapshot';
-import { sampleUser } from '../testing/samples';
-import { stored } from '../testing/stored';
+import type { CurrentPlan, DayProgress, FastHistory, StatisticsData } from '../../data/records';
+import { SettingsModel } from '../../data/SettingsModel';
+import { HOUR } from '../cycle';
+import { beginDay, continueCycle, markWater, openApp, startFast } from '.';
+import { getSnapshot } from '../snapshot';
+import { sampleUser } from '../../testing/samples';
+import { stored } from '../../testing/stored';
 
 const DAY = 24 * HOUR;
 /** The questionnaire was done on 1 March; the fast starts on 8 March at 10:30 by the right clock. */

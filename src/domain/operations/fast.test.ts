@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { CurrentPlan, FastHistory, FastingPlan, StatisticsData } from '../data/records';
-import { HOUR } from './cycle';
+import type { CurrentPlan, FastHistory, FastingPlan, StatisticsData } from '../../data/records';
+import { HOUR } from '../cycle';
 import {
   choosePlan,
   continueCycle,
@@ -11,11 +11,11 @@ import {
   moveFastStart,
   openApp,
   startFast,
-} from './operations';
-import { getSnapshot } from './snapshot';
-import { FINISH, runningPlan, sixteenEight, START } from './testPlans';
-import { sampleUser } from '../testing/samples';
-import { stored } from '../testing/stored';
+} from '.';
+import { getSnapshot } from '../snapshot';
+import { FINISH, runningPlan, sixteenEight, START } from '../testPlans';
+import { sampleUser } from '../../testing/samples';
+import { stored } from '../../testing/stored';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const write = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);

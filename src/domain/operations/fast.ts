@@ -1,0 +1,151 @@
+import { now } from '../../data/clock';
+import type { CurrentPlan, FastRecord } from '../../data/records';
+import {
+  advanceCycle,
+  finishCycle,
+  reachedCount,
+  repairedCycle,
+  startCycle,
+  withoutCounted,
+} from '../cycle';
+import { earliestStoredStart } from '../firstDay';
+import { completedWindows, startMoveRefusal, withCounted } from '../history';
+import { plansShown, shownPlan } from '../snapshot';
+import { keepFasts, type EditResult } from './history';
+import { operation, show, transaction, type Decision, type Stored } from './operation';
+import { read, store } from './store';
+
+type TimerRecords = Stored<'current_plan' | 'fasting_plans' | 'data'>;
+
+/**
+ * Start at `at` over the records as stored: the timer's plan (the stored one once started or
+ * finished, else the first of the list) starts; a fast already running (started in another
+ * window) is left as it is.
+ */
+export function startDecision(
+  { current_plan, fasting_plans, data }: TimerRecords,
+  at: number,
+): Decision {
+  const plan = shownPlan(current_plan, plansShown(fasting_plans, data), data);
+  if (plan.isStarted === true) return { show: { current_plan } };
+  const next = startCycle(withoutCounted(plan), at);
+  return { write: [['current_plan', next]], show: { current_plan: next } };
+}
+
+/** Starts a fast at the press; a fast already running (started in another window) is left as it is. */
+export function startFast(at: number = now()): Promise<void> {
+  return operation(undefined, async () => {
+    await transaction(['current_plan', 'fasting_plans', 'data'], (stored) =>
+      startDecision(stored, at),
+    );
+  });
+}
+
+/**
+ * The running fast as stored, the history, the windows completed by `at` that it does not hold and
+ * the cycle ends passed; undefined (with the stored plan shown) when no fast runs, finished here
+ * or in another window.
+ */
+async function readRunning(at: number) {
+  const found = await read('current_plan');
+  if (found?.isStarted !== true) {
+    show({ current_plan: found });
+    return undefined;
+  }
+  const before = await read('fast_history');
+  // most calls find nothing to count (the meal window shown again): the first day, read from
+  // the logs' texts, is only needed when something would count
+  const counts = completedWindows(found, before, at).length > 0 || reachedCount(found, at) > 0;
+  if (!counts) return { stored: found, before, records: [], passed: 0 };
+  // times no clock can explain (a start before the first day) are laid anew and count nothing; a
+  // start ahead of the clock is kept and counts nothing until the clock reaches it
+  const earliest = await earliestStoredStart(at);
+  const repaired = repairedCycle(found, earliest, at);
+  if (repaired) await store().set('current_plan', repaired);
+  const stored = repaired ?? found;
+  return {
+    stored,
+    before,
+    records: repaired ? [] : completedWindows(stored, before, at),
+    passed: reachedCount(stored, at, earliest),
+  };
+}
+
+/**
+ * Counts every fasting window of the running fast completed by `at` (once, however many windows
+ * see it: the history decides) and moves on to the cycle that holds `at`.
+ */
+export function continueCycle(at: number = now()): Promise<void> {
+  return operation(undefined, async () => {
+    const running = await readRunning(at);
+    if (!running) return;
+    const { stored, before, records, passed } = running;
+    if (records.length === 0 && passed === 0) {
+      show({ current_plan: stored });
+      return;
+    }
+    const next = withCounted(passed > 0 ? advanceCycle(stored, passed) : stored, records);
+    await keepFasts(before, records, next, stored);
+  });
+}
+
+/**
+ * Stops the running fast. Fasting windows completed by the press count; a fast stopped before its
+ * goal is kept in the history as not reached.
+ */
+export function finishFast(at: number = now()): Promise<void> {
+  return operation(undefined, async () => {
+    const running = await readRunning(at);
+    if (!running) return;
+    const { stored, before, records, passed } = running;
+    const current = passed > 0 ? advanceCycle(stored, passed) : stored;
+    // a fast stopped within its first minute (a Start pressed by mistake) is not worth keeping
+    const early =
+      current.startTime &&
+      current.mealTime !== undefined &&
+      at < current.mealTime &&
+      at - current.startTime >= MIN_KEPT_MS
+        ? [earlyFast(current, at)]
+        : [];
+    await keepFasts(before, [...records, ...early], finishCycle(current, 0));
+  });
+}
+
+const MIN_KEPT_MS = 60_000;
+
+function earlyFast(plan: CurrentPlan, at: number): FastRecord {
+  return {
+    start: plan.startTime ?? at,
+    end: Math.max(at, plan.startTime ?? at),
+    plan: plan.name,
+    fastingHours: plan.fastingHours,
+    mealHours: plan.mealHours,
+    reached: false,
+    ended: 'early',
+  };
+}
+
+/**
+ * Moves the running fast's start (a start forgotten, entered later): never into the future,
+ * never before the previous fast's end. Its meal and finish times follow, and the windows the move
+ * completes are counted.
+ */
+export function moveFastStart(start: number, at: number = now()): Promise<EditResult> {
+  return operation({ refused: null }, async () => {
+    const stored = await read('current_plan');
+    if (stored?.isStarted !== true) {
+      show({ current_plan: stored });
+      return { refused: null };
+    }
+    const before = await read('fast_history');
+    const refused = startMoveRefusal(before, stored, start, at);
+    if (refused) return { refused };
+    // the windows counted before the move stay counted: the mark goes with the plan
+    const moved = startCycle(stored, start);
+    const records = completedWindows(moved, before, at);
+    const passed = reachedCount(moved, at);
+    const next = withCounted(passed > 0 ? advanceCycle(moved, passed) : moved, records);
+    await keepFasts(before, records, next);
+    return { refused: null };
+  });
+}

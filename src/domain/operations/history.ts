@@ -1,0 +1,125 @@
+import type { CurrentPlan, FastHistory, FastRecord } from '../../data/records';
+import { now } from '../../data/clock';
+import {
+  beginHistory,
+  editedFast,
+  editRefusal,
+  markedCounted,
+  withFasts,
+  type EditRefusal,
+} from '../history';
+import { defaultStatistics, plansOrDefaults } from '../plans';
+import { operation, show } from './operation';
+import { countInStep, planInStep } from './reads';
+import { read, store } from './store';
+
+/**
+ * Stores `history` and brings the counters and `next` (the plan to store, `stored` the one
+ * stored now) in step with it, then shows them. The history is written first: a kill before the
+ * counters leaves them to be brought in step at the next read.
+ */
+async function storeHistory(
+  history: FastHistory,
+  next: CurrentPlan | undefined,
+  stored?: CurrentPlan,
+): Promise<void> {
+  await store().set('fast_history', history);
+  const [statistics, fasting_plans, data] = await Promise.all([
+    read('statistics'),
+    read('fasting_plans'),
+    read('data'),
+  ]);
+  const counted = await countInStep(history, { statistics, fasting_plans, data });
+  const current_plan = await planInStep(next, history, stored);
+  show({ ...counted, current_plan, fast_history: history });
+}
+
+/**
+ * Keeps `records` in the history (begun now, from the counters as they stand, when there is
+ * none) and stores `next`, the plan after them (`stored` the one stored now), with the counters
+ * in step; with nothing to keep, only `next`.
+ */
+export async function keepFasts(
+  history: FastHistory | undefined,
+  records: readonly FastRecord[],
+  next: CurrentPlan,
+  stored?: CurrentPlan,
+): Promise<void> {
+  if (records.length === 0) {
+    // nothing new to keep: the counters already follow the history
+    show({ current_plan: await planInStep(next, history, stored) });
+    return;
+  }
+  const [statistics, plans] = await Promise.all([read('statistics'), read('fasting_plans')]);
+  const base = history ?? beginHistory(statistics ?? defaultStatistics(), plansOrDefaults(plans));
+  await storeHistory(withFasts(base, records), next, stored);
+}
+
+export type EditResult = { refused: EditRefusal | null };
+
+/** Gives the past fast that began at `was` another start and end, with the counters in step. */
+export function editFast(was: number, start: number, end: number, at: number = now()) {
+  return changeHistory(was, (history, index, stored) => {
+    const refused = editRefusal(
+      history,
+      index,
+      start,
+      end,
+      at,
+      stored?.isStarted === true && !keepsStart(history, stored.startTime)
+        ? stored.startTime
+        : undefined,
+    );
+    if (refused) return { refused };
+    const fasts = [...history.fasts];
+    fasts[index] = editedFast(fasts[index], start, end);
+    return { refused: null, history: { ...history, fasts } };
+  });
+}
+
+/** Takes the past fast that began at `was` out of the history, with the counters in step. */
+export function deleteFast(was: number) {
+  return changeHistory(was, (history, index) => ({
+    refused: null,
+    history: { ...history, fasts: history.fasts.filter((_, i) => i !== index) },
+  }));
+}
+
+function keepsStart(history: FastHistory, start: number | undefined): boolean {
+  return start !== undefined && history.fasts.some((fast) => fast.start === start);
+}
+
+/** `plan` marked as having counted `fast` when it is a window of `plan`, the fast running. */
+function markedOwnWindow(plan: CurrentPlan | undefined, fast: FastRecord): CurrentPlan | undefined {
+  if (plan?.isStarted !== true || plan.startTime === undefined || fast.start < plan.startTime) {
+    return plan;
+  }
+  return markedCounted(plan, fast.end);
+}
+
+function changeHistory(
+  was: number,
+  change: (
+    history: FastHistory,
+    index: number,
+    plan: CurrentPlan | undefined,
+  ) => { refused: EditRefusal | null; history?: FastHistory },
+): Promise<EditResult> {
+  return operation({ refused: null }, async () => {
+    const [history, stored] = await Promise.all([read('fast_history'), read('current_plan')]);
+    const index = history?.fasts.findIndex((fast) => fast.start === was) ?? -1;
+    if (!history || index < 0) {
+      // gone already, deleted in another window
+      show({ fast_history: history });
+      return { refused: null };
+    }
+    const result = change(history, index, stored);
+    if (result.refused || !result.history) return { refused: result.refused };
+    // the running fast's own window, changed or gone, stays counted: the mark is written before
+    // the history, so a kill between them leaves the fast kept, never counted anew
+    const marked = markedOwnWindow(stored, history.fasts[index]);
+    if (marked && marked !== stored) await store().set('current_plan', marked);
+    await storeHistory(result.history, marked, marked);
+    return { refused: null };
+  });
+}

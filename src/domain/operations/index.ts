@@ -1,0 +1,28 @@
+/**
+ * The only writer of the person's data, by subject. Each operation runs exclusively (in this
+ * window and across windows), reads the records it needs as they are stored now, decides against
+ * them, writes, and publishes what is stored afterwards. Nothing here decides from what a screen
+ * showed earlier.
+ */
+export { dismissStoreNotice, noticeAfter } from './operation';
+export { openApp, refresh, type OpenResult } from './open';
+export { continueCycle, finishFast, moveFastStart, startFast } from './fast';
+export { deleteFast, editFast, type EditResult } from './history';
+export { choosePlan } from './plans';
+export { addSteps, beginDay, markWater, undoWaterMark } from './day';
+export { changeAge, changeHeight, changeSex, changeWeight } from './body';
+export { readLog, readWeightUnits } from './logs';
+export {
+  completeQuestionnaire,
+  markQuestionnaireDone,
+  type QuestionnaireCompletion,
+} from './questionnaire';
+export {
+  importBackup,
+  readBackupTexts,
+  readImportUndo,
+  undoImport,
+  type ReplaceOutcome,
+} from './backup';
+export { changeSettings, changeUnits, stepWaterPortion } from './settings';
+export { changeNotifications, claimNotification } from './notifications';

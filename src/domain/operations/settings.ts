@@ -1,0 +1,76 @@
+import { now } from '../../data/clock';
+import type { AppSettings, DayProgress, UnitSystem, UserData } from '../../data/records';
+import { heightForWheels, systemUnits, weightForWheels } from '../../data/units';
+import { withStartUnit } from '../day';
+import { withSettings, type SettingsChange } from '../settings';
+import { steppedPortion } from '../water';
+import { freshWeightUnits } from '../weightUnits';
+import { updateDay } from './day';
+import { operation, show, transaction, type Decision } from './operation';
+import { read, store } from './store';
+
+/** The settings after `next` (undefined: no change) over `stored`, the settings as stored now. */
+export function settingsDecision(
+  stored: AppSettings | undefined,
+  next: AppSettings | undefined,
+): Decision {
+  return next
+    ? { write: [['settings', next]], show: { settings: next } }
+    : { show: { settings: stored } };
+}
+
+/** Changes the language, the theme or the water portion. */
+export function changeSettings(change: SettingsChange): Promise<void> {
+  return operation(undefined, async () => {
+    await transaction(['settings'], ({ settings }) =>
+      settingsDecision(settings, withSettings(settings, change)),
+    );
+  });
+}
+
+/**
+ * Moves the water portion `step` places along the offered ones, from the portion stored when the
+ * turn comes: two quick presses are two steps, whatever the screen showed at the second.
+ */
+export function stepWaterPortion(step: 1 | -1): Promise<void> {
+  return operation(undefined, async () => {
+    await transaction(['settings'], ({ settings }) =>
+      settingsDecision(
+        settings,
+        withSettings(settings, { waterPortion: steppedPortion(settings, step) }),
+      ),
+    );
+  });
+}
+
+/**
+ * Shows and stores every value in `system` from now on: the person's weights and height are
+ * converted, as the wheels of the new units hold them. The weight log keeps its numbers; the
+ * record of units says which unit each was entered in, and the day's start weight keeps its own.
+ */
+export function changeUnits(system: UnitSystem, at: number = now()): Promise<void> {
+  return operation(undefined, async () => {
+    const settings = await store().update('settings', (stored) =>
+      withSettings(stored, { units: system }),
+    );
+    const user = await read('data');
+    if (!user) return show({ settings });
+    const units = systemUnits[system];
+    const before = user.weight.unit;
+    const next: UserData = {
+      ...user,
+      weight: weightForWheels(user.weight, units.weight),
+      desiredWeight: weightForWheels(user.desiredWeight, units.weight),
+      height: heightForWheels(user.height, units.height),
+    };
+    let day: DayProgress | undefined;
+    if (before !== units.weight) {
+      // entries so far stay in the unit they were entered in
+      const record = await store().get('weight_units');
+      if (!record) await store().set('weight_units', freshWeightUnits(before));
+      day = await updateDay(at, (d) => withStartUnit(d, before), { user });
+    }
+    await store().set('data', next);
+    show(day ? { settings, data: next, day_progress: day } : { settings, data: next });
+  });
+}
