@@ -105,16 +105,13 @@ afterEach(() => {
 const at = (instant: number) => jest.spyOn(Date, 'now').mockReturnValue(instant);
 
 describe('counting a completion cut by a kill', () => {
-  test('one continuation: history, statistics, plan list, plan', async () => {
+  test('one continuation: history, statistics, plan list and plan in one write', async () => {
     at(FINISH + 1000);
     const timer = await openApp();
     await tick(timer);
-    // the history first: the counters and the plan follow from it
+    // the history with what follows from it: no cut can leave the counters behind it
     expect(landedWrites().slice(writesAtOpen)).toEqual([
-      'fast_history',
-      'statistics',
-      'fasting_plans',
-      'current_plan',
+      'fast_history + statistics + fasting_plans + current_plan',
     ]);
     expectCountedOnce(1);
   });
@@ -184,10 +181,10 @@ describe('counting a completion cut by a kill', () => {
 
       const next = await openApp();
       await tick(next);
-      // Killed before the finished plan was stored (its last write), the fast still runs: the
-      // press is lost, not the completion (the history holds it, and counts it once).
+      // Killed before its one write, the fast still runs: the press is lost, not the completion
+      // (the next start counts it once).
       const finished = stored<CurrentPlan>('current_plan')?.isStarted === false;
-      expect(finished).toBe(writes >= 4);
+      expect(finished).toBe(writes >= 1);
       expectCountedOnce(1, finished);
       expect(next.getSnapshot().state).toBe(finished ? 'wait' : 'started');
     },

@@ -18,7 +18,10 @@ import { sampleUser } from '../../testing/samples';
 import { stored } from '../../testing/stored';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
-const write = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);
+const multiSet = AsyncStorage.multiSet as jest.Mock;
+// the mock's own, before a test cuts it
+const storeAll = multiSet.getMockImplementation() as typeof AsyncStorage.multiSet;
+const write = (key: string, value: string) => storeAll([[key, value]]);
 
 const user = sampleUser();
 
@@ -231,18 +234,24 @@ describe('the fasting cycle', () => {
 });
 
 describe('a reload between two writes', () => {
-  /** Lets `count` writes reach the store; every later one is lost, as when the app is closed. */
+  /**
+   * Lets `count` writes (a record, or a group of them) reach the store; every later one is lost,
+   * as when the app is closed.
+   */
   function closeAfter(count: number) {
     let landed = 0;
+    const lands = () => landed++ < count;
     setItem.mockImplementation(async (key: string, value: string) => {
-      if (landed >= count) return;
-      landed += 1;
-      await write(key, value);
+      if (lands()) await write(key, value);
+    });
+    multiSet.mockImplementation(async (pairs: [string, string][]) => {
+      if (lands()) await storeAll(pairs);
     });
   }
 
   async function reopen(): Promise<void> {
     setItem.mockImplementation(write);
+    multiSet.mockImplementation(storeAll);
     await openApp();
     await continueCycle();
   }
@@ -266,7 +275,7 @@ describe('a reload between two writes', () => {
     },
   );
 
-  it.each([1, 2, 3, 4])(
+  it.each([0, 1, 2, 3, 4])(
     'of a Finish past the finish time (closed after %p writes) counts it once',
     async (writes) => {
       await openRunningAt(FINISH + 1000);
@@ -274,9 +283,9 @@ describe('a reload between two writes', () => {
       await finishFast();
 
       await reopen();
-      // the history is written first and the finished plan last: cut before it, the press is
-      // lost but never the completion
-      expect(running()).toBe(writes < 4);
+      // the history, its counters and the finished plan are one write: cut before it, the press
+      // is lost but never the completion
+      expect(running()).toBe(writes < 1);
       expect(await stored<CurrentPlan>('current_plan')).not.toHaveProperty('pendingCompletion');
       expect(await counted()).toMatchObject({ passedOnce: 1, fastingDays: 1 });
     },

@@ -10,28 +10,27 @@ import {
 } from '../history';
 import { defaultStatistics, plansOrDefaults } from '../plans';
 import { operation, show } from './operation';
-import { countInStep, planInStep } from './reads';
+import { inStep, withCompletions } from './reads';
 import { read, store } from './store';
 
 /**
- * Stores `history` and brings the counters and `next` (the plan to store, `stored` the one
- * stored now) in step with it, then shows them. The history is written first: a kill before the
- * counters leaves them to be brought in step at the next read.
+ * Stores `history` with the counters and `next` (the plan to store, `stored` the one stored now)
+ * in step with it, in one group, then shows them.
  */
 async function storeHistory(
   history: FastHistory,
   next: CurrentPlan | undefined,
   stored?: CurrentPlan,
 ): Promise<void> {
-  await store().set('fast_history', history);
   const [statistics, fasting_plans, data] = await Promise.all([
     read('statistics'),
     read('fasting_plans'),
     read('data'),
   ]);
-  const counted = await countInStep(history, { statistics, fasting_plans, data });
-  const current_plan = await planInStep(next, history, stored);
-  show({ ...counted, current_plan, fast_history: history });
+  const { counted, writes } = inStep(history, { statistics, fasting_plans, data }, next, stored);
+  // the history and what it stands for land as one: no cut leaves the counters behind it
+  await store().setTogether([['fast_history', history], ...writes]);
+  show({ ...counted, fast_history: history });
 }
 
 /**
@@ -47,7 +46,9 @@ export async function keepFasts(
 ): Promise<void> {
   if (records.length === 0) {
     // nothing new to keep: the counters already follow the history
-    show({ current_plan: await planInStep(next, history, stored) });
+    const plan = history ? withCompletions(next, history) : next;
+    if (plan !== stored) await store().set('current_plan', plan);
+    show({ current_plan: plan });
     return;
   }
   const [statistics, plans] = await Promise.all([read('statistics'), read('fasting_plans')]);

@@ -1,4 +1,5 @@
 import type { CurrentPlan, FastHistory } from '../../data/records';
+import type { RecordWrite } from '../../data/SettingsModel';
 import { countsOf, plansWith, statisticsWith } from '../history';
 import { defaultStatistics, plansOrDefaults } from '../plans';
 import type { StoredRecords } from '../snapshot';
@@ -8,48 +9,43 @@ import { read, store } from './store';
 
 type Counters = Pick<StoredRecords, 'statistics' | 'fasting_plans'>;
 
+/** `plan` with the completions of its name that `history` stands for. */
+export function withCompletions(plan: CurrentPlan, history: FastHistory): CurrentPlan {
+  const passedOnce = countsOf(history).plans[plan.name] ?? 0;
+  return plan.passedOnce === passedOnce ? plan : { ...plan, passedOnce };
+}
+
+type InStep = Counters & { current_plan: CurrentPlan | undefined };
+
 /**
- * Writes the counters the history stands for where they differ from `stored` (the records as
- * read just now), and gives them as stored afterwards. Only what differs is written: a fast that
- * counted nothing leaves the counters untouched.
+ * The counters and the plan `history` stands for, beside the records as read just now (`stored`,
+ * `storedPlan`), and the writes that make the store say so: only what differs, so a fast that
+ * counted nothing writes nothing. `plan` is the plan to store (the stored one, or the next).
  */
-export async function countInStep(
+export function inStep(
   history: FastHistory,
   stored: Counters & Pick<StoredRecords, 'data'>,
-): Promise<Counters> {
+  plan: CurrentPlan | undefined,
+  storedPlan: CurrentPlan | undefined,
+): { counted: InStep; writes: RecordWrite[] } {
   const counts = countsOf(history);
+  const writes: RecordWrite[] = [];
   let { statistics, fasting_plans } = stored;
   const stats = statistics ?? defaultStatistics();
   const countedStats = statisticsWith(stats, counts);
   if (countedStats !== stats) {
     statistics = countedStats;
-    await store().set('statistics', countedStats);
+    writes.push(['statistics', countedStats]);
   }
   const list = plansOrDefaults(fasting_plans);
   const countedPlans = plansWith(list, counts);
   if (countedPlans !== list) {
     fasting_plans = withWaterGoals(countedPlans, stored.data?.weight);
-    await store().set('fasting_plans', fasting_plans);
+    writes.push(['fasting_plans', fasting_plans]);
   }
-  return { statistics, fasting_plans };
-}
-
-/**
- * `plan` with the completions of its name the history stands for (as it is without a history),
- * stored when it differs from `stored`, the plan stored now.
- */
-export async function planInStep(
-  plan: CurrentPlan | undefined,
-  history: FastHistory | undefined,
-  stored: CurrentPlan | undefined,
-): Promise<CurrentPlan | undefined> {
-  let counted = plan;
-  if (plan && history) {
-    const passedOnce = countsOf(history).plans[plan.name] ?? 0;
-    if (plan.passedOnce !== passedOnce) counted = { ...plan, passedOnce };
-  }
-  if (counted && counted !== stored) await store().set('current_plan', counted);
-  return counted;
+  const current_plan = plan && withCompletions(plan, history);
+  if (current_plan && current_plan !== storedPlan) writes.push(['current_plan', current_plan]);
+  return { counted: { statistics, fasting_plans, current_plan }, writes };
 }
 
 /** Every record the screens show, as stored now, the counters in step with the history. */
@@ -81,7 +77,8 @@ async function readAround(plan: Promise<CurrentPlan | undefined>): Promise<Store
     ]);
   const all = { data, day_progress, fast_history, settings, statistics, fasting_plans };
   if (!fast_history) return { ...all, current_plan: found };
-  // the counters follow the history; a kill between its write and theirs is mended here
-  const counted = await countInStep(fast_history, all);
-  return { ...all, ...counted, current_plan: await planInStep(found, fast_history, found) };
+  // the counters follow the history: counters an older build left out of step are mended here
+  const { counted, writes } = inStep(fast_history, all, found, found);
+  await store().setTogether(writes);
+  return { ...all, ...counted };
 }
