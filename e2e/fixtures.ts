@@ -226,5 +226,10 @@ export async function resetInformation(page: Page): Promise<void> {
 
 /** Resolves once the page is served by the app's worker, i.e. the build is stored. */
 export async function waitForWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  // asked from here: a page's own polling runs on its frames, which a paused clock holds
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker?.controller != null), {
+      timeout: 30_000,
+    })
+    .toBe(true);
 }

@@ -154,8 +154,8 @@ test.describe('a reload between two writes', () => {
     });
   }
 
-  // the history first; the counters and the plan follow from it
-  const CONTINUATION = ['fast_history', 'statistics', 'fasting_plans', 'current_plan'];
+  // the history with the counters and the plan that follow from it: one write
+  const CONTINUATION = ['fast_history+statistics+fasting_plans+current_plan'];
   for (let writes = 0; writes <= CONTINUATION.length; writes += 1) {
     test(`counting a completed fasting window, cut after ${writes} writes: counted once`, async ({
       page,

@@ -65,7 +65,8 @@ async function openWindows(
     if (i === 0) await seedStore(page, store);
     await before?.(page);
     await page.goto('/');
-    await expect(page.getByRole('button', { name: /^Weight / })).toBeVisible();
+    // nine windows may be starting on the machine at once
+    await expect(page.getByRole('button', { name: /^Weight / })).toBeVisible({ timeout: 15_000 });
     if (CPU > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -90,7 +91,8 @@ const dayEntries = async (page: Page, key: string): Promise<Record<string, numbe
   ((await stored(page, key)) ?? {})[TODAY] ?? {};
 
 test.describe('three windows writing at once', () => {
-  test.setTimeout(120_000);
+  // the work of each test grows with the CPU's slowdown
+  test.setTimeout(CPU * 150_000);
 
   test(`${WINDOWS * WRITES} water marks: the day's total and its log hold every one, in order`, async ({
     context,
