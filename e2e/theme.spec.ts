@@ -28,8 +28,8 @@ function paintedBehind(element: Element): string | null {
 /** The title shows in the text colour of `scheme` on its background. */
 async function expectTitleIn(page: Page, title: string, scheme: Scheme) {
   const header = page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
-  await expect(header).toHaveCSS('color', rgb(palettes[scheme].black));
-  await expect.poll(() => header.evaluate(paintedBehind)).toBe(rgb(palettes[scheme].white));
+  await expect(header).toHaveCSS('color', rgb(palettes[scheme].text));
+  await expect.poll(() => header.evaluate(paintedBehind)).toBe(rgb(palettes[scheme].background));
 }
 
 async function everyTabIn(page: Page, scheme: Scheme) {
@@ -40,11 +40,11 @@ async function everyTabIn(page: Page, scheme: Scheme) {
   // the bar of the tabs too, and what the browser paints around the page
   await expect
     .poll(() => page.getByRole('tab', { name: 'Timer' }).evaluate(paintedBehind))
-    .toBe(rgb(palettes[scheme].white));
+    .toBe(rgb(palettes[scheme].background));
   expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe(scheme);
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
     'content',
-    palettes[scheme].white,
+    palettes[scheme].background,
   );
 }
 

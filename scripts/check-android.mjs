@@ -53,12 +53,12 @@ function expectations() {
   const fontNames = [...fontsBlock.matchAll(/:\s*'([^']+)'/g)].map((m) => m[1]);
   const appName = /APP_NAME = '([^']+)'/.exec(read(path.join(root, 'src/app/appName.ts')))?.[1];
   const colors = read(path.join(root, 'src/ui/Colors.ts'));
-  const white = /white: '(#[0-9A-F]{6})'/i.exec(colors)?.[1];
+  const background = /background: '(#[0-9A-F]{6})'/i.exec(colors)?.[1];
   const green = /^\s*green: '(#[0-9A-F]{6})'/im.exec(colors)?.[1];
   const channel = /CHANNEL_ID = '([^']+)'/.exec(
     read(path.join(root, 'src/screens/notifications/notifier.ts')),
   )?.[1];
-  return { config, fontNames, appName, white, green, channel };
+  return { config, fontNames, appName, background, green, channel };
 }
 
 function prebuildInCopy() {
@@ -204,7 +204,7 @@ function checkFonts(android, javaDir, { fontNames }) {
   }
 }
 
-function checkIcons(android, { config, white }) {
+function checkIcons(android, { config, background }) {
   const res = path.join(android, 'app/src/main/res');
   const adaptive = read(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'));
   for (const part of ['background', 'foreground', 'monochrome']) {
@@ -236,8 +236,8 @@ function checkIcons(android, { config, white }) {
   );
   const colors = read(path.join(res, 'values/colors.xml'));
   expect(
-    colors.includes(`<color name="splashscreen_background">${white}</color>`),
-    `colors.xml: the splash background is not the palette's white ${white}`,
+    colors.includes(`<color name="splashscreen_background">${background}</color>`),
+    `colors.xml: the splash background is not the palette's background ${background}`,
   );
   const styles = read(path.join(res, 'values/styles.xml'));
   expect(

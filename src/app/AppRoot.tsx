@@ -42,5 +42,5 @@ export function AppRoot() {
 }
 
 const styles = themedStyles(() => ({
-  safe: { flex: 1, backgroundColor: Colors.white },
+  safe: { flex: 1, backgroundColor: Colors.background },
 }));

@@ -21,10 +21,10 @@ const theme = themed(
       dark: currentScheme() === 'dark',
       colors: {
         primary: Colors.green,
-        background: Colors.white,
-        card: Colors.white,
-        text: Colors.black,
-        border: Colors.white,
+        background: Colors.background,
+        card: Colors.background,
+        text: Colors.text,
+        border: Colors.background,
         notification: Colors.pink,
       },
       fonts: {
@@ -48,7 +48,7 @@ function RootStack({ isFirstIn }: RootStackProps) {
       screenOptions={{
         headerShown: false,
         animation: 'slide_from_right',
-        contentStyle: { backgroundColor: Colors.white },
+        contentStyle: { backgroundColor: Colors.background },
       }}
     >
       <Stack.Screen name="FirstInScreen" component={FirstInScreen} />

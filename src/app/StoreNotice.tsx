@@ -45,6 +45,6 @@ const styles = themedStyles(() => ({
     paddingVertical: 8,
     backgroundColor: Colors.palePink,
   },
-  text: { flex: 1, fontSize: 14, fontFamily: Fonts.regular, color: Colors.black },
+  text: { flex: 1, fontSize: 14, fontFamily: Fonts.regular, color: Colors.text },
   close: { width: 72 },
 }));

@@ -13,8 +13,8 @@ import { markDocumentScheme } from './documentScheme';
  */
 export function SystemBars({ scheme }: { scheme: Scheme }) {
   useEffect(() => {
-    void SystemUI.setBackgroundColorAsync(Colors.white);
-    markDocumentScheme(scheme, Colors.white);
+    void SystemUI.setBackgroundColorAsync(Colors.background);
+    markDocumentScheme(scheme, Colors.background);
   }, [scheme]);
   const icons = scheme === 'dark' ? 'light' : 'dark';
   return (

@@ -66,12 +66,12 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = themedStyles(() => ({
-  bar: { height: 90, flexDirection: 'row', backgroundColor: Colors.white },
+  bar: { height: 90, flexDirection: 'row', backgroundColor: Colors.background },
   cell: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.background,
     gap: 4,
   },
   highlight: {
@@ -79,5 +79,5 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 8, fontFamily: Fonts.semiBold, color: Colors.black, textAlign: 'center' },
+  label: { fontSize: 8, fontFamily: Fonts.semiBold, color: Colors.text, textAlign: 'center' },
 }));

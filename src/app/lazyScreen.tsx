@@ -65,7 +65,7 @@ export function withLoadBoundary<P extends object>(Screen: ComponentType<P>): Co
 const styles = themedStyles(() => ({
   failed: {
     flex: 1,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.background,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 24,
@@ -75,7 +75,7 @@ const styles = themedStyles(() => ({
     fontFamily: Fonts.medium,
     fontSize: 16,
     lineHeight: 22,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
   },
 }));

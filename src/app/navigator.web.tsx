@@ -123,6 +123,6 @@ export function AppNavigator() {
 }
 
 const styles = themedStyles(() => ({
-  frame: { flex: 1, backgroundColor: Colors.white },
-  screen: { flex: 1, backgroundColor: Colors.white },
+  frame: { flex: 1, backgroundColor: Colors.background },
+  screen: { flex: 1, backgroundColor: Colors.background },
 }));

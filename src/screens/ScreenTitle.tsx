@@ -43,7 +43,7 @@ const styles = themedStyles(() => ({
   row: {
     minHeight: 66,
     paddingVertical: 4,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.background,
     justifyContent: 'center',
   },
   settings: {
@@ -60,7 +60,7 @@ const styles = themedStyles(() => ({
     fontSize: 20,
     lineHeight: 24,
     fontFamily: Fonts.medium,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
   },
 }));

@@ -26,9 +26,9 @@ export type ButtonProps = Omit<PressableProps, 'children'> & {
 };
 
 const labelStyles: Record<TextType, TextStyle> = themed(() => ({
-  mainLarge: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black },
-  mainSmall: { fontSize: 14, fontFamily: Fonts.semiBold, color: Colors.black },
-  invisible: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.gray },
+  mainLarge: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.text },
+  mainSmall: { fontSize: 14, fontFamily: Fonts.semiBold, color: Colors.text },
+  invisible: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.textMuted },
 }));
 
 function labelStyle(textType: TextType | string | undefined): TextStyle {
@@ -74,7 +74,7 @@ const styles = themedStyles(() => ({
     justifyContent: 'center',
   },
   main: { backgroundColor: Colors.lightGreen },
-  secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.lightGreen },
+  secondary: { backgroundColor: Colors.background, borderWidth: 2, borderColor: Colors.lightGreen },
   invisible: { backgroundColor: 'transparent' },
   pressed: { opacity: 0.6 },
   label: { textAlign: 'center' },

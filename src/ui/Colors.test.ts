@@ -77,19 +77,21 @@ describe('applying a scheme', () => {
   afterEach(() => applyTheme('light'));
 
   it('fills the palette and every themed value in place, and reports a change only once', () => {
-    const line = themed(() => ({ stroke: Colors.black, width: 2 }));
-    const styles = themedStyles(() => ({ screen: { backgroundColor: Colors.white, flex: 1 } }));
-    expect(line).toEqual({ stroke: lightPalette.black, width: 2 });
+    const line = themed(() => ({ stroke: Colors.text, width: 2 }));
+    const styles = themedStyles(() => ({
+      screen: { backgroundColor: Colors.background, flex: 1 },
+    }));
+    expect(line).toEqual({ stroke: lightPalette.text, width: 2 });
 
     expect(applyTheme('dark')).toBe(true);
     expect(currentScheme()).toBe('dark');
     expect(Colors).toEqual(darkPalette);
-    expect(line).toEqual({ stroke: darkPalette.black, width: 2 });
-    expect(styles.screen).toEqual({ backgroundColor: darkPalette.white, flex: 1 });
+    expect(line).toEqual({ stroke: darkPalette.text, width: 2 });
+    expect(styles.screen).toEqual({ backgroundColor: darkPalette.background, flex: 1 });
     expect(applyTheme('dark')).toBe(false);
 
     expect(applyTheme('light')).toBe(true);
     expect(Colors).toEqual(lightPalette);
-    expect(styles.screen.backgroundColor).toBe(lightPalette.white);
+    expect(styles.screen.backgroundColor).toBe(lightPalette.background);
   });
 });

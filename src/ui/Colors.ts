@@ -3,13 +3,13 @@ import type { ThemeChoice } from '../data/records';
 export type Scheme = 'light' | 'dark';
 
 /**
- * The app's colours by role. The names are those of the light look (`white` is the background,
- * `black` the text); the dark palette keeps each role: its `white` is the dark background, its
- * `black` the light text, and the pastel card colours turn into deep tones that carry light text.
+ * The app's colours by role: `background` behind everything, `text` on it, `textMuted` for
+ * captions; the accents are named by their light look. The dark palette keeps each role, and
+ * its pastel card colours turn into deep tones that carry light text.
  */
 export const lightPalette = {
-  white: '#F6F6F6',
-  black: '#202020',
+  background: '#F6F6F6',
+  text: '#202020',
   blue: '#B1CAFD',
   pink: '#F3B6A8',
   palePink: '#F5E3DF',
@@ -19,7 +19,7 @@ export const lightPalette = {
   lightGreen: '#C3DB9A',
   orange: '#F6C193',
   yellow: '#FFECA9',
-  gray: '#606060',
+  textMuted: '#606060',
   green: '#73B700',
   /** Dimmed backdrop behind every modal dialog. */
   backdrop: 'rgba(45,45,45,0.7)',
@@ -29,8 +29,8 @@ export type ColorName = keyof typeof lightPalette;
 export type Palette = Record<ColorName, string>;
 
 export const darkPalette: Palette = {
-  white: '#16181B',
-  black: '#ECECEC',
+  background: '#16181B',
+  text: '#ECECEC',
   blue: '#2B3C5E',
   pink: '#C7806F',
   palePink: '#472F2A',
@@ -39,7 +39,7 @@ export const darkPalette: Palette = {
   lightGreen: '#3B4F25',
   orange: '#654226',
   yellow: '#574B20',
-  gray: '#A4A4A4',
+  textMuted: '#A4A4A4',
   green: '#7DC21A',
   backdrop: 'rgba(0,0,0,0.7)',
 };
@@ -67,24 +67,32 @@ type TextPair = {
  * of at least 4.5:1 (Colors.test.ts). A new pairing joins this table.
  */
 export const TEXT_PAIRS: readonly TextPair[] = [
-  { text: 'black', on: 'white', where: 'titles, values, dialogs, buttons without fill' },
-  { text: 'gray', on: 'white', where: 'captions, chart labels, notes, the calendar’s other days' },
-  { text: 'blueText', on: 'white', where: 'the calendar’s today and picked day without entries' },
-  { text: 'black', on: 'palePink', where: 'plan card 1, time fields, chosen chart chip' },
-  { text: 'black', on: 'yellow', where: 'plan card 2' },
-  { text: 'black', on: 'lightGreen', where: 'plan card 3, main buttons, chosen options' },
-  { text: 'black', on: 'blue', where: 'plan card 4, calendar days with entries' },
-  { text: 'black', on: 'orange', where: 'plan card 5' },
+  { text: 'text', on: 'background', where: 'titles, values, dialogs, buttons without fill' },
   {
-    text: 'black',
-    on: 'white',
+    text: 'textMuted',
+    on: 'background',
+    where: 'captions, chart labels, notes, the calendar’s other days',
+  },
+  {
+    text: 'blueText',
+    on: 'background',
+    where: 'the calendar’s today and picked day without entries',
+  },
+  { text: 'text', on: 'palePink', where: 'plan card 1, time fields, chosen chart chip' },
+  { text: 'text', on: 'yellow', where: 'plan card 2' },
+  { text: 'text', on: 'lightGreen', where: 'plan card 3, main buttons, chosen options' },
+  { text: 'text', on: 'blue', where: 'plan card 4, calendar days with entries' },
+  { text: 'text', on: 'orange', where: 'plan card 5' },
+  {
+    text: 'text',
+    on: 'background',
     wash: { color: 'lightGreen', opacity: Wash.tab },
     where: 'focused tab label',
   },
   ...(['pink', 'lightGreen', 'blue'] as const).flatMap((card) =>
-    (['black', 'gray'] as const).map((text) => ({
+    (['text', 'textMuted'] as const).map((text) => ({
       text,
-      on: 'white' as const,
+      on: 'background' as const,
       wash: { color: card, opacity: Wash.card },
       where: `Timer progress card on ${card}`,
     })),
@@ -99,15 +107,15 @@ export const TEXT_PAIRS: readonly TextPair[] = [
 export const GRAPHIC_PAIRS: readonly { mark: ColorName; on: ColorName; where: string }[] = [
   { mark: 'pink', on: 'palePink', where: 'the fast’s ring' },
   { mark: 'green', on: 'lightGreen', where: 'the meal window’s ring' },
-  { mark: 'pink', on: 'white', where: 'weight chart line, card borders' },
-  { mark: 'brightBlue', on: 'white', where: 'water chart line, picked day’s ring' },
-  { mark: 'green', on: 'white', where: 'goal line, fast days’ rings, icons' },
-  { mark: 'blue', on: 'white', where: 'card borders, days with entries' },
-  { mark: 'lightGreen', on: 'white', where: 'card borders, wheel bands' },
-  { mark: 'black', on: 'white', where: 'icon and illustration strokes' },
-  { mark: 'gray', on: 'white', where: 'illustration strokes, chart grid' },
-  { mark: 'white', on: 'green', where: 'ticks on green, the switch’s knob' },
-  { mark: 'white', on: 'brightBlue', where: 'the plus on the water card' },
+  { mark: 'pink', on: 'background', where: 'weight chart line, card borders' },
+  { mark: 'brightBlue', on: 'background', where: 'water chart line, picked day’s ring' },
+  { mark: 'green', on: 'background', where: 'goal line, fast days’ rings, icons' },
+  { mark: 'blue', on: 'background', where: 'card borders, days with entries' },
+  { mark: 'lightGreen', on: 'background', where: 'card borders, wheel bands' },
+  { mark: 'text', on: 'background', where: 'icon and illustration strokes' },
+  { mark: 'textMuted', on: 'background', where: 'illustration strokes, chart grid' },
+  { mark: 'background', on: 'green', where: 'ticks on green, the switch’s knob' },
+  { mark: 'background', on: 'brightBlue', where: 'the plus on the water card' },
   { mark: 'green', on: 'palePink', where: 'a reached fast’s mark beside an unreached one' },
 ];
 

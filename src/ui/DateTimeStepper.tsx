@@ -68,11 +68,11 @@ export const DateTimeStepper = memo(DateTimeStepperView);
 
 const styles = themedStyles(() => ({
   box: { marginBottom: 16 },
-  label: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.gray, textAlign: 'center' },
+  label: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textMuted, textAlign: 'center' },
   value: {
     fontSize: 22,
     fontFamily: Fonts.bold,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
     marginVertical: 6,
     fontVariant: ['tabular-nums'],
@@ -80,5 +80,5 @@ const styles = themedStyles(() => ({
   rows: { flexDirection: 'row', justifyContent: 'center', columnGap: 10 },
   pair: { alignItems: 'center' },
   row: { flexDirection: 'row', columnGap: 4 },
-  caption: { fontSize: 12, fontFamily: Fonts.regular, color: Colors.gray, marginTop: 2 },
+  caption: { fontSize: 12, fontFamily: Fonts.regular, color: Colors.textMuted, marginTop: 2 },
 }));

@@ -146,7 +146,7 @@ export const dialogStyles = themedStyles(() => ({
   title: {
     fontSize: 18,
     fontFamily: Fonts.semiBold,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
     marginBottom: 12,
   },
@@ -159,12 +159,12 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '90%', backgroundColor: Colors.white, borderRadius: 15 },
+  box: { width: '90%', backgroundColor: Colors.background, borderRadius: 15 },
   messageBox: dialogStyles.messageBox,
   message: {
     fontSize: 14,
     fontFamily: Fonts.regular,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
   },
   okGap: dialogStyles.gap,

@@ -78,7 +78,7 @@ const styles = themedStyles(() => ({
   refusal: {
     fontSize: 14,
     fontFamily: Fonts.medium,
-    color: Colors.black,
+    color: Colors.text,
     backgroundColor: Colors.palePink,
     borderRadius: 10,
     padding: 8,

@@ -8,11 +8,11 @@ export function LoadingIndicator() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.fill} testID="loading">
-      <ActivityIndicator size="large" color={Colors.gray} style={{ marginTop: width / 2 }} />
+      <ActivityIndicator size="large" color={Colors.textMuted} style={{ marginTop: width / 2 }} />
     </View>
   );
 }
 
 const styles = themedStyles(() => ({
-  fill: { flex: 1, alignItems: 'center', backgroundColor: Colors.white },
+  fill: { flex: 1, alignItems: 'center', backgroundColor: Colors.background },
 }));

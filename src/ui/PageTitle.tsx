@@ -19,7 +19,7 @@ const styles = themedStyles(() => ({
     fontFamily: Fonts.semiBold,
     fontSize: 22,
     lineHeight: 30,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
   },
 }));

@@ -33,5 +33,5 @@ const styles = themedStyles(() => ({
   step: { ...pillShape(), minWidth: 44 },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.45 },
-  sign: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black },
+  sign: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.text },
 }));

@@ -41,4 +41,4 @@ export function lazyComponent<P extends object>(
   return LazyComponent;
 }
 
-const styles = themedStyles(() => ({ blank: { flex: 1, backgroundColor: Colors.white } }));
+const styles = themedStyles(() => ({ blank: { flex: 1, backgroundColor: Colors.background } }));

@@ -27,7 +27,7 @@ function HeaderIllustrationView() {
 
       {/* the plate-clock */}
       <Ellipse cx={160} cy={160} rx={70} ry={7} fill={Colors.pink} opacity={0.35} />
-      <Circle cx={160} cy={94} r={62} fill={Colors.white} />
+      <Circle cx={160} cy={94} r={62} fill={Colors.background} />
       <Circle cx={160} cy={94} r={62} stroke={Colors.lightGreen} strokeWidth={6} fill="none" />
       <Circle cx={160} cy={94} r={46} stroke={Colors.lightGreen} strokeWidth={1.5} fill="none" />
       {/* the eating window, a third of the day */}
@@ -46,20 +46,20 @@ function HeaderIllustrationView() {
           width={3}
           height={8}
           rx={1.5}
-          fill={Colors.gray}
+          fill={Colors.textMuted}
           transform={`rotate(${angle} 160 94)`}
         />
       ))}
       <Path
         d="M160 94V66M160 94l18 12"
-        stroke={Colors.black}
+        stroke={Colors.text}
         strokeWidth={4}
         strokeLinecap="round"
       />
-      <Circle cx={160} cy={94} r={5} fill={Colors.black} />
+      <Circle cx={160} cy={94} r={5} fill={Colors.text} />
 
       {/* fork and knife */}
-      <G stroke={Colors.gray} strokeWidth={4} strokeLinecap="round" fill="none">
+      <G stroke={Colors.textMuted} strokeWidth={4} strokeLinecap="round" fill="none">
         <Path d="M76 52v96M68 52v22a8 8 0 0 0 16 0V52" />
         <Path d="M244 148V52c9 6 12 20 12 34h-12" />
       </G>

@@ -164,7 +164,7 @@ const styles = themedStyles(() => ({
   label: {
     fontSize: 14,
     fontFamily: Fonts.medium,
-    color: Colors.gray,
+    color: Colors.textMuted,
     marginBottom: 6,
     marginLeft: 4,
   },
@@ -178,10 +178,10 @@ const styles = themedStyles(() => ({
     paddingLeft: 14,
     paddingRight: 50,
     justifyContent: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.background,
   },
-  value: { fontSize: 24, fontFamily: Fonts.bold, color: Colors.black },
-  unit: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.black },
+  value: { fontSize: 24, fontFamily: Fonts.bold, color: Colors.text },
+  unit: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.text },
   // laid over the card's right end, so the whole 44 × 44 target sits inside the frame
   edit: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import { Colors, themed } from '../../ui/Colors';
 const line = themed(
   () =>
     ({
-      stroke: Colors.black,
+      stroke: Colors.text,
       strokeWidth: 1.6,
       strokeLinecap: 'round',
       fill: 'none',

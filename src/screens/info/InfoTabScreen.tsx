@@ -53,13 +53,13 @@ export function InfoTabScreen() {
 }
 
 const styles = themedStyles(() => ({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { alignItems: 'stretch', paddingBottom: 24 },
   illustration: { alignItems: 'center', marginVertical: 10 },
   heading: {
     fontSize: 18,
     fontFamily: Fonts.semiBold,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
     marginBottom: 8,
   },

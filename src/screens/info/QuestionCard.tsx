@@ -49,7 +49,7 @@ const styles = themedStyles(() => ({
     borderRadius: 15,
     padding: 15,
     marginVertical: 5,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.background,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   question: {
@@ -59,7 +59,7 @@ const styles = themedStyles(() => ({
     fontSize: 15,
     lineHeight: 20,
     fontFamily: Fonts.semiBold,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'left',
   },
   toggle: {
@@ -76,7 +76,7 @@ const styles = themedStyles(() => ({
     fontSize: 13,
     lineHeight: 19,
     fontFamily: Fonts.regular,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'left',
   },
 }));

@@ -35,7 +35,14 @@ const THUMB_SIZE = 32;
 const Thumb = memo(function Thumb() {
   return (
     <Svg width={THUMB_SIZE} height={THUMB_SIZE} viewBox="0 0 32 32">
-      <Circle cx={16} cy={16} r={14} fill={Colors.white} stroke={Colors.green} strokeWidth={3} />
+      <Circle
+        cx={16}
+        cy={16}
+        r={14}
+        fill={Colors.background}
+        stroke={Colors.green}
+        strokeWidth={3}
+      />
       <Circle cx={16} cy={16} r={5} fill={Colors.green} />
     </Svg>
   );
@@ -134,14 +141,14 @@ const styles = themedStyles(() => ({
   headline: {
     fontFamily: Fonts.semiBold,
     fontSize: 20,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
   },
   line: {
     marginTop: 6,
     fontFamily: Fonts.regular,
     fontSize: 14,
-    color: Colors.gray,
+    color: Colors.textMuted,
     textAlign: 'center',
     width: '85%',
   },
@@ -149,7 +156,7 @@ const styles = themedStyles(() => ({
   slider: { height: 48 },
   track: { height: 10, borderRadius: 5 },
   ends: { width: '80%', flexDirection: 'row', justifyContent: 'space-between' },
-  end: { fontFamily: Fonts.semiBold, fontSize: 13, color: Colors.black },
+  end: { fontFamily: Fonts.semiBold, fontSize: 13, color: Colors.text },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
 }));

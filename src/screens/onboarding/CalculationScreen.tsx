@@ -53,14 +53,14 @@ export function CalculationScreen({ navigation }: Props) {
 }
 
 const styles = themedStyles(() => ({
-  screen: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: Colors.background, alignItems: 'center' },
   text: {
     marginTop: 40,
     width: '80%',
     fontFamily: Fonts.semiBold,
     fontSize: 18,
     lineHeight: 26,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
   },
   art: { marginVertical: 36, alignItems: 'center', justifyContent: 'center' },
@@ -68,7 +68,7 @@ const styles = themedStyles(() => ({
     marginTop: 18,
     fontFamily: Fonts.bold,
     fontSize: 36,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
   },
 }));

@@ -185,7 +185,7 @@ function QuestionPage({ page, answers, set }: { page: number; answers: Answers; 
 }
 
 const styles = themedStyles(() => ({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.background },
   progressStrip: { height: '4.5%', alignItems: 'center', justifyContent: 'flex-end' },
   pageArea: { height: '77.5%', alignItems: 'center' },
   buttons: { height: '18%', paddingHorizontal: '10%', justifyContent: 'center' },

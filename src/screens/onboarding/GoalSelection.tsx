@@ -139,13 +139,13 @@ const styles = themedStyles(() => ({
     fontFamily: Fonts.regular,
     fontSize: 12,
     lineHeight: 15,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
   },
   hint: {
     fontFamily: Fonts.regular,
     fontSize: 13,
-    color: Colors.gray,
+    color: Colors.textMuted,
     textAlign: 'center',
   },
 }));

@@ -109,10 +109,10 @@ const styles = themedStyles(() => ({
     borderWidth: 2,
     borderColor: Colors.lightGreen,
     borderRadius: 15,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.background,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
   selected: { backgroundColor: Colors.lightGreen },
-  text: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.black },
+  text: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.text },
 }));

@@ -6,7 +6,7 @@ import { Colors, themed } from '../../ui/Colors';
 const line = themed(
   () =>
     ({
-      stroke: Colors.black,
+      stroke: Colors.text,
       strokeWidth: 7,
       strokeLinecap: 'round',
       strokeLinejoin: 'round',
@@ -30,10 +30,15 @@ function Figure({ level }: { level: ShownLevel }) {
       // at a desk: seated, hands on a laptop
       return (
         <G>
-          <Path d="M62 92v66M62 128h42M104 128v30" {...line} stroke={Colors.gray} strokeWidth={5} />
-          <Path d="M118 112h34M136 112v46" {...line} stroke={Colors.gray} strokeWidth={5} />
+          <Path
+            d="M62 92v66M62 128h42M104 128v30"
+            {...line}
+            stroke={Colors.textMuted}
+            strokeWidth={5}
+          />
+          <Path d="M118 112h34M136 112v46" {...line} stroke={Colors.textMuted} strokeWidth={5} />
           <Path d="M128 112l8-22h14" {...line} strokeWidth={5} />
-          <Circle cx={88} cy={62} r={13} fill={Colors.black} />
+          <Circle cx={88} cy={62} r={13} fill={Colors.text} />
           <Path d="M86 80l-4 42h30l4 34M86 88l18 14 20 4" {...line} />
         </G>
       );
@@ -41,7 +46,7 @@ function Figure({ level }: { level: ShownLevel }) {
       // walking
       return (
         <G>
-          <Circle cx={102} cy={46} r={13} fill={Colors.black} />
+          <Circle cx={102} cy={46} r={13} fill={Colors.text} />
           <Path d="M100 64l-4 50M96 114l-16 22-4 22M96 114l16 20 4 24" {...line} />
           <Path d="M99 76l-16 22M99 76l16 20" {...line} />
         </G>
@@ -50,7 +55,7 @@ function Figure({ level }: { level: ShownLevel }) {
       // lifting a pair of dumbbells
       return (
         <G>
-          <Circle cx={100} cy={52} r={13} fill={Colors.black} />
+          <Circle cx={100} cy={52} r={13} fill={Colors.text} />
           <Path d="M100 70v46M100 116l-16 42M100 116l16 42" {...line} />
           <Path d="M100 80l-24 4-6-26M100 80l24 4 6-26" {...line} />
           <Path d="M60 58h20M120 58h20" {...line} strokeWidth={5} />
@@ -61,10 +66,15 @@ function Figure({ level }: { level: ShownLevel }) {
       // running, with a few speed lines behind
       return (
         <G>
-          <Circle cx={116} cy={44} r={13} fill={Colors.black} />
+          <Circle cx={116} cy={44} r={13} fill={Colors.text} />
           <Path d="M110 62l-14 44M96 106l24 16 2 30M96 106l-20 18-20-4" {...line} />
           <Path d="M106 74l-26 8-8 18M106 74l14 20 20-6" {...line} />
-          <Path d="M36 70h22M28 92h24M40 114h14" {...line} stroke={Colors.gray} strokeWidth={5} />
+          <Path
+            d="M36 70h22M28 92h24M40 114h14"
+            {...line}
+            stroke={Colors.textMuted}
+            strokeWidth={5}
+          />
         </G>
       );
   }
@@ -76,7 +86,7 @@ function ActivityIllustrationView({ level, size }: { level: number; size: number
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200">
       <Circle cx={100} cy={104} r={86} fill={discs[shown]} opacity={0.55} />
-      <Path d="M30 166h140" {...line} stroke={Colors.gray} strokeWidth={4} opacity={0.5} />
+      <Path d="M30 166h140" {...line} stroke={Colors.textMuted} strokeWidth={4} opacity={0.5} />
       <Figure level={shown} />
     </Svg>
   );

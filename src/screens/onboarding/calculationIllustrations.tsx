@@ -33,7 +33,7 @@ const Base = memo(function Base({ size }: { size: number }) {
 const Overlay = memo(function Overlay({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200">
-      <Rect x={58} y={52} width={84} height={100} rx={14} fill={Colors.white} />
+      <Rect x={58} y={52} width={84} height={100} rx={14} fill={Colors.background} />
       <Rect
         x={58}
         y={52}
@@ -41,7 +41,7 @@ const Overlay = memo(function Overlay({ size }: { size: number }) {
         height={100}
         rx={14}
         fill="none"
-        stroke={Colors.black}
+        stroke={Colors.text}
         strokeWidth={4}
       />
       <Rect x={84} y={44} width={32} height={16} rx={6} fill={Colors.yellow} />
@@ -55,7 +55,7 @@ const Overlay = memo(function Overlay({ size }: { size: number }) {
       />
       <Path
         d="M98 84h30M98 110h30M72 134h56"
-        stroke={Colors.gray}
+        stroke={Colors.textMuted}
         strokeWidth={5}
         strokeLinecap="round"
       />

@@ -37,7 +37,7 @@ function GoalIllustrationView({ goal, selected, size }: Props) {
         cx={50}
         cy={50}
         r={45}
-        fill={selected ? Colors.lightGreen : Colors.white}
+        fill={selected ? Colors.lightGreen : Colors.background}
         stroke={selected ? Colors.green : Colors.lightGreen}
         strokeWidth={2}
       />
@@ -45,7 +45,7 @@ function GoalIllustrationView({ goal, selected, size }: Props) {
         <Path
           d={motifs[goal]}
           fill="none"
-          stroke={selected ? Colors.black : Colors.gray}
+          stroke={selected ? Colors.text : Colors.textMuted}
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -58,13 +58,13 @@ function GoalIllustrationView({ goal, selected, size }: Props) {
             cy={81}
             r={11}
             fill={Colors.green}
-            stroke={Colors.white}
+            stroke={Colors.background}
             strokeWidth={2}
           />
           <Path
             d="M76 81.2l3.4 3.4 6.4-6.8"
             fill="none"
-            stroke={Colors.white}
+            stroke={Colors.background}
             strokeWidth={2.4}
             strokeLinecap="round"
             strokeLinejoin="round"

@@ -22,13 +22,13 @@ export function DifficultyMark({ level }: { level: PlanLevel | 'empty' }) {
   if (level === 'empty') {
     return (
       <Svg width={16} height={20} viewBox="0 0 16 20">
-        <Path d={FLAME} stroke={Colors.gray} strokeWidth={1.4} fill="none" opacity={0.7} />
+        <Path d={FLAME} stroke={Colors.textMuted} strokeWidth={1.4} fill="none" opacity={0.7} />
       </Svg>
     );
   }
   return (
     <Svg width={16} height={20} viewBox="0 0 16 20">
-      <Path d={FLAME} fill={Colors.black} />
+      <Path d={FLAME} fill={Colors.text} />
       <Path d={CORE} fill={cores[level]} />
     </Svg>
   );
@@ -55,7 +55,7 @@ function TeaCup() {
         fill="none"
       />
       <Path d="M78 46c8 0 11 4 11 8s-4 9-12 9" {...outline} fill="none" />
-      <Path d="M32 38h46v8c0 15-10 24-23 24S32 61 32 46Z" {...outline} fill={Colors.white} />
+      <Path d="M32 38h46v8c0 15-10 24-23 24S32 61 32 46Z" {...outline} fill={Colors.background} />
       <Path d="M33.5 48h43" stroke={Colors.pink} strokeWidth={5} strokeLinecap="round" />
       <Path d="M20 75h70" {...outline} fill="none" />
     </Art>
@@ -69,7 +69,7 @@ function AlarmClock() {
       <Path d="M30 30a13 13 0 0 1 16-16Z" {...outline} fill={Colors.orange} />
       <Path d="M80 30a13 13 0 0 0-16-16Z" {...outline} fill={Colors.orange} />
       <Path d="M37 70l-6 8M73 70l6 8M55 18v-4M50 13h10" {...outline} fill="none" />
-      <Circle cx={55} cy={46} r={27} {...outline} fill={Colors.white} />
+      <Circle cx={55} cy={46} r={27} {...outline} fill={Colors.background} />
       <Path d="M55 46V30M55 46l11 7" {...outline} fill="none" />
       <Circle cx={55} cy={46} r={2.5} fill={Colors.orange} />
     </Art>
@@ -83,7 +83,7 @@ function SaladBowl() {
       <Path d="M38 47c0-14 10-21 19-21 0 12-8 21-19 21Z" {...outline} fill={Colors.green} />
       <Path d="M58 47c2-11 11-17 20-16-1 10-9 16-20 16Z" {...outline} fill={Colors.green} />
       <Circle cx={34} cy={41} r={7} {...outline} fill={Colors.pink} />
-      <Path d="M20 48h70c0 17-15 27-35 27S20 65 20 48Z" {...outline} fill={Colors.white} />
+      <Path d="M20 48h70c0 17-15 27-35 27S20 65 20 48Z" {...outline} fill={Colors.background} />
       <Path
         d="M28 57c8 5 18 7 27 7"
         stroke={Colors.lightGreen}
@@ -101,7 +101,7 @@ function Summit() {
     <Art>
       <Path d="M48 30V10" {...outline} fill="none" />
       <Path d="M48 10l15 5-15 5Z" {...outline} fill={Colors.brightBlue} />
-      <Path d="M10 76l38-46 16 20 10-11 26 37Z" {...outline} fill={Colors.white} />
+      <Path d="M10 76l38-46 16 20 10-11 26 37Z" {...outline} fill={Colors.background} />
       <Path d="M48 30l-9 11 5-2 4 4 5-5Z" fill={Colors.blue} />
       <Path d="M6 76h98" {...outline} fill="none" />
     </Art>
@@ -118,7 +118,7 @@ function DayAndNight() {
         fill="none"
       />
       <Circle cx={38} cy={44} r={13} {...outline} fill={Colors.yellow} />
-      <Path d="M84 18a20 20 0 1 0 18 30 16 16 0 1 1-18-30Z" {...outline} fill={Colors.white} />
+      <Path d="M84 18a20 20 0 1 0 18 30 16 16 0 1 1-18-30Z" {...outline} fill={Colors.background} />
       <Path d="M74 12v6M71 15h6M98 66v5M95.5 68.5h5" {...outline} fill="none" />
     </Art>
   );

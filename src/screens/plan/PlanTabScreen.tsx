@@ -58,7 +58,7 @@ export function PlanTabScreen() {
 }
 
 const styles = themedStyles(() => ({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
   list: { width: '90%', alignSelf: 'center', paddingTop: 4, paddingBottom: 16 },
 }));

@@ -71,7 +71,7 @@ const styles = themedStyles(() => ({
   choiceText: {
     fontFamily: Fonts.semiBold,
     fontSize: 14,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
   },
   pressed: { opacity: 0.6 },

@@ -115,9 +115,9 @@ export const NotificationsSection = memo(function NotificationsSection() {
 
 const styles = themedStyles(() => ({
   section: { width: '90%', marginTop: 20, gap: 8 },
-  heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.text },
   row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rowText: { flex: 1, fontFamily: Fonts.medium, fontSize: 16, lineHeight: 22, color: Colors.black },
+  rowText: { flex: 1, fontFamily: Fonts.medium, fontSize: 16, lineHeight: 22, color: Colors.text },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.45 },
   track: {
@@ -129,9 +129,9 @@ const styles = themedStyles(() => ({
     justifyContent: 'center',
   },
   trackOn: { backgroundColor: Colors.green },
-  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.white },
+  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.background },
   knobOn: { alignSelf: 'flex-end' },
   permission: { gap: 8, marginTop: 4 },
-  state: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.black },
-  note: { fontFamily: Fonts.regular, fontSize: 12, lineHeight: 17, color: Colors.gray },
+  state: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.text },
+  note: { fontFamily: Fonts.regular, fontSize: 12, lineHeight: 17, color: Colors.textMuted },
 }));

@@ -113,13 +113,13 @@ export const PreferencesSection = memo(function PreferencesSection() {
 const styles = themedStyles(() => ({
   section: { width: '90%', marginTop: 20, gap: 16 },
   group: { gap: 8 },
-  heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.text },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   amount: {
     minWidth: 80,
     textAlign: 'center',
     fontFamily: Fonts.bold,
     fontSize: 18,
-    color: Colors.black,
+    color: Colors.text,
   },
 }));

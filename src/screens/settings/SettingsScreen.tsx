@@ -107,7 +107,7 @@ export function SettingsScreen({ navigation }: Props) {
 }
 
 const styles = themedStyles(() => ({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.background },
   // the reset stays at the bottom; with more than fits (a large font) the screen scrolls
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 10 },
   links: { width: '90%', marginTop: 20, alignItems: 'center', gap: 6 },
@@ -125,7 +125,7 @@ const styles = themedStyles(() => ({
     fontFamily: Fonts.medium,
     fontSize: 16,
     lineHeight: 22,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'left',
   },
   reset: { marginTop: 'auto', paddingTop: 24, width: '90%' },

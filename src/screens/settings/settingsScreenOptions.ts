@@ -12,8 +12,8 @@ export const settingsScreenOptions = (): NativeStackNavigationOptions => ({
   headerShown: true,
   title: Strings.settingsScreen,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.black },
-  headerStyle: { backgroundColor: Colors.white },
+  headerTitleStyle: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.text },
+  headerStyle: { backgroundColor: Colors.background },
   headerShadowVisible: false,
   headerBackVisible: false,
 });

@@ -60,11 +60,11 @@ const styles = themedStyles(() => ({
     paddingHorizontal: 6,
     paddingVertical: 10,
     justifyContent: 'space-between',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.background,
   },
   spacer: { width: '31.5%' },
-  heading: { fontSize: 11, lineHeight: 14, fontFamily: Fonts.medium, color: Colors.gray },
-  value: { fontSize: 22, fontFamily: Fonts.bold, color: Colors.black, marginTop: 8 },
+  heading: { fontSize: 11, lineHeight: 14, fontFamily: Fonts.medium, color: Colors.textMuted },
+  value: { fontSize: 22, fontFamily: Fonts.bold, color: Colors.text, marginTop: 8 },
   // large counts still fit the third of a row; "36 hours" wraps at a larger system font
   longValue: { fontSize: 17 },
 }));

@@ -33,16 +33,16 @@ const MonthCalendar = lazyComponent(
         return <Calendar {...props} />;
       };
     }),
-  <ActivityIndicator size="large" color={Colors.gray} />,
+  <ActivityIndicator size="large" color={Colors.textMuted} />,
 );
 
 const CALENDAR_HEIGHT = 330;
 
 // the days only: the month row and the weekday names are MonthHeader's own
 const theme = themed(() => ({
-  calendarBackground: Colors.white,
-  dayTextColor: Colors.black,
-  textDisabledColor: Colors.gray,
+  calendarBackground: Colors.background,
+  dayTextColor: Colors.text,
+  textDisabledColor: Colors.textMuted,
   todayTextColor: Colors.brightBlue,
   textDayFontFamily: Fonts.regular,
   textDayFontSize: 14,

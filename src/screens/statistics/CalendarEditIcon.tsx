@@ -16,20 +16,20 @@ export function CalendarEditIcon({ color }: Props) {
         height={16}
         rx={3.5}
         fill="none"
-        stroke={Colors.black}
+        stroke={Colors.text}
         strokeWidth={1.6}
       />
       <Path
         d="M6.5 2v4M14.5 2v4M2.5 9.5h16"
-        stroke={Colors.black}
+        stroke={Colors.text}
         strokeWidth={1.6}
         strokeLinecap="round"
       />
-      <Circle cx={7} cy={14} r={1.2} fill={Colors.black} />
+      <Circle cx={7} cy={14} r={1.2} fill={Colors.text} />
       <Path
         d="M20.6 12.2l2.2 2.2-7 7-2.9.7.7-2.9 7-7Z"
-        fill={Colors.white}
-        stroke={Colors.black}
+        fill={Colors.background}
+        stroke={Colors.text}
         strokeWidth={1.6}
         strokeLinejoin="round"
       />

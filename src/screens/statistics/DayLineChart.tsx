@@ -72,12 +72,12 @@ function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading
 
   const chartConfig = useMemo(
     () => ({
-      backgroundColor: Colors.white,
-      backgroundGradientFrom: Colors.white,
-      backgroundGradientTo: Colors.white,
+      backgroundColor: Colors.background,
+      backgroundGradientFrom: Colors.background,
+      backgroundGradientTo: Colors.background,
       decimalPlaces,
       color: () => color,
-      labelColor: () => Colors.gray,
+      labelColor: () => Colors.textMuted,
       fillShadowGradientFrom: color,
       fillShadowGradientFromOpacity: 0.25,
       fillShadowGradientTo: color,
@@ -86,7 +86,11 @@ function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading
       useShadowColorFromDataset: true,
       propsForLabels: { fontFamily: Fonts.regular, fontSize: 10 },
       propsForDots: { r: '4', strokeWidth: '0' },
-      propsForBackgroundLines: { stroke: Colors.gray, strokeOpacity: 0.2, strokeDasharray: '' },
+      propsForBackgroundLines: {
+        stroke: Colors.textMuted,
+        strokeOpacity: 0.2,
+        strokeDasharray: '',
+      },
     }),
     [color, decimalPlaces],
   );

@@ -85,7 +85,7 @@ const styles = themedStyles(() => ({
     flexShrink: 1,
     fontFamily: Fonts.semiBold,
     fontSize: 16,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'center',
   },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
@@ -95,7 +95,7 @@ const styles = themedStyles(() => ({
     marginBottom: 7,
     fontFamily: Fonts.medium,
     fontSize: 12,
-    color: Colors.gray,
+    color: Colors.textMuted,
     textAlign: 'center',
   },
 }));

@@ -247,12 +247,12 @@ export function StatisticsTabScreen() {
 }
 
 const styles = themedStyles(() => ({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 24 },
   heading: {
     fontSize: 18,
     fontFamily: Fonts.semiBold,
-    color: Colors.black,
+    color: Colors.text,
     width: '92%',
     alignSelf: 'center',
     marginTop: 4,

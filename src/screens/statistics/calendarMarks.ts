@@ -29,7 +29,7 @@ export function calendarMarks(
   for (const day of Object.keys(log)) {
     if (Object.keys(log[day] ?? {}).length === 0) continue;
     marks[day] = {
-      customStyles: { container: { backgroundColor: Colors.blue }, text: { color: Colors.black } },
+      customStyles: { container: { backgroundColor: Colors.blue }, text: { color: Colors.text } },
       accessibilityLabel: Strings.dayHasEntries,
     };
   }
@@ -39,11 +39,11 @@ export function calendarMarks(
     marks[day] = {
       customStyles: {
         container: {
-          backgroundColor: entries ? Colors.blue : Colors.white,
+          backgroundColor: entries ? Colors.blue : Colors.background,
           borderWidth: 2,
           borderColor: Colors.green,
         },
-        text: { color: Colors.black },
+        text: { color: Colors.text },
       },
       accessibilityLabel: entries
         ? `${Strings.fastDay}. ${Strings.dayHasEntries}`
@@ -55,11 +55,11 @@ export function calendarMarks(
     marks[selected] = {
       customStyles: {
         container: {
-          backgroundColor: hasData ? Colors.blue : Colors.white,
+          backgroundColor: hasData ? Colors.blue : Colors.background,
           borderWidth: 2,
           borderColor: Colors.brightBlue,
         },
-        text: { color: hasData ? Colors.black : Colors.brightBlue, fontFamily: Fonts.bold },
+        text: { color: hasData ? Colors.text : Colors.brightBlue, fontFamily: Fonts.bold },
       },
       accessibilityLabel: `${Strings.selectedDay}. ${hasData ? Strings.dayHasEntries : Strings.thereIsNoDataForThisDay}`,
     };

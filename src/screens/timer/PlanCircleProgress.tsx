@@ -240,13 +240,13 @@ const styles = themedStyles(() => ({
     marginTop: 10,
     fontSize: 14,
     fontFamily: Fonts.regular,
-    color: Colors.gray,
+    color: Colors.textMuted,
   },
   elapsed: {
     marginTop: 4,
     fontSize: 40,
     fontFamily: Fonts.bold,
-    color: Colors.black,
+    color: Colors.text,
     fontVariant: ['tabular-nums'],
   },
   bar: { width: 104, height: 4, borderRadius: 2, marginVertical: 10 },
@@ -259,6 +259,6 @@ const styles = themedStyles(() => ({
     transform: [{ translateX: '-50%' }],
     fontSize: 20,
     fontFamily: Fonts.bold,
-    color: Colors.black,
+    color: Colors.text,
   },
 }));

@@ -67,7 +67,7 @@ const styles = themedStyles(() => ({
   heading: {
     fontSize: 14,
     fontFamily: Fonts.medium,
-    color: Colors.black,
+    color: Colors.text,
     marginBottom: 6,
     marginLeft: 2,
   },
@@ -80,14 +80,14 @@ const styles = themedStyles(() => ({
     paddingVertical: 10,
     paddingHorizontal: 8,
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.background,
   },
-  top: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.black, textAlign: 'center' },
+  top: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.text, textAlign: 'center' },
   bottom: {
     marginTop: 2,
     fontSize: 14,
     fontFamily: Fonts.regular,
-    color: Colors.gray,
+    color: Colors.textMuted,
     textAlign: 'center',
   },
 }));

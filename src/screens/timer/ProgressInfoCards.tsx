@@ -93,6 +93,6 @@ export const ProgressInfoCards = memo(ProgressInfoCardsView);
 
 const styles = themedStyles(() => ({
   block: { width: '90%', marginTop: 24 },
-  heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black, marginBottom: 12 },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.text, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
 }));

@@ -57,13 +57,13 @@ const styles = themedStyles(() => ({
     borderWidth: 2,
     borderColor: Colors.blue,
   },
-  heading: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.gray },
-  title: { fontSize: 17, fontFamily: Fonts.semiBold, color: Colors.black, marginTop: 4 },
+  heading: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textMuted },
+  title: { fontSize: 17, fontFamily: Fonts.semiBold, color: Colors.text, marginTop: 4 },
   text: {
     fontSize: 14,
     lineHeight: 20,
     fontFamily: Fonts.regular,
-    color: Colors.black,
+    color: Colors.text,
     marginTop: 4,
   },
 }));

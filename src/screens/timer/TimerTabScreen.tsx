@@ -230,7 +230,7 @@ export function TimerTabScreen() {
 }
 
 const styles = themedStyles(() => ({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
   advice: {
@@ -245,7 +245,7 @@ const styles = themedStyles(() => ({
   adviceHeading: {
     fontSize: 16,
     fontFamily: Fonts.semiBold,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'left',
     marginBottom: 8,
   },
@@ -253,7 +253,7 @@ const styles = themedStyles(() => ({
     fontSize: 14,
     lineHeight: 20,
     fontFamily: Fonts.regular,
-    color: Colors.black,
+    color: Colors.text,
     textAlign: 'left',
   },
   finish: { width: '90%', marginTop: 24 },
@@ -262,7 +262,7 @@ const styles = themedStyles(() => ({
     marginTop: 8,
     fontSize: 16,
     fontFamily: Fonts.medium,
-    color: Colors.gray,
+    color: Colors.textMuted,
     fontVariant: ['tabular-nums'],
   },
   startBar: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },

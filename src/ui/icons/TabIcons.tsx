@@ -6,7 +6,7 @@ import { Colors, themed } from '../Colors';
 const TAB_ICON = 26;
 const TITLE_ICON = 28;
 
-const stroke = themed(() => ({ stroke: Colors.black, strokeWidth: 1.8, fill: 'none' }) as const);
+const stroke = themed(() => ({ stroke: Colors.text, strokeWidth: 1.8, fill: 'none' }) as const);
 
 export function TimerIcon() {
   return (

@@ -4,7 +4,7 @@ import { Colors, themed } from '../Colors';
 export const outline = themed(
   () =>
     ({
-      stroke: Colors.black,
+      stroke: Colors.text,
       strokeWidth: 2,
       strokeLinecap: 'round',
       strokeLinejoin: 'round',

@@ -59,5 +59,5 @@ const styles = themedStyles(() => ({
     justifyContent: 'center',
   },
   selected: { backgroundColor: Colors.lightGreen },
-  code: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.black },
+  code: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.text },
 }));

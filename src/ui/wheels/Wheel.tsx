@@ -116,12 +116,12 @@ const EdgeFade = memo(function EdgeFade() {
       <Svg width="100%" height={WHEEL_HEIGHT}>
         <Defs>
           <LinearGradient id={`${id}top`} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={Colors.white} stopOpacity={1} />
-            <Stop offset="1" stopColor={Colors.white} stopOpacity={0.2} />
+            <Stop offset="0" stopColor={Colors.background} stopOpacity={1} />
+            <Stop offset="1" stopColor={Colors.background} stopOpacity={0.2} />
           </LinearGradient>
           <LinearGradient id={`${id}bottom`} x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor={Colors.white} stopOpacity={1} />
-            <Stop offset="1" stopColor={Colors.white} stopOpacity={0.2} />
+            <Stop offset="0" stopColor={Colors.background} stopOpacity={1} />
+            <Stop offset="1" stopColor={Colors.background} stopOpacity={0.2} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height={ITEM_HEIGHT} fill={`url(#${id}top)`} />
@@ -141,7 +141,7 @@ const styles = themedStyles(() => ({
   wheel: { height: WHEEL_HEIGHT, width: '100%' },
   scroll: { height: WHEEL_HEIGHT, width: '100%' },
   bands: { ...StyleSheet.absoluteFill },
-  paleBand: { height: ITEM_HEIGHT, backgroundColor: Colors.white, opacity: 0.5 },
+  paleBand: { height: ITEM_HEIGHT, backgroundColor: Colors.background, opacity: 0.5 },
   selectorBand: {
     height: ITEM_HEIGHT,
     borderWidth: 2,
@@ -149,5 +149,5 @@ const styles = themedStyles(() => ({
     borderRadius: 15,
   },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: Fonts.medium, fontSize: 24, color: Colors.black },
+  label: { fontFamily: Fonts.medium, fontSize: 24, color: Colors.text },
 }));

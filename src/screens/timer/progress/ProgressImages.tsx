@@ -9,7 +9,7 @@ function WeightBadge({ fill, arrow }: { fill: string; arrow: string }) {
       <Circle cx={17} cy={17} r={16} fill={fill} />
       <Path
         d={arrow}
-        stroke={Colors.black}
+        stroke={Colors.text}
         strokeWidth={2.4}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -44,7 +44,7 @@ export function OpenImage() {
     <Svg width={22} height={22} viewBox="0 0 22 22">
       <Path
         d="m8 5 6 6-6 6"
-        stroke={Colors.gray}
+        stroke={Colors.textMuted}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -61,7 +61,7 @@ export function AddImage() {
       <Circle cx={13} cy={13} r={12} fill={Colors.brightBlue} />
       <Path
         d="M13 7.5v11M7.5 13h11"
-        stroke={Colors.white}
+        stroke={Colors.background}
         strokeWidth={2.4}
         strokeLinecap="round"
       />

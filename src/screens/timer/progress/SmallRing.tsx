@@ -41,7 +41,7 @@ function SmallRingView({ value, color, accessibilityLabel }: SmallRingProps) {
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
-          stroke={Colors.white}
+          stroke={Colors.background}
           strokeWidth={STROKE}
           fill="none"
         />
@@ -74,5 +74,5 @@ export const SmallRing = memo(SmallRingView);
 const styles = themedStyles(() => ({
   ring: { width: SIZE, height: SIZE },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  value: { fontFamily: Fonts.semiBold, fontSize: 10, color: Colors.black },
+  value: { fontFamily: Fonts.semiBold, fontSize: 10, color: Colors.text },
 }));

@@ -84,8 +84,8 @@ const styles = themedStyles(() => ({
     borderRadius: 15,
     borderWidth: 2,
     borderColor: Colors.blue,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.background,
   },
-  text: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: Colors.black },
+  text: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: Colors.text },
   undo: { width: 'auto', borderColor: Colors.brightBlue },
 }));
