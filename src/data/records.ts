@@ -338,6 +338,8 @@ export const isAppSettings = repairable(settingsShape, (v) => {
   return settingsShape.repair(chosen);
 });
 export type AppSettings = Infer<typeof isAppSettings>;
+/** The settings picked from a list, each optional: what a change of preferences may name. */
+export type ChosenSettings = Pick<AppSettings, ChoiceKey>;
 
 export function defaultSettings(): AppSettings {
   return { version: 1, notifications: notificationShape.repair({})! };
