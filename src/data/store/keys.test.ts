@@ -9,6 +9,7 @@ import {
   registry,
   registryOf,
   SNAPSHOT_KEYS,
+  type Registry,
 } from './keys';
 import { Store } from './Store';
 
@@ -89,7 +90,7 @@ describe('a key declared once in the registry, and nowhere else', () => {
     await AsyncStorage.setItem('trial_note', '{"version":1,"te');
     await AsyncStorage.setItem('trial_marks', '{"version":1,"text":3}');
     // the store's types name the app's own keys; these are the test's
-    const store = new Store(trial) as unknown as {
+    const store = new Store(trial as unknown as Registry) as unknown as {
       get(key: string): Promise<unknown>;
       set(key: string, value: unknown): Promise<void>;
     };
