@@ -10,6 +10,7 @@ export {
   isBackupKey,
   isStoreKey,
   LOG_ARCHIVES,
+  LOG_KEYS,
   readsBack,
   undoCopyKey,
   type BackupKey,

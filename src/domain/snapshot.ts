@@ -10,7 +10,13 @@ import {
   type StatisticsData,
   type UserData,
 } from '../data/records';
-import { registry, SNAPSHOT_KEYS, type RecordTypes, type SnapshotKey } from '../data/store/keys';
+import {
+  registry,
+  SNAPSHOT_KEYS,
+  type LogKey,
+  type RecordTypes,
+  type SnapshotKey,
+} from '../data/store/keys';
 import { defaultDayProgress, defaultStatistics, plansOrDefaults } from './plans';
 import { waterGoal, withWaterGoals } from './water';
 
@@ -44,7 +50,7 @@ export type DataSnapshot = {
   /** The person's settings, the defaults until any is changed. */
   settings: AppSettings;
   /** Raised on every change of a log, so a chart knows to read it again. */
-  logRevision: { water_data: number; weight_data: number };
+  logRevision: Record<LogKey, number>;
   /** What the app shell tells about the store, until the person closes it. */
   storeNotice: StoreNotice | undefined;
 };

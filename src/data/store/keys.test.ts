@@ -5,6 +5,7 @@ import {
   BACKUP_KEYS,
   FIRST_IN_FLAG_KEY,
   LOG_ARCHIVES,
+  LOG_KEYS,
   RECORDS,
   registry,
   registryOf,
@@ -46,6 +47,7 @@ describe('the app’s registry', () => {
       water_data: 'water_data_archive',
       weight_data: 'weight_data_archive',
     });
+    expect(LOG_KEYS).toEqual(['water_data', 'weight_data']);
   });
 });
 

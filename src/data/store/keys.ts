@@ -141,6 +141,8 @@ export type SnapshotKey = KeysWith<Records, 'snapshot'>;
 /** Where each log's older days are kept (see `isLogArchive`). */
 export const LOG_ARCHIVES = registry.logArchives;
 export type ArchiveKey = (typeof LOG_ARCHIVES)[LogKey];
+/** The logs, each read whole only when a chart needs it. */
+export const LOG_KEYS = Object.keys(LOG_ARCHIVES) as readonly LogKey[];
 
 /** The records of the snapshot every screen reads, in the order declared. */
 export const SNAPSHOT_KEYS: readonly SnapshotKey[] = registry.snapshotKeys;
