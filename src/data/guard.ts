@@ -45,8 +45,9 @@ export function repairable<T>(guard: Guard<T>, mend: (value: unknown) => T | und
   return rule;
 }
 
-const repairOf = (guard: (value: unknown) => boolean): Rule<unknown>['repair'] | undefined =>
-  (guard as Partial<Rule<unknown>>).repair;
+/** The repair of `guard` when it is a rule; a plain guard mends nothing. */
+export const repairOf = <T>(guard: (value: unknown) => boolean): Rule<T>['repair'] | undefined =>
+  (guard as Partial<Rule<T>>).repair;
 
 /** A fresh copy of a JSON value, so a default handed out is never shared between records. */
 const copied = <T>(value: T): T =>

@@ -108,6 +108,7 @@ export const isUserData = object({
 });
 export type UserData = Infer<typeof isUserData>;
 
+/** The questionnaire's first answers, as a record. */
 export const initialUserData: Readonly<UserData> = Object.freeze({
   ...first,
   height: Object.freeze({ ...first.height }),

@@ -127,6 +127,13 @@ describe('the store', () => {
       { weight: { weight: 150, unit: 'lb' } },
     ],
     ['an activity out of range', { activity: 4 }, { activity: 0 }],
+    // the wheels never offered it: once read whole as 5, now mended like 5.5 always was
+    ['an age of 5', { age: 5 }, { age: 20 }],
+    [
+      'a weight of 200 kg',
+      { weight: { weight: 200, unit: 'kg' } },
+      { weight: { weight: 60, unit: 'kg' } },
+    ],
   ])(
     'a person with %s is still read, repaired; the stored text stays until the first write, which keeps it aside',
     async (_, changes, read) => {

@@ -1,4 +1,4 @@
-import type { Guard } from '../guard';
+import { repairOf, type Guard } from '../guard';
 
 /**
  * What a stored text reads as, by its key's rule: a record whole, a record mended from a text
@@ -27,7 +27,7 @@ export function parseText<T>(guard: Guard<T>, text: string | null): Parsed<T> {
     return { kind: 'damaged', text };
   }
   if (guard(value)) return { kind: 'ok', value };
-  const repaired = (guard as Partial<{ repair: (v: unknown) => T | undefined }>).repair?.(value);
+  const repaired = repairOf<T>(guard)?.(value);
   return repaired === undefined
     ? { kind: 'damaged', text }
     : { kind: 'repaired', value: repaired, text };
