@@ -6,7 +6,7 @@ import type { StoreWrite } from './SettingsModel';
 
 // a browser's store: the web device and its group write, over an IndexedDB in memory
 jest.mock('./device', () => jest.requireActual('./device.web'));
-jest.mock('./storeGroup', () => jest.requireActual('./storeGroup.web'));
+jest.mock('./store/storeGroup', () => jest.requireActual('./store/storeGroup.web'));
 
 type Web = {
   device: typeof import('./device.web');

@@ -1,7 +1,7 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
 import { announceChange, onOtherWindowsWrite } from './changes.web';
-import type { GroupEntry } from './group';
+import type { GroupEntry } from './store/group';
 
 /**
  * The browser's store of the person's data: IndexedDB database `velnor`, object store `entries`,

@@ -26,6 +26,54 @@ export function oneOf<A, B>(a: Guard<A>, b: Guard<B>): Guard<A | B> {
   return (v): v is A | B => a(v) || b(v);
 }
 
+/** A value that is one of `choices`. */
+export function among<const T>(choices: readonly T[]): Guard<T> {
+  return (v): v is T => (choices as readonly unknown[]).includes(v);
+}
+
+/**
+ * A guard that also says what a value it refuses reads as: `repair` gives the value to use in its
+ * place (a value the guard takes is given as it is), or undefined when nothing can be made of it.
+ * The rule and its repair are one declaration, so what is read back whole and what is mended
+ * can never disagree.
+ */
+export type Rule<T> = Guard<T> & { readonly repair: (value: unknown) => T | undefined };
+
+export function repairable<T>(guard: Guard<T>, mend: (value: unknown) => T | undefined): Rule<T> {
+  const rule = ((v: unknown) => guard(v)) as Guard<T> & { repair: Rule<T>['repair'] };
+  rule.repair = (v) => (guard(v) ? v : mend(v));
+  return rule;
+}
+
+/** The repair of `guard` when it is a rule; a plain guard mends nothing. */
+export const repairOf = <T>(guard: (value: unknown) => boolean): Rule<T>['repair'] | undefined =>
+  (guard as Partial<Rule<T>>).repair;
+
+/** A fresh copy of a JSON value, so a default handed out is never shared between records. */
+const copied = <T>(value: T): T =>
+  typeof value === 'object' && value !== null ? (JSON.parse(JSON.stringify(value)) as T) : value;
+
+/**
+ * `guard`, and a value it refuses reads as `value`. With `from`, only a value `from` takes (or
+ * mends, when it is a rule) is refused that way: anything else leaves nothing to go on. What
+ * `from` mends is checked by `guard` again, so a mended value is never one `guard` refuses.
+ */
+export function fallback<T>(
+  guard: Guard<T>,
+  value: T,
+  from?: (value: unknown) => boolean,
+): Rule<T> {
+  const mendFrom = from && repairOf(from);
+  return repairable(guard, (v) => {
+    if (from) {
+      const taken = mendFrom ? mendFrom(v) : from(v) ? v : undefined;
+      if (taken === undefined) return undefined;
+      if (guard(taken)) return taken;
+    }
+    return copied(value);
+  });
+}
+
 const OPTIONAL = Symbol('optional');
 type OptionalGuard<T> = Guard<T | undefined> & { [OPTIONAL]: true };
 
@@ -48,11 +96,26 @@ type ObjectOf<S extends Shape> = {
 } & { -readonly [K in OptionalKeys<S>]?: Exclude<Infer<S[K]>, undefined> };
 type Flatten<T> = { [K in keyof T]: T[K] } & {};
 
-/** An object holding at least the members of `shape`; members it does not name are kept as they are. */
-export function object<S extends Shape>(shape: S): Guard<Flatten<ObjectOf<S>>> {
+/**
+ * An object holding at least the members of `shape`; members it does not name are kept as they
+ * are. Its repair mends each member its rule can mend; a member that cannot be mended (its guard
+ * has no repair, or the repair gives nothing) leaves the whole object unusable.
+ */
+export function object<S extends Shape>(shape: S): Rule<Flatten<ObjectOf<S>>> {
   const entries = Object.entries(shape);
-  return (v): v is Flatten<ObjectOf<S>> =>
+  const guard = (v: unknown): v is Flatten<ObjectOf<S>> =>
     isPlainObject(v) && entries.every(([key, check]) => check(v[key]));
+  return repairable(guard, (v) => {
+    if (!isPlainObject(v)) return undefined;
+    const out: Record<string, unknown> = { ...v };
+    for (const [key, check] of entries) {
+      if (check(v[key])) continue;
+      const mended = repairOf(check)?.(v[key]);
+      if (mended === undefined) return undefined;
+      out[key] = mended;
+    }
+    return out as Flatten<ObjectOf<S>>;
+  });
 }
 
 export function arrayOf<T>(item: Guard<T>): Guard<T[]> {

@@ -1,4 +1,4 @@
-import { readUserData, type UserData } from './records';
+import { isUserData, readUserData, type UserData } from './records';
 import { sampleUser } from '../testing/samples';
 
 const user = sampleUser({ activity: 2, sex: 0, age: 41 });
@@ -66,5 +66,47 @@ describe('reading a stored person', () => {
     ['an age of null', stored({ age: null })],
   ])('%s cannot be used', (_, value) => {
     expect(readUserData(value)).toBeUndefined();
+  });
+});
+
+describe('the person’s record: what reads back whole is exactly what needs no mending', () => {
+  // [member, stored value, whole (the guard takes it), the value read]
+  const kg = (weight: number) => ({ weight, unit: 'kg' });
+  const lb = (weight: number) => ({ weight, unit: 'lb' });
+  const cm = (height: number) => ({ height, unit: 'cm' });
+  const ft = (height: number) => ({ height, unit: 'ft' });
+  it.each([
+    ['age', 16, true, 16],
+    ['age', 100, true, 100],
+    ['age', 15, false, 20],
+    ['age', 101, false, 20],
+    ['age', 5, false, 20],
+    ['age', 5.5, false, 20],
+    ['age', 30.5, false, 20],
+    ['weight', kg(30), true, kg(30)],
+    ['weight', kg(109.9), true, kg(109.9)],
+    ['weight', kg(29.9), false, kg(60)],
+    ['weight', kg(110), false, kg(60)],
+    ['weight', lb(66), true, lb(66)],
+    ['weight', lb(242.9), true, lb(242.9)],
+    ['weight', lb(65.9), false, kg(60)],
+    ['weight', lb(243), false, kg(60)],
+    ['desiredWeight', kg(30), true, kg(30)],
+    ['desiredWeight', kg(0), false, kg(60)],
+    ['desiredWeight', lb(250), false, kg(60)],
+    ['height', cm(122), true, cm(122)],
+    ['height', cm(241), true, cm(241)],
+    ['height', cm(121), false, cm(170)],
+    ['height', cm(242), false, cm(170)],
+    ['height', ft(4), true, ft(4)],
+    ['height', ft(7.9), true, ft(7.9)],
+    ['height', ft(3.9), false, cm(170)],
+    ['height', ft(8), false, cm(170)],
+  ])('%s %j: whole %s, reads as %j', (member, value, whole, read) => {
+    const record = stored({ [member]: value });
+    expect(isUserData(record)).toBe(whole);
+    expect(readUserData(record)).toEqual({ ...user, [member]: read });
+    // what the repair gives is always a record the guard takes whole
+    expect(isUserData(readUserData(record))).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 import {
+  among,
   arrayOf,
+  fallback,
   intIn,
   isBoolean,
   isInteger,
@@ -10,6 +12,7 @@ import {
   oneOf,
   optional,
   recordOf,
+  repairable,
   type Infer,
 } from './guard';
 
@@ -29,51 +32,15 @@ const isWeightValue = object({
 export type WeightValue = Infer<typeof isWeightValue>;
 export type WeightUnit = WeightValue['unit'];
 
-export const isUserData = object({
-  intervalFasting: intIn(0, 2),
-  activity: intIn(0, 3),
-  sleep: intIn(0, 2),
-  sex: intIn(0, 2),
-  age: isInteger,
-  height: isHeightValue,
-  weight: isWeightValue,
-  desiredWeight: isWeightValue,
-  firstMeal: intIn(0, 3),
-  lastMeal: intIn(0, 3),
-});
-export type UserData = Infer<typeof isUserData>;
-
-/** The answers a questionnaire starts from; a stored field out of its range reads as these. */
-export const initialUserData: Readonly<UserData> = Object.freeze({
-  intervalFasting: 1,
-  activity: 0,
-  sleep: 1,
-  sex: 1,
-  age: 20,
-  height: Object.freeze({ height: 170, unit: 'cm' as const }),
-  weight: Object.freeze({ weight: 60, unit: 'kg' as const }),
-  desiredWeight: Object.freeze({ weight: 60, unit: 'kg' as const }),
-  firstMeal: 1,
-  lastMeal: 1,
-});
-
 /**
  * The values the wheels can set, per unit. Each unit's range holds every value of the other's
- * converted, so a change of units never cuts a weight or a height short.
+ * converted, so a change of units never cuts a weight or a height short. A stored value outside
+ * them reads as the questionnaire's first answer: the ranges have only ever widened, so no build
+ * wrote one.
  */
 export const weightRanges = { kg: [30, 109.9], lb: [66, 242.9] } as const;
 export const heightRanges = { cm: [122, 241], ft: [4, 7.9] } as const;
 export const ageRange = [16, 100] as const;
-
-type Choice = 'intervalFasting' | 'activity' | 'sleep' | 'sex' | 'firstMeal' | 'lastMeal';
-const choiceCounts: Record<Choice, number> = {
-  intervalFasting: 3,
-  activity: 4,
-  sleep: 3,
-  sex: 3,
-  firstMeal: 4,
-  lastMeal: 4,
-};
 
 const inRange = (v: number, [low, high]: readonly [number, number]) => v >= low && v <= high;
 
@@ -83,55 +50,74 @@ function members(v: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/** A stored whole number: its own when within `range`, else `fallback`; undefined when not a number. */
-function wholeIn(v: unknown, range: readonly [number, number], fallback: number) {
-  if (!isNumber(v)) return undefined;
-  return Number.isInteger(v) && inRange(v, range) ? v : fallback;
-}
-
-function readWeight(v: unknown, fallback: WeightValue): WeightValue | undefined {
+/** A weight as stored: a number and a unit text, any unit but "kg" having always meant pounds. */
+const weightAsStored = repairable(isWeightValue, (v) => {
   const stored = members(v);
   if (!stored || !isNumber(stored.weight) || !isString(stored.unit)) return undefined;
-  // any unit but "kg" has always meant pounds
-  const unit = stored.unit === 'kg' ? 'kg' : 'lb';
-  return inRange(stored.weight, weightRanges[unit])
-    ? { weight: stored.weight, unit }
-    : { ...fallback };
-}
+  return { weight: stored.weight, unit: stored.unit === 'kg' ? 'kg' : 'lb' };
+});
 
-function readHeight(v: unknown, fallback: HeightValue): HeightValue | undefined {
+/** A height as stored: a number and a unit text, any unit but "cm" having always meant feet. */
+const heightAsStored = repairable(isHeightValue, (v) => {
   const stored = members(v);
   if (!stored || !isNumber(stored.height) || !isString(stored.unit)) return undefined;
-  // any unit but "cm" has always meant feet
-  const unit = stored.unit === 'cm' ? 'cm' : 'ft';
-  return inRange(stored.height, heightRanges[unit])
-    ? { height: stored.height, unit }
-    : { ...fallback };
-}
+  return { height: stored.height, unit: stored.unit === 'cm' ? 'cm' : 'ft' };
+});
+
+const isWeightOnWheels = (v: unknown): v is WeightValue =>
+  isWeightValue(v) && inRange(v.weight, weightRanges[v.unit]);
+const isHeightOnWheels = (v: unknown): v is HeightValue =>
+  isHeightValue(v) && inRange(v.height, heightRanges[v.unit]);
+
+/** The answers a questionnaire starts from; a stored field out of its range reads as these. */
+const first = {
+  intervalFasting: 1,
+  activity: 0,
+  sleep: 1,
+  sex: 1,
+  age: 20,
+  height: { height: 170, unit: 'cm' },
+  weight: { weight: 60, unit: 'kg' },
+  desiredWeight: { weight: 60, unit: 'kg' },
+  firstMeal: 1,
+  lastMeal: 1,
+} as const;
+
+/** One of `count` choices (0, 1, …); a number that is none of them reads as `initial`. */
+const choiceOf = (count: number, initial: number) =>
+  fallback(intIn(0, count - 1), initial, isNumber);
+const weightOf = (initial: WeightValue) => fallback(isWeightOnWheels, initial, weightAsStored);
 
 /**
- * The stored person's record as far as it can be used. A member missing or of the wrong JSON
- * type leaves nothing to go on: undefined. A number out of its range, or a choice the app does
- * not offer, reads as the questionnaire's first answer; a unit text other than "kg" reads as
- * pounds and other than "cm" as feet. Members the app does not know are kept as they are.
+ * The person's record. A member missing or of the wrong JSON type leaves nothing to go on: the
+ * record cannot be used. A number out of its range, or a choice the app does not offer, reads as
+ * the questionnaire's first answer; a unit text other than "kg" reads as pounds and other than
+ * "cm" as feet. Members the app does not know are kept as they are.
  */
-export function readUserData(value: unknown): UserData | undefined {
-  const stored = members(value);
-  if (!stored) return undefined;
-  const first = initialUserData;
-  const weight = readWeight(stored.weight, first.weight);
-  const desiredWeight = readWeight(stored.desiredWeight, first.desiredWeight);
-  const height = readHeight(stored.height, first.height);
-  const age = wholeIn(stored.age, ageRange, first.age);
-  if (!weight || !desiredWeight || !height || age === undefined) return undefined;
-  const record: UserData = { ...stored, ...first, weight, desiredWeight, height, age };
-  for (const key of Object.keys(choiceCounts) as Choice[]) {
-    const choice = wholeIn(stored[key], [0, choiceCounts[key] - 1], first[key]);
-    if (choice === undefined) return undefined;
-    record[key] = choice;
-  }
-  return record;
-}
+export const isUserData = object({
+  intervalFasting: choiceOf(3, first.intervalFasting),
+  activity: choiceOf(4, first.activity),
+  sleep: choiceOf(3, first.sleep),
+  sex: choiceOf(3, first.sex),
+  age: fallback(intIn(...ageRange), first.age, isNumber),
+  height: fallback(isHeightOnWheels, first.height, heightAsStored),
+  weight: weightOf(first.weight),
+  desiredWeight: weightOf(first.desiredWeight),
+  firstMeal: choiceOf(4, first.firstMeal),
+  lastMeal: choiceOf(4, first.lastMeal),
+});
+export type UserData = Infer<typeof isUserData>;
+
+/** The questionnaire's first answers, as a record. */
+export const initialUserData: Readonly<UserData> = Object.freeze({
+  ...first,
+  height: Object.freeze({ ...first.height }),
+  weight: Object.freeze({ ...first.weight }),
+  desiredWeight: Object.freeze({ ...first.desiredWeight }),
+});
+
+/** The stored person's record as far as it can be used (see `isUserData`). */
+export const readUserData = (value: unknown): UserData | undefined => isUserData.repair(value);
 
 const planShape = {
   complexity: intIn(1, 5),
@@ -285,30 +271,24 @@ export const isWeightUnits = object({
 });
 export type WeightUnits = Infer<typeof isWeightUnits>;
 
-/** A value that is one of `choices`. */
-const among =
-  <T>(choices: readonly T[]) =>
-  (v: unknown): v is T =>
-    (choices as readonly unknown[]).includes(v);
-
 /** The reminder a chosen time before each milestone of a fast; 0 for none. */
 export const REMINDER_MINUTES = [0, 15, 30, 60] as const;
 export type ReminderMinutes = (typeof REMINDER_MINUTES)[number];
-const isReminderMinutes = among(REMINDER_MINUTES);
 
-const isNotificationSettings = object({
+/** Each notification member with the value it reads as when missing or off. */
+const notificationShape = object({
   /** the fast's milestones: the meal window opens, the meal window ends */
-  milestones: isBoolean,
-  reminderMinutes: isReminderMinutes,
+  milestones: fallback(isBoolean, true),
+  reminderMinutes: fallback(among(REMINDER_MINUTES), 0),
   /** the first Start has asked whether to allow notifications; it is not asked again */
-  permissionAsked: isBoolean,
+  permissionAsked: fallback(isBoolean, false),
 });
+/** Notification settings that are not an object at all read as the defaults, too. */
+const isNotificationSettings = repairable(notificationShape, (v) =>
+  notificationShape.repair(members(v) ?? {}),
+);
 export type NotificationSettings = Infer<typeof isNotificationSettings>;
 
-/**
- * The person's settings, one record that later settings join as members of their own. A member
- * this version does not know is kept as it is.
- */
 export const LANGUAGE_CHOICES = ['system', 'ru', 'en'] as const;
 export type LanguageChoice = (typeof LANGUAGE_CHOICES)[number];
 export const THEME_CHOICES = ['system', 'light', 'dark'] as const;
@@ -320,71 +300,55 @@ export const WATER_PORTIONS = [100, 150, 200, 250, 300, 350, 400, 450, 500] as c
 export type WaterPortion = (typeof WATER_PORTIONS)[number];
 export const DEFAULT_WATER_PORTION: WaterPortion = 250;
 
-const isLanguageChoice = among(LANGUAGE_CHOICES);
-const isThemeChoice = among(THEME_CHOICES);
-const isUnitSystem = among(UNIT_SYSTEMS);
-const isWaterPortion = among(WATER_PORTIONS);
+/**
+ * The settings the person picks from a list, each with its choices: the record's guard and its
+ * repair both come from here. Each stays absent until the person chooses (`units` too: until
+ * then each value shows in the unit the person entered it in), and a stored member out of its
+ * choices reads as never chosen.
+ */
+const SETTING_CHOICES = {
+  language: LANGUAGE_CHOICES,
+  theme: THEME_CHOICES,
+  units: UNIT_SYSTEMS,
+  waterPortion: WATER_PORTIONS,
+} as const;
+type ChoiceKey = keyof typeof SETTING_CHOICES;
+const choiceKeys = Object.keys(SETTING_CHOICES) as ChoiceKey[];
+const choiceGuards = Object.fromEntries(
+  choiceKeys.map((key) => [key, optional(among<unknown>(SETTING_CHOICES[key]))]),
+) as { [K in ChoiceKey]: ReturnType<typeof optional<(typeof SETTING_CHOICES)[K][number]>> };
 
 /**
- * The members after `notifications` joined the record later: a record stored without them reads
- * as their defaults. `units` stays absent until the person chooses: until then each value shows
- * in the unit the person entered it in.
+ * The person's settings, one record that later settings join as members of their own (a record
+ * stored before one joined reads as its default). A member this version does not know is kept as
+ * it is, and a record of a later version (written by a newer build in another window) reads as
+ * this version. Anything that is not a settings record at all leaves nothing to go on.
  */
-export const isAppSettings = object({
-  version: literal(1),
+const settingsShape = object({
+  version: fallback(literal(1), 1, (v) => isInteger(v) && v >= 1),
   notifications: isNotificationSettings,
-  language: optional(isLanguageChoice),
-  theme: optional(isThemeChoice),
-  units: optional(isUnitSystem),
-  waterPortion: optional(isWaterPortion),
+  ...choiceGuards,
+});
+export const isAppSettings = repairable(settingsShape, (v) => {
+  const stored = members(v);
+  if (!stored) return undefined;
+  const chosen = { ...stored };
+  for (const key of choiceKeys) {
+    if (key in chosen && !choiceGuards[key](chosen[key])) delete chosen[key];
+  }
+  return settingsShape.repair(chosen);
 });
 export type AppSettings = Infer<typeof isAppSettings>;
+/** The settings picked from a list, each optional: what a change of preferences may name. */
+export type ChosenSettings = Pick<AppSettings, ChoiceKey>;
 
 export function defaultSettings(): AppSettings {
-  return {
-    version: 1,
-    notifications: { milestones: true, reminderMinutes: 0, permissionAsked: false },
-  };
+  return { version: 1, notifications: notificationShape.repair({})! };
 }
 
-/**
- * The stored settings as far as they can be used: a notification member that is missing or off
- * reads as its default, a choice the app does not offer as never chosen, the others as stored; so does a record of a later version (written by a
- * newer build in another window), read as this version. Anything that is not a settings record
- * at all leaves nothing to go on.
- */
-export function readAppSettings(value: unknown): AppSettings | undefined {
-  const stored = members(value);
-  if (!stored || !isInteger(stored.version) || (stored.version as number) < 1) return undefined;
-  const defaults = defaultSettings().notifications;
-  const notifications = members(stored.notifications) ?? {};
-  const take = <K extends keyof NotificationSettings>(
-    key: K,
-    valid: (v: unknown) => boolean,
-  ): NotificationSettings[K] =>
-    valid(notifications[key]) ? (notifications[key] as NotificationSettings[K]) : defaults[key];
-  const settings: AppSettings = {
-    ...stored,
-    version: 1,
-    notifications: {
-      ...notifications,
-      milestones: take('milestones', isBoolean),
-      reminderMinutes: take('reminderMinutes', isReminderMinutes),
-      permissionAsked: take('permissionAsked', isBoolean),
-    },
-  };
-  // a member out of its choices reads as never chosen
-  const choices = {
-    language: isLanguageChoice,
-    theme: isThemeChoice,
-    units: isUnitSystem,
-    waterPortion: isWaterPortion,
-  } as const;
-  for (const key of Object.keys(choices) as (keyof typeof choices)[]) {
-    if (key in settings && !choices[key](settings[key])) delete settings[key];
-  }
-  return settings;
-}
+/** The stored settings as far as they can be used (see `isAppSettings`). */
+export const readAppSettings = (value: unknown): AppSettings | undefined =>
+  isAppSettings.repair(value);
 
 /** Notification ids already shown, newest last: a milestone is shown once, whichever window fires. */
 export const isShownNotifications = object({

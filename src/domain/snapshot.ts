@@ -10,30 +10,22 @@ import {
   type StatisticsData,
   type UserData,
 } from '../data/records';
+import {
+  registry,
+  SNAPSHOT_KEYS,
+  type LogKey,
+  type RecordTypes,
+  type SnapshotKey,
+} from '../data/store/keys';
 import { defaultDayProgress, defaultStatistics, plansOrDefaults } from './plans';
 import { waterGoal, withWaterGoals } from './water';
 
-/** The records a screen shows; the logs, which grow for years, are read when a chart needs them. */
-export type StoredRecords = {
-  data: UserData | undefined;
-  current_plan: CurrentPlan | undefined;
-  fasting_plans: FastingPlan[] | undefined;
-  statistics: StatisticsData | undefined;
-  day_progress: DayProgress | undefined;
-  fast_history: FastHistory | undefined;
-  /** Optional, so the record sets written out before settings existed still compose. */
-  settings?: AppSettings;
-};
-export type SnapshotKey = keyof StoredRecords;
-export const SNAPSHOT_KEYS: readonly SnapshotKey[] = [
-  'data',
-  'current_plan',
-  'fasting_plans',
-  'statistics',
-  'day_progress',
-  'fast_history',
-  'settings',
-];
+/**
+ * The records a screen shows, each key the registry marks for the snapshot (`data/store/keys.ts`);
+ * the logs, which grow for years, are read when a chart needs them. Each may be missing.
+ */
+export type StoredRecords = { [K in SnapshotKey]?: RecordTypes[K] };
+export { SNAPSHOT_KEYS, type SnapshotKey };
 
 /**
  * Something about the device's store the person must be told: a write refused (`full`), a read
@@ -58,7 +50,7 @@ export type DataSnapshot = {
   /** The person's settings, the defaults until any is changed. */
   settings: AppSettings;
   /** Raised on every change of a log, so a chart knows to read it again. */
-  logRevision: { water_data: number; weight_data: number };
+  logRevision: Record<LogKey, number>;
   /** What the app shell tells about the store, until the person closes it. */
   storeNotice: StoreNotice | undefined;
 };
@@ -121,16 +113,7 @@ function keepUnchanged(previous: DataSnapshot, next: DataSnapshot): DataSnapshot
 }
 
 /** Nothing read yet: every record missing. */
-export function noRecords(): StoredRecords {
-  return {
-    data: undefined,
-    current_plan: undefined,
-    fasting_plans: undefined,
-    statistics: undefined,
-    day_progress: undefined,
-    fast_history: undefined,
-  };
-}
+export const noRecords = (): StoredRecords => registry.noRecords();
 
 const initial: DataSnapshot = {
   ...composeSnapshot(noRecords(), false, { water_data: 0, weight_data: 0 }),

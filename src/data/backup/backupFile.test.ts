@@ -1,5 +1,5 @@
 import { sampleUser } from '../../testing/samples';
-import { BACKUP_KEYS } from '../SettingsModel';
+import { BACKUP_KEYS } from '../store/keys';
 import { backupFile, backupFileName, checkBackup, MAX_BACKUP_BYTES } from './backupFile';
 
 const AT = new Date(2026, 11, 23, 9, 30).getTime();

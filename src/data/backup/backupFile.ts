@@ -8,7 +8,7 @@ import {
   readsBack,
   type StoredTexts,
   type StoreKey,
-} from '../SettingsModel';
+} from '../store/keys';
 import { firstValueFault, type ValueFault } from './backupValues';
 import { fastHistoryOf } from './fastHistory';
 

@@ -9,7 +9,7 @@ import {
   weightRanges,
   type DailyLog,
 } from '../records';
-import { LOG_ARCHIVES, type StoredTexts } from '../SettingsModel';
+import { LOG_ARCHIVES, type StoredTexts } from '../store/keys';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;

@@ -1,5 +1,5 @@
 import { isFastHistory, type FastRecord } from '../records';
-import type { StoredTexts } from '../SettingsModel';
+import type { StoredTexts } from '../store/keys';
 
 export type { FastRecord };
 

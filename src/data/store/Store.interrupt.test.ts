@@ -8,20 +8,17 @@ import {
   resetDevice,
   stored,
   storedText,
-} from '../testing/killableDevice';
-import type { DailyLog, DayProgress } from './records';
-import type { RecordWrite, StoreWrite } from './SettingsModel';
+} from '../../testing/killableDevice';
+import type { DailyLog, DayProgress } from '../records';
+import type { RecordWrite, StoreWrite } from './writes';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
-  () => require('../testing/killableDevice').asyncStorage,
+  () => require('../../testing/killableDevice').asyncStorage,
 );
 
 /** The store of one run of the app. */
-const boot = () =>
-  reboot(() =>
-    (require('./SettingsModel') as typeof import('./SettingsModel')).SettingsModel.instance(),
-  );
+const boot = () => reboot(() => (require('./Store') as typeof import('./Store')).Store.instance());
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

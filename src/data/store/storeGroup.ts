@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { refuseGroup, type Group, type GroupSteps } from './group';
-import { arrayOf, isString, literal, object } from './guard';
+import { arrayOf, isString, literal, object } from '../guard';
 
 /**
  * Key of the removals of a group whose texts have landed: the keys alone, never their values.

@@ -1,4 +1,4 @@
-import { StoreError } from './storeProblem';
+import { StoreError } from '../storeProblem';
 
 /**
  * What the store hands to its platform's way of storing a group of writes as one

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appendLogEntry, SettingsModel, type RecordKey } from './SettingsModel';
-import { sampleUser } from '../testing/samples';
+import type { RecordKey } from './keys';
+import { Store } from './Store';
+import { sampleUser } from '../../testing/samples';
 
 const user = sampleUser({
   activity: 1,
@@ -40,14 +41,14 @@ const stats = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   // a fresh instance per test: what it trusts about the store must not leak between tests
-  (SettingsModel as unknown as { single: undefined }).single = undefined;
+  (Store as unknown as { single: undefined }).single = undefined;
 });
 
-const fresh = () => SettingsModel.instance();
+const fresh = () => Store.instance();
 
-describe('SettingsModel', () => {
+describe('the store', () => {
   it('is one instance', () => {
-    expect(SettingsModel.instance()).toBe(SettingsModel.instance());
+    expect(Store.instance()).toBe(Store.instance());
   });
 
   it('gives the missing-key results on an empty store', async () => {
@@ -126,6 +127,13 @@ describe('SettingsModel', () => {
       { weight: { weight: 150, unit: 'lb' } },
     ],
     ['an activity out of range', { activity: 4 }, { activity: 0 }],
+    // the wheels never offered it: once read whole as 5, now mended like 5.5 always was
+    ['an age of 5', { age: 5 }, { age: 20 }],
+    [
+      'a weight of 200 kg',
+      { weight: { weight: 200, unit: 'kg' } },
+      { weight: { weight: 60, unit: 'kg' } },
+    ],
   ])(
     'a person with %s is still read, repaired; the stored text stays until the first write, which keeps it aside',
     async (_, changes, read) => {
@@ -222,67 +230,6 @@ describe('SettingsModel', () => {
 });
 
 describe('splicing an entry into a stored log', () => {
-  it.each([
-    ['an empty log', '{}', '2026-03-07', '08:00:00', 250, '{"2026-03-07":{"08:00:00":250}}'],
-    [
-      'a new entry of the last day',
-      '{"2026-03-06":{"09:00:00":250},"2026-03-07":{"08:00:00":250}}',
-      '2026-03-07',
-      '09:30:00',
-      500,
-      '{"2026-03-06":{"09:00:00":250},"2026-03-07":{"08:00:00":250,"09:30:00":500}}',
-    ],
-    [
-      'a new day after the last',
-      '{"2026-03-06":{"09:00:00":72.5}}',
-      '2026-03-07',
-      '07:00:00',
-      72.3,
-      '{"2026-03-06":{"09:00:00":72.5},"2026-03-07":{"07:00:00":72.3}}',
-    ],
-    [
-      'the last day left empty',
-      '{"2026-03-07":{}}',
-      '2026-03-07',
-      '07:00:00',
-      1,
-      '{"2026-03-07":{"07:00:00":1}}',
-    ],
-    [
-      'the same second again',
-      '{"2026-03-07":{"08:00:00":250}}',
-      '2026-03-07',
-      '08:00:00',
-      500,
-      null,
-    ],
-    [
-      'an earlier day (clock set back)',
-      '{"2026-03-06":{"09:00:00":250},"2026-03-07":{"08:00:00":250}}',
-      '2026-03-06',
-      '10:00:00',
-      500,
-      null,
-    ],
-    [
-      'text not in compact form',
-      '{ "2026-03-07": {"08:00:00": 250} }',
-      '2026-03-07',
-      '09:00:00',
-      5,
-      null,
-    ],
-    ['a value that is no number', '{}', '2026-03-07', '09:00:00', Number.NaN, null],
-  ])('%s', (_name, log, day, time, value, expected) => {
-    const spliced = appendLogEntry(log, day, time, value);
-    expect(spliced).toBe(expected);
-    if (spliced !== null) {
-      const whole = JSON.parse(log) as Record<string, Record<string, number>>;
-      whole[day] = { ...whole[day], [time]: value };
-      expect(spliced).toBe(JSON.stringify(whole));
-    }
-  });
-
   it('stores the same text as a whole rewrite across days, repeats and a clock set back', async () => {
     const s = fresh();
     await AsyncStorage.setItem('weight_data', '{"2026-03-01":{"08:00:00":80}}');
@@ -327,7 +274,7 @@ describe('reading a log’s first day and a day’s last value from its text', (
   ])('%s', async (_name, text, first, last) => {
     await AsyncStorage.clear();
     if (text !== null) await AsyncStorage.setItem('water_data', text);
-    const s = new SettingsModel();
+    const s = new Store();
     expect(await s.firstLogDay('water_data')).toBe(first);
     expect(await s.lastLogValue('water_data', '2026-03-07')).toBe(last);
   });
@@ -335,7 +282,7 @@ describe('reading a log’s first day and a day’s last value from its text', (
   it('parses only the day asked for, never the whole log', async () => {
     await AsyncStorage.setItem('water_data', compact);
     const parse = jest.spyOn(JSON, 'parse');
-    const s = new SettingsModel();
+    const s = new Store();
     expect(await s.lastLogValue('water_data', '2026-03-07')).toBe(500);
     expect(await s.firstLogDay('water_data')).toBe('2026-03-06');
     expect(parse.mock.calls.map(([text]) => text)).toEqual(['{"08:00:00":250,"12:00:00":500}']);

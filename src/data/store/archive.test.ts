@@ -1,5 +1,5 @@
-import { dateKey } from './dates';
-import type { DailyLog } from './records';
+import { dateKey } from '../dates';
+import type { DailyLog } from '../records';
 import {
   fillDevice,
   killAfter,
@@ -7,11 +7,11 @@ import {
   resetDevice,
   stored,
   storedText,
-} from '../testing/killableDevice';
+} from '../../testing/killableDevice';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
-  () => require('../testing/killableDevice').asyncStorage,
+  () => require('../../testing/killableDevice').asyncStorage,
 );
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -25,10 +25,7 @@ const archiveOf = (days: DailyLog) => ({ version: 1, days });
 const ENTRY: DailyLog = { [back(0)]: { '09:00:00': 999 } };
 
 /** A fresh start of the store on what the device holds. */
-const open = () =>
-  reboot(
-    () => require('./SettingsModel') as typeof import('./SettingsModel'),
-  ).SettingsModel.instance();
+const open = () => reboot(() => require('./Store') as typeof import('./Store')).Store.instance();
 
 /** A log as a person reads it: every day, in order, whichever key holds it. */
 const sorted = (log: DailyLog | undefined) =>

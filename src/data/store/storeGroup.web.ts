@@ -1,4 +1,4 @@
-import { device } from './device.web';
+import { device } from '../device.web';
 import { refuseGroup, type Group, type GroupSteps } from './group';
 
 /**
