@@ -3,6 +3,7 @@ import { roomLeft } from '../../data/device';
 import { groupBytes } from '../../data/room';
 import {
   BACKUP_KEYS,
+  LOG_KEYS,
   importUndoWrites,
   type StoredTexts,
   type StoreKey,
@@ -50,7 +51,7 @@ export async function readImportUndo(): Promise<number | undefined> {
 async function showReplacedStore(): Promise<void> {
   try {
     knowQuestionnaireDone(await store().getFirstInFlag());
-    show(await readAllAsFound(), ['water_data', 'weight_data']);
+    show(await readAllAsFound(), LOG_KEYS);
   } catch (error) {
     if (!isStoreError(error)) throw error;
     await showStored(error.problem);

@@ -1,7 +1,7 @@
 import { now } from '../../data/clock';
 import { isNewActiveDay, isoDate } from '../../data/dates';
 import { keptInMemoryOnly, onMemoryOnly, readAfresh } from '../../data/device';
-import { LOG_ARCHIVES } from '../../data/SettingsModel';
+import { FIRST_IN_FLAG_KEY, LOG_ARCHIVES, LOG_KEYS } from '../../data/SettingsModel';
 import { repairedCycle } from '../cycle';
 import { defaultStatistics } from '../plans';
 import { getSnapshot, SNAPSHOT_KEYS } from '../snapshot';
@@ -66,11 +66,11 @@ export function refresh(changed?: readonly string[]): Promise<void> {
   return operation(undefined, async () => {
     // everything read again is read from the store, whatever this window last saw
     if (changed === undefined) readAfresh();
-    if (changed === undefined || changed.includes('first_in_flag')) {
+    if (changed === undefined || changed.includes(FIRST_IN_FLAG_KEY)) {
       knowQuestionnaireDone(await store().getFirstInFlag());
     }
     // the record of weight units is read with the weight log, and each log with its archive
-    const logs = (['water_data', 'weight_data'] as const).filter(
+    const logs = LOG_KEYS.filter(
       (key) =>
         changed === undefined ||
         changed.includes(key) ||

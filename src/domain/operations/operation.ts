@@ -1,4 +1,10 @@
-import type { LogKey, RecordKey, RecordTypes, StoreWrite } from '../../data/SettingsModel';
+import {
+  LOG_KEYS,
+  type LogKey,
+  type RecordKey,
+  type RecordTypes,
+  type StoreWrite,
+} from '../../data/SettingsModel';
 import { isStoreError, type StoreProblem } from '../../data/storeProblem';
 import { exclusive } from '../exclusive';
 import {
@@ -19,7 +25,7 @@ import { store } from './store';
 
 let records: StoredRecords = noRecords();
 let questionnaireDone = false;
-let logRevision = { water_data: 0, weight_data: 0 };
+let logRevision = Object.fromEntries(LOG_KEYS.map((key) => [key, 0])) as Record<LogKey, number>;
 let notice: StoreNotice | undefined;
 
 /** Shows `changes` over the records shown so far; each log in `logs` tells its chart to read again. */
@@ -48,12 +54,12 @@ export function noticeAfter(current: StoreNotice | undefined, next: StoreNotice)
 export async function showStored(problem: StoreProblem): Promise<void> {
   notice = noticeAfter(notice, problem);
   try {
-    show(await readAll(), ['water_data', 'weight_data']);
+    show(await readAll(), LOG_KEYS);
   } catch (error) {
     if (!isStoreError(error)) throw error;
     notice = noticeAfter(notice, error.problem);
     // what was shown came from the store: nothing is shown that a refused write holds
-    show({}, ['water_data', 'weight_data']);
+    show({}, LOG_KEYS);
   }
 }
 

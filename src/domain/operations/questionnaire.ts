@@ -1,7 +1,7 @@
 import { now } from '../../data/clock';
 import { keepForGood } from '../../data/device';
 import type { DailyLog, UserData } from '../../data/records';
-import { LOG_ARCHIVES, type StoreKey, type StoreWrite } from '../../data/SettingsModel';
+import { LOG_ARCHIVES, LOG_KEYS, type StoreKey, type StoreWrite } from '../../data/SettingsModel';
 import { heightForWheels, systemOf, systemUnits } from '../../data/units';
 import { freshDay, isNewDay } from '../day';
 import { defaultDayProgress } from '../plans';
@@ -56,7 +56,7 @@ export function completionDecision(
     show: chosen
       ? { data: user, day_progress: day, settings: chosen }
       : { data: user, day_progress: day },
-    logs: ['water_data', 'weight_data'],
+    logs: LOG_KEYS,
   };
 }
 

@@ -2,7 +2,7 @@ import type { CurrentPlan, FastHistory } from '../../data/records';
 import type { RecordWrite } from '../../data/SettingsModel';
 import { countsOf, plansWith, statisticsWith } from '../history';
 import { defaultStatistics, plansOrDefaults } from '../plans';
-import type { StoredRecords } from '../snapshot';
+import { SNAPSHOT_KEYS, type StoredRecords } from '../snapshot';
 import { withWaterGoals } from '../water';
 import { countLegacyMarker } from './legacyCount';
 import { read, store } from './store';
@@ -65,17 +65,11 @@ export async function readAllAsFound(): Promise<StoredRecords> {
 
 /** The records beside `plan` (being read), and the counters and the plan in step with the history. */
 async function readAround(plan: Promise<CurrentPlan | undefined>): Promise<StoredRecords> {
-  const [found, data, day_progress, fast_history, settings, statistics, fasting_plans] =
-    await Promise.all([
-      plan,
-      read('data'),
-      read('day_progress'),
-      read('fast_history'),
-      read('settings'),
-      read('statistics'),
-      read('fasting_plans'),
-    ]);
-  const all = { data, day_progress, fast_history, settings, statistics, fasting_plans };
+  // every record of the snapshot: a key the registry adds to it is read here with no other edit
+  const keys = SNAPSHOT_KEYS.filter((key) => key !== 'current_plan');
+  const [found, values] = await Promise.all([plan, Promise.all(keys.map((key) => read(key)))]);
+  const all: StoredRecords = Object.fromEntries(keys.map((key, i) => [key, values[i]]));
+  const { fast_history } = all;
   if (!fast_history) return { ...all, current_plan: found };
   // the counters follow the history: counters an older build left out of step are mended here
   const { counted, writes } = inStep(fast_history, all, found, found);
