@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
 import type { DayProgress } from './records';
-import type { StoreWrite } from './SettingsModel';
+import type { StoreWrite } from './store';
 
 // a browser's store: the web device and its group write, over an IndexedDB in memory
 jest.mock('./device', () => jest.requireActual('./device.web'));
@@ -10,7 +10,7 @@ jest.mock('./store/storeGroup', () => jest.requireActual('./store/storeGroup.web
 
 type Web = {
   device: typeof import('./device.web');
-  store: import('./SettingsModel').SettingsModel;
+  store: import('./store').Store;
 };
 
 const windows: (() => void)[] = [];
@@ -23,9 +23,7 @@ function openWindow(): Web {
     windows.push(() => changes.closeChannelForTests());
     web = {
       device: require('./device.web'),
-      store: (
-        require('./SettingsModel') as typeof import('./SettingsModel')
-      ).SettingsModel.instance(),
+      store: (require('./store') as typeof import('./store')).Store.instance(),
     };
   });
   return web!;

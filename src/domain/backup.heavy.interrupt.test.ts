@@ -19,9 +19,8 @@ jest.mock(
 const boot = () =>
   reboot(() => ({
     ...(require('./operations') as typeof import('./operations')),
-    model: (require('../data/SettingsModel') as typeof import('../data/SettingsModel'))
-      .SettingsModel,
-    keys: (require('../data/SettingsModel') as typeof import('../data/SettingsModel')).BACKUP_KEYS,
+    model: (require('../data/store') as typeof import('../data/store')).Store,
+    keys: (require('../data/store') as typeof import('../data/store')).BACKUP_KEYS,
   }));
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,5 +1,5 @@
 import type { ImportUndo } from '../data/records';
-import { BACKUP_KEYS } from '../data/SettingsModel';
+import { BACKUP_KEYS } from '../data/store';
 import {
   fillDevice,
   killAfter,
@@ -22,9 +22,8 @@ const boot = () =>
   reboot(() => ({
     ...(require('./operations') as typeof import('./operations')),
     ...(require('./snapshot') as typeof import('./snapshot')),
-    model: (require('../data/SettingsModel') as typeof import('../data/SettingsModel'))
-      .SettingsModel,
-    keys: (require('../data/SettingsModel') as typeof import('../data/SettingsModel')).BACKUP_KEYS,
+    model: (require('../data/store') as typeof import('../data/store')).Store,
+    keys: (require('../data/store') as typeof import('../data/store')).BACKUP_KEYS,
   }));
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,5 +1,5 @@
 import { dateKeyStart } from '../data/dates';
-import { SettingsModel } from '../data/SettingsModel';
+import { Store } from '../data/store';
 import { earliestCycleStart } from './cycle';
 
 /**
@@ -8,7 +8,7 @@ import { earliestCycleStart } from './cycle';
  * read by parsing years of log. No bound when neither log tells it.
  */
 export async function earliestStoredStart(at: number): Promise<number> {
-  const store = SettingsModel.instance();
+  const store = Store.instance();
   const days = await Promise.all([
     store.firstLogDay('weight_data'),
     store.firstLogDay('water_data'),

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SettingsModel } from '../data/SettingsModel';
+import { Store } from '../data/store';
 import { openApp } from './operations';
 import { sampleUser } from '../testing/samples';
 
@@ -25,7 +25,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
   // each test is a new run of the app
-  (SettingsModel as unknown as { single: undefined }).single = undefined;
+  (Store as unknown as { single: undefined }).single = undefined;
 });
 
 describe('start-up sequence', () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readAppSettings } from '../data/records';
-import { SettingsModel } from '../data/SettingsModel';
+import { Store } from '../data/store';
 import { stored } from '../testing/stored';
 import { sampleUser } from '../testing/samples';
 import {
@@ -76,7 +76,7 @@ describe('the notification settings', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     // a fresh store per test: what it trusts about the stored texts must not leak between tests
-    (SettingsModel as unknown as { single: undefined }).single = undefined;
+    (Store as unknown as { single: undefined }).single = undefined;
   });
 
   test('are changed through the operation, stored with their version, and shown', async () => {
@@ -139,7 +139,7 @@ describe('choosing the units', () => {
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    (SettingsModel as unknown as { single: undefined }).single = undefined;
+    (Store as unknown as { single: undefined }).single = undefined;
     await AsyncStorage.multiSet([
       ['first_in_flag', 'true'],
       ['data', JSON.stringify(sampleUser({ weight: { weight: 100, unit: 'kg' } }))],
@@ -214,7 +214,7 @@ describe('choosing the units', () => {
 describe('stepping the water portion', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    (SettingsModel as unknown as { single: undefined }).single = undefined;
+    (Store as unknown as { single: undefined }).single = undefined;
     await openApp();
   });
 

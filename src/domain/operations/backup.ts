@@ -8,7 +8,7 @@ import {
   type StoredTexts,
   type StoreKey,
   type StoreWrite,
-} from '../../data/SettingsModel';
+} from '../../data/store';
 import { isStoreError } from '../../data/storeProblem';
 import { exclusive } from '../exclusive';
 import { knowQuestionnaireDone, operation, show, showStored, tellProblem } from './operation';

@@ -1,7 +1,7 @@
 import { now } from '../../data/clock';
 import { dateKey, timeKey } from '../../data/dates';
 import type { HeightValue, UnitSystem, UserData, WeightValue } from '../../data/records';
-import type { RecordWrite } from '../../data/SettingsModel';
+import type { RecordWrite } from '../../data/store';
 import { heightForWheels, systemUnits, weightForWheels } from '../../data/units';
 import { withStartUnit } from '../day';
 import { unitsWithEntry } from '../weightUnits';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrentPlan, DayProgress, FastHistory, StatisticsData } from '../../data/records';
-import { SettingsModel } from '../../data/SettingsModel';
+import { Store } from '../../data/store';
 import { HOUR } from '../cycle';
 import { beginDay, continueCycle, markWater, openApp, startFast } from '.';
 import { getSnapshot } from '../snapshot';
@@ -27,7 +27,7 @@ async function fastsCounted() {
 /** A new run of the app with the clock reading `at`, its timer ticking once. */
 async function runAt(at: number) {
   jest.setSystemTime(at);
-  (SettingsModel as unknown as { single: undefined }).single = undefined;
+  (Store as unknown as { single: undefined }).single = undefined;
   await openApp();
   await continueCycle();
   await beginDay();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrentPlan, FastingPlan, StatisticsData } from '../../data/records';
-import { SettingsModel } from '../../data/SettingsModel';
+import { Store } from '../../data/store';
 import { HOUR, startCycle } from '../cycle';
 import { defaultPlans, defaultStatistics } from '../plans';
 import { getSnapshot } from '../snapshot';
@@ -43,7 +43,7 @@ async function counted() {
 
 /** A new run of the app: a fresh store instance over what the device holds. */
 async function run() {
-  (SettingsModel as unknown as { single: undefined }).single = undefined;
+  (Store as unknown as { single: undefined }).single = undefined;
   await openApp();
 }
 

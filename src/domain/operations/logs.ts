@@ -1,5 +1,5 @@
 import type { DailyLog, WeightUnits } from '../../data/records';
-import type { LogKey } from '../../data/SettingsModel';
+import type { LogKey } from '../../data/store';
 import { isStoreError } from '../../data/storeProblem';
 import { tellProblem } from './operation';
 import { store } from './store';

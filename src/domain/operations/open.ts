@@ -1,7 +1,7 @@
 import { now } from '../../data/clock';
 import { isNewActiveDay, isoDate } from '../../data/dates';
 import { keptInMemoryOnly, onMemoryOnly, readAfresh } from '../../data/device';
-import { FIRST_IN_FLAG_KEY, LOG_ARCHIVES, LOG_KEYS } from '../../data/SettingsModel';
+import { FIRST_IN_FLAG_KEY, LOG_ARCHIVES, LOG_KEYS } from '../../data/store';
 import { repairedCycle } from '../cycle';
 import { defaultStatistics } from '../plans';
 import { getSnapshot, SNAPSHOT_KEYS } from '../snapshot';

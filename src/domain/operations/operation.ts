@@ -4,7 +4,7 @@ import {
   type RecordKey,
   type RecordTypes,
   type StoreWrite,
-} from '../../data/SettingsModel';
+} from '../../data/store';
 import { isStoreError, type StoreProblem } from '../../data/storeProblem';
 import { exclusive } from '../exclusive';
 import {

@@ -1,7 +1,7 @@
 import { now } from '../../data/clock';
 import { keepForGood } from '../../data/device';
 import type { DailyLog, UserData } from '../../data/records';
-import { LOG_ARCHIVES, LOG_KEYS, type StoreKey, type StoreWrite } from '../../data/SettingsModel';
+import { LOG_ARCHIVES, LOG_KEYS, type StoreKey, type StoreWrite } from '../../data/store';
 import { heightForWheels, systemOf, systemUnits } from '../../data/units';
 import { freshDay, isNewDay } from '../day';
 import { defaultDayProgress } from '../plans';

@@ -1,5 +1,5 @@
 import type { CurrentPlan, FastHistory } from '../../data/records';
-import type { RecordWrite } from '../../data/SettingsModel';
+import type { RecordWrite } from '../../data/store';
 import { countsOf, plansWith, statisticsWith } from '../history';
 import { defaultStatistics, plansOrDefaults } from '../plans';
 import { SNAPSHOT_KEYS, type StoredRecords } from '../snapshot';

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { SettingsModel } from '../../data/SettingsModel';
+import { Store } from '../../data/store';
 import { CalculationScreen } from './CalculationScreen';
 
 type Props = ComponentProps<typeof CalculationScreen>;
 
 function setup() {
   let finishWrite: () => void = () => undefined;
-  const setFlag = jest.spyOn(SettingsModel.instance(), 'setFirstInFlag').mockImplementation(
+  const setFlag = jest.spyOn(Store.instance(), 'setFirstInFlag').mockImplementation(
     () =>
       new Promise<void>((resolve) => {
         finishWrite = resolve;

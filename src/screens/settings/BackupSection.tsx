@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { dateKeyStart } from '../../data/dates';
 import type { BackupSummary, CheckedBackup, Refusal } from '../../data/backup/backupFile';
 import type { ValueFault } from '../../data/backup/backupValues';
-import type { StoredTexts } from '../../data/SettingsModel';
+import type { StoredTexts } from '../../data/store';
 import { importBackup, readImportUndo, undoImport } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';

@@ -1,8 +1,5 @@
-/**
- * The store's public face where the rest of the app has always imported it from; the store itself
- * lives in parts under `store/` (see `store/Store.ts`).
- */
-export { Store as SettingsModel } from './store/Store';
+/** The store's public face: the store itself (`Store.ts`), its registry of keys and its writes. */
+export { Store } from './Store';
 export {
   BACKUP_KEYS,
   FIRST_IN_FLAG_KEY,
@@ -19,11 +16,11 @@ export {
   type RecordTypes,
   type StoredTexts,
   type StoreKey,
-} from './store/keys';
-export { appendLogEntry, firstDayOfLog, lastEntryOfDay } from './store/logText';
+} from './keys';
+export { appendLogEntry, firstDayOfLog, lastEntryOfDay } from './logText';
 export {
   importUndoWrites,
   type ImportUndoTexts,
   type RecordWrite,
   type StoreWrite,
-} from './store/writes';
+} from './writes';
