@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { HOUR } from '../domain/cycle';
 import { openApp } from '../domain/operations';
-import { runningPlan, START } from '../domain/testPlans';
+import { runningPlan, START } from '../testing/plans';
 import { CalculationScreen } from '../screens/onboarding/CalculationScreen';
 import { applyLanguage, tableOf, type Language } from '../ui/Strings';
 import { sampleUser } from '../testing/samples';

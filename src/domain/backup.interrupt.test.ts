@@ -10,7 +10,7 @@ import {
   storedTexts,
 } from '../testing/killableDevice';
 import { sampleUser } from '../testing/samples';
-import { runningPlan, START } from './testPlans';
+import { runningPlan, START } from '../testing/plans';
 
 jest.mock(
   '@react-native-async-storage/async-storage',

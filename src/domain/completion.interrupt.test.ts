@@ -8,7 +8,7 @@ import {
   stored,
 } from '../testing/killableDevice';
 import { HOUR } from './cycle';
-import { FINISH, runningPlan as running, START } from './testPlans';
+import { FINISH, runningPlan as running, START } from '../testing/plans';
 import { sampleUser } from '../testing/samples';
 
 jest.mock(

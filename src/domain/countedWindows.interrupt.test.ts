@@ -1,7 +1,7 @@
 import type { CurrentPlan, FastHistory, StatisticsData } from '../data/records';
 import { killAfter, reboot, resetDevice, stored } from '../testing/killableDevice';
 import { HOUR } from './cycle';
-import { FINISH, runningPlan, START } from './testPlans';
+import { FINISH, runningPlan, START } from '../testing/plans';
 import { sampleUser } from '../testing/samples';
 
 jest.mock(

@@ -12,7 +12,7 @@ import {
   streaks,
 } from './history';
 import { defaultPlans, defaultStatistics } from './plans';
-import { sixteenEight } from './testPlans';
+import { sixteenEight } from '../testing/plans';
 
 // 04:00: a 16-hour fast from then ends the same day
 const local = (m: number, d: number, h = 4) => new Date(2026, m - 1, d, h).getTime();

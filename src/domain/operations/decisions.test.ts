@@ -1,6 +1,6 @@
 import type { DayProgress } from '../../data/records';
 import { HOUR } from '../cycle';
-import { runningPlan, sixteenEight, START } from '../testPlans';
+import { runningPlan, sixteenEight, START } from '../../testing/plans';
 import { sampleUser } from '../../testing/samples';
 import { waterGoal, type WaterMark } from '../water';
 import { undoMarkDecision } from './day';

@@ -4,7 +4,7 @@ import type { CurrentPlan, FastingPlan, StatisticsData } from '../../data/record
 import { HOUR, startCycle } from '../cycle';
 import { continueCycle, finishFast, openApp } from '.';
 import { getSnapshot } from '../snapshot';
-import { sixteenEight } from '../testPlans';
+import { sixteenEight } from '../../testing/plans';
 import { sampleUser } from '../../testing/samples';
 import { stored } from '../../testing/stored';
 

@@ -13,7 +13,7 @@ import {
   startFast,
 } from '.';
 import { getSnapshot } from '../snapshot';
-import { FINISH, runningPlan, sixteenEight, START } from '../testPlans';
+import { FINISH, runningPlan, sixteenEight, START } from '../../testing/plans';
 import { sampleUser } from '../../testing/samples';
 import { stored } from '../../testing/stored';
 

@@ -5,7 +5,7 @@ import { Store } from '../../data/store';
 import { HOUR, startCycle } from '../cycle';
 import { defaultPlans, defaultStatistics } from '../plans';
 import { getSnapshot } from '../snapshot';
-import { sixteenEight } from '../testPlans';
+import { sixteenEight } from '../../testing/plans';
 import { sampleUser } from '../../testing/samples';
 import { stored } from '../../testing/stored';
 import { continueCycle, openApp, refresh } from '.';

@@ -4,7 +4,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { Pedometer } from 'expo-sensors';
 
 import { openApp } from '../../domain/operations';
-import { sixteenEight, START } from '../../domain/testPlans';
+import { sixteenEight, START } from '../../testing/plans';
 import { resetNotifications } from '../../testing/expoNotifications';
 import { sampleUser } from '../../testing/samples';
 import { StartOffers } from '../StartOffers';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HOUR } from '../../domain/cycle';
 import { openApp } from '../../domain/operations';
-import { runningPlan, START } from '../../domain/testPlans';
+import { runningPlan, START } from '../../testing/plans';
 import { TimerTabScreen } from './TimerTabScreen';
 import { sampleUser } from '../../testing/samples';
 

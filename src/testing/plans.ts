@@ -1,5 +1,5 @@
 import type { CurrentPlan, FastingPlan } from '../data/records';
-import { HOUR } from './cycle';
+import { HOUR } from '../domain/cycle';
 
 /** Test records of the timer: the plan 16-8 and a fast on it, as the store holds them. */
 export const sixteenEight: FastingPlan = {
