@@ -329,8 +329,7 @@ export class Store {
 
   /**
    * Moves the days of `text` (the log as just written under `key`) before `until` to the log's
-   * archive. The archive is written first: a kill in between leaves those days in both, and a log
-   * read as both together is the same log. A store without room for the move keeps them where
+   * archive, the two in one write. A store without room for the move keeps them where
    * they are, which loses nothing; an archive that cannot be read is not written over, and says so.
    */
   private async archiveOldDays(key: LogKey, text: string, until: string): Promise<void> {
@@ -342,9 +341,13 @@ export class Store {
       await this.serial(archiveKey, async () => {
         const stored = await this.readRecord(archiveKey);
         const archive: LogArchive = { version: 1, days: withDays(stored?.days ?? {}, older) };
-        await this.writeRecord(archiveKey, JSON.stringify(archive));
+        // the archive and the log without those days, in one write: no cut leaves them apart
+        const entries = [
+          { key: archiveKey, text: JSON.stringify(archive) },
+          { key, text: JSON.stringify(recent) },
+        ];
+        await this.storeEntries(entries, new Set([archiveKey, key]));
       });
-      await this.writeRecord(key, JSON.stringify(recent));
     } catch (error) {
       if (!isStoreError(error) || error.problem !== 'full') throw error;
     }

@@ -3,6 +3,7 @@ import type { DailyLog } from '../records';
 import {
   fillDevice,
   killAfter,
+  landedWrites,
   reboot,
   resetDevice,
   stored,
@@ -88,6 +89,13 @@ describe('a log keeps its days of more than a month back in its archive', () => 
       Object.keys(archived ?? {}),
     );
     expect(sorted(await open().readLog('water_data'))).toEqual(sorted(whole));
+  });
+
+  it('stores the entry first, then the archive and the trimmed log in one write', async () => {
+    resetDevice({ water_data: daysBack(100, 70, 40, 20, 1) });
+    const before = landedWrites().length;
+    await open().addLogEntry('water_data', 999, NOW);
+    expect(landedWrites().slice(before)).toEqual(['water_data', 'water_data_archive + water_data']);
   });
 
   it('keeps a damaged archive aside, and the days moved begin a new one', async () => {
