@@ -702,10 +702,28 @@ async function heapOnce(browser, app, days, floors) {
       [...c].reduce((n, [kind, v]) => (kind === 'code' ? n : n + v.size), 0);
     const dataGrowth =
       (withoutCode(weekCensus) - withoutCode(minuteCensus)) / withoutCode(minuteCensus);
-    const stored = await p.page.evaluate(() => ({
-      plan: JSON.parse(localStorage.getItem('current_plan') ?? 'null'),
-      statistics: JSON.parse(localStorage.getItem('statistics') ?? 'null'),
-    }));
+    // what the app stored, from its IndexedDB (an older build's localStorage where it has none)
+    const stored = await p.page.evaluate(async () => {
+      const local = (key) => localStorage.getItem(key);
+      const read = await new Promise((resolve) => {
+        const request = indexedDB.open('velnor');
+        request.onerror = () => resolve(local);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve(local);
+          const tx = db.transaction('entries');
+          const texts = {};
+          for (const key of ['current_plan', 'statistics']) {
+            tx.objectStore('entries').get(key).onsuccess = (e) => (texts[key] = e.target.result);
+          }
+          tx.oncomplete = () => resolve((key) => texts[key] ?? null);
+        };
+      });
+      return {
+        plan: JSON.parse(read('current_plan') ?? 'null'),
+        statistics: JSON.parse(read('statistics') ?? 'null'),
+      };
+    });
     return {
       growth: (week.heap - minute.heap) / minute.heap,
       dataGrowth,
