@@ -11,15 +11,21 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePick
   __esModule: true,
   default: jest.requireActual('./src/testing/datePickerDialogs').datePickerModule,
 }));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
-  __esModule: true,
-  default: jest.requireActual('./src/testing/datePickerDialogs').datePickerModule,
-}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({
+    __esModule: true,
+    default: jest.requireActual('./src/testing/datePickerDialogs').datePickerModule,
+  }),
+);
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
   __esModule: true,
   default: jest.requireActual('./src/testing/datePickerDialogs').timePickerModule,
 }));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
-  __esModule: true,
-  default: jest.requireActual('./src/testing/datePickerDialogs').timePickerModule,
-}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({
+    __esModule: true,
+    default: jest.requireActual('./src/testing/datePickerDialogs').timePickerModule,
+  }),
+);

@@ -69,11 +69,7 @@ export function FastTimesDialog({
           {shown}
         </Text>
       ) : null}
-      <ChoiceRow
-        onCancel={onCancel}
-        onChange={save}
-        changeText={Strings.saveButton}
-      />
+      <ChoiceRow onCancel={onCancel} onChange={save} changeText={Strings.saveButton} />
       {onDelete ? (
         <View style={styles.delete}>
           <Button

@@ -93,7 +93,9 @@ describe("Change start with Android's date and time dialogs", () => {
     await act(async () => pickTime(15, 0));
     press('Save');
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('A fast cannot start or end in the future.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'A fast cannot start or end in the future.',
+    );
 
     press('Start: Choose date and time');
     await act(async () => pickDate(2026, 2, 5));
