@@ -1,5 +1,5 @@
 import { expect, stored, test } from './fixtures';
-import { HOUR, at, card, moveTo, openAt, running } from './timeHelpers';
+import { HOUR, at, card, moveTo, openAt, openTab, plan, running } from './timeHelpers';
 
 const START = at('2026-03-05T10:00:00+01:00');
 const NOW = START + 3 * HOUR;
@@ -49,5 +49,39 @@ test.describe('Change start on the web', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 05.03 12:00');
+  });
+
+  test("a past fast's end typed past the present is refused until it is put back", async ({
+    page,
+  }) => {
+    const kept = {
+      start: START - 27 * HOUR,
+      end: START - 11 * HOUR,
+      plan: '16-8',
+      fastingHours: 16,
+      mealHours: 8,
+      reached: true,
+      ended: 'completed',
+    };
+    await openAt(page, NOW, {
+      current_plan: { ...plan('16-8'), isStarted: false },
+      fast_history: {
+        version: 1,
+        before: { fastingDays: 0, hours: 0, count: 0, maxHours: 0, plans: {} },
+        fasts: [kept],
+      },
+    });
+    await openTab(page, 'Statistics');
+    await page.getByRole('button', { name: /^Edit fast: 16-8/ }).click();
+    const end = page.getByLabel('End: date and time');
+    await end.fill('2026-03-05T18:00');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('alert')).toHaveText('A fast cannot start or end in the future.');
+    await end.fill('2026-03-05T12:30');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    const fasts = (await stored(page, 'fast_history')).fasts;
+    expect(fasts).toEqual([{ ...kept, end: at('2026-03-05T12:30:00+01:00') }]);
   });
 });
