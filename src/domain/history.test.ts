@@ -6,6 +6,7 @@ import {
   countsOf,
   editRefusal,
   MAX_CATCH_UP,
+  pastFastRefusal,
   plansWith,
   startMoveRefusal,
   statisticsWith,
@@ -159,5 +160,26 @@ describe('edits', () => {
     ['into the future', local(3, 7, 13), 'future'],
   ])('the running start moved %s', (_, start, refusal) => {
     expect(startMoveRefusal(h, running(local(3, 7, 8)), start, now)).toBe(refusal);
+  });
+
+  it.each([
+    // [case, the plan as stored, the newest fast's new end, refusal]
+    [
+      'the running fast bounds the newest one',
+      running(local(3, 7, 8)),
+      local(3, 7, 9),
+      'afterNext',
+    ],
+    ['no running fast, no bound', undefined, local(3, 7, 9), null],
+    // the running fast's own window is kept already: the fast after it is itself
+    ['a running fast that is kept bounds nothing', running(local(3, 6)), local(3, 7, 9), null],
+  ] as const)('a kept fast edited: %s', (_, plan, end, refusal) => {
+    expect(pastFastRefusal(h, plan, local(3, 6), local(3, 6), end, now)).toBe(refusal);
+  });
+
+  it('a kept fast gone meanwhile (another window deleted it) is no refusal', () => {
+    expect(
+      pastFastRefusal(h, undefined, local(3, 1), local(3, 1), local(3, 7, 13), now),
+    ).toBeNull();
   });
 });

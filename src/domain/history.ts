@@ -230,6 +230,27 @@ export function editRefusal(
   return null;
 }
 
+/**
+ * Why the kept fast that began at `was` cannot take `start`–`end`, or null when it can (or is gone):
+ * the running fast bounds it too, unless that fast is the one kept (its own window, counted).
+ */
+export function pastFastRefusal(
+  history: FastHistory,
+  plan: CurrentPlan | undefined,
+  was: number,
+  start: number,
+  end: number,
+  now: number,
+): EditRefusal | null {
+  const index = history.fasts.findIndex((fast) => fast.start === was);
+  if (index < 0) return null;
+  const runningStart =
+    plan?.isStarted === true && !history.fasts.some((fast) => fast.start === plan.startTime)
+      ? plan.startTime
+      : undefined;
+  return editRefusal(history, index, start, end, now, runningStart);
+}
+
 /** Why the running fast cannot begin at `start` instead, or null when it can. */
 export function startMoveRefusal(
   history: FastHistory | undefined,

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { clockText } from '../data/dates';
 import { Colors } from './Colors';
 import { themedStyles } from './themedStyles';
+import { DateTimePick } from './DateTimePick';
 import { dayName, stepped, type StepUnit } from './dateTimeSteps';
 import { Fonts } from './fonts';
 import { StepButton } from './StepButton';
@@ -12,7 +13,7 @@ import { Strings, type StringKey } from './Strings';
 type Props = {
   label: string;
   value: number;
-  /** the present, for "Today" and "Yesterday" */
+  /** the present, for "Today" and "Yesterday", and the latest moment the picker offers */
   now: number;
   onChange: (value: number) => void;
 };
@@ -24,8 +25,9 @@ const rows: { unit: StepUnit; caption: StringKey; earlier: StringKey; later: Str
 ];
 
 /**
- * A date and time set in steps: a day, an hour, five minutes, each with its own buttons. Buttons
- * work with a keyboard and a screen reader alike, which a wheel of dates would not.
+ * A date and time picked at once with the platform's picker, or set in steps: a day, an hour, five
+ * minutes, each with its own buttons. The steps stay for the small corrections a picker makes
+ * slow, and work with a keyboard and a screen reader alike.
  */
 function DateTimeStepperView({ label, value, now, onChange }: Props) {
   const shown = `${dayName(value, now, Strings)} ${clockText(value)}`;
@@ -39,6 +41,7 @@ function DateTimeStepperView({ label, value, now, onChange }: Props) {
       >
         {shown}
       </Text>
+      <DateTimePick label={label} value={value} max={now} onChange={onChange} />
       <View style={styles.rows}>
         {rows.map((row) => (
           <View key={row.unit} style={styles.pair}>

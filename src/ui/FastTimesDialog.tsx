@@ -17,19 +17,28 @@ type Props = {
   now: number;
   /** why the last Save was refused, in words */
   refusal: string | null;
+  /**
+   * Why these times could not be saved, by the same rules Save meets, or null: after a refusal the
+   * message follows the value and goes as soon as it is valid. Without it, any change clears it.
+   */
+  check?: (start: number, end: number | undefined) => string | null;
   onSave: (start: number, end: number | undefined) => void;
   onCancel: () => void;
   /** offered for a past fast */
   onDelete?: () => void;
 };
 
-/** The start (and end) of a fast set in steps, saved or dropped; a refusal shows above the buttons. */
+/**
+ * The start (and end) of a fast, picked or set in steps, saved or dropped; a refusal shows above
+ * the buttons until the times are put right.
+ */
 export function FastTimesDialog({
   title,
   start,
   end,
   now,
   refusal,
+  check,
   onSave,
   onCancel,
   onDelete,
@@ -37,6 +46,14 @@ export function FastTimesDialog({
   // mounted for each opening, so it starts from the fast as it is stored at that moment
   const [from, setFrom] = useState(start);
   const [to, setTo] = useState(end);
+  // the times the shown refusal was given for
+  const [saved, setSaved] = useState<{ from: number; to: number | undefined } | null>(null);
+  const unchanged = saved !== null && saved.from === from && saved.to === to;
+  const shown = refusal === null ? null : unchanged ? refusal : (check?.(from, to) ?? null);
+  const save = () => {
+    setSaved({ from, to });
+    onSave(from, to);
+  };
 
   return (
     <ModalDialog visible onRequestClose={onCancel} boxStyle={styles.box}>
@@ -47,16 +64,12 @@ export function FastTimesDialog({
       {to !== undefined ? (
         <DateTimeStepper label={Strings.endedAt} value={to} now={now} onChange={setTo} />
       ) : null}
-      {refusal ? (
+      {shown ? (
         <Text style={styles.refusal} accessibilityRole="alert">
-          {refusal}
+          {shown}
         </Text>
       ) : null}
-      <ChoiceRow
-        onCancel={onCancel}
-        onChange={() => onSave(from, to)}
-        changeText={Strings.saveButton}
-      />
+      <ChoiceRow onCancel={onCancel} onChange={save} changeText={Strings.saveButton} />
       {onDelete ? (
         <View style={styles.delete}>
           <Button

@@ -1,4 +1,4 @@
-import { dayName, stepped } from './dateTimeSteps';
+import { dayName, fieldInstant, fieldValue, stepped } from './dateTimeSteps';
 
 const local = (d: number, h: number, m = 0, s = 0) => new Date(2026, 2, d, h, m, s).getTime();
 
@@ -38,5 +38,31 @@ describe('date and time steps', () => {
     [local(1, 12), '01.03'],
   ])('names the day of %p', (instant, name) => {
     expect(dayName(instant, local(10, 12), { today: 'Today', yesterday: 'Yesterday' })).toBe(name);
+  });
+});
+
+describe("a browser's date-and-time field", () => {
+  it.each([
+    ['a morning', local(10, 9, 5), '2026-03-10T09:05'],
+    ['seconds left out', local(10, 23, 59, 59), '2026-03-10T23:59'],
+    ['the first minute of a day', local(1, 0, 0), '2026-03-01T00:00'],
+  ])('writes %s as the field does', (_, instant, text) => {
+    expect(fieldValue(instant)).toBe(text);
+    expect(fieldInstant(text)).toBe(new Date(instant).setSeconds(0, 0));
+  });
+
+  it.each([
+    ['with seconds', '2026-03-10T09:05:30', local(10, 9, 5, 30)],
+    ['milliseconds dropped', '2026-03-10T09:05:30.250', local(10, 9, 5, 30)],
+    ['an empty field', '', null],
+    ['a date alone', '2026-03-10', null],
+    ['a partly typed time', '2026-03-10T09', null],
+    ['a 31st of February', '2026-02-31T09:00', null],
+    ['a 13th month', '2026-13-01T09:00', null],
+    ['24 hours', '2026-03-10T24:00', null],
+    ['60 minutes', '2026-03-10T09:60', null],
+    ['a space for the T', '2026-03-10 09:05', null],
+  ])('reads %s', (_, text, instant) => {
+    expect(fieldInstant(text)).toBe(instant);
   });
 });

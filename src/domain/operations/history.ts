@@ -3,7 +3,7 @@ import { now } from '../../data/clock';
 import {
   beginHistory,
   editedFast,
-  editRefusal,
+  pastFastRefusal,
   markedCounted,
   withFasts,
   type EditRefusal,
@@ -61,16 +61,7 @@ export type EditResult = { refused: EditRefusal | null };
 /** Gives the past fast that began at `was` another start and end, with the counters in step. */
 export function editFast(was: number, start: number, end: number, at: number = now()) {
   return changeHistory(was, (history, index, stored) => {
-    const refused = editRefusal(
-      history,
-      index,
-      start,
-      end,
-      at,
-      stored?.isStarted === true && !keepsStart(history, stored.startTime)
-        ? stored.startTime
-        : undefined,
-    );
+    const refused = pastFastRefusal(history, stored, was, start, end, at);
     if (refused) return { refused };
     const fasts = [...history.fasts];
     fasts[index] = editedFast(fasts[index], start, end);
@@ -84,10 +75,6 @@ export function deleteFast(was: number) {
     refused: null,
     history: { ...history, fasts: history.fasts.filter((_, i) => i !== index) },
   }));
-}
-
-function keepsStart(history: FastHistory, start: number | undefined): boolean {
-  return start !== undefined && history.fasts.some((fast) => fast.start === start);
 }
 
 /** `plan` marked as having counted `fast` when it is a window of `plan`, the fast running. */

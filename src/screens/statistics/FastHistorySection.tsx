@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { now } from '../../data/clock';
 import type { FastRecord } from '../../data/records';
-import type { EditRefusal } from '../../domain/history';
+import { pastFastRefusal, type EditRefusal } from '../../domain/history';
 import { deleteFast, editFast } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { ConfirmDialog } from '../../ui/Dialog';
@@ -14,6 +14,7 @@ import { FastHistoryCard } from './FastHistoryCard';
 /** The history list with its edit and delete dialogs; every change goes through the domain. */
 export function FastHistorySection() {
   const history = useData((s) => s.history);
+  const plan = useData((s) => s.plan);
   const [open, setOpen] = useState<FastRecord | null>(null);
   const [refusal, setRefusal] = useState<EditRefusal | null>(null);
   const [deleteAsked, setDeleteAsked] = useState(false);
@@ -36,6 +37,14 @@ export function FastHistorySection() {
     },
     [open],
   );
+  // the rule Save meets, against the history shown: the refusal goes once the times are valid
+  const check = useCallback(
+    (start: number, end: number | undefined) =>
+      open && history && end !== undefined
+        ? refusalText(pastFastRefusal(history, plan, open.start, start, end, now()))
+        : null,
+    [open, history, plan],
+  );
   const confirmDelete = useCallback(() => {
     if (!open) return;
     void deleteFast(open.start).then(close);
@@ -51,6 +60,7 @@ export function FastHistorySection() {
           end={open.end}
           now={now()}
           refusal={refusalText(refusal)}
+          check={check}
           onSave={save}
           onCancel={close}
           onDelete={() => setDeleteAsked(true)}

@@ -45,6 +45,7 @@ import { PlanCircleProgress } from './PlanCircleProgress';
 import { PlanInfoCards } from './PlanInfoCards';
 import { ProgressInfoCards } from './ProgressInfoCards';
 import { StageCard } from './StageCard';
+import { useStartCheck } from './useStartCheck';
 
 type TickingProps = { ticker: Ticker; plan: CurrentPlan };
 
@@ -133,6 +134,7 @@ export function TimerTabScreen() {
   const [finishAsked, setFinishAsked] = useState(false);
   const [startEdit, setStartEdit] = useState(false);
   const [refusal, setRefusal] = useState<EditRefusal | null>(null);
+  const checkStart = useStartCheck(plan);
 
   // before the paint, so a fast started or shown anew never draws from a stale present
   useLayoutEffect(() => {
@@ -221,6 +223,7 @@ export function TimerTabScreen() {
           start={plan.startTime ?? now()}
           now={now()}
           refusal={refusalText(refusal)}
+          check={checkStart}
           onSave={saveStart}
           onCancel={closeStartEdit}
         />

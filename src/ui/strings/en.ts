@@ -434,6 +434,8 @@ export const en = {
     'Velnor can tell you when the fasting window ends and when the meal window closes, even while you are not looking. You can change this in Settings.',
   notNowButton: 'Not now',
   allowButton: 'Allow',
+  pickDateAndTime: 'Choose date and time',
+  dateAndTime: 'date and time',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
