@@ -174,11 +174,12 @@ describe('plan info cards', () => {
   // the cards as the timer shows them at `now`
   const textsAt = (p: CurrentPlan, now: number) => planInfoTexts(p, showsMealWindow(p, now));
 
-  it('show placeholders for a plan never started', () => {
-    expect(textsAt(plan('16-8', 16, 8), at(5, 10))).toEqual({
-      start: { date: '00.00', time: '00:00' },
-      finish: { date: '00.00', time: '00:00' },
-    });
+  it.each([
+    ['a plan never started', plan('16-8', 16, 8)],
+    ['a fast finished', finishCycle(sixteen, 0)],
+    ['a start no date reads from', { ...sixteen, startDate: 'soon' }],
+  ])('show no date, not a made-up one, for %s', (_, p) => {
+    expect(textsAt(p, at(6, 2))).toEqual({ kind: 'none' });
   });
 
   it.each([
@@ -193,17 +194,14 @@ describe('plan info cards', () => {
     ],
   ])('show the bounds of %s', (_, now, start, finish, isStarted = true) => {
     const texts = textsAt({ ...sixteen, isStarted }, now);
+    if (texts.kind !== 'window') throw new Error('no window shown');
     expect(`${texts.start.date} ${texts.start.time}`).toBe(start);
     expect(`${texts.finish.date} ${texts.finish.time}`).toBe(finish);
   });
 
   it('write a start on 5 March at 09:07 as 05.03 and 09:07', () => {
     const texts = textsAt(startCycle(plan('16-8', 16, 8), at(5, 9, 7)), at(5, 9, 8));
-    expect(texts.start).toEqual({ date: '05.03', time: '09:07' });
-  });
-
-  it('show placeholders once the fast is finished', () => {
-    expect(textsAt(finishCycle(sixteen, 0), at(6, 2)).start.date).toBe('00.00');
+    expect(texts).toMatchObject({ start: { date: '05.03', time: '09:07' } });
   });
 });
 
@@ -266,8 +264,8 @@ describe('time left', () => {
   ])('%s', (_, now, text) => {
     expect(windowLeftText(ring(now))).toBe(text);
   });
-  it('is 0 with no fast running', () => {
-    expect(windowLeftText({ start: 0, mealTime: 0, now: start, finish: 1 })).toBe('00:00:00');
+  it('is none with no fast running: nothing is left of nothing', () => {
+    expect(windowLeftText({ start: 0, mealTime: 0, now: start, finish: 1 })).toBeNull();
   });
 });
 

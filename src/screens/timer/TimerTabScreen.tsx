@@ -14,12 +14,13 @@ import { now } from '../../data/clock';
 import type { CurrentPlan } from '../../data/records';
 import {
   elapsedText,
+  fastJustDone,
   fastSummary,
   ringInput,
   showsMealWindow,
   windowLeftText,
 } from '../../domain/cycle';
-import type { EditRefusal } from '../../domain/history';
+import { streaks, type EditRefusal } from '../../domain/history';
 import {
   continueCycle,
   finishFast,
@@ -40,11 +41,13 @@ import { Strings } from '../../ui/Strings';
 import { TickingBox } from '../../ui/TickingBox';
 import { TickingText } from '../../ui/TickingText';
 import { refusalText } from '../refusalText';
+import { FastDoneCard } from './FastDoneCard';
 import { finishLines } from './finishTexts';
 import { PlanCircleProgress } from './PlanCircleProgress';
 import { PlanInfoCards } from './PlanInfoCards';
 import { ProgressInfoCards } from './ProgressInfoCards';
 import { StageCard } from './StageCard';
+import { planLengthsText, summaryLines } from './summaryTexts';
 
 type TickingProps = { ticker: Ticker; plan: CurrentPlan };
 
@@ -59,7 +62,10 @@ const leftLabel = (left: string) => `${Strings.timeLeft}: ${left}`;
 
 /** The time left in the window, changing with every tick like the ring's texts. */
 function TimeLeftText({ ticker, plan }: TickingProps) {
-  const read = useCallback(() => windowLeftText(ringInput(plan, ticker.getNow())), [ticker, plan]);
+  const read = useCallback(
+    () => windowLeftText(ringInput(plan, ticker.getNow())) ?? elapsedText(0),
+    [ticker, plan],
+  );
   return (
     <TickingText
       subscribe={ticker.subscribe}
@@ -74,6 +80,14 @@ function TimeLeftText({ ticker, plan }: TickingProps) {
 
 /** The line of the time left; its box stays as the seconds go. */
 const TimeLeft = memo(function TimeLeft({ ticker, plan }: TickingProps) {
+  // before any fast nothing is left of nothing: the line says the plan's lengths
+  if (plan.isStarted !== true) {
+    return (
+      <Text style={styles.left} testID="left">
+        {planLengthsText(plan)}
+      </Text>
+    );
+  }
   return (
     <TickingBox sizer={<TimeLeftSizer />}>
       <TimeLeftText ticker={ticker} plan={plan} />
@@ -133,6 +147,9 @@ export function TimerTabScreen() {
   const [finishAsked, setFinishAsked] = useState(false);
   const [startEdit, setStartEdit] = useState(false);
   const [refusal, setRefusal] = useState<EditRefusal | null>(null);
+  const history = useData((s) => s.history);
+  // closed for the fast of that start; another fast done brings the summary again
+  const [closedDone, setClosedDone] = useState<number | null>(null);
 
   // before the paint, so a fast started or shown anew never draws from a stale present
   useLayoutEffect(() => {
@@ -160,7 +177,11 @@ export function TimerTabScreen() {
       if (!result.refused) setStartEdit(false);
     });
   }, []);
-  const inFastingWindow = running && !showsMealWindow(plan, now());
+  const present = now();
+  const inFastingWindow = running && !showsMealWindow(plan, present);
+  const done = fastJustDone(plan, history, present);
+  const shownDone = done && done.start !== closedDone ? done : undefined;
+  const closeDone = useCallback(() => setClosedDone(done?.start ?? null), [done]);
 
   return (
     <View style={styles.screen}>
@@ -171,13 +192,19 @@ export function TimerTabScreen() {
         showsVerticalScrollIndicator={false}
       >
         <TimerDial ticker={ticker} plan={plan} onReached={onReached} />
+        {shownDone ? (
+          <FastDoneCard
+            lines={summaryLines(shownDone, streaks(history, present).current)}
+            onClose={closeDone}
+          />
+        ) : null}
         {running ? <StageCard ticker={ticker} plan={plan} /> : null}
         {user ? <ProgressInfoCards data={user} waterGoal={plan.water} /> : null}
         <AdviceCard text={advice} />
         {running ? (
           <View style={styles.finish}>
             <Button
-              text={Strings.finishFasting}
+              text={inFastingWindow ? Strings.finishFasting : Strings.endMealWindow}
               buttonType={ButtonType.main}
               textType={TextType.mainLarge}
               onPress={askFinish}
@@ -209,9 +236,15 @@ export function TimerTabScreen() {
       )}
       <ConfirmDialog
         visible={finishAsked && running}
-        title={Strings.finishQuestion}
-        lines={finishAsked ? finishLines(fastSummary(plan, now())) : []}
-        confirmText={Strings.finishButton}
+        title={inFastingWindow ? Strings.finishQuestion : Strings.endMealQuestion}
+        lines={
+          !finishAsked
+            ? []
+            : inFastingWindow
+              ? finishLines(fastSummary(plan, present))
+              : [Strings.endMealLine]
+        }
+        confirmText={inFastingWindow ? Strings.finishButton : Strings.endMealButton}
         onCancel={cancelFinish}
         onConfirm={confirmFinish}
       />
