@@ -1,11 +1,13 @@
 import { defaultPlans, defaultStatistics } from './plans';
-import type { CurrentPlan, PendingCompletion } from '../data/records';
+import type { CurrentPlan, FastHistory, FastRecord, PendingCompletion } from '../data/records';
 import { clockText, dayMonthText } from '../data/dates';
 import {
   addCompletions,
   advanceCycle,
   elapsedText,
+  fastJustDone,
   finishCycle,
+  movedOn,
   HOUR,
   planInfoTexts,
   reachedCount,
@@ -363,5 +365,99 @@ describe('a stored cycle the clock cannot explain', () => {
     ['more than one a day since the first day', 100_020_810, false],
   ])('a pending count of %s is plausible: %p', (_name, count, plausible) => {
     expect(isPlausibleCount(started(at(7, 10)), count, earliest, present)).toBe(plausible);
+  });
+});
+
+describe('the fast the Timer says is done', () => {
+  const window = (start: number, hours: number, reached = true): FastRecord => ({
+    start,
+    end: start + hours * HOUR,
+    plan: hours === 36 ? '36 hours' : '16-8',
+    fastingHours: hours,
+    mealHours: hours === 36 ? 0 : 8,
+    reached,
+    ended: reached ? 'completed' : 'early',
+  });
+  const history = (...fasts: FastRecord[]): FastHistory => ({
+    version: 1,
+    before: { fastingDays: 0, hours: 0, count: 0, maxHours: 0, plans: {} },
+    fasts,
+  });
+  const sixteenDone = window(at(5, 10), 16);
+  const longDone = window(at(5, 10), 36);
+
+  it.each<[string, CurrentPlan, FastHistory | undefined, number, FastRecord | undefined]>([
+    ['16-8 in its meal window', sixteen, history(sixteenDone), at(6, 3), sixteenDone],
+    ['16-8 in its fasting window', sixteen, history(sixteenDone), at(5, 20), undefined],
+    [
+      '16-8 once the next cycle began',
+      advanceCycle(sixteen, 1),
+      history(sixteenDone),
+      at(6, 11),
+      undefined,
+    ],
+    [
+      '16-8 meal window, the window not kept',
+      sixteen,
+      history(window(at(3, 10), 16)),
+      at(6, 3),
+      undefined,
+    ],
+    [
+      '16-8 meal window, the fast stopped early',
+      sixteen,
+      history(window(at(5, 10), 16, false)),
+      at(6, 3),
+      undefined,
+    ],
+    [
+      'a long fast finished, an hour on',
+      finishCycle(thirtySix, 0),
+      history(longDone),
+      at(6, 23),
+      longDone,
+    ],
+    [
+      'a long fast finished, a day on',
+      finishCycle(thirtySix, 0),
+      history(longDone),
+      at(7, 22),
+      undefined,
+    ],
+    [
+      '16-8 ended in its meal window',
+      finishCycle(sixteen, 0),
+      history(sixteenDone),
+      at(6, 3),
+      undefined,
+    ],
+    [
+      'a new fast begun after a long one',
+      startCycle(thirtySix, at(6, 23)),
+      history(longDone),
+      at(6, 23),
+      undefined,
+    ],
+    ['no history', sixteen, undefined, at(6, 3), undefined],
+  ])('%s', (_, p, kept, now, expected) => {
+    expect(fastJustDone(p, kept, now)).toBe(expected);
+  });
+});
+
+describe('a long fast', () => {
+  const end = at(5, 10) + 36 * HOUR;
+  it.each([
+    ['before its end', end - 1, 0, 0],
+    ['at its end', end, 1, 1],
+    ['a week after its end: still the one fast', end + 7 * 24 * HOUR, 1, 1],
+  ])('%s: %i reached, %i window to count', (_, now, reached, windows) => {
+    expect(reachedCount(thirtySix, now)).toBe(reached);
+    expect(completedWindows(thirtySix, undefined, now)).toHaveLength(windows);
+  });
+
+  it('is finished, not laid anew, once its end is reached; a 16-8 moves on', () => {
+    expect(movedOn(thirtySix, 1)).toMatchObject({ isStarted: false, startTime: 0, passedOnce: 1 });
+    expect(movedOn(sixteen, 2)).toMatchObject({ isStarted: true, startTime: at(7, 10) });
+    expect(movedOn(thirtySix, 0)).toBe(thirtySix);
   });
 });
