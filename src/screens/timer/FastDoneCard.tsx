@@ -8,10 +8,11 @@ import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { themedStyles } from '../../ui/themedStyles';
 
-type Props = { lines: string[]; onClose: () => void };
+/** `start`: the fast's start, which `onClose` is told. */
+type Props = { start: number; lines: string[]; onClose: (start: number) => void };
 
 /** The summary of the fast just done, until the person closes it. */
-export const FastDoneCard = memo(function FastDoneCard({ lines, onClose }: Props) {
+export const FastDoneCard = memo(function FastDoneCard({ start, lines, onClose }: Props) {
   return (
     <View style={styles.card} testID="fast-done">
       <View style={styles.head}>
@@ -21,7 +22,7 @@ export const FastDoneCard = memo(function FastDoneCard({ lines, onClose }: Props
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.summaryClose}
-          onPress={onClose}
+          onPress={() => onClose(start)}
           hitSlop={4}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >

@@ -130,6 +130,17 @@ const AdviceCard = memo(function AdviceCard({ text }: { text: string }) {
   );
 });
 
+/**
+ * The start of the fast whose summary was closed: kept for the run, since the screen may leave
+ * with its tab; another fast done brings the summary again.
+ */
+let closedSummary: number | null = null;
+
+function closeSummary(start: number): number {
+  closedSummary = start;
+  return start;
+}
+
 const onReached = () => void continueCycle();
 const onStart = () => void startFast();
 const onTabPress = () => void refresh();
@@ -148,8 +159,7 @@ export function TimerTabScreen() {
   const [startEdit, setStartEdit] = useState(false);
   const [refusal, setRefusal] = useState<EditRefusal | null>(null);
   const history = useData((s) => s.history);
-  // closed for the fast of that start; another fast done brings the summary again
-  const [closedDone, setClosedDone] = useState<number | null>(null);
+  const [closedDone, setClosedDone] = useState(() => closedSummary);
 
   // before the paint, so a fast started or shown anew never draws from a stale present
   useLayoutEffect(() => {
@@ -181,7 +191,7 @@ export function TimerTabScreen() {
   const inFastingWindow = running && !showsMealWindow(plan, present);
   const done = fastJustDone(plan, history, present);
   const shownDone = done && done.start !== closedDone ? done : undefined;
-  const closeDone = useCallback(() => setClosedDone(done?.start ?? null), [done]);
+  const closeDone = useCallback((start: number) => setClosedDone(closeSummary(start)), []);
 
   return (
     <View style={styles.screen}>
@@ -194,6 +204,7 @@ export function TimerTabScreen() {
         <TimerDial ticker={ticker} plan={plan} onReached={onReached} />
         {shownDone ? (
           <FastDoneCard
+            start={shownDone.start}
             lines={summaryLines(shownDone, streaks(history, present).current)}
             onClose={closeDone}
           />
