@@ -64,8 +64,9 @@ test.describe('the history of fasts', () => {
       fastingDays: 1,
       average: { value: 16, count: 1 },
     });
-    // Finish in the meal window keeps what counted and counts nothing more
-    await finish(page);
+    // ending the meal window keeps what counted and counts nothing more
+    await page.getByRole('button', { name: 'End meal window' }).click();
+    await page.getByRole('button', { name: 'End', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
     expect(await history(page)).toEqual([completed(START)]);
     expect((await counters(page)).fastingDays).toBe(1);
