@@ -159,3 +159,24 @@ export function moveFastStart(start: number, at: number = now()): Promise<EditRe
     return { refused: null };
   });
 }
+
+/**
+ * The start of the fast whose summary the person closed in this run of the app: the Timer may
+ * leave with its tab and come back, and the summary stays closed; another fast done brings it
+ * again. Not stored: a new run of the app says the fast's end once more.
+ */
+let closedSummary: number | null = null;
+
+/** Closes the summary of the fast that began at `start`, for this run of the app. */
+export function closeSummary(start: number): number {
+  closedSummary = start;
+  return start;
+}
+
+/** The start of the fast whose summary is closed in this run, or null. */
+export const closedSummaryStart = (): number | null => closedSummary;
+
+/** A new run of the app has closed no summary. */
+export function forgetClosedSummary(): void {
+  closedSummary = null;
+}

@@ -22,6 +22,8 @@ import {
 } from '../../domain/cycle';
 import { streaks, type EditRefusal } from '../../domain/history';
 import {
+  closedSummaryStart,
+  closeSummary,
   continueCycle,
   finishFast,
   moveFastStart,
@@ -130,17 +132,6 @@ const AdviceCard = memo(function AdviceCard({ text }: { text: string }) {
   );
 });
 
-/**
- * The start of the fast whose summary was closed: kept for the run, since the screen may leave
- * with its tab; another fast done brings the summary again.
- */
-let closedSummary: number | null = null;
-
-function closeSummary(start: number): number {
-  closedSummary = start;
-  return start;
-}
-
 const onReached = () => void continueCycle();
 const onStart = () => void startFast();
 const onTabPress = () => void refresh();
@@ -159,7 +150,7 @@ export function TimerTabScreen() {
   const [startEdit, setStartEdit] = useState(false);
   const [refusal, setRefusal] = useState<EditRefusal | null>(null);
   const history = useData((s) => s.history);
-  const [closedDone, setClosedDone] = useState(() => closedSummary);
+  const [closedDone, setClosedDone] = useState(closedSummaryStart);
 
   // before the paint, so a fast started or shown anew never draws from a stale present
   useLayoutEffect(() => {
