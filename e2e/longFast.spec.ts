@@ -37,6 +37,7 @@ test.describe('the end of a fast', () => {
       await expect(summary(page).getByText(line, { exact: true })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/timer-long-fast-done.png' });
     await expect(page.getByRole('button', { name: 'Finish fasting' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'End meal window' })).toHaveCount(0);
     // no new fast began: no stage card says the body is still digesting a last meal

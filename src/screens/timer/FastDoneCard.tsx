@@ -43,7 +43,7 @@ export const FastDoneCard = memo(function FastDoneCard({ start, lines, onClose }
 const styles = themedStyles(() => ({
   card: {
     width: '90%',
-    marginTop: 16,
+    marginBottom: 12,
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 15,

@@ -192,7 +192,7 @@ export function TimerTabScreen() {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       >
-        <TimerDial ticker={ticker} plan={plan} onReached={onReached} />
+        {/* the news of the moment: above the ring, seen without scrolling */}
         {shownDone ? (
           <FastDoneCard
             start={shownDone.start}
@@ -200,6 +200,7 @@ export function TimerTabScreen() {
             onClose={closeDone}
           />
         ) : null}
+        <TimerDial ticker={ticker} plan={plan} onReached={onReached} />
         {running ? <StageCard ticker={ticker} plan={plan} /> : null}
         {user ? <ProgressInfoCards data={user} waterGoal={plan.water} /> : null}
         <AdviceCard text={advice} />
