@@ -64,8 +64,9 @@ test.describe('the history of fasts', () => {
       fastingDays: 1,
       average: { value: 16, count: 1 },
     });
-    // Finish in the meal window keeps what counted and counts nothing more
-    await finish(page);
+    // ending the meal window keeps what counted and counts nothing more
+    await page.getByRole('button', { name: 'End meal window' }).click();
+    await page.getByRole('button', { name: 'End', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
     expect(await history(page)).toEqual([completed(START)]);
     expect((await counters(page)).fastingDays).toBe(1);
@@ -225,10 +226,8 @@ test.describe('the history of fasts', () => {
     });
     await moveTo(page, start + 36 * HOUR + 1000);
     await expect.poll(() => history(page)).toEqual([completed(start, '36 hours', 36, 0)]);
-    // the plan moves on in a write after the history's
-    await expect
-      .poll(async () => (await stored(page, 'current_plan')).startTime)
-      .toBe(start + 36 * HOUR);
+    // the long fast ends with its count: the timer waits for Start
+    expect(await stored(page, 'current_plan')).toMatchObject({ isStarted: false, startTime: 0 });
     await openTab(page, 'Statistics');
     await expect(page.getByLabel('Current streak: 3 days')).toBeVisible();
   });

@@ -172,7 +172,8 @@ test.describe('a reload between two writes', () => {
       expect(await flowWrites(page, tried)).toEqual(CONTINUATION.slice(0, writes));
 
       await page.reload();
-      await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+      // reopened in the meal window: its button ends the meal window
+      await expect(page.getByRole('button', { name: 'End meal window' })).toBeVisible();
       await page.clock.fastForward(3000); // a few ticks: a window not yet counted counts now
       // Consistent: the one window is kept once in the history and counted once in the plan
       // list, the statistics and the current plan, which runs on in its meal window.

@@ -25,6 +25,15 @@ import {
 
 type Moment = Shown & { at: string; counted: number };
 
+/** The timer waiting for Start on `name`: the cards tell the plan's length, not a date. */
+const waiting = (name: PlanName): Shown => ({
+  elapsed: '00:00:00',
+  percent: '0%',
+  title: 'Fasting window',
+  start: 'Any time you choose',
+  finish: `${plan(name).fastingHours} hours after Start`,
+});
+
 type FastScenario = {
   name: string;
   zone: string;
@@ -181,25 +190,9 @@ const fasts: FastScenario[] = [
         finish: '07.03 08:00',
         counted: 0,
       },
-      // no meal window: the next fast begins at once
-      {
-        at: '2026-03-07T08:00:01+01:00',
-        elapsed: '00:00:01',
-        percent: '0%',
-        title: 'Fasting window',
-        start: '07.03 08:00',
-        finish: '08.03 20:00',
-        counted: 1,
-      },
-      {
-        at: '2026-03-08T08:00:00+01:00',
-        elapsed: '24:00:00',
-        percent: '66.67%',
-        title: 'Fasting window',
-        start: '07.03 08:00',
-        finish: '08.03 20:00',
-        counted: 1,
-      },
+      // one long fast: at its end it is counted and the timer waits for Start
+      { at: '2026-03-07T08:00:01+01:00', ...waiting('36 hours'), counted: 1 },
+      { at: '2026-03-08T08:00:00+01:00', ...waiting('36 hours'), counted: 1 },
     ],
   },
   {
@@ -339,16 +332,8 @@ const fasts: FastScenario[] = [
         finish: '02.03 21:00',
         counted: 0,
       },
-      // 171 hours on: four 36-hour fasts done, the fifth 27 hours in
-      {
-        at: '2026-03-08T12:00:00+01:00',
-        elapsed: '27:00:00',
-        percent: '75%',
-        title: 'Fasting window',
-        start: '07.03 09:00',
-        finish: '08.03 21:00',
-        counted: 4,
-      },
+      // 171 hours on: the one 36-hour fast done, and nothing begun by itself since
+      { at: '2026-03-08T12:00:00+01:00', ...waiting('36 hours'), counted: 1 },
     ],
   },
 ];
@@ -379,7 +364,11 @@ for (const scenario of fasts) {
       // every cycle lies on the grid laid from the first Start; in a meal window the cycle's own
       // fast has counted already, before the cycle ends
       const ended = last.title === 'Meal window' ? last.counted - 1 : last.counted;
-      expect((await stored(page, 'current_plan')).startTime).toBe(started + ended * cycle);
+      // a long fast, once ended, waits for Start with no cycle laid
+      const waits = last.start === waiting(scenario.plan).start;
+      expect((await stored(page, 'current_plan')).startTime).toBe(
+        waits ? 0 : started + ended * cycle,
+      );
       // the days in the app are counted at a start only, not while it stays open
       expect((await stored(page, 'statistics')).activeDays.value).toBe(scenario.activeDays);
 

@@ -218,7 +218,10 @@ test.describe('the fasting timer', () => {
     await expect(page.getByRole('button', { name: 'Finish fasting' })).toHaveCount(0);
     await expect(page.getByTestId('percent')).toHaveText('0%');
     await expect(page.getByTestId('elapsed')).toHaveText('00:00:00');
-    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 00.00 00:00');
+    // no made-up dates while waiting: when it may begin and how long it lasts
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: Any time you choose');
+    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: 16 hours after Start');
+    await expect(page.getByTestId('left')).toHaveText('Fasting 16 hours, meal window 8 hours');
     const current = await stored(page, 'current_plan');
     expect(current).toMatchObject({
       isStarted: false,

@@ -103,9 +103,13 @@ describe.each([
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(screen.getByRole('header', { name: t.mealWindow })).toBeTruthy();
-    await press(button(t.finishFasting));
-    expect(screen.getByText(t.finishQuestion)).toBeTruthy();
-    await press(button(t.finishButton));
+    // the fast just done is summed up, and its summary closes
+    expect(await screen.findByText(t.summaryTitle)).toBeTruthy();
+    await press(button(t.summaryClose));
+    expect(screen.queryByText(t.summaryTitle)).toBeNull();
+    await press(button(t.endMealWindow));
+    expect(screen.getByText(t.endMealQuestion)).toBeTruthy();
+    await press(button(t.endMealButton));
     await press(await screen.findByRole('button', { name: t.startFasting }));
     expect(await screen.findByText(t.notificationOfferTitle)).toBeTruthy();
     await press(button(t.notNowButton));

@@ -1,11 +1,13 @@
 import { defaultPlans, defaultStatistics } from './plans';
-import type { CurrentPlan, PendingCompletion } from '../data/records';
+import type { CurrentPlan, FastHistory, FastRecord, PendingCompletion } from '../data/records';
 import { clockText, dayMonthText } from '../data/dates';
 import {
   addCompletions,
   advanceCycle,
   elapsedText,
+  fastJustDone,
   finishCycle,
+  movedOn,
   HOUR,
   planInfoTexts,
   reachedCount,
@@ -174,11 +176,12 @@ describe('plan info cards', () => {
   // the cards as the timer shows them at `now`
   const textsAt = (p: CurrentPlan, now: number) => planInfoTexts(p, showsMealWindow(p, now));
 
-  it('show placeholders for a plan never started', () => {
-    expect(textsAt(plan('16-8', 16, 8), at(5, 10))).toEqual({
-      start: { date: '00.00', time: '00:00' },
-      finish: { date: '00.00', time: '00:00' },
-    });
+  it.each([
+    ['a plan never started', plan('16-8', 16, 8)],
+    ['a fast finished', finishCycle(sixteen, 0)],
+    ['a start no date reads from', { ...sixteen, startDate: 'soon' }],
+  ])('show no date, not a made-up one, for %s', (_, p) => {
+    expect(textsAt(p, at(6, 2))).toEqual({ kind: 'none' });
   });
 
   it.each([
@@ -193,17 +196,14 @@ describe('plan info cards', () => {
     ],
   ])('show the bounds of %s', (_, now, start, finish, isStarted = true) => {
     const texts = textsAt({ ...sixteen, isStarted }, now);
+    if (texts.kind !== 'window') throw new Error('no window shown');
     expect(`${texts.start.date} ${texts.start.time}`).toBe(start);
     expect(`${texts.finish.date} ${texts.finish.time}`).toBe(finish);
   });
 
   it('write a start on 5 March at 09:07 as 05.03 and 09:07', () => {
     const texts = textsAt(startCycle(plan('16-8', 16, 8), at(5, 9, 7)), at(5, 9, 8));
-    expect(texts.start).toEqual({ date: '05.03', time: '09:07' });
-  });
-
-  it('show placeholders once the fast is finished', () => {
-    expect(textsAt(finishCycle(sixteen, 0), at(6, 2)).start.date).toBe('00.00');
+    expect(texts).toMatchObject({ start: { date: '05.03', time: '09:07' } });
   });
 });
 
@@ -266,8 +266,8 @@ describe('time left', () => {
   ])('%s', (_, now, text) => {
     expect(windowLeftText(ring(now))).toBe(text);
   });
-  it('is 0 with no fast running', () => {
-    expect(windowLeftText({ start: 0, mealTime: 0, now: start, finish: 1 })).toBe('00:00:00');
+  it('is none with no fast running: nothing is left of nothing', () => {
+    expect(windowLeftText({ start: 0, mealTime: 0, now: start, finish: 1 })).toBeNull();
   });
 });
 
@@ -365,5 +365,99 @@ describe('a stored cycle the clock cannot explain', () => {
     ['more than one a day since the first day', 100_020_810, false],
   ])('a pending count of %s is plausible: %p', (_name, count, plausible) => {
     expect(isPlausibleCount(started(at(7, 10)), count, earliest, present)).toBe(plausible);
+  });
+});
+
+describe('the fast the Timer says is done', () => {
+  const window = (start: number, hours: number, reached = true): FastRecord => ({
+    start,
+    end: start + hours * HOUR,
+    plan: hours === 36 ? '36 hours' : '16-8',
+    fastingHours: hours,
+    mealHours: hours === 36 ? 0 : 8,
+    reached,
+    ended: reached ? 'completed' : 'early',
+  });
+  const history = (...fasts: FastRecord[]): FastHistory => ({
+    version: 1,
+    before: { fastingDays: 0, hours: 0, count: 0, maxHours: 0, plans: {} },
+    fasts,
+  });
+  const sixteenDone = window(at(5, 10), 16);
+  const longDone = window(at(5, 10), 36);
+
+  it.each<[string, CurrentPlan, FastHistory | undefined, number, FastRecord | undefined]>([
+    ['16-8 in its meal window', sixteen, history(sixteenDone), at(6, 3), sixteenDone],
+    ['16-8 in its fasting window', sixteen, history(sixteenDone), at(5, 20), undefined],
+    [
+      '16-8 once the next cycle began',
+      advanceCycle(sixteen, 1),
+      history(sixteenDone),
+      at(6, 11),
+      undefined,
+    ],
+    [
+      '16-8 meal window, the window not kept',
+      sixteen,
+      history(window(at(3, 10), 16)),
+      at(6, 3),
+      undefined,
+    ],
+    [
+      '16-8 meal window, the fast stopped early',
+      sixteen,
+      history(window(at(5, 10), 16, false)),
+      at(6, 3),
+      undefined,
+    ],
+    [
+      'a long fast finished, an hour on',
+      finishCycle(thirtySix, 0),
+      history(longDone),
+      at(6, 23),
+      longDone,
+    ],
+    [
+      'a long fast finished, a day on',
+      finishCycle(thirtySix, 0),
+      history(longDone),
+      at(7, 22),
+      undefined,
+    ],
+    [
+      '16-8 ended in its meal window',
+      finishCycle(sixteen, 0),
+      history(sixteenDone),
+      at(6, 3),
+      undefined,
+    ],
+    [
+      'a new fast begun after a long one',
+      startCycle(thirtySix, at(6, 23)),
+      history(longDone),
+      at(6, 23),
+      undefined,
+    ],
+    ['no history', sixteen, undefined, at(6, 3), undefined],
+  ])('%s', (_, p, kept, now, expected) => {
+    expect(fastJustDone(p, kept, now)).toBe(expected);
+  });
+});
+
+describe('a long fast', () => {
+  const end = at(5, 10) + 36 * HOUR;
+  it.each([
+    ['before its end', end - 1, 0, 0],
+    ['at its end', end, 1, 1],
+    ['a week after its end: still the one fast', end + 7 * 24 * HOUR, 1, 1],
+  ])('%s: %i reached, %i window to count', (_, now, reached, windows) => {
+    expect(reachedCount(thirtySix, now)).toBe(reached);
+    expect(completedWindows(thirtySix, undefined, now)).toHaveLength(windows);
+  });
+
+  it('is finished, not laid anew, once its end is reached; a 16-8 moves on', () => {
+    expect(movedOn(thirtySix, 1)).toMatchObject({ isStarted: false, startTime: 0, passedOnce: 1 });
+    expect(movedOn(sixteen, 2)).toMatchObject({ isStarted: true, startTime: at(7, 10) });
+    expect(movedOn(thirtySix, 0)).toBe(thirtySix);
   });
 });

@@ -1,5 +1,12 @@
 import { countCompletion } from './plans';
-import type { CurrentPlan, FastingPlan, PendingCompletion, StatisticsData } from '../data/records';
+import type {
+  CurrentPlan,
+  FastHistory,
+  FastingPlan,
+  FastRecord,
+  PendingCompletion,
+  StatisticsData,
+} from '../data/records';
 import { clockText, dayMonthText, isoDate, parseDate } from '../data/dates';
 
 export const HOUR = 3_600_000;
@@ -7,6 +14,15 @@ export const HOUR = 3_600_000;
 /** Length of one whole cycle (fasting window and meal window) in ms. */
 function cycleLength(plan: Pick<FastingPlan, 'fastingHours' | 'mealHours'>): number {
   return (plan.fastingHours + plan.mealHours) * HOUR;
+}
+
+/**
+ * A plan with no meal window ("36 hours") is one long fast: at its end the fast completes and the
+ * timer waits for Start, where a plan with a meal window runs on cycle after cycle. Told by the
+ * stored hours alone, so the plan lists of today read the same.
+ */
+export function isLongFast(plan: Pick<FastingPlan, 'mealHours'>): boolean {
+  return plan.mealHours <= 0;
 }
 
 type CycleFields = Pick<
@@ -105,7 +121,8 @@ export function reachedCount(plan: CurrentPlan, at: number, earliest = -Infinity
   const length = cycleLength(plan);
   if (plan.isStarted !== true || !plan.startTime || finish === undefined || length <= 0) return 0;
   if (!isSoundCycle(plan, earliest) || at < finish) return 0;
-  return Math.floor((at - finish) / length) + 1;
+  // a long fast ends at its finish: nothing after it is a cycle of the same fast
+  return isLongFast(plan) ? 1 : Math.floor((at - finish) / length) + 1;
 }
 
 /**
@@ -157,6 +174,15 @@ export function advanceCycle(plan: CurrentPlan, count: number): CurrentPlan {
     isStarted: true,
     passedOnce: plan.passedOnce + count,
   };
+}
+
+/**
+ * The plan once `passed` finish times of it are reached (`reachedCount`): the cycle that holds the
+ * present for a plan with a meal window, the fast finished for a long one.
+ */
+export function movedOn(plan: CurrentPlan, passed: number): CurrentPlan {
+  if (passed <= 0) return plan;
+  return isLongFast(plan) ? finishCycle(plan, passed) : advanceCycle(plan, passed);
 }
 
 /** The plan once the fast is finished, with `count` completions reached before the press. */
@@ -248,11 +274,12 @@ export function ringProgress({ start, mealTime, now, finish }: RingInput): RingP
 }
 
 /**
- * What is left of the window the ring shows, as HH:MM:SS; 0 once it has ended or with none
- * running, the whole window before it has begun (a clock behind the start).
+ * What is left of the window the ring shows, as HH:MM:SS; 0 once it has ended, the whole window
+ * before it has begun (a clock behind the start); null with none running (nothing is left of
+ * nothing: the screen says the plan's lengths instead).
  */
-export function windowLeftText({ start, mealTime, now, finish }: RingInput): string {
-  if (start === 0) return elapsedText(0);
+export function windowLeftText({ start, mealTime, now, finish }: RingInput): string | null {
+  if (start === 0) return null;
   const end = isMealWindow(start, mealTime, now) ? finish : mealTime;
   return elapsedText(end - Math.max(now, start));
 }
@@ -275,13 +302,13 @@ export function showsMealWindow(plan: CurrentPlan, now: number): boolean {
 }
 
 export type DateTimeText = { date: string; time: string };
-export type PlanInfoTexts = { start: DateTimeText; finish: DateTimeText };
+/** The cards before any fast: a plan's own lengths stand where no date can. */
+export type PlanInfoTexts =
+  { kind: 'window'; start: DateTimeText; finish: DateTimeText } | { kind: 'none' };
 
-const placeholder: DateTimeText = { date: '00.00', time: '00:00' };
-
-function dateTimeText(value: unknown): DateTimeText {
+function dateTimeText(value: unknown): DateTimeText | null {
   const instant = parseDate(value);
-  return instant === null ? placeholder : { date: dayMonthText(instant), time: clockText(instant) };
+  return instant === null ? null : { date: dayMonthText(instant), time: clockText(instant) };
 }
 
 /**
@@ -289,11 +316,15 @@ function dateTimeText(value: unknown): DateTimeText {
  * cards show them; they change only when the window does, not with every tick.
  */
 export function planInfoTexts(plan: CurrentPlan, meal: boolean): PlanInfoTexts {
-  if (!plan.startDate) return { start: placeholder, finish: placeholder };
+  if (!plan.startDate) return { kind: 'none' };
   const start = dateTimeText(plan.startDate);
   const mealBound = dateTimeText(plan.mealDate);
   const finish = dateTimeText(plan.finishDate);
-  return meal ? { start: mealBound, finish } : { start, finish: mealBound };
+  // a stored date that reads as none is shown as no fast, never as a made-up 00.00
+  if (!start || !mealBound || !finish) return { kind: 'none' };
+  return meal
+    ? { kind: 'window', start: mealBound, finish }
+    : { kind: 'window', start, finish: mealBound };
 }
 
 /** Adds `count` completed fasts of `fastingHours` to the counters. */
@@ -338,4 +369,26 @@ export function fastSummary(plan: CurrentPlan, at: number): FastSummary {
     elapsed: Math.max(0, at - plan.startTime),
     goalReached: plan.mealTime !== undefined && at >= plan.mealTime,
   };
+}
+
+const DAY_MS = 24 * HOUR;
+
+/**
+ * The fast the Timer says is done, or undefined: the newest kept fast when it completed its goal
+ * and is the one just ended. For a plan with a meal window, the window of the running cycle while
+ * its meal window is shown; for a long fast, the one that finished with no fast begun since, for a
+ * day after its end.
+ */
+export function fastJustDone(
+  plan: CurrentPlan,
+  history: FastHistory | undefined,
+  at: number,
+): FastRecord | undefined {
+  const fasts = history?.fasts ?? [];
+  const last = fasts[fasts.length - 1];
+  if (!last || !last.reached || last.ended !== 'completed') return undefined;
+  if (plan.isStarted === true) {
+    return showsMealWindow(plan, at) && last.start === plan.startTime ? last : undefined;
+  }
+  return isLongFast(last) && at - last.end < DAY_MS ? last : undefined;
 }

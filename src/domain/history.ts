@@ -7,7 +7,7 @@ import type {
   FastRecord,
   StatisticsData,
 } from '../data/records';
-import { HOUR } from './cycle';
+import { HOUR, isLongFast } from './cycle';
 
 /** No catch-up keeps more fasts than a decade of daily ones: a wrong clock must not hang the app. */
 export const MAX_CATCH_UP = 3700;
@@ -62,7 +62,10 @@ export function completedWindows(
   const length = cycleMs(plan);
   if (plan.isStarted !== true || !start || !Number.isFinite(start) || length <= 0) return [];
   if (at < start + fasting) return [];
-  const windows = Math.min(Math.floor((at - start - fasting) / length) + 1, MAX_CATCH_UP);
+  // a long fast has the one window: it ends there and nothing follows it by itself
+  const windows = isLongFast(plan)
+    ? 1
+    : Math.min(Math.floor((at - start - fasting) / length) + 1, MAX_CATCH_UP);
   const counted = plan.countedUntil ?? -Infinity;
   const out: FastRecord[] = [];
   for (let k = 0; k < windows; k += 1) {

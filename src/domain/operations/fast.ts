@@ -1,8 +1,9 @@
 import { now } from '../../data/clock';
 import type { CurrentPlan, FastRecord } from '../../data/records';
 import {
-  advanceCycle,
   finishCycle,
+  isLongFast,
+  movedOn,
   reachedCount,
   repairedCycle,
   startCycle,
@@ -72,6 +73,16 @@ async function readRunning(at: number) {
 }
 
 /**
+ * The plan to store once `passed` finish times of `plan` are reached and `records` (its windows)
+ * are counted: the next cycle marked with them, or a long fast finished, which waits for Start
+ * and needs no mark (nothing of it is left to count).
+ */
+function nextAfter(plan: CurrentPlan, passed: number, records: readonly FastRecord[]): CurrentPlan {
+  const next = movedOn(plan, passed);
+  return next.isStarted === true ? withCounted(next, records) : next;
+}
+
+/**
  * Counts every fasting window of the running fast completed by `at` (once, however many windows
  * see it: the history decides) and moves on to the cycle that holds `at`.
  */
@@ -84,8 +95,7 @@ export function continueCycle(at: number = now()): Promise<void> {
       show({ current_plan: stored });
       return;
     }
-    const next = withCounted(passed > 0 ? advanceCycle(stored, passed) : stored, records);
-    await keepFasts(before, records, next, stored);
+    await keepFasts(before, records, nextAfter(stored, passed, records), stored);
   });
 }
 
@@ -98,7 +108,8 @@ export function finishFast(at: number = now()): Promise<void> {
     const running = await readRunning(at);
     if (!running) return;
     const { stored, before, records, passed } = running;
-    const current = passed > 0 ? advanceCycle(stored, passed) : stored;
+    // a long fast past its end is finished already: the press only stops it
+    const current = passed > 0 && !isLongFast(stored) ? movedOn(stored, passed) : stored;
     // a fast stopped within its first minute (a Start pressed by mistake) is not worth keeping
     const early =
       current.startTime &&
@@ -144,8 +155,28 @@ export function moveFastStart(start: number, at: number = now()): Promise<EditRe
     const moved = startCycle(stored, start);
     const records = completedWindows(moved, before, at);
     const passed = reachedCount(moved, at);
-    const next = withCounted(passed > 0 ? advanceCycle(moved, passed) : moved, records);
-    await keepFasts(before, records, next);
+    await keepFasts(before, records, nextAfter(moved, passed, records));
     return { refused: null };
   });
+}
+
+/**
+ * The start of the fast whose summary the person closed in this run of the app: the Timer may
+ * leave with its tab and come back, and the summary stays closed; another fast done brings it
+ * again. Not stored: a new run of the app says the fast's end once more.
+ */
+let closedSummary: number | null = null;
+
+/** Closes the summary of the fast that began at `start`, for this run of the app. */
+export function closeSummary(start: number): number {
+  closedSummary = start;
+  return start;
+}
+
+/** The start of the fast whose summary is closed in this run, or null. */
+export const closedSummaryStart = (): number | null => closedSummary;
+
+/** A new run of the app has closed no summary. */
+export function forgetClosedSummary(): void {
+  closedSummary = null;
 }

@@ -6,7 +6,14 @@
  */
 export { dismissStoreNotice, noticeAfter } from './operation';
 export { openApp, refresh, type OpenResult } from './open';
-export { continueCycle, finishFast, moveFastStart, startFast } from './fast';
+export {
+  closedSummaryStart,
+  closeSummary,
+  continueCycle,
+  finishFast,
+  moveFastStart,
+  startFast,
+} from './fast';
 export { deleteFast, editFast, type EditResult } from './history';
 export { choosePlan } from './plans';
 export { addSteps, beginDay, markWater, undoWaterMark } from './day';

@@ -3,6 +3,7 @@ import { isNewActiveDay, isoDate } from '../../data/dates';
 import { keptInMemoryOnly, onMemoryOnly, readAfresh } from '../../data/device';
 import { FIRST_IN_FLAG_KEY, LOG_ARCHIVES, LOG_KEYS } from '../../data/store';
 import { repairedCycle } from '../cycle';
+import { forgetClosedSummary } from './fast';
 import { defaultStatistics } from '../plans';
 import { getSnapshot, SNAPSHOT_KEYS } from '../snapshot';
 import { listenToOtherWindows } from '../sync';
@@ -36,6 +37,7 @@ export function openApp(): Promise<OpenResult> {
     () => ({ isFirstIn: flagRead && !getSnapshot().questionnaireDone }),
     async () => {
       const present = now();
+      forgetClosedSummary();
       listenToOtherWindows(refresh);
       // the flag and the active day side by side: start-up waits for the slower only, and a
       // refused day still knows whether the questionnaire comes first

@@ -146,7 +146,7 @@ describe('notifications of a running fast', () => {
       ],
     ],
     [
-      '"36 hours" with an hour reminder: one notification where the fast ends and the next begins',
+      '"36 hours" with an hour reminder: its end, told as the time to eat, and no next fast',
       started('36 hours', '2026-03-10T08:00:00+01:00'),
       on(60),
       '2026-03-10T08:00:00+01:00',
@@ -156,28 +156,14 @@ describe('notifications of a running fast', () => {
           '2026-03-11T18:00:00.000Z',
           '2026-03-11T19:00:00.000Z',
           'Fast completes at 20:00',
-          '36 hours: the next fast begins then and ends at 08:00.',
+          '36 hours: your fast ends then, and you can eat from 20:00.',
         ],
         [
           `finish:${at('2026-03-11T20:00:00+01:00')}`,
           '2026-03-11T19:00:00.000Z',
           '2026-03-13T07:00:00.000Z',
           'Fast complete',
-          '36 hours: your fast was complete at 20:00. The next one has begun and ends at 08:00.',
-        ],
-        [
-          `finish:${at('2026-03-13T08:00:00+01:00')}-60`,
-          '2026-03-13T06:00:00.000Z',
-          '2026-03-13T07:00:00.000Z',
-          'Fast completes at 08:00',
-          '36 hours: the next fast begins then and ends at 20:00.',
-        ],
-        [
-          `finish:${at('2026-03-13T08:00:00+01:00')}`,
-          '2026-03-13T07:00:00.000Z',
-          '2026-03-14T19:00:00.000Z',
-          'Fast complete',
-          '36 hours: your fast was complete at 08:00. The next one has begun and ends at 20:00.',
+          '36 hours: your fast was complete at 20:00. You can eat now; start the next fast when you are ready.',
         ],
       ],
     ],
@@ -295,17 +281,20 @@ describe('notifications of a running fast', () => {
       '2026-03-24T10:00:00+01:00',
     ],
     [
-      '"36 hours": a fast done every day and a half',
+      '"36 hours": its one end within the week, nothing after it',
       started('36 hours', '2026-03-10T08:00:00+01:00'),
       on(30),
       '2026-03-10T08:00:00+01:00',
-      8,
+      2,
       '2026-03-11T19:30:00+01:00',
-      '2026-03-16T08:00:00+01:00',
+      '2026-03-11T20:00:00+01:00',
     ],
     [
-      'a damaged plan of an hour a cycle: the soonest 64, not the 336 of its week',
-      startCycle({ ...plans['36 hours'], fastingHours: 1 }, at('2026-03-10T08:00:00+01:00')),
+      'a damaged plan of two hours a cycle: the soonest 64, not the 336 of its week',
+      startCycle(
+        { ...plans['16-8'], fastingHours: 1, mealHours: 1 },
+        at('2026-03-10T08:00:00+01:00'),
+      ),
       on(15),
       '2026-03-10T08:00:00+01:00',
       64,
@@ -328,6 +317,8 @@ describe('notifications of a running fast', () => {
     ['finished', { ...sixteen, isStarted: false, startTime: 0, finishTime: 0 }, on(15)],
     ['never started', plans['16-8'], on(15)],
     ['running with the milestones turned off', sixteen, { ...on(30), milestones: false }],
+    // read before the app finished it: the fast is over, and no next one begins by itself
+    ['of 36 hours past its end', started('36 hours', '2026-03-08T08:00:00+01:00'), on(15)],
   ])('nothing for a fast %s', (_, plan, settings) => {
     expect(notificationSchedule(plan, settings, at('2026-03-10T12:00:00+01:00'), en, 'en')).toEqual(
       [],
@@ -344,9 +335,9 @@ describe('notifications of a running fast', () => {
     );
     expect([reminder.title, reminder.body, done.title, done.body]).toEqual([
       'Голодание завершается в 20:00',
-      '36 часов: тогда же начинается следующее, оно закончится в 08:00.',
+      '36 часов: тогда голодание закончится, и с 20:00 можно есть.',
       'Голодание завершено',
-      '36 часов: голодание завершено в 20:00. Следующее уже началось и закончится в 08:00.',
+      '36 часов: голодание завершено в 20:00. Можно есть; следующее начните, когда будете готовы.',
     ]);
     const [opens, ends] = notificationSchedule(
       sixteen,

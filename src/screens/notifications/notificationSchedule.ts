@@ -1,6 +1,6 @@
 import { clockText } from '../../data/dates';
 import type { CurrentPlan, NotificationSettings } from '../../data/records';
-import { advanceCycle, HOUR, reachedCount } from '../../domain/cycle';
+import { HOUR, isLongFast, movedOn, reachedCount } from '../../domain/cycle';
 import { fill } from '../../ui/fill';
 import { planLabel } from '../../ui/plural';
 import {
@@ -66,7 +66,8 @@ function milestonesOf(plan: CurrentPlan, start: number, name: string): Milestone
     id: `finish:${finish}`,
     at: finish,
     until: nextMeal,
-    // with no meal window ("36 hours") the fast's end and the next fast's start are one moment
+    // with no meal window ("36 hours") the fast ends there and the timer waits for Start: what
+    // it says holds for as long as a fast of the plan would last
     texts: meal === finish ? texts.fastDone : texts.mealEnds,
     reminder: meal === finish ? texts.fastDoneSoon : texts.mealEndsSoon,
     values: { plan: name, time: clockText(finish), next: clockText(nextMeal) },
@@ -101,15 +102,23 @@ export function notificationSchedule(
   if (!settings.milestones || plan.isStarted !== true || !plan.startTime) return [];
   if (plan.fastingHours + plan.mealHours <= 0) return [];
   const passed = reachedCount(plan, now);
-  const current = passed > 0 ? advanceCycle(plan, passed) : plan;
+  const current = movedOn(plan, passed);
+  // a long fast past its end is over: the app finishes it when it opens, and nothing follows
+  if (current.isStarted !== true) return [];
   const first = current.startTime ?? plan.startTime;
+  // a long fast has the one cycle: no next fast begins by itself
+  const last = isLongFast(plan) ? first : Infinity;
   const length = (plan.fastingHours + plan.mealHours) * HOUR;
   const horizon = now + HORIZON_MS;
   const name = planLabel(plan.name, table, lang);
   const minutes = settings.reminderMinutes;
   const out: ScheduledNotification[] = [];
   // a cycle's milestones all lie after its start: the cycles that begin past the horizon have none
-  for (let start = first; start <= horizon && out.length < MOST_SCHEDULED; start += length) {
+  for (
+    let start = first;
+    start <= Math.min(horizon, last) && out.length < MOST_SCHEDULED;
+    start += length
+  ) {
     for (const milestone of milestonesOf(plan, start, name)) {
       if (milestone.until <= now || milestone.at > horizon) continue;
       if (minutes > 0) {

@@ -5,7 +5,7 @@ import type { CurrentPlan } from '../../data/records';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
-import { planLabel } from '../../ui/plural';
+import { counted, planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { planInfoTexts } from '../../domain/cycle';
 
@@ -29,6 +29,15 @@ export type PlanInfoCardsProps = { currentPlan: CurrentPlan; meal: boolean };
 
 function PlanInfoCardsView({ currentPlan, meal }: PlanInfoCardsProps) {
   const texts = planInfoTexts(currentPlan, meal);
+  // before any fast no date is known: the cards say when it may begin and how long it lasts
+  const start =
+    texts.kind === 'window'
+      ? texts.start
+      : { date: Strings.noFastStart, time: Strings.noFastStartNote };
+  const finish =
+    texts.kind === 'window'
+      ? texts.finish
+      : { date: counted(currentPlan.fastingHours, 'hours'), time: Strings.noFastFinishNote };
   return (
     <View style={styles.row}>
       <InfoCard
@@ -39,14 +48,14 @@ function PlanInfoCardsView({ currentPlan, meal }: PlanInfoCardsProps) {
       />
       <InfoCard
         heading={Strings.start}
-        top={texts.start.date}
-        bottom={texts.start.time}
+        top={start.date}
+        bottom={start.time}
         border={Colors.lightGreen}
       />
       <InfoCard
         heading={Strings.finish}
-        top={texts.finish.date}
-        bottom={texts.finish.time}
+        top={finish.date}
+        bottom={finish.time}
         border={Colors.pink}
       />
     </View>

@@ -14,13 +14,16 @@ import { now } from '../../data/clock';
 import type { CurrentPlan } from '../../data/records';
 import {
   elapsedText,
+  fastJustDone,
   fastSummary,
   ringInput,
   showsMealWindow,
   windowLeftText,
 } from '../../domain/cycle';
-import type { EditRefusal } from '../../domain/history';
+import { streaks, type EditRefusal } from '../../domain/history';
 import {
+  closedSummaryStart,
+  closeSummary,
   continueCycle,
   finishFast,
   moveFastStart,
@@ -40,12 +43,14 @@ import { Strings } from '../../ui/Strings';
 import { TickingBox } from '../../ui/TickingBox';
 import { TickingText } from '../../ui/TickingText';
 import { refusalText } from '../refusalText';
+import { FastDoneCard } from './FastDoneCard';
 import { finishLines } from './finishTexts';
 import { PlanCircleProgress } from './PlanCircleProgress';
 import { PlanInfoCards } from './PlanInfoCards';
 import { ProgressInfoCards } from './ProgressInfoCards';
 import { StageCard } from './StageCard';
 import { useStartCheck } from './useStartCheck';
+import { planLengthsText, summaryLines } from './summaryTexts';
 
 type TickingProps = { ticker: Ticker; plan: CurrentPlan };
 
@@ -60,7 +65,10 @@ const leftLabel = (left: string) => `${Strings.timeLeft}: ${left}`;
 
 /** The time left in the window, changing with every tick like the ring's texts. */
 function TimeLeftText({ ticker, plan }: TickingProps) {
-  const read = useCallback(() => windowLeftText(ringInput(plan, ticker.getNow())), [ticker, plan]);
+  const read = useCallback(
+    () => windowLeftText(ringInput(plan, ticker.getNow())) ?? elapsedText(0),
+    [ticker, plan],
+  );
   return (
     <TickingText
       subscribe={ticker.subscribe}
@@ -75,6 +83,14 @@ function TimeLeftText({ ticker, plan }: TickingProps) {
 
 /** The line of the time left; its box stays as the seconds go. */
 const TimeLeft = memo(function TimeLeft({ ticker, plan }: TickingProps) {
+  // before any fast nothing is left of nothing: the line says the plan's lengths
+  if (plan.isStarted !== true) {
+    return (
+      <Text style={styles.left} testID="left">
+        {planLengthsText(plan)}
+      </Text>
+    );
+  }
   return (
     <TickingBox sizer={<TimeLeftSizer />}>
       <TimeLeftText ticker={ticker} plan={plan} />
@@ -135,6 +151,8 @@ export function TimerTabScreen() {
   const [startEdit, setStartEdit] = useState(false);
   const [refusal, setRefusal] = useState<EditRefusal | null>(null);
   const checkStart = useStartCheck(plan);
+  const history = useData((s) => s.history);
+  const [closedDone, setClosedDone] = useState(closedSummaryStart);
 
   // before the paint, so a fast started or shown anew never draws from a stale present
   useLayoutEffect(() => {
@@ -162,7 +180,11 @@ export function TimerTabScreen() {
       if (!result.refused) setStartEdit(false);
     });
   }, []);
-  const inFastingWindow = running && !showsMealWindow(plan, now());
+  const present = now();
+  const inFastingWindow = running && !showsMealWindow(plan, present);
+  const done = fastJustDone(plan, history, present);
+  const shownDone = done && done.start !== closedDone ? done : undefined;
+  const closeDone = useCallback((start: number) => setClosedDone(closeSummary(start)), []);
 
   return (
     <View style={styles.screen}>
@@ -172,6 +194,14 @@ export function TimerTabScreen() {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       >
+        {/* the news of the moment: above the ring, seen without scrolling */}
+        {shownDone ? (
+          <FastDoneCard
+            start={shownDone.start}
+            lines={summaryLines(shownDone, streaks(history, present).current)}
+            onClose={closeDone}
+          />
+        ) : null}
         <TimerDial ticker={ticker} plan={plan} onReached={onReached} />
         {running ? <StageCard ticker={ticker} plan={plan} /> : null}
         {user ? <ProgressInfoCards data={user} waterGoal={plan.water} /> : null}
@@ -179,7 +209,7 @@ export function TimerTabScreen() {
         {running ? (
           <View style={styles.finish}>
             <Button
-              text={Strings.finishFasting}
+              text={inFastingWindow ? Strings.finishFasting : Strings.endMealWindow}
               buttonType={ButtonType.main}
               textType={TextType.mainLarge}
               onPress={askFinish}
@@ -211,9 +241,15 @@ export function TimerTabScreen() {
       )}
       <ConfirmDialog
         visible={finishAsked && running}
-        title={Strings.finishQuestion}
-        lines={finishAsked ? finishLines(fastSummary(plan, now())) : []}
-        confirmText={Strings.finishButton}
+        title={inFastingWindow ? Strings.finishQuestion : Strings.endMealQuestion}
+        lines={
+          !finishAsked
+            ? []
+            : inFastingWindow
+              ? finishLines(fastSummary(plan, present))
+              : [Strings.endMealLine]
+        }
+        confirmText={inFastingWindow ? Strings.finishButton : Strings.endMealButton}
         onCancel={cancelFinish}
         onConfirm={confirmFinish}
       />

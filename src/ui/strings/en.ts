@@ -403,7 +403,7 @@ export const en = {
     '{plan}: the next fast began at {time}. Your meal window opens at {next}.',
   notificationFastDoneTitle: 'Fast complete',
   notificationFastDoneBody:
-    '{plan}: your fast was complete at {time}. The next one has begun and ends at {next}.',
+    '{plan}: your fast was complete at {time}. You can eat now; start the next fast when you are ready.',
   // a reminder may arrive late (Android's inexact alarms): it names the clock time, not "in N min"
   notificationMealSoonTitle: 'Meal window opens at {time}',
   notificationMealSoonBody: '{plan}: you can eat from {time} until {until}.',
@@ -411,7 +411,7 @@ export const en = {
   notificationMealEndsSoonBody:
     '{plan}: the next fast begins at {time}. Your meal window opens again at {next}.',
   notificationFastDoneSoonTitle: 'Fast completes at {time}',
-  notificationFastDoneSoonBody: '{plan}: the next fast begins then and ends at {next}.',
+  notificationFastDoneSoonBody: '{plan}: your fast ends then, and you can eat from {time}.',
   notificationChannelName: 'Fast milestones',
   notificationsHeading: 'Notifications',
   notifyMilestones: 'When the meal window opens and ends',
@@ -436,6 +436,24 @@ export const en = {
   allowButton: 'Allow',
   pickDateAndTime: 'Choose date and time',
   dateAndTime: 'date and time',
+
+  // The end of a fast: the summary on the Timer, the meal window's button, the cards before a fast
+  summaryTitle: 'Fast complete',
+  summaryFasted: 'Fasted: {hours}',
+  summaryPlan: 'Plan: {plan}',
+  summaryStreak: 'Streak: {days}',
+  summaryPraise: 'Well done: you kept to your plan all the way.',
+  summaryBreakGently: 'Break your fast gently: begin with a small, light meal.',
+  summaryClose: 'Close the summary',
+  endMealWindow: 'End meal window',
+  endMealQuestion: 'End the meal window?',
+  endMealLine: 'Your fast is counted. The next one begins when you press Start fasting.',
+  endMealButton: 'End',
+  noFastStart: 'Any time',
+  noFastStartNote: 'you choose',
+  noFastFinishNote: 'after Start',
+  noFastCycle: 'Fasting {fasting}, meal window {meal}',
+  noFastLong: 'One fast of {hours}, no meal window',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
