@@ -357,3 +357,12 @@ export const isShownNotifications = object({
   ids: arrayOf(isString),
 });
 export type ShownNotifications = Infer<typeof isShownNotifications>;
+
+/**
+ * The caution of a fast past 24 hours was read and closed at `seenAt` (ms): it shows no more for
+ * a fast that started before then, and again for the next that runs that long. A fast is known by
+ * its start, which Change start moves; an instant kept before it or past the clock (a clock set
+ * back since) counts as never seen, so the caution shows rather than being lost.
+ */
+export const isLongFastCaution = object({ version: literal(1), seenAt: isNumber });
+export type LongFastCaution = Infer<typeof isLongFastCaution>;

@@ -41,6 +41,7 @@ import { TickingBox } from '../../ui/TickingBox';
 import { TickingText } from '../../ui/TickingText';
 import { refusalText } from '../refusalText';
 import { finishLines } from './finishTexts';
+import { LongFastCaution } from './LongFastCaution';
 import { PlanCircleProgress } from './PlanCircleProgress';
 import { PlanInfoCards } from './PlanInfoCards';
 import { ProgressInfoCards } from './ProgressInfoCards';
@@ -172,6 +173,7 @@ export function TimerTabScreen() {
       >
         <TimerDial ticker={ticker} plan={plan} onReached={onReached} />
         {running ? <StageCard ticker={ticker} plan={plan} /> : null}
+        <LongFastCaution ticker={ticker} plan={plan} />
         {user ? <ProgressInfoCards data={user} waterGoal={plan.water} /> : null}
         <AdviceCard text={advice} />
         {running ? (
