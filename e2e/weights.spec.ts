@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, heading, readStore, stored, test } from './fixtures';
+import { expect, heading, onboardedStore, openApp, readStore, stored, test } from './fixtures';
 import { expectCalculationThenTabs, expectLogsBegun } from './questionnaire';
 import { HOUR, openAt, running } from './timeHelpers';
 import { turnWheel, wheelValue } from './wheels';
@@ -142,6 +142,24 @@ test.describe('weights on the wheels', () => {
       await expect(page.getByRole('button', { name: 'Изменить' })).toBeVisible();
     });
   });
+});
+
+test("the Timer's weight card takes a weight of 250.9 kg, in pounds the wheels' end", async ({
+  page,
+  refused,
+}) => {
+  await openApp(page, start, onboardedStore());
+  await page.getByRole('button', { name: 'Weight 60 kg' }).click();
+  await turnWheel(page, NOW, 250 - 30, 0);
+  await turnWheel(page, NOW, 9, 1);
+  await page.getByRole('button', { name: 'Change', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Weight 250.9 kg' })).toBeVisible();
+  expect((await stored(page, 'data')).weight).toEqual({ weight: 250.9, unit: 'kg' });
+  // 553.1 lb lies past the pound wheels: the dialog stands at their end, 550.9
+  await page.getByRole('button', { name: 'Weight 250.9 kg' }).click();
+  await page.getByRole('radio', { name: 'lb' }).click();
+  expect([await wheelValue(page, NOW, 0), await wheelValue(page, NOW, 1)]).toEqual(['550', '9']);
+  expect(refused).toEqual([]);
 });
 
 test.describe('a fast past 24 hours', () => {
