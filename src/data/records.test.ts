@@ -1,4 +1,4 @@
-import { isUserData, readUserData, type UserData } from './records';
+import { isUserData, readUserData, weightRanges, type UserData } from './records';
 import { sampleUser } from '../testing/samples';
 
 const user = sampleUser({ activity: 2, sex: 0, age: 41 });
@@ -85,15 +85,23 @@ describe('the person’s record: what reads back whole is exactly what needs no 
     ['age', 30.5, false, 20],
     ['weight', kg(30), true, kg(30)],
     ['weight', kg(109.9), true, kg(109.9)],
+    ['weight', kg(110), true, kg(110)],
+    ['weight', kg(130), true, kg(130)],
+    ['weight', kg(250.9), true, kg(250.9)],
     ['weight', kg(29.9), false, kg(60)],
-    ['weight', kg(110), false, kg(60)],
+    ['weight', kg(251), false, kg(60)],
     ['weight', lb(66), true, lb(66)],
     ['weight', lb(242.9), true, lb(242.9)],
+    ['weight', lb(243), true, lb(243)],
+    ['weight', lb(550.9), true, lb(550.9)],
     ['weight', lb(65.9), false, kg(60)],
-    ['weight', lb(243), false, kg(60)],
+    ['weight', lb(551), false, kg(60)],
     ['desiredWeight', kg(30), true, kg(30)],
+    ['desiredWeight', kg(250.9), true, kg(250.9)],
     ['desiredWeight', kg(0), false, kg(60)],
-    ['desiredWeight', lb(250), false, kg(60)],
+    ['desiredWeight', kg(251), false, kg(60)],
+    ['desiredWeight', lb(250), true, lb(250)],
+    ['desiredWeight', lb(600), false, kg(60)],
     ['height', cm(122), true, cm(122)],
     ['height', cm(241), true, cm(241)],
     ['height', cm(121), false, cm(170)],
@@ -108,5 +116,22 @@ describe('the person’s record: what reads back whole is exactly what needs no 
     expect(readUserData(record)).toEqual({ ...user, [member]: read });
     // what the repair gives is always a record the guard takes whole
     expect(isUserData(readUserData(record))).toBe(true);
+  });
+
+  it('takes every weight the wheels offer, from the ranges of every build before, as it is', () => {
+    const tenthsFrom = ([low, high]: readonly [number, number]) =>
+      Array.from({ length: Math.round(10 * (high - low)) + 1 }, (_, k) => (10 * low + k) / 10);
+    // the ranges before 30–250.9 kg and 66–550.9 lb; a value either offered reads the same now
+    const before = { kg: [30, 109.9], lb: [66, 242.9] } as const;
+    for (const unit of ['kg', 'lb'] as const) {
+      const offered = tenthsFrom(weightRanges[unit]);
+      expect(offered[offered.length - 1]).toBe(weightRanges[unit][1]);
+      expect(offered).toEqual(expect.arrayContaining(tenthsFrom(before[unit])));
+      const refused = offered.filter((weight) => {
+        const record = stored({ weight: { weight, unit }, desiredWeight: { weight, unit } });
+        return !isUserData(record) || readUserData(record)?.desiredWeight.weight !== weight;
+      });
+      expect(refused).toEqual([]);
+    }
   });
 });

@@ -33,12 +33,13 @@ export type WeightValue = Infer<typeof isWeightValue>;
 export type WeightUnit = WeightValue['unit'];
 
 /**
- * The values the wheels can set, per unit. Each unit's range holds every value of the other's
- * converted, so a change of units never cuts a weight or a height short. A stored value outside
- * them reads as the questionnaire's first answer: the ranges have only ever widened, so no build
- * wrote one.
+ * The values the wheels can set, per unit: whole numbers from the first to the last, each with
+ * its tenths. A change of units keeps a value inside the wheels of the new unit, at the nearest
+ * end where the two ranges' ends differ by a few tenths (66 lb is 29.9 kg, 250.9 kg is 553.1 lb).
+ * A stored value outside them reads as the questionnaire's first answer: the ranges have only
+ * ever widened (the weights from 109.9 kg and 242.9 lb), so no build wrote one.
  */
-export const weightRanges = { kg: [30, 109.9], lb: [66, 242.9] } as const;
+export const weightRanges = { kg: [30, 250.9], lb: [66, 550.9] } as const;
 export const heightRanges = { cm: [122, 241], ft: [4, 7.9] } as const;
 export const ageRange = [16, 100] as const;
 
@@ -356,3 +357,12 @@ export const isShownNotifications = object({
   ids: arrayOf(isString),
 });
 export type ShownNotifications = Infer<typeof isShownNotifications>;
+
+/**
+ * The caution of a fast past 24 hours was read and closed at `seenAt` (ms): it shows no more for
+ * a fast that started before then, and again for the next that runs that long. A fast is known by
+ * its start, which Change start moves; an instant kept before it or past the clock (a clock set
+ * back since) counts as never seen, so the caution shows rather than being lost.
+ */
+export const isLongFastCaution = object({ version: literal(1), seenAt: isNumber });
+export type LongFastCaution = Infer<typeof isLongFastCaution>;

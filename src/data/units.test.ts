@@ -16,10 +16,14 @@ describe('a value switched into the other unit, as its wheels hold it', () => {
     // every kilogram value has its pounds on the wheels, and back
     [30, 'kg', 'lb', 66.1],
     [109.9, 'kg', 'lb', 242.3],
+    [130, 'kg', 'lb', 286.6],
+    [249.9, 'kg', 'lb', 550.9],
     [90, 'lb', 'kg', 40.8],
-    // the pound wheels' ends beyond the kilogram wheels: the nearest end, which is what is stored
+    [242.9, 'lb', 'kg', 110.2],
+    [550.9, 'lb', 'kg', 249.9],
+    // the ends of one unit's wheels beyond the other's: the nearest end, which is what is stored
     [66, 'lb', 'kg', 30],
-    [242.9, 'lb', 'kg', 109.9],
+    [250.9, 'kg', 'lb', 550.9],
     [60, 'kg', 'kg', 60],
   ] as const)('weight %p %s → %s: %p', (value, from, to, shown) => {
     expect(weightWheel(value, from, to)).toBe(shown);

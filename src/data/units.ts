@@ -31,6 +31,16 @@ function convertHeight(value: number, from: HeightUnit, to: HeightUnit): number 
   return to === 'cm' ? cm : cm / CM_PER_FT;
 }
 
+/** A weight in kilograms, unrounded. */
+export function inKilograms(weight: WeightValue): number {
+  return convertWeight(weight.weight, weight.unit, 'kg');
+}
+
+/** A height in centimetres, unrounded. */
+export function inCentimetres(height: HeightValue): number {
+  return convertHeight(height.height, height.unit, 'cm');
+}
+
 /** A stored weight in `unit`, with one decimal as the wheels keep it (logs, charts, cards). */
 export function toWeightUnit(weight: WeightValue, unit: WeightUnit): WeightValue {
   if (weight.unit === unit) return weight;

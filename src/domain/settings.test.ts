@@ -191,16 +191,16 @@ describe('choosing the units', () => {
     },
   );
 
-  test('a weight at the end of the pound wheels stays within the kilogram wheels, so it still reads', async () => {
+  test('a weight at the end of the kilogram wheels stays within the pound wheels, so it still reads', async () => {
     await AsyncStorage.setItem(
       'data',
-      JSON.stringify(sampleUser({ weight: { weight: 242.9, unit: 'lb' } })),
+      JSON.stringify(sampleUser({ weight: { weight: 250.9, unit: 'kg' } })),
     );
     await refresh(['data']);
-    await changeUnits('metric', noon);
-    // 242.9 lb is 110.2 kg, beyond the wheels: a record holding it would read as damaged
-    expect(await stored('data')).toMatchObject({ weight: { weight: 109.9, unit: 'kg' } });
-    expect(getSnapshot().user?.weight).toEqual({ weight: 109.9, unit: 'kg' });
+    await changeUnits('imperial', noon);
+    // 250.9 kg is 553.1 lb, beyond the wheels: a record holding it would read as damaged
+    expect(await stored('data')).toMatchObject({ weight: { weight: 550.9, unit: 'lb' } });
+    expect(getSnapshot().user?.weight).toEqual({ weight: 550.9, unit: 'lb' });
   });
 
   test('the same system again changes nothing', async () => {

@@ -49,6 +49,8 @@ export type DataSnapshot = {
   history: FastHistory | undefined;
   /** The person's settings, the defaults until any is changed. */
   settings: AppSettings;
+  /** When the caution of a fast past 24 hours was last closed, ms; undefined until it is. */
+  longFastCautionSeen: number | undefined;
   /** Raised on every change of a log, so a chart knows to read it again. */
   logRevision: Record<LogKey, number>;
   /** What the app shell tells about the store, until the person closes it. */
@@ -94,6 +96,7 @@ export function composeSnapshot(
     day: records.day_progress ?? defaultDayProgress(),
     history: records.fast_history,
     settings: records.settings ?? defaultSettings(),
+    longFastCautionSeen: records.long_fast_caution?.seenAt,
     logRevision,
     storeNotice,
   };

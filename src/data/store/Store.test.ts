@@ -130,8 +130,8 @@ describe('the store', () => {
     // the wheels never offered it: once read whole as 5, now mended like 5.5 always was
     ['an age of 5', { age: 5 }, { age: 20 }],
     [
-      'a weight of 200 kg',
-      { weight: { weight: 200, unit: 'kg' } },
+      'a weight of 300 kg',
+      { weight: { weight: 300, unit: 'kg' } },
       { weight: { weight: 60, unit: 'kg' } },
     ],
   ])(

@@ -41,6 +41,7 @@ describe('the app’s registry', () => {
         'day_progress',
         'fast_history',
         'settings',
+        'long_fast_caution',
       ].sort(),
     );
     expect(LOG_ARCHIVES).toEqual({

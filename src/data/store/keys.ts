@@ -9,6 +9,7 @@ import {
   isImportUndo,
   isImportUndoHead,
   isLogArchive,
+  isLongFastCaution,
   isShownNotifications,
   isStatisticsData,
   isUserData,
@@ -53,6 +54,8 @@ export const RECORDS = {
   shown_notifications: { guard: isShownNotifications, device: true },
   water_data_archive: { guard: isLogArchive },
   weight_data_archive: { guard: isLogArchive },
+  // what this device's Timer has shown, like the notifications: not carried to another device
+  long_fast_caution: { guard: isLongFastCaution, snapshot: true, device: true },
 } as const satisfies Record<string, RecordEntry>;
 
 type Records = typeof RECORDS;

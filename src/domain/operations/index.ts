@@ -33,3 +33,4 @@ export {
 } from './backup';
 export { changeSettings, changeUnits, stepWaterPortion } from './settings';
 export { changeNotifications, claimNotification } from './notifications';
+export { closeLongFastCaution } from './caution';

@@ -144,6 +144,43 @@ describe('cards', () => {
     expect(screen.getByLabelText('Age: 30 years')).toBeTruthy();
   });
 
+  it.each([
+    [
+      {
+        weight: { weight: 130, unit: 'kg' },
+        height: { height: 170, unit: 'cm' },
+        desiredWeight: { weight: 90, unit: 'kg' },
+      },
+      ['Goal: 90 kg', 'BMI: 45.0 at goal 31.1'],
+    ],
+    [
+      {
+        weight: { weight: 286.6, unit: 'lb' },
+        height: { height: 5.6, unit: 'ft' },
+        desiredWeight: { weight: 198.4, unit: 'lb' },
+      },
+      ['Goal: 198.4 lb', 'BMI: 44.6 at goal 30.9'],
+    ],
+    [
+      {
+        weight: { weight: 60, unit: 'kg' },
+        height: { height: 165, unit: 'cm' },
+        desiredWeight: { weight: 40, unit: 'kg' },
+      },
+      ['Goal: 40 kg', 'BMI: 22.0 at goal 14.7'],
+    ],
+  ] as const)('beside the weight, the goal of %j and the BMI now and at it: %p', (body, labels) => {
+    renderCards({ ...person, ...body });
+    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
+    // the goal is answered in the questionnaire: neither card opens a dialog
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Change weight',
+      'Change height',
+      'Change age',
+      'Change sex',
+    ]);
+  });
+
   it('a sex of 2 opens its dialog on Other', () => {
     renderCards({ ...person, sex: 2 });
     press('Change sex');

@@ -10,7 +10,13 @@ import { Fonts } from '../../ui/fonts';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { AgeSelection, HeightSelection, SexSelection, WeightSelection } from '../../ui/wheels';
 import { GreenEditIcon, PinkEditIcon } from './InfoIcons';
-import { cardText, dialogValuesFrom, PersonalDialog, type DialogValues } from './personalData';
+import {
+  cardText,
+  dialogValuesFrom,
+  goalCardTexts,
+  PersonalDialog,
+  type DialogValues,
+} from './personalData';
 
 type Props = { data: UserData };
 
@@ -35,7 +41,10 @@ const cards: { kind: PersonalDialog; label: StringKey; pink: boolean }[] = [
   { kind: PersonalDialog.sex, label: 'sex', pink: true },
 ];
 
-/** Weight, height, age and sex, each with an edit icon opening its wheel dialog. */
+/**
+ * Weight, height, age and sex, each with an edit icon opening its wheel dialog; then the goal and
+ * the BMI now and at the goal, which follow the record.
+ */
 export function InfoCards({ data }: Props) {
   const [openDialog, setOpenDialog] = useState<PersonalDialog | null>(null);
   const [values, setValues] = useState<DialogValues>(() => dialogValuesFrom(data));
@@ -84,6 +93,7 @@ export function InfoCards({ data }: Props) {
           />
         );
       })}
+      <GoalCards data={data} />
       {dialog(
         PersonalDialog.weight,
         <WeightSelection
@@ -115,21 +125,38 @@ export function InfoCards({ data }: Props) {
   );
 }
 
+/** The goal is set in the questionnaire: its card and the BMI's have no edit icon. */
+const GoalCards = memo(function GoalCards({ data }: Props) {
+  const { goal, bmi } = goalCardTexts(data);
+  return (
+    <>
+      <DataCard label={Strings.goalWeight} pink={false} text={goal.value} unit={goal.unit} />
+      <DataCard label={Strings.bmi} pink text={bmi.value} unit={bmi.unit} />
+    </>
+  );
+});
+
 type DataCardProps = {
-  kind: PersonalDialog;
   label: string;
   pink: boolean;
   text: string;
   unit: string;
-  onEdit: (kind: PersonalDialog) => void;
+  /** The card's dialog, with the edit icon that opens it; a card without one only shows. */
+  kind?: PersonalDialog;
+  onEdit?: (kind: PersonalDialog) => void;
 };
 
 const DataCard = memo(function DataCard({ kind, label, pink, text, unit, onEdit }: DataCardProps) {
+  const edit = kind !== undefined && onEdit !== undefined;
   return (
     <View style={styles.cell}>
       <Text style={styles.label}>{label}</Text>
       <View
-        style={[styles.card, { borderColor: pink ? Colors.pink : Colors.lightGreen }]}
+        style={[
+          styles.card,
+          edit ? styles.editable : null,
+          { borderColor: pink ? Colors.pink : Colors.lightGreen },
+        ]}
         accessible
         accessibilityLabel={`${label}: ${text}${unit ? ` ${unit}` : ''}`}
       >
@@ -138,14 +165,16 @@ const DataCard = memo(function DataCard({ kind, label, pink, text, unit, onEdit 
           {unit ? <Text style={styles.unit}>{` ${unit}`}</Text> : null}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${Strings.changeButton} ${label.toLocaleLowerCase()}`}
-        onPress={() => onEdit(kind)}
-        style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
-      >
-        {pink ? <PinkEditIcon /> : <GreenEditIcon />}
-      </Pressable>
+      {edit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${Strings.changeButton} ${label.toLocaleLowerCase()}`}
+          onPress={() => onEdit(kind)}
+          style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+        >
+          {pink ? <PinkEditIcon /> : <GreenEditIcon />}
+        </Pressable>
+      ) : null}
     </View>
   );
 });
@@ -176,10 +205,11 @@ const styles = themedStyles(() => ({
     borderWidth: 2,
     borderRadius: 15,
     paddingLeft: 14,
-    paddingRight: 50,
+    paddingRight: 14,
     justifyContent: 'center',
     backgroundColor: Colors.background,
   },
+  editable: { paddingRight: 50 },
   value: { fontSize: 24, fontFamily: Fonts.bold, color: Colors.text },
   unit: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.text },
   // laid over the card's right end, so the whole 44 × 44 target sits inside the frame

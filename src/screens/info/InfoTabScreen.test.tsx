@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { openApp } from '../../domain/operations';
+import { en } from '../../ui/strings/en';
+import { askQuestion } from '../askedQuestion';
 import { InfoTabScreen } from './InfoTabScreen';
+import { questionKey, questionStems } from './questions';
 import { sampleUser } from '../../testing/samples';
 
 jest.mock('../tabNavigation', () => ({
@@ -43,4 +47,36 @@ describe('InfoTabScreen', () => {
     expect(await screen.findByText('Frequent questions')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Change weight' })).toBeNull();
   });
+
+  it.each([
+    ['before the tab is drawn', true],
+    ['while it is drawn', false],
+  ])(
+    'a question asked from another tab %s opens alone and scrolls into view',
+    async (_, before) => {
+      await AsyncStorage.setItem('data', JSON.stringify(person));
+      await openApp();
+      const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      if (before) askQuestion('areThereAnyContraindications');
+      render(<InfoTabScreen />);
+      await screen.findByText('Frequent questions');
+      if (!before) act(() => askQuestion('areThereAnyContraindications'));
+      // the cards get their places from the layout, which the test renderer does not run
+      act(() => {
+        questionStems.forEach((stem, k) => {
+          const layout = { x: 0, y: 600 + 100 * k, width: 300, height: 80 };
+          // handled by the nearest holder of `onLayout`: the question's card
+          fireEvent(screen.getByText(en[questionKey(stem)]), 'layout', { nativeEvent: { layout } });
+        });
+      });
+      const open = screen.getAllByRole('button', { expanded: true });
+      expect(open.map((b) => b.props.accessibilityLabel)).toEqual([
+        'Are there any contraindications?',
+      ]);
+      expect(screen.getByText(/Interval fasting is not for everyone/)).toBeTruthy();
+      expect(scrolled).toHaveBeenCalledTimes(1);
+      expect(scrolled.mock.calls[0][0]).toEqual({ x: 0, y: 600 + 100 * 3 - 8, animated: true });
+      scrolled.mockRestore();
+    },
+  );
 });

@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { onQuestionAsked, takeAskedQuestion } from '../askedQuestion';
 import { ScreenTitle } from '../ScreenTitle';
 import { useTabPressReload } from '../useTabPressReload';
 import { refresh } from '../../domain/operations';
@@ -26,10 +27,45 @@ export function InfoTabScreen() {
 
   const onToggle = useCallback((index: number) => setOpenAnswers((o) => toggled(o, index)), []);
 
+  // a question asked from another tab opens and scrolls into view, once its card has a place
+  const scroll = useRef<ScrollView>(null);
+  const places = useRef(new Map<number, number>());
+  const scrollTo = useRef<number | null>(null);
+  const scrollIfPlaced = useCallback(() => {
+    const index = scrollTo.current;
+    const y = index === null ? undefined : places.current.get(index);
+    if (y === undefined) return;
+    scrollTo.current = null;
+    scroll.current?.scrollTo({ x: 0, y: Math.max(0, y - 8), animated: true });
+  }, []);
+  const onPlaced = useCallback(
+    (index: number, y: number) => {
+      places.current.set(index, y);
+      scrollIfPlaced();
+    },
+    [scrollIfPlaced],
+  );
+  useEffect(() => {
+    const openAsked = () => {
+      const stem = takeAskedQuestion();
+      if (stem === null) return;
+      const index = questionStems.indexOf(stem);
+      setOpenAnswers((o) => (o[index] ? o : toggled(o, index)));
+      scrollTo.current = index;
+      scrollIfPlaced();
+    };
+    openAsked();
+    return onQuestionAsked(openAsked);
+  }, [scrollIfPlaced]);
+
   return (
     <View style={styles.screen}>
       <ScreenTitle titleName={Strings.infoScreen} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
         <View style={styles.illustration}>
           <HeaderIllustration />
         </View>
@@ -45,6 +81,7 @@ export function InfoTabScreen() {
             index={index}
             open={openAnswers[index]}
             onToggle={onToggle}
+            onPlaced={onPlaced}
           />
         ))}
       </ScrollView>

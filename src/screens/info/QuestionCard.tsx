@@ -13,13 +13,15 @@ type Props = {
   index: number;
   open: boolean;
   onToggle: (index: number) => void;
+  /** Where the card stands in the list, so the list can scroll to it. */
+  onPlaced?: (index: number, y: number) => void;
 };
 
 /** A question with its answer under it while open; only the round icon opens and closes it. */
-function QuestionCardView({ stem, index, open, onToggle }: Props) {
+function QuestionCardView({ stem, index, open, onToggle, onPlaced }: Props) {
   const question = Strings[questionKey(stem)];
   return (
-    <View style={styles.card}>
+    <View style={styles.card} onLayout={(e) => onPlaced?.(index, e.nativeEvent.layout.y)}>
       <View style={styles.row}>
         <Text style={styles.question}>{question}</Text>
         <Pressable

@@ -1,4 +1,6 @@
 import type { HeightUnit, UserData, WeightUnit } from '../../data/records';
+import { bmiOf, bmiText } from '../../domain/bmi';
+import { fill } from '../../ui/fill';
 import { pluralWord } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { heightUnitWord, weightUnitWord } from '../../ui/unitWords';
@@ -56,4 +58,18 @@ export function cardText(data: UserData, card: PersonalDialog): CardText {
         unit: '',
       };
   }
+}
+
+/** The cards beside the four: the goal as answered, and the BMI now and at the goal. */
+export function goalCardTexts(data: UserData): { goal: CardText; bmi: CardText } {
+  return {
+    goal: {
+      value: String(data.desiredWeight.weight),
+      unit: weightUnitWord(data.desiredWeight.unit),
+    },
+    bmi: {
+      value: bmiText(bmiOf(data.weight, data.height)),
+      unit: fill(Strings.bmiAtGoal, { bmi: bmiText(bmiOf(data.desiredWeight, data.height)) }),
+    },
+  };
 }

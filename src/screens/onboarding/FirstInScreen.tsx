@@ -8,8 +8,11 @@ import { now } from '../../data/clock';
 import { completeQuestionnaire } from '../../domain/operations';
 import { getSnapshot } from '../../domain/snapshot';
 import type { HeightUnit, WeightUnit } from '../../data/records';
+import { bmiOf, bmiText } from '../../domain/bmi';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { ConfirmDialog } from '../../ui/Dialog';
+import { fill } from '../../ui/fill';
 import { themedStyles } from '../../ui/themedStyles';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { Strings } from '../../ui/Strings';
@@ -26,6 +29,7 @@ import {
   backStaysInside,
   completionFrom,
   flowReducer,
+  goalOf,
   initialFlow,
   progressFor,
   type Answers,
@@ -93,6 +97,8 @@ export function FirstInScreen({ navigation }: Props) {
 
   const onContinue = useMemo(() => () => dispatch({ type: 'continue' }), []);
   const onReturn = useMemo(() => () => dispatch({ type: 'return' }), []);
+  const onKeepGoal = useMemo(() => () => dispatch({ type: 'keepGoal' }), []);
+  const onChangeGoal = useMemo(() => () => dispatch({ type: 'changeGoal' }), []);
 
   return (
     <View style={styles.screen}>
@@ -119,8 +125,24 @@ export function FirstInScreen({ navigation }: Props) {
           />
         )}
       </View>
+      <ConfirmDialog
+        visible={state.askingLowGoal}
+        title={Strings.lowGoalQuestion}
+        lines={
+          state.askingLowGoal ? [fill(Strings.lowGoalText, { bmi: goalBmiText(answers) })] : []
+        }
+        confirmText={Strings.keepGoalButton}
+        cancelText={Strings.changeGoalButton}
+        onCancel={onChangeGoal}
+        onConfirm={onKeepGoal}
+      />
     </View>
   );
+}
+
+/** The BMI of the desired weight at the height answered, as shown. */
+function goalBmiText(answers: Answers): string {
+  return bmiText(bmiOf(goalOf(answers), { height: answers.height, unit: answers.heightUnit }));
 }
 
 type Setters = {
@@ -171,6 +193,7 @@ function QuestionPage({ page, answers, set }: { page: number; answers: Answers; 
         <WeightSelection
           key="desired"
           title={Strings.howMuchDoYouWantToWeight}
+          note={fill(Strings.goalBmi, { bmi: goalBmiText(answers) })}
           selectedVariant={answers.desiredWeight}
           setVariant={set.desiredWeight}
           unit={answers.weightUnit}

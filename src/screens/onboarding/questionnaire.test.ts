@@ -5,6 +5,7 @@ import {
   initialFlow,
   progressFor,
   type FlowAction,
+  type Answers,
   type FlowState,
 } from './questionnaire';
 
@@ -15,6 +16,82 @@ const presses = (n: number): FlowAction[] =>
 
 // 7 March 2026, 08:05:09 local time
 const instant = new Date(2026, 2, 7, 8, 5, 9).getTime();
+
+describe('a goal under a healthy weight', () => {
+  const onGoalPage = (answers: Partial<Answers>) =>
+    run([...presses(8), { type: 'answer', change: answers }]);
+  const at165 = { height: 165, heightUnit: 'cm' } as const;
+  const where = (state: FlowState) => [state.page, state.askingLowGoal];
+
+  it.each([
+    // [answers, then, page and asking after]
+    ['40 kg at 165 cm asks', { ...at165, desiredWeight: 40 }, [], [9, true]],
+    ['40 kg kept goes on', { ...at165, desiredWeight: 40 }, ['keepGoal'], [10, false]],
+    ['40 kg to change stays', { ...at165, desiredWeight: 40 }, ['changeGoal'], [9, false]],
+    ['back closes the question', { ...at165, desiredWeight: 40 }, ['return'], [9, false]],
+    ['a second Continue waits', { ...at165, desiredWeight: 40 }, ['continue'], [9, true]],
+    [
+      'kept, back and on again',
+      { ...at165, desiredWeight: 40 },
+      ['keepGoal', 'return', 'continue'],
+      [10, false],
+    ],
+    ['BMI 18.5 goes on', { ...at165, desiredWeight: 50.3 }, [], [10, false]],
+    ['BMI 18.4 asks', { ...at165, desiredWeight: 50.2 }, [], [9, true]],
+    ['the first answers go on', {}, [], [10, false]],
+    [
+      '88.2 lb at 5.4 ft asks',
+      { height: 5.4, heightUnit: 'ft', weightUnit: 'lb', desiredWeight: 88.2 },
+      [],
+      [9, true],
+    ],
+    [
+      '130 kg now, 90 kg goal goes on',
+      { ...at165, weight: 130, desiredWeight: 90 },
+      [],
+      [10, false],
+    ],
+  ] as [
+    string,
+    Partial<Answers>,
+    ('keepGoal' | 'changeGoal' | 'return' | 'continue')[],
+    [number, boolean],
+  ][])('%s', (_, answers, then, after) => {
+    const state = run(
+      [{ type: 'continue' }, ...then.map((type) => ({ type }) as FlowAction)],
+      onGoalPage(answers),
+    );
+    expect(where(state)).toEqual(after);
+  });
+
+  it('asks again for another low goal, and not for the kept one changed back', () => {
+    const kept = run(
+      [{ type: 'continue' }, { type: 'keepGoal' }, { type: 'return' }],
+      onGoalPage({ ...at165, desiredWeight: 45 }),
+    );
+    const lower = run(
+      [{ type: 'answer', change: { desiredWeight: 44 } }, { type: 'continue' }],
+      kept,
+    );
+    expect(where(lower)).toEqual([9, true]);
+    const back = run(
+      [
+        { type: 'changeGoal' },
+        { type: 'answer', change: { desiredWeight: 45 } },
+        { type: 'continue' },
+      ],
+      lower,
+    );
+    expect(where(back)).toEqual([10, false]);
+    expect(back.answers.desiredWeight).toBe(45);
+  });
+
+  it('keep and change do nothing unless asked', () => {
+    const plain = onGoalPage({ ...at165, desiredWeight: 40 });
+    expect(flowReducer(plain, { type: 'keepGoal' })).toBe(plain);
+    expect(flowReducer(plain, { type: 'changeGoal' })).toBe(plain);
+  });
+});
 
 describe('page flow', () => {
   it.each([
@@ -64,7 +141,13 @@ describe('page flow', () => {
 
   it('a new questionnaire starts from the initial answers, not from an earlier one', () => {
     run([{ type: 'answer', change: { sex: 0 } }]);
-    expect(initialFlow()).toEqual({ page: 1, answers: initialAnswers, completing: false });
+    expect(initialFlow()).toEqual({
+      page: 1,
+      answers: initialAnswers,
+      completing: false,
+      askingLowGoal: false,
+      keptGoal: null,
+    });
   });
 
   it.each([

@@ -6,12 +6,16 @@ import {
   type UnitSystem,
   type UserData,
   type WeightUnit,
+  type WeightValue,
 } from '../../data/records';
+import { isBelowHealthyWeight } from '../../domain/bmi';
 import type { Percent } from '../../ui/ProgressIndicator';
 import { heightForWheels, systemUnits, weightForWheels, weightOnWheel } from '../../data/units';
 import { weightRange } from '../../ui/wheels/wheelMath';
 
 const PAGE_COUNT = 11;
+/** The page of the desired weight. */
+export const GOAL_PAGE = 9;
 
 /** Every answer the questionnaire holds; the goals of page 1 are kept by that page alone. */
 export type Answers = {
@@ -51,17 +55,38 @@ export type FlowState = {
   answers: Answers;
   /** From Continue on the last page until the answers are stored and the next screen is open. */
   completing: boolean;
+  /** Continue on the goal page met a goal under a healthy weight: keep it or change it? */
+  askingLowGoal: boolean;
+  /** The goal under a healthy weight the person chose to keep: Continue takes it without asking again. */
+  keptGoal: WeightValue | null;
 };
 
 export type FlowAction =
   | { type: 'continue' }
   | { type: 'return' }
   | { type: 'answer'; change: Partial<Answers> }
+  | { type: 'keepGoal' }
+  | { type: 'changeGoal' }
   | { type: 'completed' };
+
+const idle = { completing: false, askingLowGoal: false, keptGoal: null } as const;
+
+/** The desired weight as answered. */
+export function goalOf(answers: Answers): WeightValue {
+  return { weight: answers.desiredWeight, unit: answers.weightUnit };
+}
+
+/** Whether Continue on the goal page asks first: a goal under a healthy weight not yet kept. */
+function asksAboutGoal({ answers, keptGoal }: FlowState): boolean {
+  const goal = goalOf(answers);
+  const height = { height: answers.height, unit: answers.heightUnit };
+  if (!isBelowHealthyWeight(goal, height)) return false;
+  return keptGoal === null || keptGoal.weight !== goal.weight || keptGoal.unit !== goal.unit;
+}
 
 /** The first page, its answers in the units of `system` when one is chosen in the settings. */
 export function initialFlow(system?: UnitSystem): FlowState {
-  if (!system) return { page: 1, answers: { ...initialAnswers }, completing: false };
+  if (!system) return { page: 1, answers: { ...initialAnswers }, ...idle };
   const units = systemUnits[system];
   const weight = (value: number) =>
     weightForWheels({ weight: value, unit: first.weight.unit }, units.weight).weight;
@@ -74,18 +99,32 @@ export function initialFlow(system?: UnitSystem): FlowState {
     weightUnit: units.weight,
     desiredWeight: weight(first.desiredWeight.weight),
   };
-  return { page: 1, answers, completing: false };
+  return { page: 1, answers, ...idle };
 }
 
-/** Page moves and answers; a press while the completion runs changes nothing. */
+/**
+ * Page moves and answers; a press while the completion runs changes nothing. Continue on the goal
+ * page with a goal under a healthy weight asks first, and moves on once the person keeps it.
+ */
 export function flowReducer(state: FlowState, action: FlowAction): FlowState {
   if (state.completing && action.type !== 'completed') return state;
   switch (action.type) {
     case 'continue':
+      if (state.askingLowGoal) return state;
+      if (state.page === GOAL_PAGE && asksAboutGoal(state)) {
+        return { ...state, askingLowGoal: true };
+      }
       return state.page < PAGE_COUNT
         ? { ...state, page: state.page + 1 }
         : { ...state, completing: true };
+    case 'keepGoal':
+      return state.askingLowGoal
+        ? { ...state, page: state.page + 1, askingLowGoal: false, keptGoal: goalOf(state.answers) }
+        : state;
+    case 'changeGoal':
+      return state.askingLowGoal ? { ...state, askingLowGoal: false } : state;
     case 'return':
+      if (state.askingLowGoal) return { ...state, askingLowGoal: false };
       return state.page > 1 ? { ...state, page: state.page - 1 } : state;
     case 'answer':
       return { ...state, answers: answered(state.answers, action.change) };

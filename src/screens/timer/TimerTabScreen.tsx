@@ -45,6 +45,7 @@ import { TickingText } from '../../ui/TickingText';
 import { refusalText } from '../refusalText';
 import { FastDoneCard } from './FastDoneCard';
 import { finishLines } from './finishTexts';
+import { LongFastCaution } from './LongFastCaution';
 import { PlanCircleProgress } from './PlanCircleProgress';
 import { PlanInfoCards } from './PlanInfoCards';
 import { ProgressInfoCards } from './ProgressInfoCards';
@@ -204,6 +205,7 @@ export function TimerTabScreen() {
         ) : null}
         <TimerDial ticker={ticker} plan={plan} onReached={onReached} />
         {running ? <StageCard ticker={ticker} plan={plan} /> : null}
+        <LongFastCaution ticker={ticker} plan={plan} />
         {user ? <ProgressInfoCards data={user} waterGoal={plan.water} /> : null}
         <AdviceCard text={advice} />
         {running ? (

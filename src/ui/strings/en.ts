@@ -454,6 +454,20 @@ export const en = {
   noFastFinishNote: 'after Start',
   noFastCycle: 'Fasting {fasting}, meal window {meal}',
   noFastLong: 'One fast of {hours}, no meal window',
+  bmi: 'BMI',
+  goalBmi: 'BMI at this goal: {bmi}',
+  lowGoalQuestion: 'This goal is below a healthy weight. Keep it?',
+  lowGoalText:
+    'The BMI of this goal is {bmi}; a BMI under 18.5 is counted as underweight. You can keep the goal or choose another.',
+  keepGoalButton: 'Keep it',
+  changeGoalButton: 'Change it',
+  goalWeight: 'Goal',
+  bmiAtGoal: 'at goal {bmi}',
+  longFastCautionTitle: 'Past 24 hours',
+  longFastCautionText:
+    'A fast this long is not for everyone. Drink water, rest, and end the fast if you feel dizzy, weak or unwell.',
+  longFastCautionLink: 'Who should not fast',
+  longFastCautionClose: 'Got it',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

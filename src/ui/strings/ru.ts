@@ -458,4 +458,18 @@ export const ru: StringTable = {
   noFastFinishNote: 'после старта',
   noFastCycle: 'Голодание {fasting}, окно приема пищи {meal}',
   noFastLong: 'Одно голодание на {hours}, без окна приема пищи',
+  bmi: 'ИМТ',
+  goalBmi: 'ИМТ при этой цели: {bmi}',
+  lowGoalQuestion: 'Эта цель ниже здорового веса. Оставить её?',
+  lowGoalText:
+    'ИМТ при этой цели — {bmi}; ИМТ ниже 18.5 считается недостаточным весом. Цель можно оставить или выбрать другую.',
+  keepGoalButton: 'Оставить',
+  changeGoalButton: 'Изменить',
+  goalWeight: 'Цель',
+  bmiAtGoal: 'при цели {bmi}',
+  longFastCautionTitle: 'Больше суток',
+  longFastCautionText:
+    'Такое долгое голодание подходит не всем. Пейте воду, отдыхайте и прекратите голодание, если почувствуете головокружение, слабость или недомогание.',
+  longFastCautionLink: 'Кому нельзя голодать',
+  longFastCautionClose: 'Понятно',
 };

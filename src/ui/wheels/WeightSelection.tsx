@@ -1,5 +1,10 @@
+import { Text, View } from 'react-native';
+
 import type { WeightUnit } from '../../data/records';
 import { weightOnWheel } from '../../data/units';
+import { Colors } from '../Colors';
+import { Fonts } from '../fonts';
+import { themedStyles } from '../themedStyles';
 import { PickerFrame, pairStyles } from './PickerFrame';
 import { UnitToggle } from './UnitToggle';
 import { Wheel } from './Wheel';
@@ -12,6 +17,8 @@ export type WeightSelectionProps = {
   unit: WeightUnit;
   setUnit: (unit: WeightUnit) => void;
   title: string;
+  /** A line under the unit toggle about the value shown (the goal's BMI). */
+  note?: string;
 };
 
 const weightUnits = ['kg', 'lb'] as const;
@@ -29,13 +36,19 @@ export function WeightSelection({
   unit,
   setUnit,
   title,
+  note,
 }: WeightSelectionProps) {
   const [whole, tenths] = weightWheels(unit);
   const switchTo = useUnitSwitch(selectedVariant, unit, setVariant, setUnit, toWheel);
   return (
     <PickerFrame
       title={title}
-      footer={<UnitToggle codes={weightUnits} unit={unit} setUnit={switchTo} />}
+      footer={
+        <View style={styles.footer}>
+          <UnitToggle codes={weightUnits} unit={unit} setUnit={switchTo} />
+          {note === undefined ? null : <Text style={styles.note}>{note}</Text>}
+        </View>
+      }
     >
       <Wheel
         key={whole}
@@ -56,3 +69,8 @@ export function WeightSelection({
     </PickerFrame>
   );
 }
+
+const styles = themedStyles(() => ({
+  footer: { alignItems: 'center', gap: 16 },
+  note: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.textMuted, textAlign: 'center' },
+}));

@@ -83,6 +83,9 @@ describe('unit toggle', () => {
     [{ value: 60, unit: 'kg' }, ['lb', 'kg'], ['60', '0']],
     [{ value: 70.5, unit: 'kg' }, ['lb', 'kg', 'lb', 'kg'], ['70', '500']],
     [{ value: 150.4, unit: 'lb' }, ['kg'], ['68', '200']],
+    [{ value: 130, unit: 'kg' }, ['lb'], ['286', '6']],
+    [{ value: 250.9, unit: 'kg' }, ['lb'], ['550', '9']],
+    [{ value: 550.9, unit: 'lb' }, ['kg'], ['249', '900']],
     [{ value: 60, unit: 'kg' }, ['kg'], ['60', '0']],
   ] as const)('%o, pressing %p, shows %p', (start, presses, wheels) => {
     render(<Owner start={start} />);

@@ -37,6 +37,8 @@ describe('value reported when a wheel rests', () => {
     ['kilograms', 32.2, 0, 30.2],
     ['kilogramTenths', 70, 5, 70.5],
     ['kilograms', 30.7, 79, 109.7],
+    ['kilograms', 30.7, 220, 250.7],
+    ['pounds', 66.9, 484, 550.9],
     ['pounds', 150.4, 0, 66.4],
     ['poundTenths', 150.4, 9, 150.9],
     ['feet', 5.7, 2, 6.7],
@@ -71,7 +73,9 @@ describe('where a wheel stands for a value', () => {
     ['footTenths', 170, 0, 0],
     ['centimetres', 5.7, -6978, 0],
     ['pounds', 60.5, -360, 0],
-    ['kilograms', 150.4, 7200, 79],
+    ['kilograms', 150.4, 7200, 120],
+    ['kilograms', 260.4, 13800, 220],
+    ['pounds', 600, 32040, 484],
   ];
   it.each(cases)('%s at %p: offset %p, item %p', (kind, value, offset, k) => {
     expect(offsetFor(kind, value)).toBeCloseTo(offset, 9);
@@ -85,9 +89,9 @@ describe('item lists', () => {
     ['centimetres', 120, '122', '241'],
     ['feet', 4, '4', '7'],
     ['footTenths', 10, '0', '9'],
-    ['kilograms', 80, '30', '109'],
+    ['kilograms', 221, '30', '250'],
     ['kilogramTenths', 10, '0', '900'],
-    ['pounds', 177, '66', '242'],
+    ['pounds', 485, '66', '550'],
     ['poundTenths', 10, '0', '9'],
   ] as const)('%s: %p items from %s to %s', (kind, n, first, last) => {
     const labels = wheelLabels[kind];

@@ -125,7 +125,7 @@ export function weightWheels(unit: WeightUnit | string): readonly [NumberWheel, 
   return unit === 'kg' ? ['kilograms', 'kilogramTenths'] : ['pounds', 'poundTenths'];
 }
 
-/** The values the weight wheels of `unit` offer: 30.0–109.9 kg, 66.0–242.9 lb. */
+/** The values the weight wheels of `unit` offer: 30.0–250.9 kg, 66.0–550.9 lb. */
 export function weightRange(unit: WeightUnit | string): readonly [number, number] {
   return weightRanges[unit === 'kg' ? 'kg' : 'lb'];
 }
