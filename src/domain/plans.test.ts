@@ -22,6 +22,12 @@ describe('water goal', () => {
     [30, 'kg', 1, 1000],
     [109.9, 'kg', 5, 4500],
     [209.9, 'lb', 5, 3750],
+    // past 110 kg the goal stops growing: never more than is safe to drink in a day
+    [110, 'kg', 5, 4500],
+    [130, 'kg', 5, 4500],
+    [250.9, 'kg', 5, 4500],
+    [250.9, 'kg', 1, 3750],
+    [550.9, 'lb', 5, 4500],
   ] as const)('%p %s at complexity %p → %p ml', (weight, unit, complexity, goal) => {
     expect(waterGoal({ weight, unit }, complexity)).toBe(goal);
   });

@@ -8,9 +8,18 @@ import {
   type WeightValue,
 } from '../data/records';
 
+/**
+ * The weight the water goal stops growing at: the heaviest the wheels once offered. Past it the
+ * rule would ask for more than 4.5 l a day (10 l at 250 kg), more than is safe to drink.
+ */
+const WATER_WEIGHT_CAP_KG = 110;
+
 /** Daily water goal in ml: 30 ml per kg, ×1.2 for the two easiest plans and ×1.4 otherwise, cut to whole 250 ml. */
 export function waterGoal(weight: WeightValue, complexity: number): number {
-  const kilograms = weight.unit === 'kg' ? weight.weight : 0.45 * weight.weight;
+  const kilograms = Math.min(
+    weight.unit === 'kg' ? weight.weight : 0.45 * weight.weight,
+    WATER_WEIGHT_CAP_KG,
+  );
   const factor = complexity < 3 ? 1.2 : 1.4;
   const raw = 30 * kilograms * factor;
   return raw - (raw % 250);
