@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { HOUR } from '../../domain/cycle';
 import { openApp } from '../../domain/operations';
 import { runningPlan, START } from '../../testing/plans';
+import { press, settle, storedStart } from '../../testing/timerScreen';
 import { TimerTabScreen } from './TimerTabScreen';
 
 jest.mock('../tabNavigation', () => ({
@@ -15,16 +16,6 @@ jest.mock('./progress/stepAccess', () => ({ stepAccess: { offer: jest.fn() } }))
 const FUTURE = 'A fast cannot start or end in the future.';
 const OVERLAP = 'This would overlap the fast before it.';
 const NOW = START + 3 * HOUR;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 50; i += 1) await Promise.resolve();
-  });
-}
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const storedStart = async () =>
-  JSON.parse((await AsyncStorage.getItem('current_plan')) ?? '{}').startTime;
 
 /** A fast that ended at START − 2 h, before the running one. */
 const before = {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { HOUR } from '../../domain/cycle';
 import { openApp } from '../../domain/operations';
@@ -11,6 +11,7 @@ import {
   pickTime,
 } from '../../testing/datePickerDialogs';
 import { runningPlan, START } from '../../testing/plans';
+import { press, settle, storedStart } from '../../testing/timerScreen';
 import { TimerTabScreen } from './TimerTabScreen';
 
 jest.mock('../tabNavigation', () => ({
@@ -21,16 +22,6 @@ jest.mock('./progress/stepAccess', () => ({ stepAccess: { offer: jest.fn() } }))
 
 // 5 March 2026, 10:00 local; the present is 13:00 that day
 const NOW = START + 3 * HOUR;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 50; i += 1) await Promise.resolve();
-  });
-}
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const storedStart = async () =>
-  JSON.parse((await AsyncStorage.getItem('current_plan')) ?? '{}').startTime;
 
 beforeEach(async () => {
   jest.useFakeTimers();
