@@ -38,9 +38,12 @@ test.describe('notifications permitted', () => {
     context,
     refused,
   }) => {
+    // the second window loads under the active worker: one loading while the worker activates
+    // can miss its claim
     const first = await openWindow(context, MEAL - 20_000);
+    await waitForWorker(first);
     const second = await openWindow(context, MEAL - 20_000);
-    await Promise.all([waitForWorker(first), waitForWorker(second)]);
+    await waitForWorker(second);
     const both = async () => [...(await shown(first)), ...(await shown(second))];
 
     // to a millisecond before the instant, and a moment of real time for anything under way

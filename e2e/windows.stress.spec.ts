@@ -43,7 +43,16 @@ const seeded = () =>
 async function openWindows(
   context: BrowserContext,
   time: number,
-  { store = seeded(), before }: { store?: Store; before?: (page: Page) => Promise<void> } = {},
+  {
+    store = seeded(),
+    before,
+    loaded,
+  }: {
+    store?: Store;
+    /** Called before a window loads the app, and once it shows it. */
+    before?: (page: Page) => Promise<void>;
+    loaded?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<Page[]> {
   const pages: Page[] = [];
   for (let i = 0; i < WINDOWS; i += 1) {
@@ -67,6 +76,7 @@ async function openWindows(
     await page.goto('/');
     // nine windows may be starting on the machine at once
     await expect(page.getByRole('button', { name: /^Weight / })).toBeVisible({ timeout: 15_000 });
+    await loaded?.(page);
     if (CPU > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -183,8 +193,10 @@ test.describe('three windows writing at once', () => {
       const pages = await openWindows(context, T0 - 1000, {
         store: onboardedStore(json({ current_plan: running('16-8', START) })),
         before: recordNotifications,
+        // each next window loads under the active worker: a page that loads while the worker
+        // activates can miss its claim and stay without one until it is reloaded
+        loaded: waitForWorker,
       });
-      await Promise.all(pages.map((page) => waitForWorker(page)));
       const all = async () => (await Promise.all(pages.map(shown))).flat();
       let clock = T0;
       for (let k = 0; k < MILESTONES; k += 1) {
