@@ -380,7 +380,8 @@ for (const { locale, t, months } of languages) {
       await settle();
       await sweep(page, 'plans', [...plans.map((name): Control => ['button', name]), ...tabs(t)]);
       await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(t.planTab);
-      // a fast runs: choosing a plan is refused in a message
+      // twenty hours in (the same day): a plan whose fasting window would be over is refused
+      await page.clock.fastForward(11 * HOUR);
       await page.getByRole('button', { name: '16-8', exact: true }).click();
       await settle();
       await sweep(page, 'message', [['button', t.okButton]]);

@@ -39,26 +39,71 @@ test.describe('the plan list', () => {
     expect(refused).toEqual([]);
   });
 
-  test('choosing a plan while a fast runs is refused with the dialog', async ({
+  test('a plan whose fasting window would be over is refused with the dialog', async ({
     page,
     refused,
   }) => {
+    // 19 hours into a 16-8 fast: 18-6's fasting window would have ended an hour ago
     await openApp(
       page,
-      START + 2 * HOUR,
+      START + 19 * HOUR,
       onboardedStore({ current_plan: JSON.stringify(runningPlan) }),
     );
-    await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Meal window' })).toBeVisible();
+    const before = await stored(page, 'current_plan');
     await page.getByRole('tab', { name: 'Plan' }).click();
     await planCard(page, '18-6').click();
-    const message = page.getByText('Complete the current fast before choosing a new plan');
+    const message = page.getByText(
+      'Complete the current fast before choosing a new plan\nThis plan’s fasting window would already be over.',
+    );
     await expect(message).toBeVisible();
     await page.waitForTimeout(500); // let the fade-in end before the picture
     await page.screenshot({ path: 'test-results/plan-refused.png' });
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(message).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Choose a fasting plan' })).toBeVisible();
-    expect(await stored(page, 'current_plan')).toEqual(runningPlan);
+    expect(await stored(page, 'current_plan')).toEqual(before);
+    expect(refused).toEqual([]);
+  });
+
+  test('16-8 turned into 18-6 at hour 16: the start stays, and the fast counts as 18-6', async ({
+    page,
+    refused,
+  }) => {
+    await openApp(
+      page,
+      START + 16 * HOUR + 60_000,
+      onboardedStore({ current_plan: JSON.stringify(runningPlan) }),
+    );
+    // the 16-hour window is complete: the meal window shows, the fast is counted
+    await expect(page.getByRole('heading', { name: 'Meal window' })).toBeVisible();
+    await expect.poll(async () => (await stored(page, 'fast_history'))?.fasts.length).toBe(1);
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await planCard(page, '18-6').click();
+    await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
+    await expect(page.getByLabel('Plan: 18-6 2500 ml')).toBeVisible();
+    expect(await stored(page, 'current_plan')).toMatchObject({
+      name: '18-6',
+      isStarted: true,
+      startTime: START,
+      mealTime: START + 18 * HOUR,
+    });
+    expect((await stored(page, 'fast_history')).fasts).toEqual([]);
+    expect((await stored(page, 'statistics')).fastingDays.value).toBe(0);
+
+    await page.clock.fastForward(2 * HOUR);
+    await expect(page.getByRole('heading', { name: 'Meal window' })).toBeVisible();
+    await expect
+      .poll(async () => (await stored(page, 'fast_history')).fasts)
+      .toEqual([expect.objectContaining({ start: START, end: START + 18 * HOUR, plan: '18-6' })]);
+    expect((await stored(page, 'statistics')).fastingDays.value).toBe(1);
+    const counts = Object.fromEntries(
+      (await stored(page, 'fasting_plans')).map((p: { name: string; passedOnce: number }) => [
+        p.name,
+        p.passedOnce,
+      ]),
+    );
+    expect(counts).toMatchObject({ '16-8': 0, '18-6': 1 });
     expect(refused).toEqual([]);
   });
 

@@ -48,6 +48,42 @@ export function startCycle(plan: CurrentPlan, at: number): CurrentPlan {
   return { ...plan, ...cycleFrom(plan, at), isStarted: true };
 }
 
+/** A plan of the list as the running fast can take it over. */
+type PlanFields = Pick<
+  CurrentPlan,
+  'complexity' | 'name' | 'fastingHours' | 'mealHours' | 'passedOnce' | 'water'
+>;
+
+/**
+ * The running fast `running` under the plan `next` at `at`: the same start, the meal and finish
+ * times of the new plan. Undefined when the new plan's fasting window would already have ended.
+ * A window of this cycle already counted (its meal window open) is counted again when the new,
+ * longer window ends: the mark of it goes back to the cycle's start.
+ */
+export function changedMidFast(
+  running: CurrentPlan,
+  next: PlanFields,
+  at: number,
+): CurrentPlan | undefined {
+  const start = running.startTime;
+  if (running.isStarted !== true || !start) return undefined;
+  if (at >= start + next.fastingHours * HOUR) return undefined;
+  const { complexity, name, fastingHours, mealHours, passedOnce, water } = next;
+  const plan: CurrentPlan = {
+    ...running,
+    complexity,
+    name,
+    fastingHours,
+    mealHours,
+    passedOnce,
+    water,
+  };
+  const changed = { ...plan, ...cycleFrom(plan, start) };
+  return changed.countedUntil !== undefined && changed.countedUntil > start
+    ? { ...changed, countedUntil: start }
+    : changed;
+}
+
 /** The plan without its mark of counted windows: the fast finished, or one begun afresh. */
 export function withoutCounted(plan: CurrentPlan): CurrentPlan {
   if (plan.countedUntil === undefined) return plan;

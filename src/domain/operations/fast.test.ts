@@ -214,10 +214,10 @@ describe('the fasting cycle', () => {
     expect(running()).toBe(false);
   });
 
-  it('hands a chosen plan over while waiting, never while a fast runs', async () => {
+  it('hands a chosen plan over while waiting; a running fast keeps its start, while the new window is ahead', async () => {
     await write('current_plan', JSON.stringify({ ...sixteenEight, isStarted: false }));
     await openApp();
-    expect(await choosePlan('18-6')).toBe(true);
+    expect(await choosePlan('18-6')).toBe('chosen');
     expect(await stored<CurrentPlan>('current_plan')).toEqual({
       complexity: 3,
       name: '18-6',
@@ -227,9 +227,62 @@ describe('the fasting cycle', () => {
       water: 2500,
       isStarted: false,
     });
-    await startFast();
-    expect(await choosePlan('16-8')).toBe(false);
+    await startFast(START);
+    // 17 hours in: 16-8's fasting window would be over, 20-4's is still ahead
+    expect(await choosePlan('16-8', START + 17 * HOUR)).toBe('tooLate');
     expect((await stored<CurrentPlan>('current_plan'))?.name).toBe('18-6');
+    expect(await choosePlan('20-4', START + 17 * HOUR)).toBe('chosen');
+    expect(await stored<CurrentPlan>('current_plan')).toMatchObject({
+      name: '20-4',
+      isStarted: true,
+      startTime: START,
+      mealTime: START + 20 * HOUR,
+      finishTime: START + 24 * HOUR,
+    });
+    expect(await choosePlan('17-7')).toBe('unknown');
+  });
+});
+
+describe('a plan changed during a fast', () => {
+  const plansCount = async () =>
+    Object.fromEntries(
+      ((await stored<FastingPlan[]>('fasting_plans')) ?? []).map((p) => [p.name, p.passedOnce]),
+    );
+  const fasts = async () => (await stored<FastHistory>('fast_history'))?.fasts ?? [];
+
+  it('16-8 turned into 18-6 in its meal window: the start stays, the fast counts once, as 18-6', async () => {
+    await openRunningAt(START + 16 * HOUR + 5 * 60_000);
+    await continueCycle();
+    expect((await counted()).fastingDays).toBe(1);
+
+    expect(await choosePlan('18-6', START + 16 * HOUR + 5 * 60_000)).toBe('chosen');
+    // the window kept at hour 16 goes back to running: nothing of it is counted yet
+    expect(await fasts()).toEqual([]);
+    expect((await counted()).fastingDays).toBe(0);
+    expect(await stored<CurrentPlan>('current_plan')).toMatchObject({
+      name: '18-6',
+      isStarted: true,
+      startTime: START,
+      mealTime: START + 18 * HOUR,
+    });
+    expect(getSnapshot().plan.name).toBe('18-6');
+
+    jest.setSystemTime(START + 18 * HOUR + 1000);
+    await continueCycle();
+    expect(await fasts()).toEqual([
+      expect.objectContaining({ start: START, end: START + 18 * HOUR, plan: '18-6' }),
+    ]);
+    expect(await counted()).toMatchObject({ fastingDays: 1, average: { value: 18, count: 1 } });
+    expect(await plansCount()).toMatchObject({ '16-8': 0, '18-6': 1 });
+  });
+
+  it('is refused once the new plan’s fasting window would be over, and changes nothing', async () => {
+    await openRunningAt(START + 19 * HOUR);
+    await continueCycle();
+    const before = await stored<CurrentPlan>('current_plan');
+    expect(await choosePlan('18-6', START + 19 * HOUR)).toBe('tooLate');
+    expect(await stored<CurrentPlan>('current_plan')).toEqual(before);
+    expect(await plansCount()).toMatchObject({ '16-8': 1, '18-6': 0 });
   });
 });
 

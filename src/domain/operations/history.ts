@@ -17,7 +17,7 @@ import { read, store } from './store';
  * Stores `history` with the counters and `next` (the plan to store, `stored` the one stored now)
  * in step with it, in one group, then shows them.
  */
-async function storeHistory(
+export async function storeHistory(
   history: FastHistory,
   next: CurrentPlan | undefined,
   stored?: CurrentPlan,

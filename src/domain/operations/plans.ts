@@ -1,6 +1,13 @@
-import type { CurrentPlan } from '../../data/records';
+import { now } from '../../data/clock';
+import type { CurrentPlan, FastHistory } from '../../data/records';
+import { changedMidFast } from '../cycle';
 import { plansShown } from '../snapshot';
-import { operation, transaction, type Decision, type Stored } from './operation';
+import { storeHistory } from './history';
+import { operation, show, transaction, type Decision, type Stored } from './operation';
+import { read, store } from './store';
+
+/** How a choice of plan ended: taken, refused as too late for the running fast, or no such plan. */
+export type PlanChoice = 'chosen' | 'tooLate' | 'unknown';
 
 /**
  * Choosing the plan `name` over the records as stored: refused (`chosen` false) while a fast
@@ -31,14 +38,54 @@ export function chooseDecision(
 }
 
 /**
- * Makes the plan named `name` the timer's plan. Refused (false) while a fast runs: a running fast
- * is never replaced, wherever it was started.
+ * The running fast moved to the plan `name` at `at`: the same start, the new plan's times. The
+ * fast kept in the history for this cycle's window (its meal window open) goes back to running,
+ * to be kept under the new plan when its window ends.
  */
-export function choosePlan(name: string): Promise<boolean> {
-  return operation(false, async () => {
+async function changeRunningPlan(
+  running: CurrentPlan,
+  name: string,
+  at: number,
+): Promise<PlanChoice> {
+  const [fasting_plans, data, history] = await Promise.all([
+    read('fasting_plans'),
+    read('data'),
+    read('fast_history'),
+  ]);
+  const entry = plansShown(fasting_plans, data).find((plan) => plan.name === name);
+  if (!entry) return 'unknown';
+  if (entry.name === running.name) return 'chosen';
+  const next = changedMidFast(running, entry, at);
+  if (!next) {
+    show({ current_plan: running });
+    return 'tooLate';
+  }
+  const kept = history?.fasts.some((fast) => fast.start === running.startTime);
+  if (history && kept) {
+    const reopened: FastHistory = {
+      ...history,
+      fasts: history.fasts.filter((fast) => fast.start !== running.startTime),
+    };
+    await storeHistory(reopened, next, running);
+  } else {
+    await store().set('current_plan', next);
+    show({ current_plan: next });
+  }
+  return 'chosen';
+}
+
+/**
+ * Makes the plan named `name` the timer's plan. A running fast keeps its start and takes the new
+ * plan's times (`tooLate` when the new fasting window would already have ended), wherever it was
+ * started.
+ */
+export function choosePlan(name: string, at: number = now()): Promise<PlanChoice> {
+  return operation<PlanChoice>('unknown', async () => {
+    const running = await read('current_plan');
+    if (running?.isStarted === true) return changeRunningPlan(running, name, at);
     const { chosen } = await transaction(['current_plan', 'fasting_plans', 'data'], (stored) =>
       chooseDecision(stored, name),
     );
-    return chosen;
+    return chosen ? 'chosen' : 'unknown';
   });
 }

@@ -24,12 +24,10 @@ export function PlanTabScreen() {
 
   const choose = useCallback(
     async (plan: FastingPlan) => {
-      // decided against the stored fast: one started in another window refuses the choice too
-      if (!(await choosePlan(plan.name))) {
-        setRefused(true);
-        return;
-      }
-      navigation.navigate('Timer');
+      // decided against the stored fast, wherever it was started: a running one takes the plan
+      const choice = await choosePlan(plan.name);
+      if (choice === 'tooLate') setRefused(true);
+      else if (choice === 'chosen') navigation.navigate('Timer');
     },
     [navigation],
   );
@@ -50,7 +48,7 @@ export function PlanTabScreen() {
       </ScrollView>
       <MessageDialog
         visible={refused}
-        message={Strings.completeCurrentFast}
+        message={`${Strings.completeCurrentFast}\n${Strings.planChangeTooLate}`}
         onClose={closeDialog}
       />
     </View>

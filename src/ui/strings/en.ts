@@ -135,6 +135,8 @@ export const en = {
   // Plan list
   planScreen: 'Choose a fasting plan',
   completeCurrentFast: 'Complete the current fast before choosing a new plan',
+  // why: a running fast takes another plan only while that plan's fasting window is still ahead
+  planChangeTooLate: 'This plan’s fasting window would already be over.',
   completed: 'Completed',
   times: 'times',
   mlOfWater: 'ml of water',

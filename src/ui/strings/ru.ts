@@ -143,6 +143,8 @@ export const ru: StringTable = {
   // Plan list
   planScreen: 'Выберите план голодания',
   completeCurrentFast: 'Завершите текущее голодание прежде чем выбрать новый план',
+  // why: a running fast takes another plan only while that plan's fasting window is still ahead
+  planChangeTooLate: 'Окно голодания этого плана уже закончилось бы.',
   completed: 'Пройдено',
   times: 'раз',
   mlOfWater: 'мл воды',
