@@ -6,6 +6,8 @@ import { storeHistory } from './history';
 import { operation, show, transaction, type Decision, type Stored } from './operation';
 import { read, store } from './store';
 
+type PlanRecords = Stored<'current_plan' | 'fasting_plans' | 'data'>;
+
 /** How a choice of plan ended: taken, refused as too late for the running fast, or no such plan. */
 export type PlanChoice = 'chosen' | 'tooLate' | 'unknown';
 
@@ -14,7 +16,7 @@ export type PlanChoice = 'chosen' | 'tooLate' | 'unknown';
  * runs, wherever it was started, or when no plan has that name.
  */
 export function chooseDecision(
-  { current_plan, fasting_plans, data }: Stored<'current_plan' | 'fasting_plans' | 'data'>,
+  { current_plan, fasting_plans, data }: PlanRecords,
   name: string,
 ): Decision & { chosen: boolean } {
   if (current_plan?.isStarted === true) return { chosen: false, show: { current_plan } };
@@ -43,15 +45,12 @@ export function chooseDecision(
  * to be kept under the new plan when its window ends.
  */
 async function changeRunningPlan(
-  running: CurrentPlan,
+  { current_plan: running, fasting_plans, data }: PlanRecords,
   name: string,
   at: number,
 ): Promise<PlanChoice> {
-  const [fasting_plans, data, history] = await Promise.all([
-    read('fasting_plans'),
-    read('data'),
-    read('fast_history'),
-  ]);
+  if (running?.isStarted !== true) return 'unknown';
+  const history = await read('fast_history');
   const entry = plansShown(fasting_plans, data).find((plan) => plan.name === name);
   if (!entry) return 'unknown';
   if (entry.name === running.name) return 'chosen';
@@ -81,11 +80,13 @@ async function changeRunningPlan(
  */
 export function choosePlan(name: string, at: number = now()): Promise<PlanChoice> {
   return operation<PlanChoice>('unknown', async () => {
-    const running = await read('current_plan');
-    if (running?.isStarted === true) return changeRunningPlan(running, name, at);
-    const { chosen } = await transaction(['current_plan', 'fasting_plans', 'data'], (stored) =>
-      chooseDecision(stored, name),
-    );
-    return chosen ? 'chosen' : 'unknown';
+    let stored: PlanRecords | undefined;
+    const { chosen } = await transaction(['current_plan', 'fasting_plans', 'data'], (found) => {
+      stored = found;
+      return chooseDecision(found, name);
+    });
+    if (chosen) return 'chosen';
+    // refused while waiting: no such plan; a running fast takes the plan over, if it still can
+    return stored ? changeRunningPlan(stored, name, at) : 'unknown';
   });
 }
