@@ -9,7 +9,8 @@ import { operation, transaction } from './operation';
 export function closeLongFastCaution(at = now()): Promise<void> {
   return operation(undefined, async () => {
     const seen = cautionSeen(at);
-    await transaction(['long_fast_caution'], () => ({
+    // whatever was stored is replaced: nothing to read first
+    await transaction([], () => ({
       write: [['long_fast_caution', seen]],
       show: { long_fast_caution: seen },
     }));
