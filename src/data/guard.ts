@@ -77,9 +77,17 @@ export function fallback<T>(
 const OPTIONAL = Symbol('optional');
 type OptionalGuard<T> = Guard<T | undefined> & { [OPTIONAL]: true };
 
+/**
+ * `inner`, or absent. A rule's repair goes with it: a member present but off is mended as the
+ * rule mends it, where absent stays absent.
+ */
 export function optional<T>(inner: Guard<T>): OptionalGuard<T> {
-  const g = ((v: unknown) => v === undefined || inner(v)) as OptionalGuard<T>;
+  const g = ((v: unknown) => v === undefined || inner(v)) as OptionalGuard<T> & {
+    repair?: Rule<T>['repair'];
+  };
   g[OPTIONAL] = true;
+  const mend = repairOf<T>(inner);
+  if (mend) g.repair = mend;
   return g;
 }
 

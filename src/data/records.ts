@@ -120,6 +120,15 @@ export const initialUserData: Readonly<UserData> = Object.freeze({
 /** The stored person's record as far as it can be used (see `isUserData`). */
 export const readUserData = (value: unknown): UserData | undefined => isUserData.repair(value);
 
+/** Weekdays as `Date.getDay` numbers them: 0 is Sunday. */
+export const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6] as const;
+
+/** The weekdays a plan fasts: each at most once, in order, at least one. */
+const isWeekDays = (v: unknown): v is number[] =>
+  Array.isArray(v) &&
+  v.length > 0 &&
+  v.every((day, i) => intIn(0, 6)(day) && (i === 0 || (v[i - 1] as number) < day));
+
 const planShape = {
   complexity: intIn(1, 5),
   name: isString,
@@ -127,6 +136,13 @@ const planShape = {
   mealHours: isInteger,
   passedOnce: isInteger,
   water: isNumber,
+  /** A plan the person made: it can be edited and deleted. Absent on the app's own plans. */
+  own: optional(literal(true)),
+  /**
+   * The weekdays on which the next fast starts by itself; absent, every day. A week that is not
+   * one reads as every day (the stored text is kept aside).
+   */
+  days: optional(fallback(isWeekDays, [...WEEKDAYS])),
 };
 
 const isFastingPlan = object(planShape);
@@ -169,6 +185,11 @@ export const isCurrentPlan = object({
    * edited there). Absent on plans stored before it was kept, and on a plan not running.
    */
   countedUntil: optional(isNumber),
+  /**
+   * With no fast running, when the next one starts by itself: the first start of the fast's
+   * rhythm on a weekday of the plan's week, after a day off stopped it. Absent: it waits for Start.
+   */
+  resumeAt: optional(isNumber),
 });
 export type CurrentPlan = Infer<typeof isCurrentPlan>;
 
@@ -328,6 +349,11 @@ const choiceGuards = Object.fromEntries(
 const settingsShape = object({
   version: fallback(literal(1), 1, (v) => isInteger(v) && v >= 1),
   notifications: isNotificationSettings,
+  /**
+   * When a meal window ends, the next fast starts by itself (on a day of the plan's week).
+   * Absent, it does; off, every fast begins with Start.
+   */
+  autoStart: optional(fallback(isBoolean, true)),
   ...choiceGuards,
 });
 export const isAppSettings = repairable(settingsShape, (v) => {

@@ -43,16 +43,93 @@ function cycleFrom(plan: CurrentPlan, start: number): CycleFields {
   };
 }
 
+/** The plan without a next start of its own: it waits for Start, or a fast runs. */
+function withoutResume(plan: CurrentPlan): CurrentPlan {
+  if (plan.resumeAt === undefined) return plan;
+  const { resumeAt: _resume, ...rest } = plan;
+  return rest;
+}
+
 /** A new fast whose first cycle begins at `at`. */
 export function startCycle(plan: CurrentPlan, at: number): CurrentPlan {
-  return { ...plan, ...cycleFrom(plan, at), isStarted: true };
+  return { ...withoutResume(plan), ...cycleFrom(plan, at), isStarted: true };
+}
+
+/** Whether the plan fasts on the local weekday of `at`: every day, unless its week says not. */
+export function fastsOn(plan: Pick<FastingPlan, 'days'>, at: number): boolean {
+  return plan.days === undefined || plan.days.includes(new Date(at).getDay());
+}
+
+/**
+ * Whether the cycle of a running fast that begins at `start` follows the one before it by
+ * itself: with the next fast chosen to start by itself, on a day of the plan's week.
+ */
+function followsByItself(plan: CurrentPlan, start: number, autoStart: boolean): boolean {
+  return autoStart && fastsOn(plan, start);
+}
+
+/** How many cycles ahead a stop or a next start is looked for: a week of one-hour steps. */
+const RESUME_SEARCH = 7 * 24;
+
+/**
+ * The first cycle of the running fast that does not follow by itself, counted from its current
+ * cycle (0), looked for among the next `upto`; Infinity when each of them follows.
+ */
+export function stopIndex(plan: CurrentPlan, autoStart: boolean, upto: number): number {
+  if (!autoStart) return 1;
+  if (plan.days === undefined || plan.days.length >= 7) return Infinity;
+  const start = plan.startTime ?? 0;
+  const length = cycleLength(plan);
+  // whole hours a cycle: the weekdays its starts fall on repeat within a week of hourly steps
+  for (let k = 1; k <= Math.min(upto, RESUME_SEARCH); k += 1) {
+    if (!followsByItself(plan, start + k * length, autoStart)) return k;
+  }
+  return Infinity;
+}
+
+/**
+ * When a fast stopped by a day off starts again by itself: the first start after `stopped` on
+ * the grid of the fast's cycles that falls on a day of the week. Undefined when every fast
+ * begins with Start.
+ */
+function resumeAfter(plan: CurrentPlan, stopped: number, autoStart: boolean): number | undefined {
+  const length = cycleLength(plan);
+  if (!autoStart || length <= 0) return undefined;
+  for (let k = 1; k <= RESUME_SEARCH; k += 1) {
+    const start = stopped + k * length;
+    if (start > LAST_INSTANT) return undefined;
+    if (fastsOn(plan, start)) return start;
+  }
+  return undefined;
+}
+
+/** The fast that starts by itself once its time has come (`resumeAt` at or before `at`). */
+export function resumed(plan: CurrentPlan, at: number): CurrentPlan | undefined {
+  if (plan.isStarted === true || plan.resumeAt === undefined || at < plan.resumeAt)
+    return undefined;
+  return startCycle(plan, plan.resumeAt);
 }
 
 /** A plan of the list as the running fast can take it over. */
 type PlanFields = Pick<
   CurrentPlan,
-  'complexity' | 'name' | 'fastingHours' | 'mealHours' | 'passedOnce' | 'water'
+  'complexity' | 'name' | 'fastingHours' | 'mealHours' | 'passedOnce' | 'water' | 'own' | 'days'
 >;
+
+/** The members of a list's plan the timer's plan takes over when it is chosen. */
+export function planFieldsOf(entry: PlanFields): PlanFields {
+  const { complexity, name, fastingHours, mealHours, passedOnce, water, own, days } = entry;
+  return {
+    complexity,
+    name,
+    fastingHours,
+    mealHours,
+    passedOnce,
+    water,
+    ...(own ? { own } : {}),
+    ...(days ? { days } : {}),
+  };
+}
 
 /**
  * The running fast `running` under the plan `next` at `at`: the same start, the meal and finish
@@ -68,16 +145,8 @@ export function changedMidFast(
   const start = running.startTime;
   if (running.isStarted !== true || !start) return undefined;
   if (at >= start + next.fastingHours * HOUR) return undefined;
-  const { complexity, name, fastingHours, mealHours, passedOnce, water } = next;
-  const plan: CurrentPlan = {
-    ...running,
-    complexity,
-    name,
-    fastingHours,
-    mealHours,
-    passedOnce,
-    water,
-  };
+  const { own: _own, days: _days, ...rest } = running;
+  const plan: CurrentPlan = { ...rest, ...planFieldsOf(next) };
   const changed = { ...plan, ...cycleFrom(plan, start) };
   return changed.countedUntil !== undefined && changed.countedUntil > start
     ? { ...changed, countedUntil: start }
@@ -152,13 +221,21 @@ function isSoundCycle(plan: CurrentPlan, earliest: number): boolean {
  * are damage (see `repairedCycle`) counts nothing, so nothing before `earliest` or after `at` is
  * ever counted.
  */
-export function reachedCount(plan: CurrentPlan, at: number, earliest = -Infinity): number {
+export function reachedCount(
+  plan: CurrentPlan,
+  at: number,
+  earliest = -Infinity,
+  autoStart = true,
+): number {
   const finish = plan.finishTime;
   const length = cycleLength(plan);
   if (plan.isStarted !== true || !plan.startTime || finish === undefined || length <= 0) return 0;
   if (!isSoundCycle(plan, earliest) || at < finish) return 0;
   // a long fast ends at its finish: nothing after it is a cycle of the same fast
-  return isLongFast(plan) ? 1 : Math.floor((at - finish) / length) + 1;
+  if (isLongFast(plan)) return 1;
+  const passed = Math.floor((at - finish) / length) + 1;
+  // the fast ends at the first finish no next cycle follows
+  return Math.min(passed, stopIndex(plan, autoStart, passed));
 }
 
 /**
@@ -214,17 +291,24 @@ export function advanceCycle(plan: CurrentPlan, count: number): CurrentPlan {
 
 /**
  * The plan once `passed` finish times of it are reached (`reachedCount`): the cycle that holds the
- * present for a plan with a meal window, the fast finished for a long one.
+ * present for a plan with a meal window, the fast finished for a long one. A fast whose next
+ * cycle does not follow by itself (a day off, or every fast begun with Start) ends there; after a
+ * day off it keeps the time it starts again.
  */
-export function movedOn(plan: CurrentPlan, passed: number): CurrentPlan {
+export function movedOn(plan: CurrentPlan, passed: number, autoStart = true): CurrentPlan {
   if (passed <= 0) return plan;
-  return isLongFast(plan) ? finishCycle(plan, passed) : advanceCycle(plan, passed);
+  if (isLongFast(plan)) return finishCycle(plan, passed);
+  const next = (plan.startTime ?? 0) + passed * cycleLength(plan);
+  if (followsByItself(plan, next, autoStart)) return advanceCycle(plan, passed);
+  const done = finishCycle(plan, passed);
+  const resumeAt = resumeAfter(plan, next, autoStart);
+  return resumeAt === undefined ? done : { ...done, resumeAt };
 }
 
 /** The plan once the fast is finished, with `count` completions reached before the press. */
 export function finishCycle(plan: CurrentPlan, count: number): CurrentPlan {
   return {
-    ...withoutCounted(plan),
+    ...withoutCounted(withoutResume(plan)),
     passedOnce: plan.passedOnce + count,
     currentWater: 0,
     isStarted: false,

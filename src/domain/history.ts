@@ -7,7 +7,7 @@ import type {
   FastRecord,
   StatisticsData,
 } from '../data/records';
-import { HOUR, isLongFast } from './cycle';
+import { HOUR, isLongFast, movedOn, reachedCount, resumed, stopIndex } from './cycle';
 
 /** No catch-up keeps more fasts than a decade of daily ones: a wrong clock must not hang the app. */
 export const MAX_CATCH_UP = 3700;
@@ -56,6 +56,7 @@ export function completedWindows(
   plan: CurrentPlan,
   history: FastHistory | undefined,
   at: number,
+  autoStart = true,
 ): FastRecord[] {
   const start = plan.startTime;
   const fasting = plan.fastingHours * HOUR;
@@ -63,9 +64,9 @@ export function completedWindows(
   if (plan.isStarted !== true || !start || !Number.isFinite(start) || length <= 0) return [];
   if (at < start + fasting) return [];
   // a long fast has the one window: it ends there and nothing follows it by itself
-  const windows = isLongFast(plan)
-    ? 1
-    : Math.min(Math.floor((at - start - fasting) / length) + 1, MAX_CATCH_UP);
+  const passed = Math.min(Math.floor((at - start - fasting) / length) + 1, MAX_CATCH_UP);
+  // no cycle after one that did not follow by itself (a day off) ran
+  const windows = isLongFast(plan) ? 1 : Math.min(passed, stopIndex(plan, autoStart, passed));
   const counted = plan.countedUntil ?? -Infinity;
   const out: FastRecord[] = [];
   for (let k = 0; k < windows; k += 1) {
@@ -83,6 +84,35 @@ export function completedWindows(
     });
   }
   return out;
+}
+
+export type CaughtUp = { plan: CurrentPlan; records: FastRecord[] };
+
+/**
+ * The running fast moved on to `at`: every fasting window completed by then (`completedWindows`)
+ * and the plan that holds `at`. A fast stopped by a day off that starts again before `at` runs on
+ * from there, however many weeks the app was away.
+ */
+export function caughtUp(
+  plan: CurrentPlan,
+  history: FastHistory | undefined,
+  at: number,
+  earliest: number,
+  autoStart: boolean,
+): CaughtUp {
+  const records: FastRecord[] = [];
+  let current = plan;
+  for (let round = 0; round < MAX_CATCH_UP && records.length < MAX_CATCH_UP; round += 1) {
+    const windows = completedWindows(current, history, at, autoStart);
+    const passed = reachedCount(current, at, earliest, autoStart);
+    records.push(...windows);
+    const next = movedOn(current, passed, autoStart);
+    current = next.isStarted === true ? withCounted(next, windows) : next;
+    const again = passed > 0 ? resumed(current, at) : undefined;
+    if (!again) break;
+    current = again;
+  }
+  return { plan: current, records };
 }
 
 /** `plan` marked as having counted `windows` too (windows of it, from `completedWindows`). */

@@ -2,15 +2,15 @@ import { now } from '../../data/clock';
 import type { CurrentPlan, FastRecord } from '../../data/records';
 import {
   finishCycle,
-  isLongFast,
   movedOn,
   reachedCount,
   repairedCycle,
+  resumed,
   startCycle,
   withoutCounted,
 } from '../cycle';
 import { earliestStoredStart } from '../firstDay';
-import { completedWindows, startMoveRefusal, withCounted } from '../history';
+import { caughtUp, completedWindows, startMoveRefusal } from '../history';
 import { plansShown, shownPlan } from '../snapshot';
 import { keepFasts, type EditResult } from './history';
 import { operation, show, transaction, type Decision, type Stored } from './operation';
@@ -42,44 +42,49 @@ export function startFast(at: number = now()): Promise<void> {
   });
 }
 
+/** Whether the next fast starts by itself when a meal window ends (the person may turn it off). */
+async function autoStartChosen(): Promise<boolean> {
+  return (await read('settings'))?.autoStart ?? true;
+}
+
 /**
- * The running fast as stored, the history, the windows completed by `at` that it does not hold and
- * the cycle ends passed; undefined (with the stored plan shown) when no fast runs, finished here
- * or in another window.
+ * The running fast as stored (or, its time come, the one a day off stopped, started again), the
+ * history, and the fast moved on to `at`: the windows completed by then that the history does not
+ * hold, and the plan that holds `at`. Undefined (with the stored plan shown) when no fast runs,
+ * finished here or in another window.
  */
 async function readRunning(at: number) {
   const found = await read('current_plan');
-  if (found?.isStarted !== true) {
+  const again = found && resumed(found, at);
+  const running = again ?? found;
+  if (running?.isStarted !== true) {
     show({ current_plan: found });
     return undefined;
   }
   const before = await read('fast_history');
+  const autoStart = await autoStartChosen();
   // most calls find nothing to count (the meal window shown again): the first day, read from
   // the logs' texts, is only needed when something would count
-  const counts = completedWindows(found, before, at).length > 0 || reachedCount(found, at) > 0;
-  if (!counts) return { stored: found, before, records: [], passed: 0 };
+  const counts =
+    completedWindows(running, before, at, autoStart).length > 0 ||
+    reachedCount(running, at, -Infinity, autoStart) > 0;
+  if (!counts) return { found, before, plan: running, records: [], autoStart };
   // times no clock can explain (a start before the first day) are laid anew and count nothing; a
   // start ahead of the clock is kept and counts nothing until the clock reaches it
   const earliest = await earliestStoredStart(at);
-  const repaired = repairedCycle(found, earliest, at);
-  if (repaired) await store().set('current_plan', repaired);
-  const stored = repaired ?? found;
-  return {
-    stored,
-    before,
-    records: repaired ? [] : completedWindows(stored, before, at),
-    passed: reachedCount(stored, at, earliest),
-  };
-}
-
-/**
- * The plan to store once `passed` finish times of `plan` are reached and `records` (its windows)
- * are counted: the next cycle marked with them, or a long fast finished, which waits for Start
- * and needs no mark (nothing of it is left to count).
- */
-function nextAfter(plan: CurrentPlan, passed: number, records: readonly FastRecord[]): CurrentPlan {
-  const next = movedOn(plan, passed);
-  return next.isStarted === true ? withCounted(next, records) : next;
+  const repaired = repairedCycle(running, earliest, at);
+  if (repaired) {
+    await store().set('current_plan', repaired);
+    const passed = reachedCount(repaired, at, earliest, autoStart);
+    return {
+      found: repaired,
+      before,
+      plan: movedOn(repaired, passed, autoStart),
+      records: [],
+      autoStart,
+    };
+  }
+  return { found, before, ...caughtUp(running, before, at, earliest, autoStart), autoStart };
 }
 
 /**
@@ -90,12 +95,12 @@ export function continueCycle(at: number = now()): Promise<void> {
   return operation(undefined, async () => {
     const running = await readRunning(at);
     if (!running) return;
-    const { stored, before, records, passed } = running;
-    if (records.length === 0 && passed === 0) {
-      show({ current_plan: stored });
+    const { found, before, records, plan } = running;
+    if (records.length === 0 && plan === found) {
+      show({ current_plan: found });
       return;
     }
-    await keepFasts(before, records, nextAfter(stored, passed, records), stored);
+    await keepFasts(before, records, plan, found);
   });
 }
 
@@ -107,18 +112,18 @@ export function finishFast(at: number = now()): Promise<void> {
   return operation(undefined, async () => {
     const running = await readRunning(at);
     if (!running) return;
-    const { stored, before, records, passed } = running;
-    // a long fast past its end is finished already: the press only stops it
-    const current = passed > 0 && !isLongFast(stored) ? movedOn(stored, passed) : stored;
+    const { found, before, records, plan: current } = running;
     // a fast stopped within its first minute (a Start pressed by mistake) is not worth keeping
     const early =
+      current.isStarted === true &&
       current.startTime &&
       current.mealTime !== undefined &&
       at < current.mealTime &&
       at - current.startTime >= MIN_KEPT_MS
         ? [earlyFast(current, at)]
         : [];
-    await keepFasts(before, [...records, ...early], finishCycle(current, 0));
+    // a fast that ended by itself (a long one, a day off) is over already: the press only stops it
+    await keepFasts(before, [...records, ...early], finishCycle(current, 0), found);
   });
 }
 
@@ -153,9 +158,8 @@ export function moveFastStart(start: number, at: number = now()): Promise<EditRe
     if (refused) return { refused };
     // the windows counted before the move stay counted: the mark goes with the plan
     const moved = startCycle(stored, start);
-    const records = completedWindows(moved, before, at);
-    const passed = reachedCount(moved, at);
-    await keepFasts(before, records, nextAfter(moved, passed, records));
+    const caught = caughtUp(moved, before, at, -Infinity, await autoStartChosen());
+    await keepFasts(before, caught.records, caught.plan);
     return { refused: null };
   });
 }

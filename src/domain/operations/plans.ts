@@ -1,6 +1,6 @@
 import { now } from '../../data/clock';
 import type { CurrentPlan, FastHistory } from '../../data/records';
-import { changedMidFast } from '../cycle';
+import { changedMidFast, planFieldsOf } from '../cycle';
 import { plansShown } from '../snapshot';
 import { storeHistory } from './history';
 import { operation, show, transaction, type Decision, type Stored } from './operation';
@@ -22,16 +22,7 @@ export function chooseDecision(
   if (current_plan?.isStarted === true) return { chosen: false, show: { current_plan } };
   const entry = plansShown(fasting_plans, data).find((plan) => plan.name === name);
   if (!entry) return { chosen: false };
-  const { complexity, fastingHours, mealHours, passedOnce, water } = entry;
-  const plan: CurrentPlan = {
-    complexity,
-    name,
-    fastingHours,
-    mealHours,
-    passedOnce,
-    water,
-    isStarted: false,
-  };
+  const plan: CurrentPlan = { ...planFieldsOf(entry), isStarted: false };
   return {
     chosen: true,
     write: [['current_plan', plan]],
