@@ -110,6 +110,31 @@ export function resumed(plan: CurrentPlan, at: number): CurrentPlan | undefined 
   return startCycle(plan, plan.resumeAt);
 }
 
+/**
+ * The timer's plan with the week `days` (undefined: every day) chosen at `at`. A running fast
+ * follows it from its next cycle; one waiting out a day off starts again at the first start of
+ * its rhythm after `at` on a day of the new week.
+ */
+export function withWeek(
+  plan: CurrentPlan,
+  days: readonly number[] | undefined,
+  at: number,
+): CurrentPlan {
+  const { days: _old, ...rest } = plan;
+  const next: CurrentPlan = days === undefined ? rest : { ...rest, days: [...days] };
+  if (next.isStarted === true || next.resumeAt === undefined) return next;
+  const length = cycleLength(next);
+  if (isLongFast(next) || length <= 0) return withoutResume(next);
+  // the last start of the rhythm at or before `at`: the next start is the first after it on a day
+  // of the new week
+  const grid = next.resumeAt - Math.max(0, Math.ceil((next.resumeAt - at) / length)) * length;
+  const resumeAt = resumeAfter(next, grid, true);
+  return resumeAt === undefined ? withoutResume(next) : { ...next, resumeAt };
+}
+
+/** The timer's plan once every fast is to begin with Start: none starts again by itself. */
+export const withoutNextStart = (plan: CurrentPlan): CurrentPlan => withoutResume(plan);
+
 /** A plan of the list as the running fast can take it over. */
 type PlanFields = Pick<
   CurrentPlan,
