@@ -64,7 +64,7 @@ export function fastsOn(plan: Pick<FastingPlan, 'days'>, at: number): boolean {
  * Whether the cycle of a running fast that begins at `start` follows the one before it by
  * itself: with the next fast chosen to start by itself, on a day of the plan's week.
  */
-function followsByItself(plan: CurrentPlan, start: number, autoStart: boolean): boolean {
+export function followsByItself(plan: CurrentPlan, start: number, autoStart: boolean): boolean {
   return autoStart && fastsOn(plan, start);
 }
 

@@ -101,7 +101,7 @@ export function caughtUp(
   autoStart: boolean,
 ): CaughtUp {
   const records: FastRecord[] = [];
-  let current = plan;
+  let current = resumed(plan, at) ?? plan;
   for (let round = 0; round < MAX_CATCH_UP && records.length < MAX_CATCH_UP; round += 1) {
     const windows = completedWindows(current, history, at, autoStart);
     const passed = reachedCount(current, at, earliest, autoStart);

@@ -31,6 +31,6 @@ export {
   undoImport,
   type ReplaceOutcome,
 } from './backup';
-export { changeSettings, changeUnits, stepWaterPortion } from './settings';
+export { changeAutoStart, changeSettings, changeUnits, stepWaterPortion } from './settings';
 export { changeNotifications, claimNotification } from './notifications';
 export { closeLongFastCaution } from './caution';

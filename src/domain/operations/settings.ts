@@ -1,7 +1,14 @@
 import { now } from '../../data/clock';
-import type { AppSettings, DayProgress, UnitSystem, UserData } from '../../data/records';
+import {
+  defaultSettings,
+  type AppSettings,
+  type DayProgress,
+  type UnitSystem,
+  type UserData,
+} from '../../data/records';
 import { heightForWheels, systemUnits, weightForWheels } from '../../data/units';
 import { withStartUnit } from '../day';
+import { withoutNextStart } from '../cycle';
 import { withSettings, type SettingsChange } from '../settings';
 import { steppedPortion } from '../water';
 import { freshWeightUnits } from '../weightUnits';
@@ -25,6 +32,30 @@ export function changeSettings(change: SettingsChange): Promise<void> {
     await transaction(['settings'], ({ settings }) =>
       settingsDecision(settings, withSettings(settings, change)),
     );
+  });
+}
+
+/**
+ * Whether the next fast starts by itself when a meal window ends. Turned off, a fast waiting out
+ * a day off no longer starts by itself either: from now on every fast begins with Start.
+ */
+export function changeAutoStart(on: boolean): Promise<void> {
+  return operation(undefined, async () => {
+    await transaction(['settings', 'current_plan'], ({ settings, current_plan }) => {
+      const base = settings ?? defaultSettings();
+      if ((base.autoStart ?? true) === on && settings) return { show: { settings } };
+      const next: AppSettings = { ...base, autoStart: on };
+      const plan = current_plan && !on ? withoutNextStart(current_plan) : current_plan;
+      return plan && plan !== current_plan
+        ? {
+            write: [
+              ['settings', next],
+              ['current_plan', plan],
+            ],
+            show: { settings: next, current_plan: plan },
+          }
+        : { write: [['settings', next]], show: { settings: next } };
+    });
   });
 }
 

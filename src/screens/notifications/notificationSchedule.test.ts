@@ -354,3 +354,70 @@ describe('notifications of a running fast', () => {
     ]);
   });
 });
+
+describe('notifications follow the week', () => {
+  // Thursday 5 March 2026, 20:00 in Berlin; the plan fasts Monday to Friday
+  const weekdays = { ...plans['16-8'], days: [1, 2, 3, 4, 5] };
+  const thursday = startCycle(weekdays, at('2026-03-05T20:00:00+01:00'));
+  /** [id's kind and local day and hour, title] of the first `count`. */
+  const firsts = (list: ReturnType<typeof notificationSchedule>, count: number) =>
+    list.slice(0, count).map((n) => {
+      const when = new Date(n.at);
+      return `${n.id.split(':')[0]} ${when.getDate()}.${when.getHours()} ${n.title}`;
+    });
+
+  test.each([
+    [
+      "Friday's fast: its meal window ends into the weekend, Monday's fast starts by itself",
+      thursday,
+      true,
+      '2026-03-06T21:00:00+01:00',
+      [
+        'meal 7.12 Meal window is open',
+        'finish 7.20 Meal window is over',
+        'resume 9.20 Your fast has begun',
+        'meal 10.12 Meal window is open',
+        'finish 10.20 Meal window is over',
+      ],
+    ],
+    [
+      'every fast begun with Start: the meal window ends and nothing follows',
+      thursday,
+      false,
+      '2026-03-05T21:00:00+01:00',
+      ['meal 6.12 Meal window is open', 'finish 6.20 Meal window is over'],
+    ],
+    [
+      'a fast waiting out the weekend: said from Monday',
+      { ...weekdays, isStarted: false, resumeAt: at('2026-03-09T20:00:00+01:00') },
+      true,
+      '2026-03-08T10:00:00+01:00',
+      [
+        'resume 9.20 Your fast has begun',
+        'meal 10.12 Meal window is open',
+        'finish 10.20 Meal window is over',
+        'meal 11.12 Meal window is open',
+      ],
+    ],
+  ])('%s', (_, plan, autoStart, now, expected) => {
+    const list = notificationSchedule(plan, { ...on(), autoStart }, at(now), en, 'en');
+    expect(firsts(list, expected.length)).toEqual(expected);
+    if (!autoStart) expect(list).toHaveLength(expected.length);
+  });
+
+  it('says what follows the end of a meal window: a fast, or none', () => {
+    const list = notificationSchedule(thursday, on(15), at('2026-03-06T21:00:00+01:00'), en, 'en');
+    const body = (id: string) => list.find((n) => n.id === id)?.body;
+    expect(body(`finish:${at('2026-03-07T20:00:00+01:00')}`)).toBe(
+      '16-8: the meal window ended at 20:00. No fast starts by itself now; start one when you are ready.',
+    );
+    expect(body(`finish:${at('2026-03-07T20:00:00+01:00')}-15`)).toBe(
+      '16-8: after it, no fast starts by itself.',
+    );
+    expect(body(`resume:${at('2026-03-09T20:00:00+01:00')}`)).toBe(
+      '16-8: the fast began at 20:00. Your meal window opens at 12:00.',
+    );
+    // a fast that starts by itself has no reminder before it: nothing is to be done
+    expect(list.some((n) => n.id.startsWith('resume:') && n.id.endsWith('-15'))).toBe(false);
+  });
+});

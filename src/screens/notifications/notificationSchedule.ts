@@ -1,6 +1,14 @@
 import { clockText } from '../../data/dates';
 import type { CurrentPlan, NotificationSettings } from '../../data/records';
-import { HOUR, isLongFast, movedOn, reachedCount } from '../../domain/cycle';
+import {
+  advanceCycle,
+  followsByItself,
+  HOUR,
+  isLongFast,
+  movedOn,
+  reachedCount,
+  resumed,
+} from '../../domain/cycle';
 import { fill } from '../../ui/fill';
 import { planLabel } from '../../ui/plural';
 import {
@@ -43,9 +51,12 @@ const texts = {
   mealOpens: { title: 'notificationMealOpensTitle', body: 'notificationMealOpensBody' },
   mealEnds: { title: 'notificationMealEndsTitle', body: 'notificationMealEndsBody' },
   fastDone: { title: 'notificationFastDoneTitle', body: 'notificationFastDoneBody' },
+  rest: { title: 'notificationRestTitle', body: 'notificationRestBody' },
+  resume: { title: 'notificationResumeTitle', body: 'notificationResumeBody' },
   mealSoon: { title: 'notificationMealSoonTitle', body: 'notificationMealSoonBody' },
   mealEndsSoon: { title: 'notificationMealEndsSoonTitle', body: 'notificationMealEndsSoonBody' },
   fastDoneSoon: { title: 'notificationFastDoneSoonTitle', body: 'notificationFastDoneSoonBody' },
+  restSoon: { title: 'notificationRestSoonTitle', body: 'notificationRestSoonBody' },
 } as const satisfies Record<string, Texts>;
 
 type Milestone = {
@@ -53,36 +64,63 @@ type Milestone = {
   at: number;
   until: number;
   texts: Texts;
-  reminder: Texts;
+  /** what the reminder before it says; none for a fast that starts by itself */
+  reminder?: Texts;
   values: Record<string, string>;
 };
 
-/** The milestones of the cycle that begins at `start`: the meal window opens, then ends. */
-function milestonesOf(plan: CurrentPlan, start: number, name: string): Milestone[] {
+/** How the cycle a milestone list is made for ends: the next follows, a rest, or the long fast's end. */
+type CycleEnd = 'follows' | 'rest' | 'done';
+
+/**
+ * The milestones of the cycle that begins at `start`: it began by itself after a day off
+ * (`resumes`), the meal window opens, then ends.
+ */
+function milestonesOf(
+  plan: CurrentPlan,
+  start: number,
+  name: string,
+  end: CycleEnd,
+  resumes: boolean,
+): Milestone[] {
   const meal = start + plan.fastingHours * HOUR;
   const finish = meal + plan.mealHours * HOUR;
   const nextMeal = finish + plan.fastingHours * HOUR;
-  const ends: Milestone = {
+  const out: Milestone[] = [];
+  if (resumes) {
+    out.push({
+      id: `resume:${start}`,
+      at: start,
+      until: meal,
+      texts: texts.resume,
+      values: { plan: name, time: clockText(start), next: clockText(meal) },
+    });
+  }
+  if (meal !== finish) {
+    out.push({
+      id: `meal:${meal}`,
+      at: meal,
+      until: finish,
+      texts: texts.mealOpens,
+      reminder: texts.mealSoon,
+      values: { plan: name, time: clockText(meal), until: clockText(finish) },
+    });
+  }
+  out.push({
     id: `finish:${finish}`,
     at: finish,
+    // what the end of a fast with nothing after it says holds for as long as a fast of the plan
+    // would last; the end of a meal window with a fast after it, until that fast's meal window
     until: nextMeal,
-    // with no meal window ("36 hours") the fast ends there and the timer waits for Start: what
-    // it says holds for as long as a fast of the plan would last
-    texts: meal === finish ? texts.fastDone : texts.mealEnds,
-    reminder: meal === finish ? texts.fastDoneSoon : texts.mealEndsSoon,
+    texts: { follows: texts.mealEnds, rest: texts.rest, done: texts.fastDone }[end],
+    reminder: { follows: texts.mealEndsSoon, rest: texts.restSoon, done: texts.fastDoneSoon }[end],
     values: { plan: name, time: clockText(finish), next: clockText(nextMeal) },
-  };
-  if (meal === finish) return [ends];
-  const opens: Milestone = {
-    id: `meal:${meal}`,
-    at: meal,
-    until: finish,
-    texts: texts.mealOpens,
-    reminder: texts.mealSoon,
-    values: { plan: name, time: clockText(meal), until: clockText(finish) },
-  };
-  return [opens, ends];
+  });
+  return out;
 }
+
+/** Whether the next fast starts by itself, with the notification choices: the schedule follows it. */
+export type ScheduleChoices = NotificationSettings & { autoStart?: boolean };
 
 /**
  * What to show of a running fast: each milestone within `HORIZON_MS` of `now` and, with a
@@ -90,38 +128,45 @@ function milestonesOf(plan: CurrentPlan, start: number, name: string): Milestone
  * what still holds at `now` (a notification due a moment ago stays while what it says is true,
  * for a timer that fires late); nothing of a cycle already past, however long the app was away.
  * A plan read before the app moved it on to the cycle that holds `now` is taken to that cycle
- * first.
+ * first. The cycles follow the plan's week: after a day off, the fast that starts by itself
+ * again is said, and with every fast begun by Start nothing is said after the meal window.
  */
 export function notificationSchedule(
   plan: CurrentPlan,
-  settings: NotificationSettings,
+  settings: ScheduleChoices,
   now: number,
   table: StringTable = Strings,
   lang: Language = currentLanguage(),
 ): ScheduledNotification[] {
-  if (!settings.milestones || plan.isStarted !== true || !plan.startTime) return [];
-  if (plan.fastingHours + plan.mealHours <= 0) return [];
-  const passed = reachedCount(plan, now);
-  const current = movedOn(plan, passed);
-  // a long fast past its end is over: the app finishes it when it opens, and nothing follows
-  if (current.isStarted !== true) return [];
-  const first = current.startTime ?? plan.startTime;
-  // a long fast has the one cycle: no next fast begins by itself
-  const last = isLongFast(plan) ? first : Infinity;
+  if (!settings.milestones || plan.fastingHours + plan.mealHours <= 0) return [];
+  const autoStart = settings.autoStart ?? true;
+  const waiting = plan.isStarted !== true && plan.resumeAt !== undefined;
+  // a fast waiting out a day off is said from its next start, as if it had begun then
+  let current = (waiting ? startedAgain(plan) : plan) ?? plan;
+  if (current.isStarted !== true || !current.startTime) return [];
+  current = movedOn(current, reachedCount(current, now, -Infinity, autoStart), autoStart);
+  let resumes = waiting;
+  if (current.isStarted !== true) {
+    // the fast ended at a day off since: said from the start after it
+    const again = current.resumeAt === undefined ? undefined : startedAgain(current);
+    if (!again) return [];
+    current = again;
+    resumes = true;
+  }
   const length = (plan.fastingHours + plan.mealHours) * HOUR;
   const horizon = now + HORIZON_MS;
   const name = planLabel(plan.name, table, lang);
   const minutes = settings.reminderMinutes;
   const out: ScheduledNotification[] = [];
   // a cycle's milestones all lie after its start: the cycles that begin past the horizon have none
-  for (
-    let start = first;
-    start <= Math.min(horizon, last) && out.length < MOST_SCHEDULED;
-    start += length
-  ) {
-    for (const milestone of milestonesOf(plan, start, name)) {
+  while ((current.startTime ?? Infinity) <= horizon && out.length < MOST_SCHEDULED) {
+    const start = current.startTime ?? 0;
+    const long = isLongFast(current);
+    const follows = !long && followsByItself(current, start + length, autoStart);
+    const end: CycleEnd = long ? 'done' : follows ? 'follows' : 'rest';
+    for (const milestone of milestonesOf(current, start, name, end, resumes)) {
       if (milestone.until <= now || milestone.at > horizon) continue;
-      if (minutes > 0) {
+      if (minutes > 0 && milestone.reminder) {
         out.push({
           id: `${milestone.id}-${minutes}`,
           at: milestone.at - minutes * MINUTE,
@@ -138,9 +183,26 @@ export function notificationSchedule(
         body: fill(table[milestone.texts.body], milestone.values),
       });
     }
+    // a long fast has the one cycle; a rest ends the chain until the next start of the week
+    if (long) break;
+    if (follows) {
+      current = advanceCycle(current, 1);
+      resumes = false;
+      continue;
+    }
+    const rested = movedOn(current, 1, autoStart);
+    const again = rested.resumeAt === undefined ? undefined : startedAgain(rested);
+    if (!again) break;
+    current = again;
+    resumes = true;
   }
   return out
     .filter((notification) => notification.until > now)
     .sort((a, b) => a.at - b.at)
     .slice(0, MOST_SCHEDULED);
+}
+
+/** The fast a day off stopped, begun at its next start. */
+function startedAgain(plan: CurrentPlan): CurrentPlan | undefined {
+  return plan.resumeAt === undefined ? undefined : resumed(plan, plan.resumeAt);
 }

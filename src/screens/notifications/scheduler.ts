@@ -33,10 +33,20 @@ function readyModule(): Promise<NotifierModule> {
 /** What the schedule is made from: the running cycle's instants and the person's choices. */
 function inputsOf({ plan, settings }: DataSnapshot): string {
   const { milestones, reminderMinutes } = settings.notifications;
-  if (plan.isStarted !== true || !milestones) return 'none';
-  const { name, fastingHours, mealHours, startTime } = plan;
+  const waiting = plan.isStarted !== true && plan.resumeAt !== undefined;
+  if ((plan.isStarted !== true && !waiting) || !milestones) return 'none';
+  const { name, fastingHours, mealHours, startTime, days, resumeAt } = plan;
   const language = languageOf(settings.language);
-  return JSON.stringify([name, fastingHours, mealHours, startTime, reminderMinutes, language]);
+  return JSON.stringify([
+    name,
+    fastingHours,
+    mealHours,
+    waiting ? resumeAt : startTime,
+    days ?? null,
+    settings.autoStart ?? true,
+    reminderMinutes,
+    language,
+  ]);
 }
 
 let lastInputs: string | undefined;
@@ -51,7 +61,13 @@ function replaceSchedule(): Promise<void> {
     const language = languageOf(settings.language);
     await loadLanguage(language);
     const shown = allowed
-      ? schedule(plan, settings.notifications, now(), tableOf(language), language)
+      ? schedule(
+          plan,
+          { ...settings.notifications, autoStart: settings.autoStart },
+          now(),
+          tableOf(language),
+          language,
+        )
       : [];
     await notifier.replace(shown);
   });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { AppState, Pressable, Text, View } from 'react-native';
+import { AppState, Text, View } from 'react-native';
 
 import { REMINDER_MINUTES, type ReminderMinutes } from '../../data/records';
 import { changeNotifications } from '../../domain/operations';
@@ -14,6 +14,7 @@ import type { PermissionState } from '../notifications/notifierTypes';
 import { permissionHelp } from '../notifications/permissionHelp';
 import { askNotificationPermission, loadNotifier } from '../notifications/scheduler';
 import { ChoiceChips } from './ChoiceChips';
+import { SwitchRow } from './SwitchRow';
 
 /** The platform's answer, read when shown and again on every return to the app. */
 function usePermission(): [PermissionState | null, () => void] {
@@ -85,18 +86,7 @@ export const NotificationsSection = memo(function NotificationsSection() {
       <Text style={styles.heading} accessibilityRole="header">
         {Strings.notificationsHeading}
       </Text>
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel={Strings.notifyMilestones}
-        aria-checked={milestones}
-        onPress={toggle}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <Text style={styles.rowText}>{Strings.notifyMilestones}</Text>
-        <View style={[styles.track, milestones && styles.trackOn]}>
-          <View style={[styles.knob, milestones && styles.knobOn]} />
-        </View>
-      </Pressable>
+      <SwitchRow text={Strings.notifyMilestones} on={milestones} onToggle={toggle} />
       <Text style={[styles.rowText, !milestones && styles.disabled]}>{Strings.notifyReminder}</Text>
       <ChoiceChips
         label={Strings.notifyReminder}
@@ -116,21 +106,8 @@ export const NotificationsSection = memo(function NotificationsSection() {
 const styles = themedStyles(() => ({
   section: { width: '90%', marginTop: 20, gap: 8 },
   heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.text },
-  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1, fontFamily: Fonts.medium, fontSize: 16, lineHeight: 22, color: Colors.text },
-  pressed: { opacity: 0.6 },
   disabled: { opacity: 0.45 },
-  track: {
-    width: 48,
-    height: 28,
-    borderRadius: 14,
-    padding: 3,
-    backgroundColor: Colors.palePink,
-    justifyContent: 'center',
-  },
-  trackOn: { backgroundColor: Colors.green },
-  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.background },
-  knobOn: { alignSelf: 'flex-end' },
   permission: { gap: 8, marginTop: 4 },
   state: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.text },
   note: { fontFamily: Fonts.regular, fontSize: 12, lineHeight: 17, color: Colors.textMuted },

@@ -12,6 +12,7 @@ import { BackIcon } from '../../ui/icons/TabIcons';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { BackupSection } from './BackupSection';
 import { readingLinks, type LinkName } from './links';
+import { FastingSection } from './FastingSection';
 import { NotificationsSection } from './NotificationsSection';
 import { PreferencesSection } from './PreferencesSection';
 import { LinkIcon } from './SettingsIcons';
@@ -75,6 +76,7 @@ export function SettingsScreen({ navigation }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <PreferencesSection />
+      <FastingSection />
       <NotificationsSection />
       <BackupSection />
       <View style={styles.links}>

@@ -49,6 +49,7 @@ import { LongFastCaution } from './LongFastCaution';
 import { PlanCircleProgress } from './PlanCircleProgress';
 import { PlanInfoCards } from './PlanInfoCards';
 import { ProgressInfoCards } from './ProgressInfoCards';
+import { RestLine } from './RestLine';
 import { StageCard } from './StageCard';
 import { useStartCheck } from './useStartCheck';
 import { planLengthsText, summaryLines } from './summaryTexts';
@@ -231,6 +232,7 @@ export function TimerTabScreen() {
       </ScrollView>
       {running ? null : (
         <View style={styles.startBar}>
+          <RestLine plan={plan} />
           <View style={styles.wide}>
             <Button
               text={Strings.startFasting}

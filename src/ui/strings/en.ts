@@ -470,6 +470,19 @@ export const en = {
     'A fast this long is not for everyone. Drink water, rest, and end the fast if you feel dizzy, weak or unwell.',
   longFastCautionLink: 'Who should not fast',
   longFastCautionClose: 'Got it',
+  dayOff: 'Day off — start a fast any time',
+  nextFastStarts: 'The next fast starts by itself on {date} at {time}',
+  fastingHeading: 'Fasting',
+  autoStartNext: 'Start the next fast by itself',
+  autoStartNote:
+    'When a meal window ends, the next fast begins on its own on the days of your plan’s week. Off: every fast begins when you press Start fasting.',
+  notificationRestTitle: 'Meal window is over',
+  notificationRestBody:
+    '{plan}: the meal window ended at {time}. No fast starts by itself now; start one when you are ready.',
+  notificationRestSoonTitle: 'Meal window closes at {time}',
+  notificationRestSoonBody: '{plan}: after it, no fast starts by itself.',
+  notificationResumeTitle: 'Your fast has begun',
+  notificationResumeBody: '{plan}: the fast began at {time}. Your meal window opens at {next}.',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
