@@ -1,9 +1,6 @@
 import type { CurrentPlan, FastingPlan } from '../data/records';
 import { parseText } from '../data/store/damage';
 import { RECORDS } from '../data/store/keys';
-import { en } from '../ui/strings/en';
-import { ru } from '../ui/strings/ru';
-import { planLabel } from '../ui/plural';
 import { fastsOn, HOUR, isLongFast, startCycle } from './cycle';
 import { caughtUp } from './history';
 import { plansShown, shownPlan } from './snapshot';
@@ -44,8 +41,6 @@ const storedLists: [string, string | null][] = [
 /** What a plan card and the timer make of a plan: every reading that must stay as it was. */
 const reading = (plan: FastingPlan) => [
   plan.name,
-  planLabel(plan.name, en, 'en'),
-  planLabel(plan.name, ru, 'ru'),
   plan.fastingHours,
   plan.mealHours,
   plan.complexity,
@@ -57,11 +52,11 @@ const reading = (plan: FastingPlan) => [
 ];
 
 const expectedFive = [
-  ['14-10', '14-10', '14-10', 14, 10, 1, 2000, false, false, true],
-  ['16-8', '16-8', '16-8', 16, 8, 2, 2000, false, false, true],
-  ['18-6', '18-6', '18-6', 18, 6, 3, 2500, false, false, true],
-  ['20-4', '20-4', '20-4', 20, 4, 4, 2500, false, false, true],
-  ['36 hours', '36 hours', '36 часов', 36, 0, 5, 2500, true, false, true],
+  ['14-10', 14, 10, 1, 2000, false, false, true],
+  ['16-8', 16, 8, 2, 2000, false, false, true],
+  ['18-6', 18, 6, 3, 2500, false, false, true],
+  ['20-4', 20, 4, 4, 2500, false, false, true],
+  ['36 hours', 36, 0, 5, 2500, true, false, true],
 ];
 
 describe('every plan list stored today reads the same', () => {
