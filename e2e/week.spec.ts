@@ -94,4 +94,24 @@ test.describe('a week with days off', () => {
     await openTab(page, 'Plan');
     expect(refused).toEqual([]);
   });
+
+  test('Start next fast in the meal window begins the next fast at the press', async ({
+    page,
+    refused,
+  }) => {
+    await openAt(page, FRIDAY + 18 * HOUR, {
+      current_plan: running('16-8', FRIDAY),
+      statistics: statistics(FRIDAY, 1),
+    });
+    await expect(page.getByRole('button', { name: 'End meal window' })).toBeVisible();
+    await page.getByRole('button', { name: 'Start next fast' }).click();
+    await expect(page.getByText('Start the next fast now?')).toBeVisible();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Change start' })).toBeVisible();
+    const begun = await stored(page, 'current_plan');
+    expect(begun.startTime - (FRIDAY + 18 * HOUR)).toBeLessThan(5000);
+    await expectCounted(page, '16-8', 1);
+    expect(refused).toEqual([]);
+  });
 });

@@ -127,6 +127,22 @@ export function finishFast(at: number = now()): Promise<void> {
   });
 }
 
+/**
+ * Ends the meal window at the press and begins the next fast there, its rhythm laid from the
+ * press. A screen that had not caught up (the next fast already begun by itself) changes nothing:
+ * that fast runs on.
+ */
+export function startNextFast(at: number = now()): Promise<void> {
+  return operation(undefined, async () => {
+    const running = await readRunning(at);
+    if (!running) return;
+    const { found, before, records, plan: current } = running;
+    const inMeal = current.isStarted !== true || (current.mealTime ?? Infinity) <= at;
+    const next = inMeal ? startCycle(withoutCounted(current), at) : current;
+    await keepFasts(before, records, next, found);
+  });
+}
+
 const MIN_KEPT_MS = 60_000;
 
 function earlyFast(plan: CurrentPlan, at: number): FastRecord {

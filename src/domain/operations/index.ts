@@ -13,6 +13,7 @@ export {
   finishFast,
   moveFastStart,
   startFast,
+  startNextFast,
 } from './fast';
 export { deleteFast, editFast, type EditResult } from './history';
 export { choosePlan } from './plans';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AppSettings, CurrentPlan, FastHistory, StatisticsData } from '../../data/records';
 import { HOUR, startCycle } from '../cycle';
-import { changeAutoStart, continueCycle, finishFast, openApp, startFast } from '.';
+import { changeAutoStart, continueCycle, finishFast, openApp, startFast, startNextFast } from '.';
 import { getSnapshot } from '../snapshot';
 import { sixteenEight } from '../../testing/plans';
 import { sampleUser } from '../../testing/samples';
@@ -118,5 +118,24 @@ describe('every fast begun with Start', () => {
     await changeAutoStart(true);
     await continueCycle(at(6, 20) + HOUR);
     expect(await outcome()).toMatchObject({ running: true, start: at(6, 20), days: 1 });
+  });
+});
+
+describe('Start next fast', () => {
+  it.each([
+    ["in Friday's meal window: the next fast begins at the press", at(6, 21), at(7, 13), at(7, 13)],
+    // a screen that had not caught up: the next fast began by itself, and runs on
+    ['after the next fast began by itself', at(5, 21), at(6, 22), at(6, 20)],
+  ])('%s', async (_, opened, press, start) => {
+    await openAt(opened);
+    jest.setSystemTime(press);
+    await startNextFast(press);
+    const result = await outcome();
+    expect(result).toMatchObject({ running: true, start, resumeAt: undefined });
+    // the fasts before are counted once, the new one not yet
+    expect(result.days).toBe(result.fasts.length);
+    expect(new Set(result.fasts).size).toBe(result.fasts.length);
+    await continueCycle(press + 1000);
+    expect(await outcome()).toEqual(result);
   });
 });

@@ -29,6 +29,7 @@ import {
   moveFastStart,
   refresh,
   startFast,
+  startNextFast,
 } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { Ticker } from '../../domain/Ticker';
@@ -135,6 +136,34 @@ const AdviceCard = memo(function AdviceCard({ text }: { text: string }) {
   );
 });
 
+/** What the confirmation of a press says: Finish in the fasting window, else the meal window's. */
+function confirmTexts(
+  asked: 'finish' | 'next' | null,
+  inFastingWindow: boolean,
+  plan: CurrentPlan,
+  present: number,
+) {
+  if (asked === 'next') {
+    return {
+      title: Strings.startNextQuestion,
+      lines: [Strings.startNextLine],
+      confirmText: Strings.startNextButton,
+    };
+  }
+  if (inFastingWindow) {
+    return {
+      title: Strings.finishQuestion,
+      lines: asked ? finishLines(fastSummary(plan, present)) : [],
+      confirmText: Strings.finishButton,
+    };
+  }
+  return {
+    title: Strings.endMealQuestion,
+    lines: asked ? [Strings.endMealLine] : [],
+    confirmText: Strings.endMealButton,
+  };
+}
+
 const onReached = () => void continueCycle();
 const onStart = () => void startFast();
 const onTabPress = () => void refresh();
@@ -149,7 +178,8 @@ export function TimerTabScreen() {
   const plan = useData((s) => s.plan);
   const user = useData((s) => s.user);
   const running = plan.isStarted === true;
-  const [finishAsked, setFinishAsked] = useState(false);
+  // which press waits for its confirmation: Finish (or End meal window), or Start next fast
+  const [asked, setAsked] = useState<'finish' | 'next' | null>(null);
   const [startEdit, setStartEdit] = useState(false);
   const [refusal, setRefusal] = useState<EditRefusal | null>(null);
   const checkStart = useStartCheck(plan);
@@ -165,12 +195,14 @@ export function TimerTabScreen() {
 
   useTabPressReload(onTabPress);
 
-  const askFinish = useCallback(() => setFinishAsked(true), []);
-  const cancelFinish = useCallback(() => setFinishAsked(false), []);
-  const confirmFinish = useCallback(() => {
-    setFinishAsked(false);
-    void finishFast();
-  }, []);
+  const askFinish = useCallback(() => setAsked('finish'), []);
+  const askNext = useCallback(() => setAsked('next'), []);
+  const cancelAsked = useCallback(() => setAsked(null), []);
+  const confirmAsked = useCallback(() => {
+    setAsked(null);
+    if (asked === 'finish') void finishFast();
+    if (asked === 'next') void startNextFast();
+  }, [asked]);
   const openStartEdit = useCallback(() => {
     setRefusal(null);
     setStartEdit(true);
@@ -217,16 +249,14 @@ export function TimerTabScreen() {
               textType={TextType.mainLarge}
               onPress={askFinish}
             />
-            {inFastingWindow ? (
-              <View style={styles.changeStart}>
-                <Button
-                  text={Strings.changeStart}
-                  buttonType={ButtonType.secondary}
-                  textType={TextType.mainSmall}
-                  onPress={openStartEdit}
-                />
-              </View>
-            ) : null}
+            <View style={styles.changeStart}>
+              <Button
+                text={inFastingWindow ? Strings.changeStart : Strings.startNextFast}
+                buttonType={ButtonType.secondary}
+                textType={TextType.mainSmall}
+                onPress={inFastingWindow ? openStartEdit : askNext}
+              />
+            </View>
           </View>
         ) : null}
       </ScrollView>
@@ -244,18 +274,10 @@ export function TimerTabScreen() {
         </View>
       )}
       <ConfirmDialog
-        visible={finishAsked && running}
-        title={inFastingWindow ? Strings.finishQuestion : Strings.endMealQuestion}
-        lines={
-          !finishAsked
-            ? []
-            : inFastingWindow
-              ? finishLines(fastSummary(plan, present))
-              : [Strings.endMealLine]
-        }
-        confirmText={inFastingWindow ? Strings.finishButton : Strings.endMealButton}
-        onCancel={cancelFinish}
-        onConfirm={confirmFinish}
+        visible={asked !== null && running}
+        {...confirmTexts(asked, inFastingWindow, plan, present)}
+        onCancel={cancelAsked}
+        onConfirm={confirmAsked}
       />
       {startEdit && running ? (
         <FastTimesDialog

@@ -483,6 +483,10 @@ export const en = {
   notificationRestSoonBody: '{plan}: after it, no fast starts by itself.',
   notificationResumeTitle: 'Your fast has begun',
   notificationResumeBody: '{plan}: the fast began at {time}. Your meal window opens at {next}.',
+  startNextFast: 'Start next fast',
+  startNextQuestion: 'Start the next fast now?',
+  startNextLine: 'Your meal window ends now, and the next fast begins from this moment.',
+  startNextButton: 'Start',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

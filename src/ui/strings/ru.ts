@@ -487,4 +487,8 @@ export const ru: StringTable = {
   notificationRestSoonBody: '{plan}: после него голодание само не начнётся.',
   notificationResumeTitle: 'Голодание началось',
   notificationResumeBody: '{plan}: голодание началось в {time}. Окно питания откроется в {next}.',
+  startNextFast: 'Начать следующее голодание',
+  startNextQuestion: 'Начать следующее голодание сейчас?',
+  startNextLine: 'Окно питания закончится сейчас, и следующее голодание начнётся с этой минуты.',
+  startNextButton: 'Начать',
 };
