@@ -292,9 +292,7 @@ export function setPlanWeek(
   at: number = now(),
 ): Promise<PlanWeekSetting | 'stopped'> {
   return operation<PlanWeekSetting | 'stopped'>('stopped', async () => {
-    const { result } = await transaction(LIST_KEYS, (found) =>
-      weekDecision(found, name, days, at),
-    );
+    const { result } = await transaction(LIST_KEYS, (found) => weekDecision(found, name, days, at));
     return result;
   });
 }
