@@ -71,6 +71,20 @@ describe('adding a plan', () => {
     expect(getSnapshot().plans.map((p) => p.name)).toEqual(await names());
   });
 
+  it('keeps the week it is made with: absent for every day and for a long fast', async () => {
+    await openApp();
+    await addPlan({ fastingHours: 19, mealHours: 5 }, [5, 1, 2, 3, 4]);
+    await addPlan({ fastingHours: 13, mealHours: 11 }, [0, 1, 2, 3, 4, 5, 6]);
+    await addPlan({ fastingHours: 48, mealHours: 0 }, [1]);
+    expect((await plans()).slice(5).map((p) => [p.name, p.days])).toEqual([
+      ['19-5', [1, 2, 3, 4, 5]],
+      ['13-11', undefined],
+      ['48 h', undefined],
+    ]);
+    expect(await addPlan({ fastingHours: 15, mealHours: 9 }, [])).toBe('invalid');
+    expect(getSnapshot().plans.map((p) => p.name)).toEqual(await names());
+  });
+
   it.each([
     ['an app plan’s hours', { fastingHours: 16, mealHours: 8 }, 'duplicate'],
     ['the long fast of the app', { fastingHours: 36, mealHours: 0 }, 'duplicate'],

@@ -114,15 +114,22 @@ const pastCount = (history: FastHistory | undefined, name: string): number =>
 const listWrite = (plans: FastingPlan[], data: ListRecords['data']): FastingPlan[] =>
   withWaterGoals(plans, data?.weight);
 
-/** A plan of `lengths` added after the others, with the count of its past fasts. */
+/**
+ * A plan of `lengths` fasting on `days` (undefined: every day) added after the others, with the
+ * count of its past fasts.
+ */
 export function addDecision(
   { fasting_plans, data, fast_history }: ListRecords,
   lengths: PlanLengths,
+  days?: readonly number[],
 ): Decision & { result: PlanAdding } {
   const plans = plansShown(fasting_plans, data);
   const refused = planRefusal(plans, lengths);
   if (refused) return { result: refused };
-  const added = ownPlan(lengths, pastCount(fast_history, ownPlanName(lengths)));
+  const week = days === undefined || isLongFast(lengths) ? undefined : storedWeek(days);
+  if (week === 'none') return { result: 'invalid' };
+  const made = ownPlan(lengths, pastCount(fast_history, ownPlanName(lengths)));
+  const added = week === undefined ? made : { ...made, days: week };
   const list = listWrite([...plans, added], data);
   return { result: 'added', write: [['fasting_plans', list]], show: { fasting_plans: list } };
 }
@@ -255,10 +262,13 @@ export function weekDecision(
 
 const LIST_KEYS = ['current_plan', 'fasting_plans', 'data', 'fast_history'] as const;
 
-/** Adds a plan of the person's own hours after the others. */
-export function addPlan(lengths: PlanLengths): Promise<PlanAdding | 'stopped'> {
+/** Adds a plan of the person's own hours (fasting on `days`, or every day) after the others. */
+export function addPlan(
+  lengths: PlanLengths,
+  days?: readonly number[],
+): Promise<PlanAdding | 'stopped'> {
   return operation<PlanAdding | 'stopped'>('stopped', async () => {
-    const { result } = await transaction(LIST_KEYS, (found) => addDecision(found, lengths));
+    const { result } = await transaction(LIST_KEYS, (found) => addDecision(found, lengths, days));
     return result;
   });
 }
