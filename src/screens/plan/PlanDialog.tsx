@@ -272,7 +272,8 @@ const styles = themedStyles(() => ({
     marginTop: 8,
   },
   week: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  day: { ...pillShape(), minWidth: 44, paddingHorizontal: 6, flexGrow: 1 },
+  // four to a row: seven at 44 units and more do not fit beside each other on a small phone
+  day: { ...pillShape(), width: '23%', minWidth: 44, paddingHorizontal: 4 },
   dayChosen: { backgroundColor: Colors.lightGreen },
   dayText: { fontSize: 13, fontFamily: Fonts.semiBold, color: Colors.text },
   pressed: { opacity: 0.6 },
