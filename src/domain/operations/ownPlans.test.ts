@@ -164,6 +164,11 @@ describe('editing a plan', () => {
     const before = await texts();
     expect(await editPlan('19-5', { fastingHours: 13, mealHours: 11 })).toBe('tooLate');
     expect(await texts()).toEqual(before);
+    // the same hours, saved with a new week in mind, move nothing and are not too late
+    jest.setSystemTime(START + 21 * HOUR);
+    expect(await editPlan('19-5', { fastingHours: 19, mealHours: 5 })).toBe('saved');
+    expect(await texts()).toEqual(before);
+    jest.setSystemTime(START + 19 * HOUR + 60_000);
 
     jest.setSystemTime(START + 19 * HOUR + 60_000);
     await continueCycle();

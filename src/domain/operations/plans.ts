@@ -159,6 +159,9 @@ export function editDecision(
   if (!entry?.own) return { result: 'unknown' };
   const refused = planRefusal(plans, lengths, name);
   if (refused) return { result: refused };
+  // the same hours: nothing moves, a running fast's window past its end included
+  const same = entry.fastingHours === lengths.fastingHours && entry.mealHours === lengths.mealHours;
+  if (same) return { result: 'saved' };
   const renamed = ownPlanName(lengths);
   const hoursOf: FastingPlan = {
     ...entry,
@@ -166,7 +169,7 @@ export function editDecision(
     name: renamed,
     fastingHours: lengths.fastingHours,
     mealHours: lengths.mealHours,
-    passedOnce: renamed === name ? entry.passedOnce : pastCount(fast_history, renamed),
+    passedOnce: pastCount(fast_history, renamed),
   };
   const [edited] = listWrite([isLongFast(lengths) ? withoutWeek(hoursOf) : hoursOf], data);
   const list = plans.map((plan) => (plan === entry ? edited : plan));

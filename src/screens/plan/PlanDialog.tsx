@@ -110,7 +110,10 @@ export function PlanDialog({ plan, onClose }: Props) {
     setDays((was) => (was.includes(day) ? was.filter((d) => d !== day) : [...was, day]));
   }, []);
 
-  /** Runs one press's operations, one press at a time: a second tap while it runs does nothing. */
+  /**
+   * Runs one press's operations, one press at a time: a second tap while it runs does nothing.
+   * 'stay' keeps the dialog open (the store stopped the write and says so).
+   */
   const once = async (task: () => Promise<Refusal | 'done' | 'stay'>) => {
     if (pending.current) return;
     pending.current = true;
@@ -134,12 +137,13 @@ export function PlanDialog({ plan, onClose }: Props) {
       if (own) {
         const edited = await editPlan(plan.name, lengths);
         if (edited === 'duplicate' || edited === 'tooLate') return edited;
-        if (edited !== 'saved') return 'stay';
+        if (edited === 'stopped') return 'stay';
+        // 'unknown': deleted in another window meanwhile; the list shows it gone
+        if (edited !== 'saved') return 'done';
         name = ownPlanName(lengths);
       }
       if (!week) return 'done';
-      const set = await setPlanWeek(name, week);
-      return set === 'saved' ? 'done' : 'stay';
+      return (await setPlanWeek(name, week)) === 'stopped' ? 'stay' : 'done';
     });
 
   const remove = () =>
@@ -147,7 +151,7 @@ export function PlanDialog({ plan, onClose }: Props) {
       setAsking(false);
       if (!plan) return 'stay';
       const deleted = await deletePlan(plan.name);
-      return deleted === 'deleted' ? 'done' : deleted === 'current' ? 'current' : 'stay';
+      return deleted === 'current' ? 'current' : deleted === 'stopped' ? 'stay' : 'done';
     });
 
   const title =

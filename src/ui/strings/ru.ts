@@ -480,7 +480,7 @@ export const ru: StringTable = {
   noFastStartNote: 'по вашему выбору',
   noFastFinishNote: 'после старта',
   noFastCycle: 'Голодание {fasting}, окно приема пищи {meal}',
-  noFastLong: 'Одно голодание на {hours}, без окна приёма пищи',
+  noFastLong: 'Одно голодание на {hours}, без окна приема пищи',
   bmi: 'ИМТ',
   goalBmi: 'ИМТ при этой цели: {bmi}',
   lowGoalQuestion: 'Эта цель ниже здорового веса. Оставить её?',
