@@ -380,6 +380,23 @@ for (const { locale, t, months } of languages) {
       await settle();
       await sweep(page, 'plans', [...plans.map((name): Control => ['button', name]), ...tabs(t)]);
       await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(t.planTab);
+      // the plan dialog of a new plan: kind, hours, the seven days, Save and Cancel
+      await page.getByRole('button', { name: t.newPlanButton }).click();
+      await settle();
+      const days = Array.from({ length: 7 }, (_, d) =>
+        new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(new Date(2020, 2, 1 + d)),
+      ).map((day): Control => ['checkbox', day.charAt(0).toLocaleUpperCase() + day.slice(1)]);
+      await sweep(page, 'plan dialog', [
+        ['radio', t.planKindDaily],
+        ['radio', t.planKindLong],
+        ['button', t.fewerHoursLabel],
+        ['button', t.moreHoursLabel],
+        ...days,
+        ['button', t.cancelButton],
+        ['button', t.saveButton],
+      ]);
+      await page.getByRole('button', { name: t.cancelButton }).click();
+      await settle();
       // twenty hours in (the same day): a plan whose fasting window would be over is refused
       await page.clock.fastForward(11 * HOUR);
       await page.getByRole('button', { name: '16-8', exact: true }).click();

@@ -40,6 +40,11 @@ describe('plan names as shown', () => {
     ['en', '36 hours', '36 hours'],
     ['ru', '16-8', '16-8'],
     ['en', '20-4', '20-4'],
+    ['en', '42 h', '42 h'],
+    ['ru', '42 h', '42 ч'],
+    ['ru', '24 h', '24 ч'],
+    ['ru', '17-7', '17-7'],
+    ['en', 'h', 'h'],
   ] as const)('%s %p reads %p', (lang, name, shown) => {
     expect(planLabel(name, tables[lang], lang)).toBe(shown);
   });

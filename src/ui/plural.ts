@@ -1,3 +1,4 @@
+import { fill } from './fill';
 import { preparePluralRules } from './preparePluralRules';
 import {
   currentLanguage,
@@ -52,8 +53,8 @@ export function counted(
 }
 
 /**
- * A plan's name as shown: the names are stored the same in every language, and the one plan
- * named by hours ("36 hours") reads in the person's language.
+ * A plan's name as shown: the names are stored the same in every language, and a plan named by
+ * hours (the app's "36 hours", a person's "42 h") reads in the person's language.
  */
 export function planLabel(
   name: string,
@@ -61,5 +62,7 @@ export function planLabel(
   lang: Language = currentLanguage(),
 ): string {
   const hours = /^(\d+) hours$/.exec(name);
-  return hours ? counted(Number(hours[1]), 'hours', table, lang) : name;
+  if (hours) return counted(Number(hours[1]), 'hours', table, lang);
+  const short = /^(\d+) h$/.exec(name);
+  return short ? fill(table.planHoursName, { hours: short[1] }) : name;
 }

@@ -16,7 +16,17 @@ export {
   startNextFast,
 } from './fast';
 export { deleteFast, editFast, type EditResult } from './history';
-export { choosePlan } from './plans';
+export {
+  addPlan,
+  choosePlan,
+  deletePlan,
+  editPlan,
+  setPlanWeek,
+  type PlanAdding,
+  type PlanDeleting,
+  type PlanEditing,
+  type PlanWeekSetting,
+} from './plans';
 export { addSteps, beginDay, markWater, undoWaterMark } from './day';
 export { changeAge, changeHeight, changeSex, changeWeight } from './body';
 export { readLog, readWeightUnits } from './logs';

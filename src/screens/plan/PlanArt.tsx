@@ -34,6 +34,16 @@ export function DifficultyMark({ level }: { level: PlanLevel | 'empty' }) {
   );
 }
 
+/** A pencil: the card's edit control. */
+export function PencilMark() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 22 22">
+      <Path d="M4 18l1-4.5L14.5 4a2.1 2.1 0 0 1 3 3L8 16.5Z" {...outline} fill="none" />
+      <Path d="M12.5 6l3 3M4 18h5" {...outline} fill="none" />
+    </Svg>
+  );
+}
+
 export const ART_WIDTH = 110;
 export const ART_HEIGHT = 85;
 

@@ -5,12 +5,19 @@ import type { FastingPlan } from '../../data/records';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
+import { fill } from '../../ui/fill';
 import { planLabel, pluralWord } from '../../ui/plural';
-import { Strings } from '../../ui/Strings';
-import { ART_HEIGHT, ART_WIDTH, DifficultyMark, PlanIllustration } from './PlanArt';
+import { currentLanguage, Strings } from '../../ui/Strings';
+import { ART_HEIGHT, ART_WIDTH, DifficultyMark, PencilMark, PlanIllustration } from './PlanArt';
 import { cardBackground, difficultyMarks, planLevel } from './planCardLook';
+import { weekText } from './planWeek';
 
-type PlanCardProps = { plan: FastingPlan; handler: () => void };
+type PlanCardProps = {
+  plan: FastingPlan;
+  handler: () => void;
+  /** Opens the plan's dialog; none for a plan with nothing to change. */
+  onEdit?: () => void;
+};
 
 function Line({ value, text }: { value: number; text: string }) {
   return (
@@ -20,51 +27,70 @@ function Line({ value, text }: { value: number; text: string }) {
   );
 }
 
-function PlanCardView({ plan, handler }: PlanCardProps) {
+function PlanCardView({ plan, handler, onEdit }: PlanCardProps) {
+  const week = weekText(plan.days, currentLanguage());
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={planLabel(plan.name)}
-      onPress={handler}
-      style={[styles.card, { backgroundColor: cardBackground(plan.complexity) }]}
-    >
-      <View style={styles.art} pointerEvents="none">
-        <PlanIllustration level={planLevel(plan.complexity)} />
-      </View>
-      <View style={styles.top}>
-        <Text style={styles.name}>{planLabel(plan.name)}</Text>
-        <Text style={styles.completed}>
-          {Strings.completed}
-          <Text
-            style={styles.count}
-          >{` ${plan.passedOnce} ${pluralWord(plan.passedOnce, 'times')}`}</Text>
-        </Text>
-      </View>
-      <View style={styles.marks}>
-        {difficultyMarks(plan.complexity).map((level, i) => (
-          <DifficultyMark key={i} level={level} />
-        ))}
-      </View>
-      <View style={styles.lines}>
-        <Line value={plan.water} text={Strings.mlOfWater} />
-        <Line value={plan.fastingHours} text={pluralWord(plan.fastingHours, 'hoursOfFasting')} />
-        <Line value={plan.mealHours} text={pluralWord(plan.mealHours, 'mealPeriod')} />
-      </View>
-    </Pressable>
+    <View style={styles.place}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={planLabel(plan.name)}
+        onPress={handler}
+        style={[styles.card, { backgroundColor: cardBackground(plan.complexity) }]}
+      >
+        <View style={styles.art} pointerEvents="none">
+          <PlanIllustration level={planLevel(plan.complexity)} />
+        </View>
+        <View style={[styles.top, onEdit && styles.topBesideEdit]}>
+          <Text style={styles.name}>{planLabel(plan.name)}</Text>
+          <Text style={styles.completed}>
+            {Strings.completed}
+            <Text
+              style={styles.count}
+            >{` ${plan.passedOnce} ${pluralWord(plan.passedOnce, 'times')}`}</Text>
+          </Text>
+        </View>
+        <View style={styles.marks}>
+          {difficultyMarks(plan.complexity).map((level, i) => (
+            <DifficultyMark key={i} level={level} />
+          ))}
+        </View>
+        {week !== undefined && (
+          <Text style={styles.week}>{fill(Strings.planWeekShort, { days: week })}</Text>
+        )}
+        <View style={styles.lines}>
+          <Line value={plan.water} text={Strings.mlOfWater} />
+          <Line value={plan.fastingHours} text={pluralWord(plan.fastingHours, 'hoursOfFasting')} />
+          <Line value={plan.mealHours} text={pluralWord(plan.mealHours, 'mealPeriod')} />
+        </View>
+      </Pressable>
+      {onEdit && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={fill(Strings.editPlanLabel, { plan: planLabel(plan.name) })}
+          onPress={onEdit}
+          style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+        >
+          <PencilMark />
+        </Pressable>
+      )}
+    </View>
   );
 }
 
-/** One plan: name, completions, difficulty, water goal and hours; the whole card is the press target. */
+/**
+ * One plan: name, completions, difficulty, week, water goal and hours; the whole card chooses it,
+ * and a pencil beside (not inside) the card opens its dialog.
+ */
 export const PlanCard = memo(PlanCardView);
 
 const styles = themedStyles(() => ({
   // grows with a larger system font; the lines keep clear of the illustration on the right
+  place: { width: '100%', marginBottom: 8 },
   card: {
     width: '100%',
     minHeight: 170,
     borderRadius: 15,
     padding: 20,
-    marginBottom: 8,
     overflow: 'hidden',
   },
   art: { position: 'absolute', right: 20, top: 20 + 45, width: ART_WIDTH, height: ART_HEIGHT },
@@ -76,6 +102,18 @@ const styles = themedStyles(() => ({
     columnGap: 8,
   },
   name: { fontSize: 24, fontFamily: Fonts.bold, color: Colors.text },
+  topBesideEdit: { paddingRight: 36 },
+  edit: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  week: { fontSize: 13, fontFamily: Fonts.semiBold, color: Colors.text, marginTop: 6 },
   completed: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.text },
   count: { fontFamily: Fonts.semiBold },
   marks: { width: 104, flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
