@@ -55,6 +55,21 @@ function linePath(
   return d;
 }
 
+/**
+ * Where each x label stands: centred on its slot but kept whole inside the plot, and dropped
+ * where the one after it (the last pushed in from the edge) would overlap it.
+ */
+function placedLabels(shown: { k: number; centre: number }[], width: number) {
+  const placed: { k: number; left: number }[] = [];
+  for (let j = shown.length - 1; j >= 0; j--) {
+    const left = Math.min(Math.max(0, shown[j].centre - LABEL_WIDTH / 2), width - LABEL_WIDTH);
+    if (placed.length === 0 || left + LABEL_WIDTH <= placed[0].left) {
+      placed.unshift({ k: shown[j].k, left });
+    }
+  }
+  return placed;
+}
+
 function TimeChartView({
   description,
   slots,
@@ -93,7 +108,13 @@ function TimeChartView({
   const x = (i: number) => (i + 0.5) * slotWidth;
   const y = (v: number) => PLOT_HEIGHT - ((v - low) / (high - low || 1)) * PLOT_HEIGHT;
   const barWidth = Math.max(1, slotWidth * 0.7);
-  const shown = labelledColumns(labels.length, Math.floor(width / LABEL_WIDTH));
+  const placed = placedLabels(
+    labelledColumns(labels.length, Math.floor(width / LABEL_WIDTH)).map((k) => ({
+      k,
+      centre: x(labels[k].slot),
+    })),
+    width,
+  );
 
   return (
     <View
@@ -189,19 +210,11 @@ function TimeChartView({
           </Svg>
         </View>
         <View style={styles.xAxis}>
-          {shown.map((k) => {
-            const label = labels[k];
-            // kept whole inside the plot's width at either end
-            const left = Math.min(
-              Math.max(0, x(label.slot) - LABEL_WIDTH / 2),
-              width - LABEL_WIDTH,
-            );
-            return (
-              <Text key={k} style={[styles.xLabel, { left }]} numberOfLines={1}>
-                {label.text}
-              </Text>
-            );
-          })}
+          {placed.map(({ k, left }) => (
+            <Text key={k} style={[styles.xLabel, { left }]} numberOfLines={1}>
+              {labels[k].text}
+            </Text>
+          ))}
         </View>
         <Text style={styles.years}>{years}</Text>
       </View>
