@@ -210,6 +210,22 @@ test.describe('progress charts over a seeded year', () => {
     await expect(page.getByText('Each month shows its average per day').first()).toBeVisible();
   });
 
+  test('the calendar of a day’s chart takes no day still to come', async ({ page }) => {
+    await openCharts(page);
+    // the calendar arrives by a timer of its own: let the clock run (still on today)
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Water', exact: true }).click();
+    await page.getByRole('button', { name: 'Friday 1 January 2027' }).click();
+    // a later day is shown but offered as no button, and a press on it leaves the day picked
+    await expect(page.getByRole('button', { name: 'Tuesday 5 January 2027' })).toHaveCount(0);
+    await page.getByLabel('Tuesday 5 January 2027', { exact: true }).click();
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await expect(page.getByText('There is no data for this day')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: /^Water: / })).toHaveAccessibleName(
+      `Water: 0, ${waterOf(DAYS - 2)! / 2}, ${waterOf(DAYS - 2)} ml`,
+    );
+  });
+
   test('with nothing logged: words in place of empty axes', async ({ page }) => {
     await openAt(page, NOW, { current_plan: { ...plan('16-8'), isStarted: false } });
     await openTab(page, 'Statistics');
