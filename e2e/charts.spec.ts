@@ -238,3 +238,32 @@ test.describe('progress charts over a seeded year', () => {
     }
   });
 });
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the charts and the span switch speak Russian', async ({ page }) => {
+    await openAt(page, NOW, seededYear());
+    await openTab(page, 'Статистика');
+    const week = lastDays(7);
+    const ru = (said: string, unit: string, to: string) => said.replaceAll(` ${unit}`, ` ${to}`);
+    await expect(chart(page, 'Часы голодания по дням')).toHaveAccessibleName(
+      `Часы голодания по дням: ${ru(week.fasting, 'h', 'ч')}; Текущее голодание 10 ч`,
+    );
+    await expect(chart(page, 'Вода по дням')).toHaveAccessibleName(
+      `Вода по дням: ${ru(week.water, 'ml', 'мл')}`,
+    );
+    await page
+      .getByRole('radiogroup', { name: 'Период графиков' })
+      .getByRole('radio', { name: 'Год' })
+      .click();
+    // the months by the language's own short names
+    const first = new Intl.DateTimeFormat('ru', { month: 'short' }).format(new Date(2026, 1, 1));
+    await expect(chart(page, 'Вес по дням')).toHaveAccessibleName(
+      new RegExp(
+        `^Вес по дням: ${first.charAt(0).toUpperCase()}${first.slice(1).replace('.', '\\.')} \\d+\\.\\d кг, `,
+      ),
+    );
+    await expect(page.getByText('Каждый месяц — среднее за день').first()).toBeVisible();
+  });
+});
