@@ -95,7 +95,7 @@ test.describe('statistics', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('There is no data for this day')).toHaveCount(0);
 
-    await day(page, 'Tuesday 10 March 2026').click();
+    await day(page, 'Thursday 5 March 2026').click();
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(page.getByText('There is no data for this day')).toBeVisible();
     await expect(page.getByText('March 2026')).toBeVisible();
@@ -200,14 +200,15 @@ test('the weight chart over a week, a month and everything, with the desired wei
   await openStatistics(page, {
     weight_data: JSON.stringify({ '2026-01-20': { '08:00:00': 63 }, ...weightLog }),
   });
-  // the sample person wants 55 kg
-  await expect(page.getByText('Desired weight: 55 kg')).toBeVisible();
+  // the sample person wants 55 kg; the day's chart names it below the progress charts' own
+  await expect(page.getByText('Desired weight: 55 kg').last()).toBeVisible();
+  const spans = page.getByRole('radiogroup', { name: 'Weight chart span' });
   await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 60.4 kg');
-  await page.getByRole('radio', { name: 'Week' }).click();
+  await spans.getByRole('radio', { name: 'Week' }).click();
   await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 60.8, 61, 60.4 kg');
-  await page.getByRole('radio', { name: 'All' }).click();
+  await spans.getByRole('radio', { name: 'All' }).click();
   await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 63, 60.8, 61, 60.4 kg');
-  await expect(page.getByRole('radio', { name: 'All' })).toBeChecked();
-  await page.getByRole('radio', { name: 'Day' }).click();
+  await expect(spans.getByRole('radio', { name: 'All' })).toBeChecked();
+  await spans.getByRole('radio', { name: 'Day' }).click();
   await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 60.4 kg');
 });

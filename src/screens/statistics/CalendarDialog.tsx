@@ -1,3 +1,5 @@
+import { now } from '../../data/clock';
+import { dateKey } from '../../data/dates';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -75,6 +77,8 @@ export function CalendarDialog({
             markingType="custom"
             markedDates={marks}
             firstDay={firstWeekday(currentLanguage())}
+            // a day still to come has no entries to show
+            maxDate={dateKey(now())}
             onDayPress={(day) => onDayPress(day.dateString)}
             enableSwipeMonths
             customHeader={MonthHeader}

@@ -21,6 +21,7 @@ import { CalendarDialog } from './CalendarDialog';
 import { calendarMarks } from './calendarMarks';
 import { ChartCard } from './ChartCard';
 import { FastHistorySection } from './FastHistorySection';
+import { ProgressSection } from './ProgressSection';
 import {
   achievements,
   buildDayChart,
@@ -199,6 +200,7 @@ export function StatisticsTabScreen() {
     <View style={styles.screen}>
       <ScreenTitle titleName={Strings.statisticsScreen} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ProgressSection />
         <Text style={styles.heading} accessibilityRole="header">
           {Strings.yourAchievements}
         </Text>
