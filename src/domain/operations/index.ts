@@ -18,7 +18,7 @@ export {
 export { deleteFast, editFast, type EditResult } from './history';
 export { choosePlan } from './plans';
 export { addSteps, beginDay, markWater, undoWaterMark } from './day';
-export { changeAge, changeHeight, changeSex, changeWeight } from './body';
+export { changeAge, changeDesiredWeight, changeHeight, changeSex, changeWeight } from './body';
 export { readLog, readWeightUnits } from './logs';
 export {
   completeQuestionnaire,

@@ -487,6 +487,11 @@ export const en = {
   startNextQuestion: 'Start the next fast now?',
   startNextLine: 'Your meal window ends now, and the next fast begins from this moment.',
   startNextButton: 'Start',
+  // Information: the range a BMI falls in
+  bmiUnderweight: 'Underweight',
+  bmiHealthy: 'Healthy weight',
+  bmiOverweight: 'Overweight',
+  bmiObesity: 'Obesity',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -491,4 +491,9 @@ export const ru: StringTable = {
   startNextQuestion: 'Начать следующее голодание сейчас?',
   startNextLine: 'Окно питания закончится сейчас, и следующее голодание начнётся с этой минуты.',
   startNextButton: 'Начать',
+  // Информация: диапазон ИМТ
+  bmiUnderweight: 'Недостаточный вес',
+  bmiHealthy: 'Нормальный вес',
+  bmiOverweight: 'Избыточный вес',
+  bmiObesity: 'Ожирение',
 };
