@@ -253,7 +253,7 @@ describe('the goal dialog', () => {
     expect(shown(wheel(GOAL, 0))).toBe('121');
     await act(async () => press('Change'));
     await wheelsGone();
-    expect((await stored('data'))?.desiredWeight).toEqual({ weight: 55, unit: 'kg' });
+    expect((await stored<UserData>('data'))?.desiredWeight).toEqual({ weight: 55, unit: 'kg' });
   });
 
   it('a goal under a healthy weight is asked about: Change it goes back to the wheels, Keep it stores it', async () => {
@@ -264,12 +264,12 @@ describe('the goal dialog', () => {
     expect(await screen.findByText('This goal is below a healthy weight. Keep it?')).toBeTruthy();
     press('Change it');
     await waitFor(() => expect(shown(wheel(GOAL, 0))).toBe('40'));
-    expect((await stored('data'))?.desiredWeight).toEqual({ weight: 55, unit: 'kg' });
+    expect((await stored<UserData>('data'))?.desiredWeight).toEqual({ weight: 55, unit: 'kg' });
 
     press('Change');
     await act(async () => press('Keep it'));
     await waitFor(async () =>
-      expect((await stored('data'))?.desiredWeight).toEqual({ weight: 40, unit: 'kg' }),
+      expect((await stored<UserData>('data'))?.desiredWeight).toEqual({ weight: 40, unit: 'kg' }),
     );
     await logsKept();
   });

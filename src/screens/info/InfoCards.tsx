@@ -49,14 +49,10 @@ function goalBmi(values: DialogValues, data: UserData): number {
   return bmiOf({ weight: values.goal, unit: values.goalUnit }, data.height);
 }
 
-const fourCards = [
-  PersonalDialog.weight,
-  PersonalDialog.height,
-  PersonalDialog.age,
-  PersonalDialog.sex,
-] as const;
+/** The four cards above the goal, each with its dialog. */
+type BodyCard = Exclude<PersonalDialog, 'goal'>;
 
-const cards: { kind: (typeof fourCards)[number]; label: StringKey; pink: boolean }[] = [
+const cards: { kind: BodyCard; label: StringKey; pink: boolean }[] = [
   { kind: PersonalDialog.weight, label: 'weight', pink: true },
   { kind: PersonalDialog.height, label: 'height', pink: false },
   { kind: PersonalDialog.age, label: 'age', pink: false },
