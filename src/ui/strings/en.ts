@@ -492,6 +492,8 @@ export const en = {
   bmiHealthy: 'Healthy weight',
   bmiOverweight: 'Overweight',
   bmiObesity: 'Obesity',
+  // Water in imperial units
+  flOz: 'fl oz',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -496,4 +496,6 @@ export const ru: StringTable = {
   bmiHealthy: 'Нормальный вес',
   bmiOverweight: 'Избыточный вес',
   bmiObesity: 'Ожирение',
+  // Вода в имперских единицах
+  flOz: 'жидк. унц.',
 };
