@@ -178,8 +178,9 @@ test.describe('water in fluid ounces', () => {
         water_data: JSON.stringify({ '2026-03-07': { '09:00:00': 500 } }),
       }),
     );
-    // 500 ml is 16.9 fl oz
+    // 500 ml is 16.9 fl oz; the plan's goal of 2000 ml is 67.6
     await waterShown(page, '17 fl oz');
+    await expect(page.getByLabel('Plan: 14-10 68 fl oz')).toBeVisible();
     const mark = page.getByRole('button', { name: 'Mark the water 8 fl oz' });
     await expect(mark).toContainText('8 fl oz');
 

@@ -14,6 +14,7 @@ import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { ConfirmDialog, WheelDialog } from '../../ui/Dialog';
 import { fill } from '../../ui/fill';
+import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { AgeSelection, HeightSelection, SexSelection, WeightSelection } from '../../ui/wheels';
@@ -202,6 +203,9 @@ const GoalCards = memo(function GoalCards({
   );
 });
 
+/** The word of the sex stays on one line in the room the edit icon leaves, up to this scale. */
+const wordScale = capFontScale(1.2);
+
 type DataCardProps = {
   label: string;
   pink: boolean;
@@ -224,6 +228,7 @@ const DataCard = memo(function DataCard({
   onEdit,
 }: DataCardProps) {
   const edit = kind !== undefined && onEdit !== undefined;
+  const word = kind === PersonalDialog.sex;
   return (
     <View style={styles.cell}>
       <Text style={styles.label}>{label}</Text>
@@ -236,7 +241,7 @@ const DataCard = memo(function DataCard({
         accessible
         accessibilityLabel={`${label}: ${text}${unit ? ` ${unit}` : ''}${note ? `, ${note}` : ''}`}
       >
-        <Text style={[styles.value, kind === PersonalDialog.sex && styles.word]}>
+        <Text style={[styles.value, word && styles.word]} {...(word ? wordScale : undefined)}>
           {text}
           {unit ? <Text style={styles.unit}>{` ${unit}`}</Text> : null}
         </Text>
@@ -289,8 +294,8 @@ const styles = themedStyles(() => ({
   editable: { paddingRight: 50 },
   value: { fontSize: 24, fontFamily: Fonts.bold, color: Colors.text },
   unit: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.text },
-  // a word, not a number: "Мужской" keeps to one line beside the edit icon
-  word: { fontSize: 19 },
+  // a word, not a number: "Мужской" keeps to one line beside the edit icon (see wordScale)
+  word: { fontSize: 14, fontFamily: Fonts.semiBold },
   note: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textMuted },
   // laid over the card's right end, so the whole 44 × 44 target sits inside the frame
   edit: {
