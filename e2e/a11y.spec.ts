@@ -412,7 +412,7 @@ for (const { locale, t, months } of languages) {
         t.whatFoodsAreBestToEatDuringIntervalFasting_Question,
       ];
       await sweep(page, 'information', [
-        ...[t.weight, t.height, t.age, t.sex].map((label): Control => [
+        ...[t.weight, t.height, t.age, t.sex, t.goalWeight].map((label): Control => [
           'button',
           `${t.changeButton} ${label.toLocaleLowerCase()}`,
         ]),

@@ -52,7 +52,7 @@ test.describe('information', () => {
   }) => {
     await openInformation(page);
     await expect(page.getByLabel('Weight: 60 kg')).toBeVisible();
-    await expect(page.getByLabel('Sex: W')).toBeVisible();
+    await expect(page.getByLabel('Sex: Female')).toBeVisible();
 
     await page.getByRole('button', { name: 'Change age' }).click();
     await turnWheel(page, 'How old are you?', 35 - 16);
@@ -67,7 +67,7 @@ test.describe('information', () => {
     await page.getByRole('button', { name: 'Change sex' }).click();
     await turnWheel(page, 'What gender are you?', 0);
     await page.getByRole('button', { name: 'Change', exact: true }).click();
-    await expect(page.getByLabel('Sex: M')).toBeVisible();
+    await expect(page.getByLabel('Sex: Male')).toBeVisible();
 
     let stored = await storedRecord(page);
     expect(stored.data).toEqual({

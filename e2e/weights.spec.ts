@@ -70,7 +70,7 @@ test.describe('weights on the wheels', () => {
     await page.getByRole('tab', { name: 'Information' }).click();
     await expect(page.getByLabel('Weight: 130 kg')).toBeVisible();
     await expect(page.getByLabel('Goal: 90 kg')).toBeVisible();
-    await expect(page.getByLabel('BMI: 45.0 at goal 31.1')).toBeVisible();
+    await expect(page.getByLabel('BMI: 45.0 at goal 31.1, Obesity')).toBeVisible();
     // and the weight dialog's wheels reach as far as the questionnaire's
     await page.getByRole('button', { name: 'Change weight' }).click();
     await turnWheel(page, NOW, 250 - 30, 0);

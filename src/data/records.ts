@@ -321,6 +321,9 @@ export type UnitSystem = (typeof UNIT_SYSTEMS)[number];
 export const WATER_PORTIONS = [100, 150, 200, 250, 300, 350, 400, 450, 500] as const;
 export type WaterPortion = (typeof WATER_PORTIONS)[number];
 export const DEFAULT_WATER_PORTION: WaterPortion = 250;
+/** The water portions a mark can add in imperial units, US fluid ounces (stored as millilitres). */
+export const WATER_PORTIONS_FL_OZ = [4, 6, 8, 10, 12, 14, 16] as const;
+export type WaterPortionFlOz = (typeof WATER_PORTIONS_FL_OZ)[number];
 
 /**
  * The settings the person picks from a list, each with its choices: the record's guard and its
@@ -333,6 +336,7 @@ const SETTING_CHOICES = {
   theme: THEME_CHOICES,
   units: UNIT_SYSTEMS,
   waterPortion: WATER_PORTIONS,
+  waterPortionFlOz: WATER_PORTIONS_FL_OZ,
 } as const;
 type ChoiceKey = keyof typeof SETTING_CHOICES;
 const choiceKeys = Object.keys(SETTING_CHOICES) as ChoiceKey[];

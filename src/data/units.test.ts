@@ -1,5 +1,15 @@
 import { heightRanges, weightRanges, type HeightUnit, type WeightUnit } from './records';
-import { heightOnWheel, switchUnit, toWeightUnit, weightOnWheel, type UnitMemory } from './units';
+import {
+  flOzToMl,
+  heightOnWheel,
+  mlToFlOz,
+  switchUnit,
+  toWeightUnit,
+  waterInUnit,
+  waterUnitOf,
+  weightOnWheel,
+  type UnitMemory,
+} from './units';
 
 const weightWheel = (v: number, from: WeightUnit, to: WeightUnit) =>
   weightOnWheel(v, from, to, weightRanges[to]);
@@ -87,5 +97,42 @@ describe('toggling the unit back and forth', () => {
     // the feet wheel moved 5.6 → 6.6
     const back = switchUnit(6.6, 'ft', 'cm', first.memory, heightWheel);
     expect(back.value).toBe(201);
+  });
+});
+
+describe('water in fluid ounces, stored as millilitres', () => {
+  it.each([
+    // [fl oz, stored ml, shown again]
+    [4, 118, 4],
+    [6, 177, 6],
+    [8, 237, 8],
+    [10, 296, 10],
+    [12, 355, 12],
+    [14, 414, 14],
+    [16, 473, 16],
+  ])('a portion of %p fl oz is stored as %p ml and shows as %p fl oz', (flOz, ml, shown) => {
+    expect(flOzToMl(flOz)).toBe(ml);
+    expect(waterInUnit(flOzToMl(flOz), 'flOz')).toBe(shown);
+  });
+
+  it.each([
+    // totals and goals stored in ml, shown to the whole ounce
+    [0, 'flOz', 0],
+    [2000, 'flOz', 68],
+    [2500, 'flOz', 85],
+    // eight glasses of 8 fl oz: 8 × 237 ml
+    [1896, 'flOz', 64],
+    [14, 'flOz', 0],
+    [15, 'flOz', 1],
+    [1000, 'ml', 1000],
+    [236.6, 'ml', 237],
+  ] as const)('%p ml shows as %p in %s', (ml, unit, shown) => {
+    expect(waterInUnit(ml, unit)).toBe(shown);
+  });
+
+  it('a fluid ounce is a 128th of a US gallon', () => {
+    expect(mlToFlOz(3785.411784)).toBeCloseTo(128, 9);
+    expect(waterUnitOf('imperial')).toBe('flOz');
+    expect(waterUnitOf('metric')).toBe('ml');
   });
 });

@@ -12,6 +12,8 @@ import {
 const KG_PER_LB = 0.45359237;
 /** The international foot, in centimetres. */
 const CM_PER_FT = 30.48;
+/** The US fluid ounce, in millilitres (1/128 of a US gallon of 3.785411784 l). */
+const ML_PER_FL_OZ = 29.5735295625;
 
 /** `value` rounded to `places` decimals, through whole numbers so 132.3 stays 132.3. */
 function roundTo(value: number, places: number): number {
@@ -117,4 +119,29 @@ export function weightForWheels(weight: WeightValue, unit: WeightUnit): WeightVa
 export function heightForWheels(height: HeightValue, unit: HeightUnit): HeightValue {
   if (height.unit === unit) return height;
   return { height: heightOnWheel(height.height, height.unit, unit, heightRanges[unit]), unit };
+}
+
+/** Fluid ounces as the whole millilitres the water log and the day store. */
+export function flOzToMl(flOz: number): number {
+  return Math.round(flOz * ML_PER_FL_OZ);
+}
+
+/** Millilitres in fluid ounces, unrounded: whoever shows them rounds (`waterInUnit`). */
+export function mlToFlOz(ml: number): number {
+  return ml / ML_PER_FL_OZ;
+}
+
+/** The units water is shown in: millilitres, or US fluid ounces in the imperial system. */
+export type WaterUnit = 'ml' | 'flOz';
+
+export function waterUnitOf(system: UnitSystem): WaterUnit {
+  return system === 'imperial' ? 'flOz' : 'ml';
+}
+
+/**
+ * Stored millilitres as shown in `unit`: whole millilitres, or fluid ounces to the whole ounce
+ * (a glass of 8 fl oz is stored as 237 ml and shows as 8 again; 2000 ml shows as 68).
+ */
+export function waterInUnit(ml: number, unit: WaterUnit): number {
+  return unit === 'ml' ? Math.round(ml) : Math.round(mlToFlOz(ml));
 }

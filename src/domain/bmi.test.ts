@@ -1,5 +1,5 @@
 import type { HeightValue, WeightValue } from '../data/records';
-import { bmiOf, bmiText, isBelowHealthyWeight } from './bmi';
+import { bmiBand, bmiOf, bmiText, isBelowHealthyWeight } from './bmi';
 
 const kg = (weight: number): WeightValue => ({ weight, unit: 'kg' });
 const lb = (weight: number): WeightValue => ({ weight, unit: 'lb' });
@@ -33,5 +33,29 @@ describe('body mass index', () => {
     [14.7, '14.7'],
   ])('%p is shown as %s', (bmi, text) => {
     expect(bmiText(bmi)).toBe(text);
+  });
+});
+
+describe('the range a BMI falls in', () => {
+  it.each([
+    [5.2, 'underweight'],
+    [18.4, 'underweight'],
+    [18.5, 'healthy'],
+    [22, 'healthy'],
+    [24.9, 'healthy'],
+    [25, 'overweight'],
+    [29.9, 'overweight'],
+    [30, 'obesity'],
+    [168.6, 'obesity'],
+  ])('%p: %s', (bmi, band) => {
+    expect(bmiBand(bmi)).toBe(band);
+  });
+
+  it('agrees with the warning under a healthy weight at its edge', () => {
+    // 50.3 kg at 165 cm is 18.48, shown and counted as 18.5
+    const bmi = bmiOf(kg(50.3), cm(165));
+    expect(bmiBand(bmi)).toBe('healthy');
+    expect(isBelowHealthyWeight(kg(50.3), cm(165))).toBe(false);
+    expect(bmiBand(bmiOf(kg(50.2), cm(165)))).toBe('underweight');
   });
 });

@@ -22,3 +22,19 @@ export function isBelowHealthyWeight(weight: WeightValue, height: HeightValue): 
 export function bmiText(bmi: number): string {
   return bmi.toFixed(1);
 }
+
+/** The ranges a BMI is read in, lowest first, each starting at its value (the WHO's adult ranges). */
+export const BMI_BANDS = [
+  { band: 'underweight', from: 0 },
+  { band: 'healthy', from: HEALTHY_BMI_FROM },
+  { band: 'overweight', from: 25 },
+  { band: 'obesity', from: 30 },
+] as const;
+export type BmiBand = (typeof BMI_BANDS)[number]['band'];
+
+/** The range a BMI as shown (one decimal) falls in: 24.9 is still healthy, 25.0 is not. */
+export function bmiBand(bmi: number): BmiBand {
+  let found: BmiBand = BMI_BANDS[0].band;
+  for (const { band, from } of BMI_BANDS) if (bmi >= from) found = band;
+  return found;
+}

@@ -1,4 +1,4 @@
-import { freshDay, isNewDay, withStartUnit } from './day';
+import { freshDay, isNewDay, nextLocalDayStart, withStartUnit } from './day';
 
 describe('beginning a day', () => {
   const at = new Date(2026, 3, 5, 9, 30).getTime();
@@ -50,5 +50,35 @@ describe('beginning a day', () => {
     expect(withStartUnit(day, 'kg')).toEqual({ ...day, startUnit: 'kg' });
     const known = { ...day, startUnit: 'lb' as const };
     expect(withStartUnit(known, 'kg')).toBe(known);
+  });
+});
+
+describe('the next local day', () => {
+  const instant = (text: string) => Date.parse(text);
+  // Europe/Berlin: the clocks go forward on 29 March 2026 and back on 25 October 2026
+  test.each([
+    ['an ordinary evening', '2026-04-05T21:30:00+02:00', '2026-04-06T00:00:00+02:00'],
+    ['the last second of a day', '2026-04-05T23:59:59+02:00', '2026-04-06T00:00:00+02:00'],
+    ['midnight itself', '2026-04-06T00:00:00+02:00', '2026-04-07T00:00:00+02:00'],
+    ['the eve of the spring change', '2026-03-28T23:30:00+01:00', '2026-03-29T00:00:00+01:00'],
+    ['the day of 23 hours', '2026-03-29T12:00:00+02:00', '2026-03-30T00:00:00+02:00'],
+    [
+      'the day of 25 hours, before the repeat',
+      '2026-10-25T01:30:00+02:00',
+      '2026-10-26T00:00:00+01:00',
+    ],
+    [
+      'the day of 25 hours, in the repeated hour',
+      '2026-10-25T02:30:00+01:00',
+      '2026-10-26T00:00:00+01:00',
+    ],
+    ['the last evening of a year', '2026-12-31T22:00:00+01:00', '2027-01-01T00:00:00+01:00'],
+    [
+      'the end of February in a leap year',
+      '2028-02-28T08:00:00+01:00',
+      '2028-02-29T00:00:00+01:00',
+    ],
+  ])('after %s the next day begins at its local midnight', (_name, at, next) => {
+    expect(nextLocalDayStart(instant(at))).toBe(instant(next));
   });
 });

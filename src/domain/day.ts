@@ -38,3 +38,13 @@ export function freshDay(
 export function withStartUnit(record: DayProgress, unit: WeightUnit): DayProgress {
   return record.startUnit === undefined ? { ...record, startUnit: unit } : record;
 }
+
+/**
+ * The first instant of the local date after the date of `at`: midnight, or the first hour that
+ * exists where the clocks jump over midnight. Built from the calendar, not by adding 24 hours, so
+ * a day of 23 or 25 hours (the clocks changed) ends when the wall clock says it does.
+ */
+export function nextLocalDayStart(at: number): number {
+  const d = new Date(at);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readAppSettings } from '../data/records';
+import { readAppSettings, type AppSettings } from '../data/records';
 import { Store } from '../data/store';
 import { stored } from '../testing/stored';
 import { sampleUser } from '../testing/samples';
@@ -58,6 +58,8 @@ describe('reading stored settings', () => {
       { language: undefined, theme: undefined, units: undefined, waterPortion: undefined },
     ],
     ['a portion as text', { waterPortion: '300' }, { waterPortion: undefined }],
+    ['a fluid-ounce portion', { waterPortionFlOz: 12 }, {}],
+    ['a fluid-ounce portion not offered', { waterPortionFlOz: 9 }, { waterPortionFlOz: undefined }],
   ])('the preferences %s', (_, members, read) => {
     const value = readAppSettings({ version: 1, notifications: defaults, ...members });
     expect(value).toEqual({ version: 1, notifications: defaults, ...members, ...read });
@@ -227,5 +229,17 @@ describe('stepping the water portion', () => {
     await Promise.all(steps.map((step) => stepWaterPortion(step)));
     expect(await stored('settings')).toMatchObject({ version: 1, waterPortion: portion });
     expect(getSnapshot().settings.waterPortion).toBe(portion);
+  });
+
+  test('in imperial units it steps the fluid-ounce portion and leaves the millilitre one', async () => {
+    const noon = new Date('2026-03-07T12:00:00+01:00').getTime();
+    await changeUnits('imperial', noon);
+    await Promise.all([stepWaterPortion(1), stepWaterPortion(1), stepWaterPortion(-1)]);
+    const settings = await stored<AppSettings>('settings');
+    expect(settings?.waterPortionFlOz).toBe(10);
+    expect(settings?.waterPortion).toBeUndefined();
+    await changeUnits('metric', noon);
+    await stepWaterPortion(-1);
+    expect(await stored('settings')).toMatchObject({ waterPortion: 200, waterPortionFlOz: 10 });
   });
 });

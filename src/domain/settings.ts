@@ -8,7 +8,9 @@ import {
 export type NotificationChange = Partial<NotificationSettings>;
 
 /** The preferences each kept as one member of the settings. */
-type Preferences = Partial<Pick<AppSettings, 'language' | 'theme' | 'units' | 'waterPortion'>>;
+type Preferences = Partial<
+  Pick<AppSettings, 'language' | 'theme' | 'units' | 'waterPortion' | 'waterPortionFlOz'>
+>;
 
 /** The settings a person chooses from a list; units have an operation of their own. */
 export type SettingsChange = Omit<Preferences, 'units'>;

@@ -4,6 +4,7 @@ import type { DayProgress, StatisticsData, WeightValue } from '../data/records';
 import type { StepCounter, StepCounterOptions } from '../sensors';
 import { addSteps, beginDay, changeWeight, markWater, openApp } from './operations';
 import { defaultStatistics } from './plans';
+import { onEachLocalMidnight } from './midnight';
 import { getSnapshot } from './snapshot';
 import { STEP_WRITE_INTERVAL_MS, StepKeeper } from './StepKeeper';
 import { sampleUser } from '../testing/samples';
@@ -255,6 +256,34 @@ describe('a return to the app', () => {
     jest.setSystemTime(at(6, 8, 0));
     await progress.checkDay();
     expect(progress.current).toEqual({ startWeight: 72, water: 0, steps: 0 });
+  });
+});
+
+describe('midnight with the app open', () => {
+  test('steps walked before it stay with their day; at it water and steps begin afresh, the weight stays', async () => {
+    const { progress, report } = await setup({
+      day_progress: dayOn(at(5, 7)),
+      water_data: { '2026-04-05': { '07:00:00': 500 } },
+    });
+    jest.setSystemTime(at(5, 23, 58));
+    // the cards listen for midnight as they do for a return to the app
+    const stop = onEachLocalMidnight(() => void progress.checkDay());
+    report(30);
+    expect(progress.current).toEqual({ startWeight: 70, water: 500, steps: 1230 });
+    // no press, no return: only the time passes midnight
+    await jest.advanceTimersByTimeAsync(2 * 60_000);
+    await settle();
+    expect(progress.current).toEqual({ startWeight: 72, water: 0, steps: 0 });
+    expect(await stored('day_progress')).toEqual({
+      today: new Date(at(6, 0, 0)).toISOString(),
+      startWeight: 72,
+      startUnit: 'kg',
+      currentWater: 0,
+      currentSteps: 0,
+    });
+    // the day before kept its 30 steps: the best day counts them
+    expect((await stored<StatisticsData>('statistics'))?.maxSteps.value).toBe(1230);
+    stop();
   });
 });
 

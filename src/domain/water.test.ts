@@ -1,4 +1,15 @@
-import { logWithoutMark, isUndoable, WATER_UNDO_MS, type WaterMark } from './water';
+import { defaultSettings, type AppSettings } from '../data/records';
+import {
+  flOzPortionOf,
+  logWithoutMark,
+  isUndoable,
+  portionIn,
+  steppedPortion,
+  WATER_UNDO_MS,
+  waterPortionOf,
+  waterUnitFor,
+  type WaterMark,
+} from './water';
 
 const mark = (time: string, portion: number, total: number): WaterMark => ({
   at: 1_000_000,
@@ -77,5 +88,51 @@ describe('the time to undo', () => {
   ])('%p ms after the mark: %p', (since, undoable) => {
     const m = mark('10:00:00', 250, 250);
     expect(isUndoable(m, m.at + since)).toBe(undoable);
+  });
+});
+
+describe('the portion of a mark in each unit', () => {
+  const chosen = (members: Partial<AppSettings>): AppSettings => ({
+    ...defaultSettings(),
+    ...members,
+  });
+
+  test.each([
+    // [settings, the weight's unit, water shown in]
+    [undefined, undefined, 'ml'],
+    [undefined, 'lb', 'flOz'],
+    [chosen({}), 'kg', 'ml'],
+    [chosen({ units: 'imperial' }), 'kg', 'flOz'],
+    [chosen({ units: 'metric' }), 'lb', 'ml'],
+  ] as const)('settings %j with a weight in %s show water in %s', (settings, weightUnit, unit) => {
+    expect(waterUnitFor(settings, weightUnit)).toBe(unit);
+  });
+
+  test.each([
+    // [settings, fl oz portion, ml added by a mark in fl oz, ml added by a mark in ml]
+    ['none chosen', {}, 8, 237, 250],
+    ['only a millilitre portion, large', { waterPortion: 500 }, 16, 473, 500],
+    ['only a millilitre portion, small', { waterPortion: 100 }, 4, 118, 100],
+    ['only a millilitre portion, between two', { waterPortion: 350 }, 12, 355, 350],
+    ['a fluid-ounce portion', { waterPortion: 100, waterPortionFlOz: 14 }, 14, 414, 100],
+  ] as const)('%s', (_, members, flOz, flOzMl, ml) => {
+    const settings = chosen(members);
+    expect(flOzPortionOf(settings)).toBe(flOz);
+    expect(portionIn(settings, 'flOz')).toBe(flOz);
+    expect(waterPortionOf(settings, 'flOz')).toBe(flOzMl);
+    expect(portionIn(settings, 'ml')).toBe(ml);
+    expect(waterPortionOf(settings, 'ml')).toBe(ml);
+  });
+
+  test.each([
+    ['up from the default glass', {}, 'flOz', 1, { waterPortionFlOz: 10 }],
+    ['down from the default glass', {}, 'flOz', -1, { waterPortionFlOz: 6 }],
+    ['past the largest', { waterPortionFlOz: 16 }, 'flOz', 1, { waterPortionFlOz: 16 }],
+    ['past the smallest', { waterPortionFlOz: 4 }, 'flOz', -1, { waterPortionFlOz: 4 }],
+    // the millilitre portion steps alone, whatever the fluid-ounce one is
+    ['in ml', { waterPortionFlOz: 12 }, 'ml', 1, { waterPortion: 300 }],
+    ['in ml past the largest', { waterPortion: 500 }, 'ml', 1, { waterPortion: 500 }],
+  ] as const)('a step %s', (_, members, unit, step, next) => {
+    expect(steppedPortion(chosen(members), unit, step)).toEqual(next);
   });
 });

@@ -1,12 +1,16 @@
 import {
   DEFAULT_WATER_PORTION,
   WATER_PORTIONS,
+  WATER_PORTIONS_FL_OZ,
   type AppSettings,
   type DailyLog,
   type FastingPlan,
   type WaterPortion,
+  type WaterPortionFlOz,
+  type WeightUnit,
   type WeightValue,
 } from '../data/records';
+import { flOzToMl, mlToFlOz, systemOf, waterUnitOf, type WaterUnit } from '../data/units';
 
 /**
  * The weight the water goal stops growing at: the heaviest the wheels once offered. Past it the
@@ -36,15 +40,60 @@ export function withWaterGoals<P extends Pick<FastingPlan, 'complexity' | 'water
   });
 }
 
-/** The millilitres one mark adds: the portion chosen in the settings, 250 until one is chosen. */
-export function waterPortionOf(settings: AppSettings | undefined): WaterPortion {
+/**
+ * The unit water shows in: fluid ounces in the imperial system, as chosen in the settings or,
+ * until one is chosen, as the person's weight is entered.
+ */
+export function waterUnitFor(
+  settings: AppSettings | undefined,
+  weightUnit: WeightUnit | undefined,
+): WaterUnit {
+  return waterUnitOf(settings?.units ?? systemOf(weightUnit ?? 'kg'));
+}
+
+/** The millilitre portion chosen in the settings, 250 until one is chosen. */
+export function mlPortionOf(settings: AppSettings | undefined): WaterPortion {
   return settings?.waterPortion ?? DEFAULT_WATER_PORTION;
 }
 
-/** The portion `step` places along the offered ones from `settings`' own, kept within them. */
-export function steppedPortion(settings: AppSettings | undefined, step: number): WaterPortion {
-  const at = WATER_PORTIONS.indexOf(waterPortionOf(settings));
-  return WATER_PORTIONS[Math.min(Math.max(at + step, 0), WATER_PORTIONS.length - 1)];
+/**
+ * The fluid-ounce portion chosen in the settings; until one is chosen, the offered one nearest
+ * the millilitre portion (250 ml is 8.5 fl oz: 8), so a switch of units keeps the glass it was.
+ */
+export function flOzPortionOf(settings: AppSettings | undefined): WaterPortionFlOz {
+  const chosen = settings?.waterPortionFlOz;
+  if (chosen !== undefined) return chosen;
+  const flOz = mlToFlOz(mlPortionOf(settings));
+  return WATER_PORTIONS_FL_OZ.reduce((best, p) =>
+    Math.abs(p - flOz) < Math.abs(best - flOz) ? p : best,
+  );
+}
+
+/** The portion one mark adds in `unit`'s own numbers: millilitres or fluid ounces. */
+export function portionIn(settings: AppSettings | undefined, unit: WaterUnit): number {
+  return unit === 'ml' ? mlPortionOf(settings) : flOzPortionOf(settings);
+}
+
+/** The millilitres one mark adds, whatever the unit it is chosen in. */
+export function waterPortionOf(settings: AppSettings | undefined, unit: WaterUnit): number {
+  return unit === 'ml' ? mlPortionOf(settings) : flOzToMl(flOzPortionOf(settings));
+}
+
+const along = <P extends number>(portions: readonly P[], from: P, step: number): P =>
+  portions[Math.min(Math.max(portions.indexOf(from) + step, 0), portions.length - 1)];
+
+/**
+ * The settings' portion in `unit` moved `step` places along the offered ones, kept within them:
+ * the member of the settings to store, so the other unit's portion stays as it was.
+ */
+export function steppedPortion(
+  settings: AppSettings | undefined,
+  unit: WaterUnit,
+  step: number,
+): { waterPortion: WaterPortion } | { waterPortionFlOz: WaterPortionFlOz } {
+  return unit === 'ml'
+    ? { waterPortion: along(WATER_PORTIONS, mlPortionOf(settings), step) }
+    : { waterPortionFlOz: along(WATER_PORTIONS_FL_OZ, flOzPortionOf(settings), step) };
 }
 
 /** How long after a mark it can still be taken back. */

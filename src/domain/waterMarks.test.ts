@@ -83,6 +83,29 @@ describe('a water mark', () => {
     expect((await log())?.['2026-04-05']['10:00:07']).toBe(500 + added);
   });
 
+  test.each([
+    ['imperial chosen, no fluid-ounce portion', { units: 'imperial' }, sampleUser(), 237],
+    [
+      'imperial chosen, a portion of 12 fl oz',
+      { units: 'imperial', waterPortionFlOz: 12, waterPortion: 400 },
+      sampleUser(),
+      355,
+    ],
+    [
+      'no system chosen, a weight in pounds',
+      { waterPortionFlOz: 16 },
+      { ...sampleUser(), weight: { weight: 150, unit: 'lb' } },
+      473,
+    ],
+    ['metric chosen', { units: 'metric', waterPortionFlOz: 16 }, sampleUser(), 250],
+  ])('adds the portion of the unit water shows in, as ml: %s', async (_, members, user, added) => {
+    await open({ settings: { ...settings(), ...members }, data: user });
+    const mark = await markWater(at(5, 10, 0, 7));
+    expect(mark.portion).toBe(added);
+    expect(await water()).toBe(500 + added);
+    expect((await log())?.['2026-04-05']['10:00:07']).toBe(500 + added);
+  });
+
   test('takes the portion stored now, not the one this window read at its start', async () => {
     await open({ settings: settings(150) });
     // another window chose 350 a moment ago; this one has not heard of it yet

@@ -69,3 +69,13 @@ export const changeHeight = (height: HeightValue) =>
   });
 export const changeAge = (age: number) => changeUser((user) => ({ ...user, age }));
 export const changeSex = (sex: number) => changeUser((user) => ({ ...user, sex }));
+
+/**
+ * Stores a new goal weight, in the unit of the person's weight as the wheels of that unit hold
+ * it (the two are always read side by side). The logs and the day stay as they are.
+ */
+export const changeDesiredWeight = (goal: WeightValue) =>
+  changeUser((user) => {
+    const shown = weightForWheels(goal, user.weight.unit);
+    return { ...user, desiredWeight: { weight: shown.weight, unit: shown.unit } };
+  });

@@ -3,7 +3,7 @@ import { dateKey, isOnLocalDate, timeKey } from '../../data/dates';
 import type { DayProgress, UserData } from '../../data/records';
 import { freshDay, isNewDay } from '../day';
 import { defaultDayProgress, defaultStatistics } from '../plans';
-import { isUndoable, logWithoutMark, waterPortionOf, type WaterMark } from '../water';
+import { isUndoable, logWithoutMark, waterPortionOf, waterUnitFor, type WaterMark } from '../water';
 import { operation, show, transaction, type Decision, type Stored } from './operation';
 import { read, store } from './store';
 
@@ -65,10 +65,15 @@ export function beginDay(at: number = now()): Promise<void> {
  */
 export function markWater(at: number = now()): Promise<WaterMark | undefined> {
   return operation(undefined, async () => {
-    // the portion as stored now: another window may have changed it since this one showed it
-    const [settings, stored] = await Promise.all([read('settings'), read('day_progress')]);
-    const portion = waterPortionOf(settings);
+    // the portion and units as stored now: another window may have changed them since
+    const [settings, user, stored] = await Promise.all([
+      read('settings'),
+      read('data'),
+      read('day_progress'),
+    ]);
+    const portion = waterPortionOf(settings, waterUnitFor(settings, user?.weight.unit));
     const { day } = await nextDay(at, (d) => ({ ...d, currentWater: d.currentWater + portion }), {
+      user,
       day: stored ?? null,
     });
     await store().addLogEntry('water_data', day.currentWater, at, [['day_progress', day]]);

@@ -28,7 +28,7 @@ export {
   type PlanWeekSetting,
 } from './plans';
 export { addSteps, beginDay, markWater, undoWaterMark } from './day';
-export { changeAge, changeHeight, changeSex, changeWeight } from './body';
+export { changeAge, changeDesiredWeight, changeHeight, changeSex, changeWeight } from './body';
 export { readLog, readWeightUnits } from './logs';
 export {
   completeQuestionnaire,

@@ -10,7 +10,7 @@ import { heightForWheels, systemUnits, weightForWheels } from '../../data/units'
 import { withStartUnit } from '../day';
 import { withoutNextStart } from '../cycle';
 import { withSettings, type SettingsChange } from '../settings';
-import { steppedPortion } from '../water';
+import { steppedPortion, waterUnitFor } from '../water';
 import { freshWeightUnits } from '../weightUnits';
 import { updateDay } from './day';
 import { operation, show, transaction, type Decision } from './operation';
@@ -60,15 +60,19 @@ export function changeAutoStart(on: boolean): Promise<void> {
 }
 
 /**
- * Moves the water portion `step` places along the offered ones, from the portion stored when the
- * turn comes: two quick presses are two steps, whatever the screen showed at the second.
+ * Moves the water portion `step` places along the offered ones of the unit water shows in (ml or
+ * fl oz), from the portion stored when the turn comes: two quick presses are two steps, whatever
+ * the screen showed at the second.
  */
 export function stepWaterPortion(step: 1 | -1): Promise<void> {
   return operation(undefined, async () => {
-    await transaction(['settings'], ({ settings }) =>
+    await transaction(['settings', 'data'], ({ settings, data }) =>
       settingsDecision(
         settings,
-        withSettings(settings, { waterPortion: steppedPortion(settings, step) }),
+        withSettings(
+          settings,
+          steppedPortion(settings, waterUnitFor(settings, data?.weight.unit), step),
+        ),
       ),
     );
   });

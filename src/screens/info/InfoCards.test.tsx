@@ -25,6 +25,7 @@ const wheelsGone = () => waitFor(() => expect(screen.queryAllByRole('adjustable'
 const AGE = 'How old are you?';
 const HEIGHT = 'How tall are you?';
 const WEIGHT = 'How much do you weigh now?';
+const GOAL = 'How much do you want to weigh?';
 
 function renderCards(data: UserData = person) {
   return { view: render(<InfoCards data={data} />) };
@@ -125,10 +126,10 @@ describe('personal data dialogs', () => {
 
 describe('cards', () => {
   it.each([
-    [0, 'Sex: M'],
-    [1, 'Sex: W'],
-    [2, 'Sex: O'],
-  ])('sex %p shows %p', (sex, label) => {
+    [0, 'Sex: Male'],
+    [1, 'Sex: Female'],
+    [2, 'Sex: Other'],
+  ])('sex %p shows the word: %p', (sex, label) => {
     renderCards({ ...person, sex });
     expect(screen.getByLabelText(label)).toBeTruthy();
   });
@@ -151,7 +152,7 @@ describe('cards', () => {
         height: { height: 170, unit: 'cm' },
         desiredWeight: { weight: 90, unit: 'kg' },
       },
-      ['Goal: 90 kg', 'BMI: 45.0 at goal 31.1'],
+      ['Goal: 90 kg', 'BMI: 45.0 at goal 31.1, Obesity'],
     ],
     [
       {
@@ -159,7 +160,7 @@ describe('cards', () => {
         height: { height: 5.6, unit: 'ft' },
         desiredWeight: { weight: 198.4, unit: 'lb' },
       },
-      ['Goal: 198.4 lb', 'BMI: 44.6 at goal 30.9'],
+      ['Goal: 198.4 lb', 'BMI: 44.6 at goal 30.9, Obesity'],
     ],
     [
       {
@@ -167,23 +168,109 @@ describe('cards', () => {
         height: { height: 165, unit: 'cm' },
         desiredWeight: { weight: 40, unit: 'kg' },
       },
-      ['Goal: 40 kg', 'BMI: 22.0 at goal 14.7'],
+      ['Goal: 40 kg', 'BMI: 22.0 at goal 14.7, Healthy weight'],
     ],
-  ] as const)('beside the weight, the goal of %j and the BMI now and at it: %p', (body, labels) => {
-    renderCards({ ...person, ...body });
-    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
-    // the goal is answered in the questionnaire: neither card opens a dialog
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Change weight',
-      'Change height',
-      'Change age',
-      'Change sex',
-    ]);
-  });
+    [
+      {
+        weight: { weight: 75, unit: 'kg' },
+        height: { height: 170, unit: 'cm' },
+        desiredWeight: { weight: 70, unit: 'kg' },
+      },
+      ['Goal: 70 kg', 'BMI: 26.0 at goal 24.2, Overweight'],
+    ],
+    [
+      {
+        weight: { weight: 50.2, unit: 'kg' },
+        height: { height: 165, unit: 'cm' },
+        desiredWeight: { weight: 55, unit: 'kg' },
+      },
+      ['Goal: 55 kg', 'BMI: 18.4 at goal 20.2, Underweight'],
+    ],
+  ] as const)(
+    'beside the weight, the goal of %j and the BMI now, at it, and its range: %p',
+    (body, labels) => {
+      renderCards({ ...person, ...body });
+      for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
+      // the goal has its own dialog; the BMI follows the others
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'Change weight',
+        'Change height',
+        'Change age',
+        'Change sex',
+        'Change goal',
+      ]);
+    },
+  );
 
   it('a sex of 2 opens its dialog on Other', () => {
     renderCards({ ...person, sex: 2 });
     press('Change sex');
     expect(shown(wheel('What gender are you?'))).toBe('Other');
+  });
+});
+
+describe('the goal dialog', () => {
+  const weights = { '2026-03-06': { '20:00:00': 61 } };
+  const water = { '2026-03-07': { '07:00:00': 500 } };
+  const day = {
+    today: new Date(mockAt).toISOString(),
+    startWeight: 60,
+    currentWater: 500,
+    currentSteps: 0,
+  };
+
+  beforeEach(async () => {
+    await AsyncStorage.multiSet([
+      ['weight_data', JSON.stringify(weights)],
+      ['water_data', JSON.stringify(water)],
+      ['day_progress', JSON.stringify(day)],
+    ]);
+  });
+
+  const logsKept = async () => {
+    expect(await stored('weight_data')).toEqual(weights);
+    expect(await stored('water_data')).toEqual(water);
+    expect(await stored('day_progress')).toEqual(day);
+  };
+
+  it('opens at the goal with its BMI and stores the new goal alone: no log starts afresh', async () => {
+    renderCards({ ...person, desiredWeight: { weight: 55, unit: 'kg' } });
+    press('Change goal');
+    expect(shown(wheel(GOAL, 0))).toBe('55');
+    restAt(GOAL, 60 * (58 - 30), 0);
+    expect(screen.getByText('BMI at this goal: 20.1')).toBeTruthy();
+    await act(async () => press('Change'));
+    await wheelsGone();
+    expect(await stored('data')).toEqual({ ...person, desiredWeight: { weight: 58, unit: 'kg' } });
+    await logsKept();
+  });
+
+  it('a goal chosen in the other unit is stored in the unit of the weight', async () => {
+    renderCards({ ...person, desiredWeight: { weight: 55, unit: 'kg' } });
+    press('Change goal');
+    fireEvent.press(screen.getByRole('radio', { name: 'lb' }));
+    // 55 kg is 121.3 lb on the wheels; back in kilograms it is 55 again
+    expect(shown(wheel(GOAL, 0))).toBe('121');
+    await act(async () => press('Change'));
+    await wheelsGone();
+    expect((await stored<UserData>('data'))?.desiredWeight).toEqual({ weight: 55, unit: 'kg' });
+  });
+
+  it('a goal under a healthy weight is asked about: Change it goes back to the wheels, Keep it stores it', async () => {
+    renderCards({ ...person, desiredWeight: { weight: 55, unit: 'kg' } });
+    press('Change goal');
+    restAt(GOAL, 60 * (40 - 30), 0);
+    press('Change');
+    expect(await screen.findByText('This goal is below a healthy weight. Keep it?')).toBeTruthy();
+    press('Change it');
+    await waitFor(() => expect(shown(wheel(GOAL, 0))).toBe('40'));
+    expect((await stored<UserData>('data'))?.desiredWeight).toEqual({ weight: 55, unit: 'kg' });
+
+    press('Change');
+    await act(async () => press('Keep it'));
+    await waitFor(async () =>
+      expect((await stored<UserData>('data'))?.desiredWeight).toEqual({ weight: 40, unit: 'kg' }),
+    );
+    await logsKept();
   });
 });

@@ -2,10 +2,19 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { UserData } from '../../data/records';
-import { changeAge, changeHeight, changeSex, changeWeight } from '../../domain/operations';
+import { bmiOf, bmiText, isBelowHealthyWeight } from '../../domain/bmi';
+import {
+  changeAge,
+  changeDesiredWeight,
+  changeHeight,
+  changeSex,
+  changeWeight,
+} from '../../domain/operations';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
-import { WheelDialog } from '../../ui/Dialog';
+import { ConfirmDialog, WheelDialog } from '../../ui/Dialog';
+import { fill } from '../../ui/fill';
+import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { AgeSelection, HeightSelection, SexSelection, WeightSelection } from '../../ui/wheels';
@@ -31,10 +40,20 @@ function applyDialog(kind: PersonalDialog, values: DialogValues): Promise<void> 
       return changeAge(values.age);
     case PersonalDialog.sex:
       return changeSex(values.sex);
+    case PersonalDialog.goal:
+      return changeDesiredWeight({ weight: values.goal, unit: values.goalUnit });
   }
 }
 
-const cards: { kind: PersonalDialog; label: StringKey; pink: boolean }[] = [
+/** The BMI of the goal the dialog shows, at the person's height, as shown. */
+function goalBmi(values: DialogValues, data: UserData): number {
+  return bmiOf({ weight: values.goal, unit: values.goalUnit }, data.height);
+}
+
+/** The four cards above the goal, each with its dialog. */
+type BodyCard = Exclude<PersonalDialog, 'goal'>;
+
+const cards: { kind: BodyCard; label: StringKey; pink: boolean }[] = [
   { kind: PersonalDialog.weight, label: 'weight', pink: true },
   { kind: PersonalDialog.height, label: 'height', pink: false },
   { kind: PersonalDialog.age, label: 'age', pink: false },
@@ -42,12 +61,14 @@ const cards: { kind: PersonalDialog; label: StringKey; pink: boolean }[] = [
 ];
 
 /**
- * Weight, height, age and sex, each with an edit icon opening its wheel dialog; then the goal and
- * the BMI now and at the goal, which follow the record.
+ * Weight, height, age, sex and the goal, each with an edit icon opening its wheel dialog; then the
+ * BMI now and at the goal, which follow the record. A goal under a healthy weight is asked about
+ * before it is stored, as in the questionnaire.
  */
 export function InfoCards({ data }: Props) {
   const [openDialog, setOpenDialog] = useState<PersonalDialog | null>(null);
   const [values, setValues] = useState<DialogValues>(() => dialogValuesFrom(data));
+  const [askingLowGoal, setAskingLowGoal] = useState(false);
 
   const open = useCallback(
     (kind: PersonalDialog) => {
@@ -63,8 +84,22 @@ export function InfoCards({ data }: Props) {
     if (openDialog === null) return;
     // closed at once: a second press of Change finds no dialog and changes nothing more
     setOpenDialog(null);
+    if (openDialog === PersonalDialog.goal) {
+      const goal = { weight: values.goal, unit: values.goalUnit };
+      if (isBelowHealthyWeight(goal, data.height)) return setAskingLowGoal(true);
+    }
     void applyDialog(openDialog, values);
-  }, [openDialog, values]);
+  }, [openDialog, values, data.height]);
+
+  const keepLowGoal = useCallback(() => {
+    setAskingLowGoal(false);
+    void applyDialog(PersonalDialog.goal, values);
+  }, [values]);
+  // back to the goal's wheels where they were, to choose another
+  const changeLowGoal = useCallback(() => {
+    setAskingLowGoal(false);
+    setOpenDialog(PersonalDialog.goal);
+  }, []);
 
   const set =
     <K extends keyof DialogValues>(key: K) =>
@@ -93,7 +128,7 @@ export function InfoCards({ data }: Props) {
           />
         );
       })}
-      <GoalCards data={data} />
+      <GoalCards data={data} onEdit={open} />
       {dialog(
         PersonalDialog.weight,
         <WeightSelection
@@ -121,33 +156,79 @@ export function InfoCards({ data }: Props) {
         PersonalDialog.sex,
         <SexSelection selectedVariant={values.sex} setVariant={set('sex')} />,
       )}
+      {dialog(
+        PersonalDialog.goal,
+        <WeightSelection
+          title={Strings.howMuchDoYouWantToWeight}
+          note={fill(Strings.goalBmi, { bmi: bmiText(goalBmi(values, data)) })}
+          selectedVariant={values.goal}
+          setVariant={set('goal')}
+          unit={values.goalUnit}
+          setUnit={set('goalUnit')}
+        />,
+      )}
+      <ConfirmDialog
+        visible={askingLowGoal}
+        title={Strings.lowGoalQuestion}
+        lines={
+          askingLowGoal ? [fill(Strings.lowGoalText, { bmi: bmiText(goalBmi(values, data)) })] : []
+        }
+        confirmText={Strings.keepGoalButton}
+        cancelText={Strings.changeGoalButton}
+        onCancel={changeLowGoal}
+        onConfirm={keepLowGoal}
+      />
     </View>
   );
 }
 
-/** The goal is set in the questionnaire: its card and the BMI's have no edit icon. */
-const GoalCards = memo(function GoalCards({ data }: Props) {
+/** The goal with its dialog; the BMI follows the weight, the height and the goal. */
+const GoalCards = memo(function GoalCards({
+  data,
+  onEdit,
+}: Props & { onEdit: (kind: PersonalDialog) => void }) {
   const { goal, bmi } = goalCardTexts(data);
   return (
     <>
-      <DataCard label={Strings.goalWeight} pink={false} text={goal.value} unit={goal.unit} />
-      <DataCard label={Strings.bmi} pink text={bmi.value} unit={bmi.unit} />
+      <DataCard
+        kind={PersonalDialog.goal}
+        label={Strings.goalWeight}
+        pink={false}
+        text={goal.value}
+        unit={goal.unit}
+        onEdit={onEdit}
+      />
+      <DataCard label={Strings.bmi} pink text={bmi.value} unit={bmi.unit} note={bmi.band} />
     </>
   );
 });
+
+/** The word of the sex stays on one line in the room the edit icon leaves, up to this scale. */
+const wordScale = capFontScale(1.2);
 
 type DataCardProps = {
   label: string;
   pink: boolean;
   text: string;
   unit: string;
+  /** A line under the value (the range of the BMI). */
+  note?: string;
   /** The card's dialog, with the edit icon that opens it; a card without one only shows. */
   kind?: PersonalDialog;
   onEdit?: (kind: PersonalDialog) => void;
 };
 
-const DataCard = memo(function DataCard({ kind, label, pink, text, unit, onEdit }: DataCardProps) {
+const DataCard = memo(function DataCard({
+  kind,
+  label,
+  pink,
+  text,
+  unit,
+  note,
+  onEdit,
+}: DataCardProps) {
   const edit = kind !== undefined && onEdit !== undefined;
+  const word = kind === PersonalDialog.sex;
   return (
     <View style={styles.cell}>
       <Text style={styles.label}>{label}</Text>
@@ -158,12 +239,13 @@ const DataCard = memo(function DataCard({ kind, label, pink, text, unit, onEdit 
           { borderColor: pink ? Colors.pink : Colors.lightGreen },
         ]}
         accessible
-        accessibilityLabel={`${label}: ${text}${unit ? ` ${unit}` : ''}`}
+        accessibilityLabel={`${label}: ${text}${unit ? ` ${unit}` : ''}${note ? `, ${note}` : ''}`}
       >
-        <Text style={styles.value}>
+        <Text style={[styles.value, word && styles.word]} {...(word ? wordScale : undefined)}>
           {text}
           {unit ? <Text style={styles.unit}>{` ${unit}`}</Text> : null}
         </Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
       </View>
       {edit ? (
         <Pressable
@@ -212,6 +294,9 @@ const styles = themedStyles(() => ({
   editable: { paddingRight: 50 },
   value: { fontSize: 24, fontFamily: Fonts.bold, color: Colors.text },
   unit: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.text },
+  // a word, not a number: "Мужской" keeps to one line beside the edit icon (see wordScale)
+  word: { fontSize: 14, fontFamily: Fonts.semiBold },
+  note: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textMuted },
   // laid over the card's right end, so the whole 44 × 44 target sits inside the frame
   edit: {
     position: 'absolute',

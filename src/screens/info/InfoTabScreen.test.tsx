@@ -32,7 +32,7 @@ describe('InfoTabScreen', () => {
     render(<InfoTabScreen />);
     expect(await screen.findByText('Your information')).toBeTruthy();
     expect(screen.getByLabelText('Weight: 70.5 kg')).toBeTruthy();
-    expect(screen.getByLabelText('Sex: O')).toBeTruthy();
+    expect(screen.getByLabelText('Sex: Other')).toBeTruthy();
     const toggles = screen.getAllByRole('button', { expanded: false });
     expect(toggles).toHaveLength(8);
 

@@ -1,8 +1,8 @@
 import type { HeightUnit, UserData, WeightUnit } from '../../data/records';
-import { bmiOf, bmiText } from '../../domain/bmi';
+import { bmiBand, bmiOf, bmiText, type BmiBand } from '../../domain/bmi';
 import { fill } from '../../ui/fill';
 import { pluralWord } from '../../ui/plural';
-import { Strings } from '../../ui/Strings';
+import { Strings, type StringKey } from '../../ui/Strings';
 import { heightUnitWord, weightUnitWord } from '../../ui/unitWords';
 
 export const PersonalDialog = {
@@ -10,13 +10,16 @@ export const PersonalDialog = {
   height: 'height',
   age: 'age',
   sex: 'sex',
+  goal: 'goal',
 } as const;
 export type PersonalDialog = (typeof PersonalDialog)[keyof typeof PersonalDialog];
 
-/** The values the wheels of the four dialogs move. */
+/** The values the wheels of the dialogs move. */
 export type DialogValues = {
   weight: number;
   weightUnit: WeightUnit;
+  goal: number;
+  goalUnit: WeightUnit;
   height: number;
   heightUnit: HeightUnit;
   age: number;
@@ -28,6 +31,8 @@ export function dialogValuesFrom(data: UserData): DialogValues {
   return {
     weight: data.weight.weight,
     weightUnit: data.weight.unit,
+    goal: data.desiredWeight.weight,
+    goalUnit: data.desiredWeight.unit,
     height: data.height.height,
     heightUnit: data.height.unit,
     age: data.age,
@@ -35,10 +40,12 @@ export function dialogValuesFrom(data: UserData): DialogValues {
   };
 }
 
-/** What a card shows: the number (or letter) and the word after it. */
+/** What a card shows: the number (or word) and the word after it. */
 type CardText = { value: string; unit: string };
 
-export function cardText(data: UserData, card: PersonalDialog): CardText {
+const sexWords: readonly StringKey[] = ['male', 'female', 'other'];
+
+export function cardText(data: UserData, card: Exclude<PersonalDialog, 'goal'>): CardText {
   switch (card) {
     case PersonalDialog.weight:
       return {
@@ -53,22 +60,39 @@ export function cardText(data: UserData, card: PersonalDialog): CardText {
     case PersonalDialog.age:
       return { value: String(data.age), unit: pluralWord(data.age, 'years') };
     case PersonalDialog.sex:
-      return {
-        value: data.sex === 0 ? Strings.m : data.sex === 1 ? Strings.w : Strings.o,
-        unit: '',
-      };
+      return { value: Strings[sexWords[data.sex] ?? 'other'], unit: '' };
   }
 }
 
-/** The cards beside the four: the goal as answered, and the BMI now and at the goal. */
-export function goalCardTexts(data: UserData): { goal: CardText; bmi: CardText } {
+const bandWords: Record<BmiBand, StringKey> = {
+  underweight: 'bmiUnderweight',
+  healthy: 'bmiHealthy',
+  overweight: 'bmiOverweight',
+  obesity: 'bmiObesity',
+};
+
+/** The words of the range a BMI falls in. */
+export function bmiBandText(bmi: number): string {
+  return Strings[bandWords[bmiBand(bmi)]];
+}
+
+/**
+ * The cards beside the four: the goal, and the BMI now and at the goal with the range the BMI
+ * now falls in.
+ */
+export function goalCardTexts(data: UserData): {
+  goal: CardText;
+  bmi: CardText & { band: string };
+} {
+  const bmi = bmiOf(data.weight, data.height);
   return {
     goal: {
       value: String(data.desiredWeight.weight),
       unit: weightUnitWord(data.desiredWeight.unit),
     },
     bmi: {
-      value: bmiText(bmiOf(data.weight, data.height)),
+      value: bmiText(bmi),
+      band: bmiBandText(bmi),
       unit: fill(Strings.bmiAtGoal, { bmi: bmiText(bmiOf(data.desiredWeight, data.height)) }),
     },
   };

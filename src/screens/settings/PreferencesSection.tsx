@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import {
-  DEFAULT_WATER_PORTION,
   WATER_PORTIONS,
+  WATER_PORTIONS_FL_OZ,
   type LanguageChoice,
   type ThemeChoice,
   type UnitSystem,
@@ -11,11 +11,13 @@ import {
 import { systemOf } from '../../data/units';
 import { changeSettings, changeUnits, stepWaterPortion } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
+import { portionIn, waterUnitFor } from '../../domain/water';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { StepButton } from '../../ui/StepButton';
 import { Strings } from '../../ui/Strings';
+import { waterUnitWord } from '../../ui/unitWords';
 import { ChoiceChips, type Choice } from './ChoiceChips';
 
 const languages = (): Choice<LanguageChoice>[] => [
@@ -44,12 +46,14 @@ function Group({ heading, children }: { heading: string; children: React.ReactNo
   );
 }
 
-/** The water one mark adds, a step of 50 ml at a time. */
+/** The water one mark adds, a step of 50 ml or 2 fl oz at a time, in the unit water shows in. */
 function WaterPortion() {
-  const portion = useData((s) => s.settings.waterPortion) ?? DEFAULT_WATER_PORTION;
-  const amount = `${portion} ${Strings.ml}`;
-  const lowest = WATER_PORTIONS[0];
-  const highest = WATER_PORTIONS[WATER_PORTIONS.length - 1];
+  const unit = useData((s) => waterUnitFor(s.settings, s.user?.weight.unit));
+  const portion = useData((s) => portionIn(s.settings, unit));
+  const amount = `${portion} ${waterUnitWord(unit)}`;
+  const offered = unit === 'ml' ? WATER_PORTIONS : WATER_PORTIONS_FL_OZ;
+  const lowest = offered[0];
+  const highest = offered[offered.length - 1];
   return (
     <View style={styles.stepper}>
       <StepButton

@@ -8,6 +8,9 @@ import { Fonts } from '../../ui/fonts';
 import { counted, planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { planInfoTexts } from '../../domain/cycle';
+import { useData } from '../../domain/snapshot';
+import { waterUnitFor } from '../../domain/water';
+import { waterText } from '../../ui/unitWords';
 
 type InfoCardProps = { heading: string; top: string; bottom: string; border: string };
 
@@ -29,6 +32,7 @@ export type PlanInfoCardsProps = { currentPlan: CurrentPlan; meal: boolean };
 
 function PlanInfoCardsView({ currentPlan, meal }: PlanInfoCardsProps) {
   const texts = planInfoTexts(currentPlan, meal);
+  const waterUnit = useData((s) => waterUnitFor(s.settings, s.user?.weight.unit));
   // before any fast no date is known: the cards say when it may begin and how long it lasts
   const start =
     texts.kind === 'window'
@@ -43,7 +47,7 @@ function PlanInfoCardsView({ currentPlan, meal }: PlanInfoCardsProps) {
       <InfoCard
         heading={Strings.plan}
         top={planLabel(currentPlan.name)}
-        bottom={`${currentPlan.water} ${Strings.ml}`}
+        bottom={waterText(currentPlan.water, waterUnit)}
         border={Colors.blue}
       />
       <InfoCard

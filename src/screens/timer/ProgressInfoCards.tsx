@@ -2,6 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { Linking, Text, View } from 'react-native';
 
 import type { UserData, WeightUnit, WeightValue } from '../../data/records';
+import { useData } from '../../domain/snapshot';
+import { waterUnitFor } from '../../domain/water';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { MessageDialog, WheelDialog } from '../../ui/Dialog';
@@ -23,6 +25,7 @@ export type ProgressInfoCardsProps = { data: UserData; waterGoal: number };
 function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
   const weight = data.weight;
   const today = useTodayProgress();
+  const waterUnit = useData((s) => waterUnitFor(s.settings, weight.unit));
 
   const [dialogShown, setDialogShown] = useState(false);
   const [selected, setSelected] = useState<WeightValue>(weight);
@@ -66,8 +69,8 @@ function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
           onPress={openSteps}
           onOpenSettings={openStepSettings}
         />
-        <WaterCard water={today.water} goal={waterGoal} />
-        <WaterMarking markWater={today.markWater} />
+        <WaterCard water={today.water} goal={waterGoal} unit={waterUnit} />
+        <WaterMarking markWater={today.markWater} unit={waterUnit} />
       </View>
       <WheelDialog visible={dialogShown} onCancel={cancel} onChange={change}>
         <WeightSelection

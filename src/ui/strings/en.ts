@@ -530,6 +530,13 @@ export const en = {
   spanWeightChange: 'Weight change',
   goalRateValue: '{rate} % ({done} of {all})',
   noValueYet: '—',
+  // Information: the range a BMI falls in
+  bmiUnderweight: 'Underweight',
+  bmiHealthy: 'Healthy weight',
+  bmiOverweight: 'Overweight',
+  bmiObesity: 'Obesity',
+  // Water in imperial units
+  flOz: 'fl oz',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

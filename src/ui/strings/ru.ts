@@ -534,4 +534,11 @@ export const ru: StringTable = {
   spanWeightChange: 'Изменение веса',
   goalRateValue: '{rate} % ({done} из {all})',
   noValueYet: '—',
+  // Информация: диапазон ИМТ
+  bmiUnderweight: 'Недостаточный вес',
+  bmiHealthy: 'Нормальный вес',
+  bmiOverweight: 'Избыточный вес',
+  bmiObesity: 'Ожирение',
+  // Вода в имперских единицах
+  flOz: 'жидк. унц.',
 };

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { WeightValue } from '../../../data/records';
+import type { WaterUnit } from '../../../data/units';
 import type { StepPermission } from '../../../sensors';
 import { Button, ButtonType, TextType } from '../../../ui/Button';
 import { Colors } from '../../../ui/Colors';
@@ -10,7 +11,7 @@ import { Fonts } from '../../../ui/fonts';
 import { pluralWord } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
 import { useTapOnly } from '../../../ui/useTapOnly';
-import { weightUnitWord } from '../../../ui/unitWords';
+import { waterText, weightUnitWord } from '../../../ui/unitWords';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
 import { changeLineText, isWeightUp, stepsRingValue, waterRingValue } from './progressMath';
 import { SmallRing } from './SmallRing';
@@ -150,8 +151,11 @@ export const StepsCard = memo(function StepsCard({
   );
 });
 
-export const WaterCard = memo(function WaterCard({ water, goal }: { water: number; goal: number }) {
-  const amount = `${water} ${Strings.ml}`;
+type WaterCardProps = { water: number; goal: number; unit: WaterUnit };
+
+/** The day's water in the person's unit; the ring measures the stored millilitres. */
+export const WaterCard = memo(function WaterCard({ water, goal, unit }: WaterCardProps) {
+  const amount = waterText(water, unit);
   return (
     <CardFrame border={Colors.blue}>
       <View style={styles.texts} accessible accessibilityLabel={`${Strings.waterPerDay} ${amount}`}>
@@ -169,10 +173,15 @@ export const WaterCard = memo(function WaterCard({ water, goal }: { water: numbe
   );
 });
 
-type MarkWaterCardProps = { portion: number; onPress: () => void };
+type MarkWaterCardProps = { portion: number; unit: WaterUnit; onPress: () => void };
 
-export const MarkWaterCard = memo(function MarkWaterCard({ portion, onPress }: MarkWaterCardProps) {
-  const amount = `${portion} ${Strings.ml}`;
+/** Adds one portion (stored millilitres, shown in `unit`). */
+export const MarkWaterCard = memo(function MarkWaterCard({
+  portion,
+  unit,
+  onPress,
+}: MarkWaterCardProps) {
+  const amount = waterText(portion, unit);
   // only a tap marks: a finger resting on the card (a hold) adds no glass
   const tap = useTapOnly(onPress);
   return (

@@ -4,12 +4,14 @@ import { Text, View } from 'react-native';
 import { now } from '../../../data/clock';
 import { undoWaterMark } from '../../../domain/operations';
 import { useData } from '../../../domain/snapshot';
+import type { WaterUnit } from '../../../data/units';
 import { WATER_UNDO_MS, waterPortionOf, type WaterMark } from '../../../domain/water';
 import { Button, ButtonType, TextType } from '../../../ui/Button';
 import { Colors } from '../../../ui/Colors';
 import { themedStyles } from '../../../ui/themedStyles';
 import { Fonts } from '../../../ui/fonts';
 import { Strings } from '../../../ui/Strings';
+import { waterText } from '../../../ui/unitWords';
 import { MarkWaterCard } from './ProgressCards';
 
 /**
@@ -36,8 +38,10 @@ function useUndoOffer(markWater: () => Promise<WaterMark | undefined>) {
   return { offer, mark, undo };
 }
 
-function UndoBar({ mark, onUndo }: { mark: WaterMark; onUndo: () => void }) {
-  const amount = `${mark.portion} ${Strings.ml}`;
+type UndoBarProps = { mark: WaterMark; unit: WaterUnit; onUndo: () => void };
+
+function UndoBar({ mark, unit, onUndo }: UndoBarProps) {
+  const amount = waterText(mark.portion, unit);
   return (
     <View style={styles.bar}>
       <Text style={styles.text} accessibilityLiveRegion="polite">
@@ -55,18 +59,19 @@ function UndoBar({ mark, onUndo }: { mark: WaterMark; onUndo: () => void }) {
   );
 }
 
-/** The mark-the-water card with the chosen portion, and the undo of its last mark under it. */
-export const WaterMarking = memo(function WaterMarking({
-  markWater,
-}: {
-  markWater: () => Promise<WaterMark | undefined>;
-}) {
-  const portion = useData((s) => waterPortionOf(s.settings));
+type WaterMarkingProps = { markWater: () => Promise<WaterMark | undefined>; unit: WaterUnit };
+
+/**
+ * The mark-the-water card with the portion chosen for `unit`, and the undo of its last mark
+ * under it.
+ */
+export const WaterMarking = memo(function WaterMarking({ markWater, unit }: WaterMarkingProps) {
+  const portion = useData((s) => waterPortionOf(s.settings, unit));
   const { offer, mark, undo } = useUndoOffer(markWater);
   return (
     <>
-      <MarkWaterCard portion={portion} onPress={mark} />
-      {offer ? <UndoBar mark={offer} onUndo={undo} /> : null}
+      <MarkWaterCard portion={portion} unit={unit} onPress={mark} />
+      {offer ? <UndoBar mark={offer} unit={unit} onUndo={undo} /> : null}
     </>
   );
 });

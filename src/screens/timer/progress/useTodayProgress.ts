@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { now } from '../../../data/clock';
 import { addSteps, beginDay, changeWeight, markWater } from '../../../domain/operations';
+import { onEachLocalMidnight } from '../../../domain/midnight';
 import { getSnapshot, useData } from '../../../domain/snapshot';
 import { StepKeeper } from '../../../domain/StepKeeper';
 import type { WeightValue } from '../../../data/records';
@@ -10,10 +11,10 @@ import { stepCounter } from '../../../sensors';
 import { stepAccess } from './stepAccess';
 
 /**
- * Today's progress for as long as the cards exist: the day begun on creation and on every return
- * to the app, steps counted once they are allowed (the answer read again on every return, so an
- * allowance given in the phone's settings starts them) and written in batches, written out when
- * the app goes to the background.
+ * Today's progress for as long as the cards exist: the day begun on creation, at each local
+ * midnight while the app stays open, and on every return to the app; steps counted once they are
+ * allowed (the answer read again on every return, so an allowance given in the phone's settings
+ * starts them) and written in batches, written out when the app goes to the background.
  */
 export function useTodayProgress() {
   const day = useData((s) => s.day);
@@ -41,14 +42,18 @@ export function useTodayProgress() {
       setBegun(true);
       void stepAccess.check();
     });
+    // steps walked before midnight are written to their own day before the next one begins
+    const nextDay = () => void keeper.flush().then(() => beginDay());
+    const stopMidnight = onEachLocalMidnight(nextDay);
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
-        void keeper.flush().then(() => beginDay());
+        nextDay();
         void stepAccess.check();
       } else void keeper.flush();
     });
     return () => {
       alive = false;
+      stopMidnight();
       appState.remove();
       void keeper.stop();
     };
