@@ -216,6 +216,15 @@ test.describe('water in fluid ounces', () => {
     // 12 fl oz is 355 ml: 1092 ml, 36.9 fl oz
     await waterShown(page, '37 fl oz');
     expect((await stored(page, 'day_progress')).currentWater).toBe(1092);
+
+    // the plan cards and the water chart read in fl oz too
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await expect(page.getByRole('button', { name: '14-10', exact: true })).toContainText(
+      '68 fl oz of water',
+    );
+    await page.getByRole('tab', { name: 'Statistics' }).click();
+    await expect(page.getByText('Day’s goal: 68 fl oz')).toBeVisible();
+    await expect(page.getByRole('img', { name: /^Water per day: .*37 fl oz/ })).toBeVisible();
     expect(refused).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { FastingPlan } from '../../data/records';
+import { waterInUnit, type WaterUnit } from '../../data/units';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
@@ -17,6 +18,8 @@ type PlanCardProps = {
   handler: () => void;
   /** Opens the plan's dialog; none for a plan with nothing to change. */
   onEdit?: () => void;
+  /** The unit the person reads water in: the goal is stored in ml. */
+  waterUnit: WaterUnit;
 };
 
 function Line({ value, text }: { value: number; text: string }) {
@@ -27,7 +30,7 @@ function Line({ value, text }: { value: number; text: string }) {
   );
 }
 
-function PlanCardView({ plan, handler, onEdit }: PlanCardProps) {
+function PlanCardView({ plan, handler, onEdit, waterUnit }: PlanCardProps) {
   const week = weekText(plan.days, currentLanguage());
   return (
     <View style={styles.place}>
@@ -58,7 +61,10 @@ function PlanCardView({ plan, handler, onEdit }: PlanCardProps) {
           <Text style={styles.week}>{fill(Strings.planWeekShort, { days: week })}</Text>
         )}
         <View style={styles.lines}>
-          <Line value={plan.water} text={Strings.mlOfWater} />
+          <Line
+            value={waterInUnit(plan.water, waterUnit)}
+            text={waterUnit === 'ml' ? Strings.mlOfWater : Strings.flOzOfWater}
+          />
           <Line value={plan.fastingHours} text={pluralWord(plan.fastingHours, 'hoursOfFasting')} />
           <Line value={plan.mealHours} text={pluralWord(plan.mealHours, 'mealPeriod')} />
         </View>

@@ -8,6 +8,7 @@ import type { FastingPlan } from '../../data/records';
 import { isLongFast } from '../../domain/cycle';
 import { choosePlan, refresh } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
+import { waterUnitFor } from '../../domain/water';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
@@ -27,6 +28,7 @@ const onTabPress = () => void refresh();
 export function PlanTabScreen() {
   const navigation = useTabNavigation();
   const plans = useData((s) => s.plans);
+  const waterUnit = useData((s) => waterUnitFor(s.settings, s.user?.weight.unit));
   const [refused, setRefused] = useState(false);
   const [editing, setEditing] = useState<Editing | undefined>();
 
@@ -58,6 +60,7 @@ export function PlanTabScreen() {
             key={plan.name}
             plan={plan}
             handler={() => void choose(plan)}
+            waterUnit={waterUnit}
             onEdit={editable(plan) ? () => setEditing({ plan }) : undefined}
           />
         ))}

@@ -4,15 +4,16 @@ import { Pressable, Text, View } from 'react-native';
 import { now } from '../../data/clock';
 import { dateKey } from '../../data/dates';
 import type { DailyLog, WeightUnits } from '../../data/records';
-import { toWeightUnit } from '../../data/units';
+import { toWeightUnit, waterInUnit } from '../../data/units';
 import { readLog, readWeightUnits } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
+import { waterUnitFor } from '../../domain/water';
 import { Colors } from '../../ui/Colors';
 import { fill } from '../../ui/fill';
 import { Fonts } from '../../ui/fonts';
 import { currentLanguage, Strings, type StringKey } from '../../ui/Strings';
 import { themedStyles } from '../../ui/themedStyles';
-import { weightUnitWord } from '../../ui/unitWords';
+import { waterUnitWord, weightUnitWord } from '../../ui/unitWords';
 import { calendarLocale } from './calendarLocale';
 import {
   bucketLabel,
@@ -130,7 +131,10 @@ function ProgressSectionView() {
   const [span, setSpan] = useState<Span>(Span.week);
   const history = useData((s) => s.history);
   const goalHours = useData((s) => s.plan.fastingHours);
-  const waterGoal = useData((s) => s.plan.water);
+  const waterUnit = useData((s) => waterUnitFor(s.settings, s.user?.weight.unit));
+  const waterGoal = useData((s) =>
+    waterInUnit(s.plan.water, waterUnitFor(s.settings, s.user?.weight.unit)),
+  );
   const runningStart = useData((s) => (s.plan.isStarted ? s.plan.startTime : undefined));
   const windowEnd = useData((s) => s.plan.mealTime);
   const weightUnit = useData((s) => s.user?.weight.unit ?? 'kg');
@@ -153,11 +157,13 @@ function ProgressSectionView() {
       buckets: columns,
       names: columns.map((bucket) => bucketLabel(bucket, span, months)),
       fasting: fastingSeries(fasts ?? [], columns, running),
-      water: waterSeries(logs.water, columns),
+      water: waterSeries(logs.water, columns).map((ml) =>
+        ml === null ? null : waterInUnit(ml, waterUnit),
+      ),
       weight: weights,
       summary: spanSummary(fasts ?? [], columns, weights.values),
     };
-  }, [span, fasts, runningStart, windowEnd, logs, weightUnit]);
+  }, [span, fasts, runningStart, windowEnd, logs, weightUnit, waterUnit]);
   const desiredShown = desired ? toWeightUnit(desired, weightUnit).weight : undefined;
 
   const labels = useMemo(
@@ -176,6 +182,7 @@ function ProgressSectionView() {
   const years = spanYears(buckets);
   const h = Strings.hoursShort;
   const kg = weightUnitWord(weightUnit);
+  const waterWord = waterUnitWord(waterUnit);
   const hasFasts = fasting.hours.some((v) => v > 0) || fasting.running.some((v) => v > 0);
   const hasWater = water.some((v) => v !== null);
   const hasWeight = weight.values.some((v) => v !== null);
@@ -302,12 +309,12 @@ function ProgressSectionView() {
       <Card title={Strings.waterChart}>
         {hasWater ? (
           <TimeChart
-            description={described(Strings.waterChart, buckets, names, water, Strings.ml)}
+            description={described(Strings.waterChart, buckets, names, water, waterWord)}
             slots={buckets.length}
             labels={labels}
             years={years}
-            unit={Strings.ml}
-            step={250}
+            unit={waterWord}
+            step={waterUnit === 'ml' ? 250 : 8}
             decimals={0}
             bars={{ values: water, color: Colors.brightBlue }}
             goal={{ value: waterGoal, color: Colors.text }}
@@ -318,7 +325,7 @@ function ProgressSectionView() {
         <Legend
           color={Colors.text}
           dashed
-          text={`${Strings.waterGoalLine}: ${waterGoal} ${Strings.ml}`}
+          text={`${Strings.waterGoalLine}: ${waterGoal} ${waterWord}`}
         />
         {span === Span.year && hasWater ? (
           <Text style={styles.note}>{Strings.monthAverageNote}</Text>

@@ -537,6 +537,7 @@ export const en = {
   bmiObesity: 'Obesity',
   // Water in imperial units
   flOz: 'fl oz',
+  flOzOfWater: 'fl oz of water',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

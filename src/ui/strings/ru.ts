@@ -541,4 +541,5 @@ export const ru: StringTable = {
   bmiObesity: 'Ожирение',
   // Вода в имперских единицах
   flOz: 'жидк. унц.',
+  flOzOfWater: 'жидк. унц. воды',
 };
