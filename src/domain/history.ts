@@ -4,9 +4,11 @@ import type {
   CurrentPlan,
   FastHistory,
   FastingPlan,
+  FastNote,
   FastRecord,
   StatisticsData,
 } from '../data/records';
+import { NOTE_MAX_LENGTH } from '../data/records';
 import { HOUR, isLongFast, movedOn, reachedCount, resumed, stopIndex } from './cycle';
 
 /** No catch-up keeps more fasts than a decade of daily ones: a wrong clock must not hang the app. */
@@ -383,4 +385,38 @@ export function planAfterOwnEdit(
     finishTime,
     finishDate: isoDate(finishTime),
   };
+}
+
+/** The note kept on `fast`; a history of version 1 holds none, whatever its records carry. */
+export function noteOf(
+  history: Pick<FastHistory, 'version'>,
+  fast: FastRecord,
+): FastNote | undefined {
+  return history.version === 2 ? fast.note : undefined;
+}
+
+/** A note as kept: one line, trimmed and cut to its length; nothing when it says nothing. */
+export function keptNote(note: FastNote): FastNote | undefined {
+  const text = (note.text ?? '').replace(/\s+/g, ' ').trim().slice(0, NOTE_MAX_LENGTH);
+  const { feeling: given } = note;
+  const feeling =
+    given !== undefined && Number.isInteger(given) && given >= 1 && given <= 5 ? given : undefined;
+  if (text === '' && feeling === undefined) return undefined;
+  return { ...(feeling !== undefined ? { feeling } : {}), ...(text !== '' ? { text } : {}) };
+}
+
+/** The history with the fast at `index` holding `note` (none takes it away); version 2 from then. */
+export function withNote(history: FastHistory, index: number, note: FastNote): FastHistory {
+  const kept = keptNote(note);
+  // a member of version 1 named note was never a note: it does not become one
+  const fasts = history.version === 2 ? [...history.fasts] : history.fasts.map(withoutNote);
+  const rest = withoutNote(fasts[index]);
+  fasts[index] = kept ? { ...rest, note: kept } : rest;
+  return { ...history, version: 2, fasts };
+}
+
+function withoutNote(fast: FastRecord): FastRecord {
+  if (fast.note === undefined) return fast;
+  const { note: _note, ...rest } = fast;
+  return rest;
 }

@@ -1,4 +1,4 @@
-import type { CurrentPlan, FastHistory, FastRecord } from '../../data/records';
+import type { CurrentPlan, FastHistory, FastNote, FastRecord } from '../../data/records';
 import { now } from '../../data/clock';
 import {
   beginHistory,
@@ -7,6 +7,7 @@ import {
   markedCounted,
   planAfterOwnEdit,
   withFasts,
+  withNote,
   type EditRefusal,
 } from '../history';
 import { defaultStatistics, plansOrDefaults } from '../plans';
@@ -76,6 +77,14 @@ export function deleteFast(was: number) {
   return changeHistory(was, (history, index) => ({
     refused: null,
     history: { ...history, fasts: history.fasts.filter((_, i) => i !== index) },
+  }));
+}
+
+/** Keeps `note` on the past fast that began at `was` (an empty one takes the note away). */
+export function noteFast(was: number, note: FastNote) {
+  return changeHistory(was, (history, index) => ({
+    refused: null,
+    history: withNote(history, index, note),
   }));
 }
 

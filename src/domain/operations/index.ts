@@ -15,7 +15,7 @@ export {
   startFast,
   startNextFast,
 } from './fast';
-export { deleteFast, editFast, type EditResult } from './history';
+export { deleteFast, editFast, noteFast, type EditResult } from './history';
 export { choosePlan } from './plans';
 export { addSteps, beginDay, markWater, undoWaterMark } from './day';
 export { changeAge, changeHeight, changeSex, changeWeight } from './body';
