@@ -43,3 +43,24 @@ export function monthSections(
   }
   return sections;
 }
+
+/** The feeling scale, 1 (very hard) to 5 (very easy). */
+export const FEELINGS = [1, 2, 3, 4, 5] as const;
+
+const FEELING_KEYS = ['feeling_1', 'feeling_2', 'feeling_3', 'feeling_4', 'feeling_5'] as const;
+
+/** A feeling of the scale in words. */
+export function feelingText(feeling: number, table: StringTable = Strings): string {
+  return table[FEELING_KEYS[Math.min(5, Math.max(1, Math.round(feeling))) - 1]];
+}
+
+/** The note of a fast as its row shows it: how it felt, then its line; empty without a note. */
+export function noteLine(note: FastRecord['note'], table: StringTable = Strings): string {
+  const parts = [
+    ...(note?.feeling !== undefined
+      ? [fill(table.fastFelt, { feeling: feelingText(note.feeling, table) })]
+      : []),
+    ...(note?.text ? [note.text] : []),
+  ];
+  return parts.join(' · ');
+}
