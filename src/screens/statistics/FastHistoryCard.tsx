@@ -32,7 +32,7 @@ const FastRow = memo(function FastRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${Strings.editFast}: ${span}, ${detail}${note ? `, ${note}` : ''}`}
+      accessibilityLabel={`${Strings.editFast}: ${planLabel(fast.plan)}, ${span}, ${duration}, ${result}${note ? `, ${note}` : ''}`}
       onPress={() => onOpen(fast)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

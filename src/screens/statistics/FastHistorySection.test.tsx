@@ -48,9 +48,9 @@ describe('the history by month', () => {
     ]);
     const rows = screen.getAllByRole('button', { name: /^Edit fast/ });
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
-      'Edit fast: 05.03 20:00 – 06.03 12:00, 16-8 · 16 h 00 min · Goal reached',
-      'Edit fast: 04.03 20:00 – 04.03 23:00, 16-8 · 3 h 00 min · Not reached',
-      'Edit fast: 27.02 20:00 – 28.02 12:00, 16-8 · 16 h 00 min · Goal reached',
+      'Edit fast: 16-8, 05.03 20:00 – 06.03 12:00, 16 h 00 min, Goal reached',
+      'Edit fast: 16-8, 04.03 20:00 – 04.03 23:00, 3 h 00 min, Not reached',
+      'Edit fast: 16-8, 27.02 20:00 – 28.02 12:00, 16 h 00 min, Goal reached',
     ]);
   });
 
