@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { now } from '../../data/clock';
 import { earnedBadges, type Badge } from '../../domain/badges';
-import { streaks } from '../../domain/history';
+import { beginHistory, streaks } from '../../domain/history';
 import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
@@ -49,7 +49,10 @@ const BadgeCell = memo(function BadgeCell({ badge }: { badge: Badge }) {
 
 /** The streaks and the badges earned from the history, each with the date it was earned. */
 function AchievementsGridView() {
-  const history = useData((s) => s.history);
+  const kept = useData((s) => s.history);
+  const statistics = useData((s) => s.statistics);
+  // counters kept before any fast was: they earn what they reach, with no date
+  const history = useMemo(() => kept ?? beginHistory(statistics, []), [kept, statistics]);
   const plan = useData((s) => s.plan);
   // the week and the fasts' hour of the plan: what a day off is for the streaks
   const days = plan.days;
