@@ -50,7 +50,7 @@ export function earnedBadges(history: FastHistory | undefined, week?: StreakWeek
     longest: before?.maxHours ?? 0,
   };
   for (const badge of BADGES) if (reaches(badge, start)) earned.set(badge.key, 'before');
-  const ends = endWeekdays(week);
+  const ends = endWeekdays(week, history);
   const progress = { ...start };
   let lastDay: number | undefined;
   for (const fast of history?.fasts ?? []) {

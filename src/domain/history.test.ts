@@ -191,6 +191,9 @@ describe('streaks', () => {
     });
     // without the week every day is due, and the weekend breaks the run
     expect(streaks(h, local(3, day as number, hour as number)).best).toBe(everyDay);
+    // no fast running: the newest kept one tells the hour the week's fasts begin
+    const waiting = { ...weekdays, startTime: 0 };
+    expect(streaks(h, local(3, day as number, hour as number), waiting)).toEqual({ current, best });
   });
 });
 

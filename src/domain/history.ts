@@ -227,9 +227,14 @@ export function dayNumber(instant: number): number {
  * one. A fast begun late in the evening ends the next day, so a Monday-to-Friday week ends its
  * fasts Tuesday to Saturday.
  */
-export function endWeekdays(week: StreakWeek | undefined): Set<number> | undefined {
+export function endWeekdays(
+  week: StreakWeek | undefined,
+  history?: FastHistory,
+): Set<number> | undefined {
   if (!week?.days || week.days.length >= 7) return undefined;
-  const start = week.startTime !== undefined ? new Date(week.startTime) : undefined;
+  // with no fast running, its fasts begin at the hour the newest kept one did
+  const began = week.startTime || history?.fasts[history.fasts.length - 1]?.start;
+  const start = began ? new Date(began) : undefined;
   const minutes = start ? start.getHours() * 60 + start.getMinutes() : 0;
   const later = Math.floor((minutes + week.fastingHours * 60) / (24 * 60));
   return new Set(week.days.map((day) => (day + later) % 7));
@@ -263,7 +268,7 @@ export function runGoesOn(from: number, to: number, ends: Set<number> | undefine
  */
 export function streaks(history: FastHistory | undefined, now: number, week?: StreakWeek): Streaks {
   const days = endDays(history);
-  const ends = endWeekdays(week);
+  const ends = endWeekdays(week, history);
   let best = 0;
   let run = 0;
   for (let i = 0; i < days.length; i += 1) {
