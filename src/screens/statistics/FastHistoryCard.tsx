@@ -92,9 +92,11 @@ function FastHistoryCardView({ history, onOpen }: Props) {
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled
           nestedScrollEnabled
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
+          // the list's own height shows about eight rows: a window of three such heights keeps
+          // the rows drawn ahead of a scroll few, so years of fasts cost what a month does
+          initialNumToRender={10}
+          maxToRenderPerBatch={8}
+          windowSize={3}
           showsVerticalScrollIndicator
         />
       )}
