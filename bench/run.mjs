@@ -19,6 +19,7 @@ import {
   androidBundle,
   coldStartAndJs,
   heapWeek,
+  historyFigure,
   logWrites,
   timerTick,
   wheelFps,
@@ -49,6 +50,7 @@ const FIGURES = [
   { id: 'weight', name: 'Weight change, 1/2/5-year logs' },
   { id: 'heap', name: 'Heap after a week-long fast vs 1 min' },
   { id: 'wheel', name: 'Wheel scrolling frame rate' },
+  { id: 'history', name: 'Statistics on 10 years of fasts' },
   { id: 'android', name: 'Android bundle (Hermes bytecode)' },
 ];
 
@@ -115,6 +117,7 @@ async function main() {
     }
     if (wants('heap')) got.heap = await take('heap', () => heapWeek(browser, app, bare));
     if (wants('wheel')) got.wheel = await take('wheel', () => wheelFps(browser, app));
+    if (wants('history')) got.history = await take('history', () => historyFigure(browser, app));
     if (wants('android') && !flagOf('app-dist'))
       got.android = await take('android', async () => androidBundle(ANDROID_DIST));
   } finally {

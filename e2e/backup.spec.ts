@@ -307,7 +307,7 @@ test.describe('backup values', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     const table = await download(page, 'Fasts as a table (CSV)');
     expect(table.text.split('\r\n')[1]).toBe(
-      `"'=HYPERLINK(""http://x.example/?d=""&A1,""Open"")",2026-12-22T04:00:00+01:00,2026-12-22T20:00:00+01:00,16,true,completed`,
+      `"'=HYPERLINK(""http://x.example/?d=""&A1,""Open"")",2026-12-22T04:00:00+01:00,2026-12-22T20:00:00+01:00,16,true,completed,,`,
     );
   });
 });

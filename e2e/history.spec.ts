@@ -77,7 +77,7 @@ test.describe('the history of fasts', () => {
         name: 'Edit fast: 16-8, 05.03 10:00 – 06.03 02:00, 16 h 00 min, Goal reached',
       }),
     ).toBeVisible();
-    await expect(page.getByLabel('Max. fasting time: 16 h')).toBeVisible();
+    await expect(page.getByLabel(/^First fast: Earned 06\.03\.2026/)).toBeVisible();
   });
 
   test('Finish asks first: Cancel keeps the fast, an early Finish is kept as not reached', async ({
@@ -175,8 +175,8 @@ test.describe('the history of fasts', () => {
       max: 18,
       passed: { '16-8': 2 },
     });
-    await expect(page.getByLabel('Max. fasting time: 18 h')).toBeVisible();
-    await expect(page.getByLabel('Average fasting time: 17 h')).toBeVisible();
+    // the fast edited past its goal now holds the day it ends: a streak of two
+    await expect(page.getByText('Current streak: 2 days · Best: 2 days')).toBeVisible();
 
     await page.getByRole('button', { name: /^Edit fast: 16-8, 04.03 10:00 – 05.03 04:00/ }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
@@ -212,11 +212,11 @@ test.describe('the history of fasts', () => {
       },
     });
     await openTab(page, 'Statistics');
-    await expect(page.getByLabel('Current streak: 3 days')).toBeVisible();
-    await expect(page.getByLabel('Best streak: 4 days')).toBeVisible();
+    await expect(page.getByText('Current streak: 3 days · Best: 4 days')).toBeVisible();
+    await expect(page.getByLabel('3 days in a row: Earned 28.02.2026')).toBeVisible();
   });
 
-  test('the 36-hour plan across two midnights is one fast covering three days', async ({
+  test('the 36-hour plan across two midnights is one fast, one day of a streak', async ({
     page,
   }) => {
     const start = at('2026-03-05T20:00:00+01:00');
@@ -229,7 +229,8 @@ test.describe('the history of fasts', () => {
     // the long fast ends with its count: the timer waits for Start
     expect(await stored(page, 'current_plan')).toMatchObject({ isStarted: false, startTime: 0 });
     await openTab(page, 'Statistics');
-    await expect(page.getByLabel('Current streak: 3 days')).toBeVisible();
+    await expect(page.getByText('Current streak: 1 day · Best: 1 day')).toBeVisible();
+    await expect(page.getByLabel('First 24-hour fast: Earned 07.03.2026')).toBeVisible();
   });
 });
 

@@ -53,15 +53,13 @@ test.describe('statistics', () => {
     refused,
   }) => {
     await openStatistics(page);
-    for (const [heading, value] of [
-      ['Days in the app', '9'],
-      ['Days of fasting', '3'],
-      ['Max. fasting time', '18'],
-      ['Average fasting time', '16.7'],
-      ['Current fasting plan', '18-6'],
-      ['Max. number of steps', '0'],
+    // counters kept before any fast was earn their badges with no date; a streak needs days
+    for (const [badge, earned] of [
+      ['First fast', 'Earned before your history was kept'],
+      ['10 fasts', 'Not yet'],
+      ['3 days in a row', 'Not yet'],
     ]) {
-      await expect(page.getByLabel(`${heading}: ${value}`)).toBeVisible();
+      await expect(page.getByLabel(`${badge}: ${earned}`)).toBeVisible();
     }
     await expect(chart(page, 'Water')).toHaveAccessibleName('Water: 0, 250, 500, 750 ml');
     // four points keep their full time labels
@@ -152,16 +150,15 @@ test.describe('statistics', () => {
 
     await changeStored<{ fastingDays: { value: number } }>(page, 'statistics', (stats) => ({
       ...stats,
-      fastingDays: { ...stats.fastingDays, value: 4 },
-      averageFastingTime: { value: 66, count: 4 },
+      fastingDays: { ...stats.fastingDays, value: 10 },
+      averageFastingTime: { value: 165, count: 10 },
     }));
     await changeStored<Record<string, Record<string, number>>>(page, 'water_data', (water) => ({
       ...water,
       '2026-03-07': { ...water['2026-03-07'], '12:30:00': 1000 },
     }));
     await page.getByRole('tab', { name: 'Statistics' }).click();
-    await expect(page.getByLabel('Days of fasting: 4')).toBeVisible();
-    await expect(page.getByLabel('Average fasting time: 16.5')).toBeVisible();
+    await expect(page.getByLabel('10 fasts: Earned before your history was kept')).toBeVisible();
     await expect(chart(page, 'Water')).toHaveAccessibleName('Water: 0, 250, 500, 750, 1000 ml');
     await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 61.2, 60.8 kg');
   });

@@ -376,16 +376,16 @@ for (const scenario of fasts) {
       await expect(card(page, scenario.plan)).toContainText(
         `Completed ${last.counted} ${last.counted === 1 ? 'time' : 'times'}`,
       );
+      const hours = last.counted > 0 ? plan(scenario.plan).fastingHours : 0;
+      expect(await stored(page, 'statistics')).toMatchObject({
+        fastingDays: { value: last.counted },
+        maxFastingTime: { value: hours },
+        averageFastingTime: { value: hours * last.counted, count: last.counted },
+      });
       await openTab(page, 'Statistics');
-      const hours = String(last.counted > 0 ? plan(scenario.plan).fastingHours : 0);
-      for (const shown of [
-        `Days in the app: ${scenario.activeDays}`,
-        `Days of fasting: ${last.counted}`,
-        `Max. fasting time: ${hours}`,
-        `Average fasting time: ${hours}`,
-      ]) {
-        await expect(page.getByLabel(shown)).toBeVisible();
-      }
+      await expect(
+        page.getByLabel(last.counted > 0 ? /^First fast: Earned/ : 'First fast: Not yet'),
+      ).toBeVisible();
       expect(refused).toEqual([]);
     });
   });

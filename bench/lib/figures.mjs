@@ -16,7 +16,7 @@ import {
 } from './harness.mjs';
 import { censusGrowth, cpuProfile, heapCensus } from './profile.mjs';
 import { attribute, loadMap, originalPosition } from './sourcemap.mjs';
-import { onboardedStore, runningPlan, yearsOfLogs } from './stores.mjs';
+import { onboardedStore, runningPlan, yearsOfFasts, yearsOfLogs } from './stores.mjs';
 
 const HOUR = 3_600_000;
 const TIMER_TITLE = 'Fasting window';
@@ -33,6 +33,8 @@ export const LIMITS = {
   heap: 10, // % after a week, median of the runs
   heapData: 3, // % the same, compiled code left out
   wheel: 55, // fps
+  historyOpenMs: 300, // ms of main thread opening Statistics on 10 years of fasts
+  historyFps: 55, // fps scrolling that history
   // KB of Hermes bytecode: the Android bundle as it was before this target was set
   androidKB: 3304,
 };
@@ -45,6 +47,7 @@ export const TARGETS = {
   weight: `≤ ${LIMITS.write}× floors press at 5 y, ≤ ×${LIMITS.writeGrowth} from 1 to 5 y`,
   heap: `≤ +${LIMITS.heap} % (median of 3), ≤ +${LIMITS.heapData} % without compiled code`,
   wheel: `≥ ${LIMITS.wheel} fps`,
+  history: `≤ ${LIMITS.historyOpenMs} ms main thread, ≥ ${LIMITS.historyFps} fps`,
   android: `≤ ${LIMITS.androidKB} KB`,
 };
 
@@ -906,6 +909,118 @@ export async function wheelFps(browser, app, seconds = 4) {
   } finally {
     await p.close();
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Statistics on 10 years of fasts
+
+const HISTORY_YEARS = 10;
+
+/** The month headings of the history list: "March 2026 · 31 fasts". */
+const MONTH_HEADING = /^[A-Z][a-z]+ \d{4} · \d+ fasts?$/;
+
+/** The scrolling element of the history list, marked for `countFrames`; null when there is none. */
+function markHistoryList(page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="fast-history-list"]');
+    if (!list) return null;
+    const scrolling = [list, ...list.querySelectorAll('*')].find(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scrolling) return null;
+    scrolling.setAttribute('data-bench-wheel', '1');
+    scrolling.scrollIntoView({ block: 'center' });
+    const r = scrolling.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2, height: scrolling.scrollHeight };
+  });
+}
+
+/**
+ * One opening of Statistics on `store`: the navigator's file fetched first by a visit to the Plan
+ * tab, then the main-thread time (`TaskDuration`) from the press of the Statistics tab until the
+ * history's first month heading shows and the page is idle; then the list scrolled by the wheel.
+ */
+async function historyOnce(browser, app, store, seconds, scroll) {
+  const p = await openPage(browser, { store: onboardedStore(store), probe: { hook: true } });
+  try {
+    await openTimer(p, app);
+    await p.page.getByRole('tab', { name: 'Plan' }).click();
+    await expectShown(
+      p.page.getByRole('tab', { name: 'Plan', selected: true }),
+      30_000,
+      'no Plan tab',
+    );
+    await sleep(1_500);
+    await p.cdp.send('Performance.enable');
+    const m0 = await metrics(p.cdp);
+    const began = Date.now();
+    await p.page.getByRole('tab', { name: 'Statistics' }).click();
+    const heading = store.fast_history
+      ? p.page.getByRole('heading', { name: MONTH_HEADING }).first()
+      : p.page.getByText('Your achievements');
+    await expectShown(heading, 30_000, 'the history never showed its months on Statistics');
+    const shownMs = Date.now() - began;
+    // what the opening scheduled after its first frame (the charts' reads) counts too
+    await p.page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => setTimeout(() => requestIdleCallback(done), 0)),
+        ),
+    );
+    const m1 = await metrics(p.cdp);
+    const open = {
+      taskMs: round((m1.TaskDuration - m0.TaskDuration) * 1000, 0),
+      scriptMs: round((m1.ScriptDuration - m0.ScriptDuration) * 1000, 0),
+      layoutMs: round((m1.LayoutDuration - m0.LayoutDuration) * 1000, 0),
+      styleMs: round((m1.RecalcStyleDuration - m0.RecalcStyleDuration) * 1000, 0),
+      wallMs: shownMs,
+    };
+    if (!scroll) return { open };
+    const list = await markHistoryList(p.page);
+    if (!list) throw new FeatureMissing('the history is no list of its own to scroll');
+    await p.page.mouse.move(list.x, list.y);
+    await sleep(500);
+    await p.page.evaluate(() => {
+      window.__bench.commits = [];
+      window.__bench.walking = true;
+    });
+    const frames = await countFrames(p.page, async () => {
+      const end = Date.now() + seconds * 1000;
+      let i = 0;
+      while (Date.now() < end) {
+        // down through the months, then back up
+        await p.page.mouse.wheel(0, Math.floor(i / 60) % 2 === 0 ? 60 : -60);
+        i += 1;
+      }
+    });
+    const commits = await p.page.evaluate(() => {
+      window.__bench.walking = false;
+      return window.__bench.commits.length;
+    });
+    if (frames.offsetsSeen < 5) throw new Error('the history list did not scroll');
+    return { open, scroll: { ...frames, fps: round(frames.fps, 1), reactCommits: commits } };
+  } finally {
+    await p.close();
+  }
+}
+
+export async function historyFigure(browser, app, { runs = 3, seconds = 4 } = {}) {
+  const { store, fasts } = yearsOfFasts(HISTORY_YEARS);
+  // the same opening with no history: what Statistics costs before any fast
+  const empty = await historyOnce(browser, app, {}, seconds, false);
+  const taken = [];
+  for (let i = 0; i < runs; i += 1)
+    taken.push(await historyOnce(browser, app, store, seconds, true));
+  const openMs = median(taken.map((t) => t.open.taskMs));
+  const fps = median(taken.map((t) => t.scroll.fps));
+  return {
+    measured: `${round(openMs, 0)} ms main thread opening Statistics on ${fasts} fasts (none: ${empty.open.taskMs} ms); history scrolls at ${round(fps, 1)} fps`,
+    value: round(openMs, 0),
+    target: TARGETS.history,
+    pass: openMs <= LIMITS.historyOpenMs && fps >= LIMITS.historyFps,
+    details: { years: HISTORY_YEARS, fasts, runs: taken, withoutHistory: empty.open },
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -68,3 +68,61 @@ export function yearsOfLogs(years, today = Date.now()) {
     store: { water_data: JSON.stringify(water), weight_data: JSON.stringify(weight) },
   };
 }
+
+/**
+ * A fast history of `years` years up to yesterday: one fast a day from 20:00, mostly a 16-8
+ * completed, every seventh finished early and every thirtieth a 36-hour one, with a note on every
+ * fifth; and the counters in step with it (10 years ≈ 3,650 fasts).
+ */
+export function yearsOfFasts(years, today = Date.now()) {
+  const days = Math.round(years * 365.25);
+  const fasts = [];
+  let hours = 0;
+  let counted = 0;
+  let longest = 0;
+  const plans = {};
+  for (let back = days; back >= 2; back -= 1) {
+    const day = new Date(today - back * DAY);
+    day.setHours(20, 0, 0, 0);
+    const start = day.getTime();
+    const long = back % 30 === 0;
+    const early = !long && back % 7 === 0;
+    const length = long ? 36 : early ? 11.5 : 16;
+    const plan = long ? '36 hours' : '16-8';
+    const fast = {
+      start,
+      end: start + length * HOUR,
+      plan,
+      fastingHours: long ? 36 : 16,
+      mealHours: long ? 0 : 8,
+      reached: !early,
+      ended: early ? 'early' : 'completed',
+    };
+    if (back % 5 === 0) fast.note = { feeling: ((back / 5) % 5) + 1, text: `day ${back}: steady` };
+    // a 36-hour fast covers the next day's start: that day has none
+    if (fasts.length > 0 && fasts[fasts.length - 1].end > start) continue;
+    fasts.push(fast);
+    if (!early) {
+      hours += length;
+      counted += 1;
+      longest = Math.max(longest, length);
+      plans[plan] = (plans[plan] ?? 0) + 1;
+    }
+  }
+  const history = {
+    version: 2,
+    before: { fastingDays: 0, hours: 0, count: 0, maxHours: 0, plans: {} },
+    fasts,
+  };
+  const statistics = {
+    activeDays: { lastDay: new Date(today).toISOString(), value: days },
+    fastingDays: { value: counted },
+    maxFastingTime: { value: longest },
+    averageFastingTime: { value: hours, count: counted },
+    maxSteps: { value: 0 },
+  };
+  return {
+    fasts: fasts.length,
+    store: { fast_history: JSON.stringify(history), statistics: JSON.stringify(statistics) },
+  };
+}

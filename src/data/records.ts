@@ -223,6 +223,16 @@ export type DailyLog = Infer<typeof isDailyLog>;
 export const isLogArchive = object({ version: literal(1), days: isDailyLog });
 export type LogArchive = Infer<typeof isLogArchive>;
 
+/** How a fast felt, 1 (hard) to 5 (easy), and a line about it; either may be left out. */
+export const isFastNote = object({
+  feeling: optional(intIn(1, 5)),
+  text: optional(isString),
+});
+export type FastNote = Infer<typeof isFastNote>;
+
+/** The longest line a note keeps: one line, not a diary. */
+export const NOTE_MAX_LENGTH = 200;
+
 const isFastRecord = object({
   /** the fast's start, ms since the epoch */
   start: isNumber,
@@ -235,6 +245,8 @@ const isFastRecord = object({
   reached: isBoolean,
   /** how it ended: its fasting window completed, or Finish before the goal */
   ended: oneOf(literal('completed'), literal('early')),
+  /** how it felt, kept from version 2 of the history on; a version 1 history reads as no note */
+  note: optional(isFastNote),
 });
 export type FastRecord = Infer<typeof isFastRecord>;
 
@@ -251,9 +263,12 @@ const isCountsBefore = object({
 });
 export type CountsBefore = Infer<typeof isCountsBefore>;
 
-/** Every fast kept, oldest first. */
+/**
+ * Every fast kept, oldest first. Version 2 is the first to hold notes: this build writes it once a
+ * fast has one, and a history of version 1 keeps reading (and being written) as it was.
+ */
 export const isFastHistory = object({
-  version: literal(1),
+  version: oneOf(literal(1), literal(2)),
   before: isCountsBefore,
   fasts: arrayOf(isFastRecord),
 });

@@ -16,7 +16,7 @@ import { defaultPlans, defaultStatistics } from './plans';
 import { sixteenEight } from '../testing/plans';
 
 // 04:00: a 16-hour fast from then ends the same day
-const local = (m: number, d: number, h = 4) => new Date(2026, m - 1, d, h).getTime();
+const local = (m: number, d: number, h = 4, min = 0) => new Date(2026, m - 1, d, h, min).getTime();
 
 const fast = (start: number, hours: number, fields: Partial<FastRecord> = {}): FastRecord => ({
   start,
@@ -107,6 +107,24 @@ describe('counters in step with the history', () => {
   });
 });
 
+describe('what counts', () => {
+  const empty = beginHistory(defaultStatistics(), defaultPlans());
+  it.each([
+    [
+      'a completed fast edited below its goal',
+      { ended: 'completed', reached: false },
+      12,
+      [1, 12, 0],
+    ],
+    ['a fast finished early', { ended: 'early', reached: false }, 3, [0, 0, 0]],
+    ['an early finish edited past its goal', { ended: 'early', reached: true }, 17, [1, 17, 1]],
+  ] as const)('%s', (_, fields, hours, [days, total, passed]) => {
+    const counts = countsOf({ ...empty, fasts: [fast(local(3, 5), hours, fields)] });
+    expect(counts).toMatchObject({ fastingDays: days, hours: total, count: days, maxHours: total });
+    expect(counts.plans['16-8'] ?? 0).toBe(passed);
+  });
+});
+
 describe('streaks', () => {
   it.each([
     ['none', [], local(3, 10), 0, 0],
@@ -127,13 +145,55 @@ describe('streaks', () => {
     expect(streaks(h, now)).toEqual({ current, best });
   });
 
-  it('a 36-hour fast covers every day it spans; an early finish covers none', () => {
+  it('a fast counts on the day it ends: one over midnight is one day, a 36-hour one too', () => {
+    const overnight = fast(local(3, 5, 20, 5), 14, {
+      fastingHours: 14,
+      reached: true,
+      ended: 'completed',
+    });
+    expect(streaks(history(overnight), local(3, 6, 12))).toEqual({ current: 1, best: 1 });
     const long = fast(local(3, 5, 20), 36, { plan: '36 hours', fastingHours: 36, mealHours: 0 });
-    expect(streaks(history(long), local(3, 7, 20))).toEqual({ current: 3, best: 3 });
+    expect(streaks(history(long), local(3, 7, 20))).toEqual({ current: 1, best: 1 });
     expect(streaks(history(fast(local(3, 7), 3)), local(3, 7, 20))).toEqual({
       current: 0,
       best: 0,
     });
+  });
+
+  it('a completed fast edited below its goal still holds its day', () => {
+    const edited = fast(local(3, 9), 12, { ended: 'completed', reached: false });
+    const h = history(fast(local(3, 8), 16), edited);
+    expect(streaks(h, local(3, 9, 20))).toEqual({ current: 2, best: 2 });
+  });
+
+  // 2 March 2026 is a Monday; fasts from 20:00 for 16 hours end the next morning
+  const weekdays = { days: [1, 2, 3, 4, 5], startTime: local(3, 2, 20), fastingHours: 16 };
+  const evening = (d: number) => fast(local(3, d, 20), 16);
+  it.each([
+    // Mon–Fri starts end Tue–Sat: Sunday and Monday are days off of the week
+    [
+      'Tue–Sat, then Tue: the days off between do not break it',
+      [2, 3, 4, 5, 6, 9],
+      10,
+      12,
+      6,
+      6,
+      5,
+    ],
+    ['seen on Monday, the days off before it', [2, 3, 4, 5, 6], 9, 8, 5, 5, 5],
+    ['a due Wednesday without a fast breaks it', [2, 3, 5, 6, 9], 10, 12, 3, 3, 2],
+    ['still waiting for today, yesterday due and missed', [2, 3], 6, 12, 0, 2, 2],
+  ])('a week of days off: %s', (_, starts, day, hour, current, best, everyDay) => {
+    const h = history(...(starts as number[]).map(evening));
+    expect(streaks(h, local(3, day as number, hour as number), weekdays)).toEqual({
+      current,
+      best,
+    });
+    // without the week every day is due, and the weekend breaks the run
+    expect(streaks(h, local(3, day as number, hour as number)).best).toBe(everyDay);
+    // no fast running: the newest kept one tells the hour the week's fasts begin
+    const waiting = { ...weekdays, startTime: 0 };
+    expect(streaks(h, local(3, day as number, hour as number), waiting)).toEqual({ current, best });
   });
 });
 

@@ -1,12 +1,14 @@
-import { dateKey } from '../data/dates';
+import { dateKey, isoDate } from '../data/dates';
 import type {
   CountsBefore,
   CurrentPlan,
   FastHistory,
   FastingPlan,
+  FastNote,
   FastRecord,
   StatisticsData,
 } from '../data/records';
+import { NOTE_MAX_LENGTH } from '../data/records';
 import { HOUR, isLongFast, movedOn, reachedCount, resumed, stopIndex } from './cycle';
 
 /** No catch-up keeps more fasts than a decade of daily ones: a wrong clock must not hang the app. */
@@ -138,18 +140,29 @@ export function withFasts(history: FastHistory, records: readonly FastRecord[]):
 
 export type Counts = CountsBefore;
 
-/** The counters the history stands for: those from before it began plus every fast that counted. */
+/**
+ * Whether a kept fast counts in the totals: its fasting window ran to its end, or it reached its
+ * goal. A completed fast edited below its goal stays counted; only its `reached` changes.
+ */
+export function isCounted(fast: Pick<FastRecord, 'reached' | 'ended'>): boolean {
+  return fast.reached || fast.ended === 'completed';
+}
+
+/**
+ * The counters the history stands for: those from before it began plus every fast that counted.
+ * A plan's completions are the fasts that reached its goal.
+ */
 export function countsOf(history: FastHistory): Counts {
   const plans = { ...history.before.plans };
   let { fastingDays, hours, count, maxHours } = history.before;
   for (const fast of history.fasts) {
-    if (!fast.reached) continue;
+    if (!isCounted(fast)) continue;
     const h = fastHours(fast);
     fastingDays += 1;
     hours += h;
     count += 1;
     maxHours = Math.max(maxHours, h);
-    plans[fast.plan] = (plans[fast.plan] ?? 0) + 1;
+    if (fast.reached) plans[fast.plan] = (plans[fast.plan] ?? 0) + 1;
   }
   return { fastingDays, hours, count, maxHours, plans };
 }
@@ -195,41 +208,88 @@ function datesSpanned(start: number, end: number): string[] {
   return out;
 }
 
-function nextDate(key: string): string {
-  const [y, m, d] = key.split('-').map(Number);
-  return dateKey(new Date(y, m - 1, d + 1, 12).getTime());
-}
-
 export type Streaks = { current: number; best: number };
 
+/** What a streak needs of the plan: its week, and where its fasts begin and how long they run. */
+export type StreakWeek = Partial<Pick<CurrentPlan, 'days' | 'startTime'>> &
+  Pick<CurrentPlan, 'fastingHours'>;
+
+const DAY_MS = 24 * HOUR;
+
+/** The local calendar day of `instant` as a whole number, one a day whatever the clock change. */
+export function dayNumber(instant: number): number {
+  const d = new Date(instant);
+  return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+}
+
 /**
- * Runs of consecutive local days with a completed fast (a fast spanning several days covers each
- * of them). The current run ends today, or yesterday while today's fast is still to come.
+ * The weekdays (0 Sunday) on which a fast of the plan's week ends; undefined when every day has
+ * one. A fast begun late in the evening ends the next day, so a Monday-to-Friday week ends its
+ * fasts Tuesday to Saturday.
  */
-export function streaks(history: FastHistory | undefined, now: number): Streaks {
-  const days = new Set<string>();
-  for (const fast of history?.fasts ?? []) {
-    if (fast.reached) for (const day of datesSpanned(fast.start, fast.end)) days.add(day);
-  }
-  const sorted = [...days].sort();
+export function endWeekdays(
+  week: StreakWeek | undefined,
+  history?: FastHistory,
+): Set<number> | undefined {
+  if (!week?.days || week.days.length >= 7) return undefined;
+  // with no fast running, its fasts begin at the hour the newest kept one did
+  const began = week.startTime || history?.fasts[history.fasts.length - 1]?.start;
+  const start = began ? new Date(began) : undefined;
+  const minutes = start ? start.getHours() * 60 + start.getMinutes() : 0;
+  const later = Math.floor((minutes + week.fastingHours * 60) / (24 * 60));
+  return new Set(week.days.map((day) => (day + later) % 7));
+}
+
+/** The weekday of a day number (1970-01-01, day 0, was a Thursday). */
+const weekdayOf = (day: number) => (((day + 4) % 7) + 7) % 7;
+
+/**
+ * The local days on which a counted fast ended, as day numbers in order: a fast over midnight is
+ * the one day it ends on.
+ */
+function endDays(history: FastHistory | undefined): number[] {
+  const days = new Set<number>();
+  for (const fast of history?.fasts ?? []) if (isCounted(fast)) days.add(dayNumber(fast.end));
+  return [...days].sort((a, b) => a - b);
+}
+
+/** Whether a run of fasts ending on `from` goes on to `to` (a later day): only days off between. */
+export function runGoesOn(from: number, to: number, ends: Set<number> | undefined): boolean {
+  if (to - from <= 1) return true;
+  if (!ends) return false;
+  for (let day = from + 1; day < to; day += 1) if (ends.has(weekdayOf(day))) return false;
+  return true;
+}
+
+/**
+ * Runs of local days on which a counted fast ended, one day however long the fast; a day on
+ * which the plan's week ends no fast neither breaks a run nor adds to it. The current run ends
+ * today, or on the last day due before it while today's fast is still to come.
+ */
+export function streaks(history: FastHistory | undefined, now: number, week?: StreakWeek): Streaks {
+  const days = endDays(history);
+  const ends = endWeekdays(week, history);
   let best = 0;
   let run = 0;
-  let previous = '';
-  for (const day of sorted) {
-    run = previous !== '' && nextDate(previous) === day ? run + 1 : 1;
+  for (let i = 0; i < days.length; i += 1) {
+    run = i > 0 && runGoesOn(days[i - 1], days[i], ends) ? run + 1 : 1;
     best = Math.max(best, run);
-    previous = day;
   }
-  const today = dateKey(now);
-  const yesterday = dateKey(new Date(new Date(now).setHours(12, 0, 0, 0) - 24 * HOUR).getTime());
-  let current = 0;
-  let day = days.has(today) ? today : yesterday;
-  while (days.has(day)) {
-    current += 1;
-    const [y, m, d] = day.split('-').map(Number);
-    day = dateKey(new Date(y, m - 1, d - 1, 12).getTime());
-  }
+  const today = dayNumber(now);
+  // the newest run counts while nothing due lies between its last day and today's
+  const last = days.filter((day) => day <= today).pop();
+  const current =
+    last !== undefined && (last === today || runGoesOn(last, today, ends))
+      ? runEndingAt(days, days.lastIndexOf(last), ends)
+      : 0;
   return { current, best };
+}
+
+/** The length of the run whose last day is `days[index]`. */
+function runEndingAt(days: readonly number[], index: number, ends: Set<number> | undefined) {
+  let run = 1;
+  for (let i = index; i > 0 && runGoesOn(days[i - 1], days[i], ends); i -= 1) run += 1;
+  return run;
 }
 
 /** The local dates holding a completed fast, for the calendar. */
@@ -305,4 +365,63 @@ export function startMoveRefusal(
 /** The fast a record would be with another start and end: whether it reached its goal follows. */
 export function editedFast(fast: FastRecord, start: number, end: number): FastRecord {
   return { ...fast, start, end, reached: end - start >= fast.fastingHours * HOUR };
+}
+
+/**
+ * The running fast after its own current window was edited to `fast` (it began at `was`): the
+ * Timer's bounds follow the fast as kept, its meal window opening where the fast now ends and the
+ * next fast due one cycle after its start. Any other fast leaves the plan as it is.
+ */
+export function planAfterOwnEdit(
+  plan: CurrentPlan | undefined,
+  was: number,
+  fast: Pick<FastRecord, 'start' | 'end'>,
+): CurrentPlan | undefined {
+  if (plan?.isStarted !== true || plan.startTime !== was || isLongFast(plan)) return plan;
+  const finishTime = fast.start + cycleMs(plan);
+  // a fast edited past its whole cycle has no meal window left in it: the grid is not moved
+  if (fast.end > finishTime) return plan;
+  return {
+    ...plan,
+    startTime: fast.start,
+    startDate: isoDate(fast.start),
+    mealTime: fast.end,
+    mealDate: isoDate(fast.end),
+    finishTime,
+    finishDate: isoDate(finishTime),
+  };
+}
+
+/** The note kept on `fast`; a history of version 1 holds none, whatever its records carry. */
+export function noteOf(
+  history: Pick<FastHistory, 'version'>,
+  fast: FastRecord,
+): FastNote | undefined {
+  return history.version === 2 ? fast.note : undefined;
+}
+
+/** A note as kept: one line, trimmed and cut to its length; nothing when it says nothing. */
+export function keptNote(note: FastNote): FastNote | undefined {
+  const text = (note.text ?? '').replace(/\s+/g, ' ').trim().slice(0, NOTE_MAX_LENGTH);
+  const { feeling: given } = note;
+  const feeling =
+    given !== undefined && Number.isInteger(given) && given >= 1 && given <= 5 ? given : undefined;
+  if (text === '' && feeling === undefined) return undefined;
+  return { ...(feeling !== undefined ? { feeling } : {}), ...(text !== '' ? { text } : {}) };
+}
+
+/** The history with the fast at `index` holding `note` (none takes it away); version 2 from then. */
+export function withNote(history: FastHistory, index: number, note: FastNote): FastHistory {
+  const kept = keptNote(note);
+  // a member of version 1 named note was never a note: it does not become one
+  const fasts = history.version === 2 ? [...history.fasts] : history.fasts.map(withoutNote);
+  const rest = withoutNote(fasts[index]);
+  fasts[index] = kept ? { ...rest, note: kept } : rest;
+  return { ...history, version: 2, fasts };
+}
+
+function withoutNote(fast: FastRecord): FastRecord {
+  if (fast.note === undefined) return fast;
+  const { note: _note, ...rest } = fast;
+  return rest;
 }

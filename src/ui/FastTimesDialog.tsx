@@ -26,6 +26,8 @@ type Props = {
   onCancel: () => void;
   /** offered for a past fast */
   onDelete?: () => void;
+  /** offered for a past fast: opens its note */
+  onNote?: () => void;
 };
 
 /**
@@ -42,6 +44,7 @@ export function FastTimesDialog({
   onSave,
   onCancel,
   onDelete,
+  onNote,
 }: Props) {
   // mounted for each opening, so it starts from the fast as it is stored at that moment
   const [from, setFrom] = useState(start);
@@ -70,6 +73,16 @@ export function FastTimesDialog({
         </Text>
       ) : null}
       <ChoiceRow onCancel={onCancel} onChange={save} changeText={Strings.saveButton} />
+      {onNote ? (
+        <View style={styles.delete}>
+          <Button
+            text={Strings.fastNoteButton}
+            buttonType={ButtonType.invisible}
+            textType={TextType.mainSmall}
+            onPress={onNote}
+          />
+        </View>
+      ) : null}
       {onDelete ? (
         <View style={styles.delete}>
           <Button

@@ -18,7 +18,7 @@ describe('tables for spreadsheets', () => {
     );
   });
 
-  test('fasts: plan, start and end with their offset, hours, reached, how it ended', () => {
+  test('fasts: plan, start and end with their offset, hours, reached, how it ended, its note', () => {
     const kept = { fastingHours: 16, mealHours: 8 };
     const start = new Date(2026, 2, 28, 20, 0).getTime();
     const fasts = [
@@ -37,16 +37,18 @@ describe('tables for spreadsheets', () => {
         end: start + 5_400_000,
         reached: false,
         ended: 'early',
+        note: { feeling: 2, text: '=tired, "cold"' },
       },
     ] as const;
     expect(fastHistoryCsv(fasts).split('\r\n')).toEqual([
-      'plan,start,end,hours,reached,ended',
+      'plan,start,end,hours,reached,ended,feeling,note',
       // Europe/Berlin, the tests' zone: the first fast runs into summer time
-      '16-8,2026-03-28T20:00:00+01:00,2026-03-29T13:00:00+02:00,16,true,completed',
-      '"a ""long"", one",2026-03-28T20:00:00+01:00,2026-03-28T21:30:00+01:00,1.5,false,early',
+      '16-8,2026-03-28T20:00:00+01:00,2026-03-29T13:00:00+02:00,16,true,completed,,',
+      // a note is text a spreadsheet must not run as a formula
+      `"a ""long"", one",2026-03-28T20:00:00+01:00,2026-03-28T21:30:00+01:00,1.5,false,early,2,"'=tired, ""cold"""`,
       '',
     ]);
-    expect(fastHistoryCsv([])).toBe('plan,start,end,hours,reached,ended\r\n');
+    expect(fastHistoryCsv([])).toBe('plan,start,end,hours,reached,ended,feeling,note\r\n');
   });
 
   test.each([
@@ -84,7 +86,7 @@ describe('a text cell a spreadsheet would run as a formula', () => {
     reached: false,
     ended: 'early' as const,
   });
-  const rest = ',2026-03-01T20:00:00+01:00,2026-03-01T21:00:00+01:00,1,false,early';
+  const rest = ',2026-03-01T20:00:00+01:00,2026-03-01T21:00:00+01:00,1,false,early,,';
   const row = (plan: string) => fastHistoryCsv([named(plan)]).split('\r\n')[1];
 
   test.each([
@@ -107,7 +109,7 @@ describe('a text cell a spreadsheet would run as a formula', () => {
   test('numbers the table writes itself stay numbers, a negative one too', () => {
     const backwards = { ...named('16-8'), end: start - 5_400_000 };
     expect(fastHistoryCsv([backwards]).split('\r\n')[1]).toBe(
-      '16-8,2026-03-01T20:00:00+01:00,2026-03-01T18:30:00+01:00,-1.5,false,early',
+      '16-8,2026-03-01T20:00:00+01:00,2026-03-01T18:30:00+01:00,-1.5,false,early,,',
     );
     expect(logsCsv({}, { '2026-03-01': { '08:00:00': -250 } }, 'kg').split('\r\n')[1]).toBe(
       '2026-03-01T08:00:00,water_day_total,-250,ml',

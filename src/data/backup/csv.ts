@@ -34,10 +34,10 @@ function table(header: readonly string[], rows: readonly (string | number | bool
   return [header, ...rows].map((row) => row.map(field).join(',')).join('\r\n') + '\r\n';
 }
 
-/** The fast history, one fast a row, with its length in hours. */
+/** The fast history, one fast a row, with its length in hours and its note (feeling 1–5, text). */
 export function fastHistoryCsv(fasts: readonly FastRecord[]): string {
   return table(
-    ['plan', 'start', 'end', 'hours', 'reached', 'ended'],
+    ['plan', 'start', 'end', 'hours', 'reached', 'ended', 'feeling', 'note'],
     fasts.map((fast) => [
       fast.plan,
       localIsoTime(fast.start),
@@ -45,6 +45,8 @@ export function fastHistoryCsv(fasts: readonly FastRecord[]): string {
       Math.round((fast.end - fast.start) / 36_000) / 100,
       fast.reached,
       fast.ended,
+      fast.note?.feeling ?? '',
+      fast.note?.text ?? '',
     ]),
   );
 }

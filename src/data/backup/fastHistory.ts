@@ -12,7 +12,9 @@ export function fastHistoryOf(texts: StoredTexts): FastRecord[] | undefined {
   if (text === undefined) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return isFastHistory(value) ? value.fasts : undefined;
+    if (!isFastHistory(value)) return undefined;
+    // a history of version 1 holds no notes, whatever member a record carries
+    return value.version === 2 ? value.fasts : value.fasts.map(({ note: _note, ...fast }) => fast);
   } catch {
     return undefined;
   }

@@ -429,6 +429,30 @@ describe('the history of fasts', () => {
     expect(await moveFastStart(START + 3 * HOUR)).toEqual({ refused: 'future' });
   });
 
+  it('a fast in its meal window edited below its goal keeps its hours; the Timer follows', async () => {
+    await openRunningAt(START + 18 * HOUR);
+    await continueCycle();
+    expect((await counted()).fastingDays).toBe(1);
+    // it really ended after 12 hours, not 16
+    expect(await editFast(START, START, START + 12 * HOUR)).toEqual({ refused: null });
+    expect(await counted()).toEqual({
+      passedOnce: 0,
+      fastingDays: 1,
+      average: { value: 12, count: 1 },
+    });
+    expect((await stored<StatisticsData>('statistics'))?.maxFastingTime.value).toBe(12);
+    expect(getSnapshot().history?.fasts[0]).toMatchObject({ reached: false, ended: 'completed' });
+    const plan = { startTime: START, mealTime: START + 12 * HOUR, finishTime: START + 24 * HOUR };
+    expect(getSnapshot().plan).toMatchObject(plan);
+    expect(await stored('current_plan')).toMatchObject(plan);
+    // reopened later, the edited window is not counted again
+    jest.setSystemTime(START + 20 * HOUR);
+    await openApp();
+    await continueCycle();
+    expect((await counted()).fastingDays).toBe(1);
+    expect(getSnapshot().history?.fasts).toHaveLength(1);
+  });
+
   it('edits and deletes a past fast with every counter in step', async () => {
     await openRunningAt(START + 2 * HOUR);
     await finishFast(); // early: 2 hours

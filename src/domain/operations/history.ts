@@ -1,11 +1,13 @@
-import type { CurrentPlan, FastHistory, FastRecord } from '../../data/records';
+import type { CurrentPlan, FastHistory, FastNote, FastRecord } from '../../data/records';
 import { now } from '../../data/clock';
 import {
   beginHistory,
   editedFast,
   pastFastRefusal,
   markedCounted,
+  planAfterOwnEdit,
   withFasts,
+  withNote,
   type EditRefusal,
 } from '../history';
 import { defaultStatistics, plansOrDefaults } from '../plans';
@@ -64,8 +66,9 @@ export function editFast(was: number, start: number, end: number, at: number = n
     const refused = pastFastRefusal(history, stored, was, start, end, at);
     if (refused) return { refused };
     const fasts = [...history.fasts];
-    fasts[index] = editedFast(fasts[index], start, end);
-    return { refused: null, history: { ...history, fasts } };
+    const edited = editedFast(fasts[index], start, end);
+    fasts[index] = edited;
+    return { refused: null, history: { ...history, fasts }, edited };
   });
 }
 
@@ -77,9 +80,25 @@ export function deleteFast(was: number) {
   }));
 }
 
+/** Keeps `note` on the past fast that began at `was` (an empty one takes the note away). */
+export function noteFast(was: number, note: FastNote) {
+  return changeHistory(was, (history, index) => ({
+    refused: null,
+    history: withNote(history, index, note),
+  }));
+}
+
 /** `plan` marked as having counted `fast` when it is a window of `plan`, the fast running. */
-function markedOwnWindow(plan: CurrentPlan | undefined, fast: FastRecord): CurrentPlan | undefined {
-  if (plan?.isStarted !== true || plan.startTime === undefined || fast.start < plan.startTime) {
+function markedOwnWindow(
+  plan: CurrentPlan | undefined,
+  fast: FastRecord | undefined,
+): CurrentPlan | undefined {
+  if (
+    !fast ||
+    plan?.isStarted !== true ||
+    plan.startTime === undefined ||
+    fast.start < plan.startTime
+  ) {
     return plan;
   }
   return markedCounted(plan, fast.end);
@@ -91,7 +110,7 @@ function changeHistory(
     history: FastHistory,
     index: number,
     plan: CurrentPlan | undefined,
-  ) => { refused: EditRefusal | null; history?: FastHistory },
+  ) => { refused: EditRefusal | null; history?: FastHistory; edited?: FastRecord },
 ): Promise<EditResult> {
   return operation({ refused: null }, async () => {
     const [history, stored] = await Promise.all([read('fast_history'), read('current_plan')]);
@@ -107,7 +126,9 @@ function changeHistory(
     // the history, so a kill between them leaves the fast kept, never counted anew
     const marked = markedOwnWindow(stored, history.fasts[index]);
     if (marked && marked !== stored) await store().set('current_plan', marked);
-    await storeHistory(result.history, marked, marked);
+    // the Timer follows its own window as edited, in the group that stores the edit
+    const next = result.edited ? planAfterOwnEdit(marked, was, result.edited) : marked;
+    await storeHistory(result.history, next && markedOwnWindow(next, result.edited), marked);
     return { refused: null };
   });
 }

@@ -15,7 +15,7 @@ export {
   startFast,
   startNextFast,
 } from './fast';
-export { deleteFast, editFast, type EditResult } from './history';
+export { deleteFast, editFast, noteFast, type EditResult } from './history';
 export {
   addPlan,
   choosePlan,

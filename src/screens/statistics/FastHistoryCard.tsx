@@ -1,18 +1,16 @@
-import { memo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 
 import { clockText, dayMonthText } from '../../data/dates';
 import type { FastHistory, FastRecord } from '../../data/records';
-import { Button, ButtonType, TextType } from '../../ui/Button';
+import { noteOf } from '../../domain/history';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { durationText } from '../../ui/durationText';
 import { Fonts } from '../../ui/fonts';
 import { planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
-
-const FIRST_SHOWN = 10;
-const MORE = 20;
+import { monthSections, noteLine, type MonthSection } from './historyTexts';
 
 type Props = { history: FastHistory | undefined; onOpen: (fast: FastRecord) => void };
 
@@ -20,18 +18,21 @@ const when = (instant: number) => `${dayMonthText(instant)} ${clockText(instant)
 
 const FastRow = memo(function FastRow({
   fast,
+  note,
   onOpen,
 }: {
   fast: FastRecord;
+  note: string;
   onOpen: (fast: FastRecord) => void;
 }) {
   const span = `${when(fast.start)} – ${when(fast.end)}`;
   const result = fast.reached ? Strings.fastReached : Strings.fastNotReached;
   const duration = durationText(fast.end - fast.start);
+  const detail = `${planLabel(fast.plan)} · ${duration} · ${result}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${Strings.editFast}: ${planLabel(fast.plan)}, ${span}, ${duration}, ${result}`}
+      accessibilityLabel={`${Strings.editFast}: ${planLabel(fast.plan)}, ${span}, ${duration}, ${result}${note ? `, ${note}` : ''}`}
       onPress={() => onOpen(fast)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -40,34 +41,65 @@ const FastRow = memo(function FastRow({
       />
       <View style={styles.texts}>
         <Text style={styles.span}>{span}</Text>
-        <Text style={styles.detail}>{`${planLabel(fast.plan)} · ${duration} · ${result}`}</Text>
+        <Text style={styles.detail}>{detail}</Text>
+        {note ? (
+          <Text style={styles.note} numberOfLines={2}>
+            {note}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
 });
 
-/** The fasts kept, newest first; a press opens one to edit or delete it. */
+const keyOf = (fast: FastRecord) => String(fast.start);
+
+/**
+ * The fasts kept, by month with its year, newest first, in a list of its own height that draws
+ * only the rows in view: years of fasts open as fast as a week of them. A press opens a fast to
+ * change its times, delete it or keep a note.
+ */
 function FastHistoryCardView({ history, onOpen }: Props) {
-  const [shown, setShown] = useState(FIRST_SHOWN);
-  const fasts = history?.fasts ?? [];
-  const newest = fasts.slice(Math.max(0, fasts.length - shown)).reverse();
+  const sections = useMemo(() => monthSections(history?.fasts ?? []), [history?.fasts]);
+  const renderItem: SectionListRenderItem<FastRecord, MonthSection> = useCallback(
+    ({ item }) => (
+      <FastRow fast={item} note={history ? noteLine(noteOf(history, item)) : ''} onOpen={onOpen} />
+    ),
+    [history, onOpen],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: MonthSection }) => (
+      <Text style={styles.month} accessibilityRole="header">
+        {section.title}
+      </Text>
+    ),
+    [],
+  );
   return (
     <View style={styles.card}>
       <Text style={styles.heading} accessibilityRole="header">
         {Strings.yourFasts}
       </Text>
-      {fasts.length === 0 ? <Text style={styles.empty}>{Strings.noFastsYet}</Text> : null}
-      {newest.map((fast) => (
-        <FastRow key={fast.start} fast={fast} onOpen={onOpen} />
-      ))}
-      {fasts.length > shown ? (
-        <Button
-          text={Strings.showMore}
-          buttonType={ButtonType.invisible}
-          textType={TextType.mainSmall}
-          onPress={() => setShown((n) => n + MORE)}
+      {sections.length === 0 ? (
+        <Text style={styles.empty}>{Strings.noFastsYet}</Text>
+      ) : (
+        <SectionList
+          testID="fast-history-list"
+          style={styles.list}
+          sections={sections}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled
+          nestedScrollEnabled
+          // the list's own height shows about eight rows: a window of three such heights keeps
+          // the rows drawn ahead of a scroll few, so years of fasts cost what a month does
+          initialNumToRender={10}
+          maxToRenderPerBatch={8}
+          windowSize={3}
+          showsVerticalScrollIndicator
         />
-      ) : null}
+      )}
     </View>
   );
 }
@@ -84,7 +116,16 @@ const styles = themedStyles(() => ({
     borderColor: Colors.lightGreen,
     borderRadius: 15,
   },
+  // a list of its own height inside the screen's scroll: the charts stay a short scroll away
+  list: { maxHeight: 420 },
   heading: { fontSize: 16, fontFamily: Fonts.semiBold, color: Colors.text, marginBottom: 8 },
+  month: {
+    fontSize: 14,
+    fontFamily: Fonts.semiBold,
+    color: Colors.textMuted,
+    backgroundColor: Colors.background,
+    paddingVertical: 6,
+  },
   empty: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.regular, color: Colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
@@ -92,4 +133,5 @@ const styles = themedStyles(() => ({
   texts: { flex: 1 },
   span: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.text },
   detail: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.textMuted, marginTop: 2 },
+  note: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.text, marginTop: 2 },
 }));

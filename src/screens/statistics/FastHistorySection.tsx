@@ -1,23 +1,25 @@
 import { useCallback, useState } from 'react';
 
 import { now } from '../../data/clock';
-import type { FastRecord } from '../../data/records';
-import { pastFastRefusal, type EditRefusal } from '../../domain/history';
-import { deleteFast, editFast } from '../../domain/operations';
+import type { FastNote, FastRecord } from '../../data/records';
+import { noteOf, pastFastRefusal, type EditRefusal } from '../../domain/history';
+import { deleteFast, editFast, noteFast } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { ConfirmDialog } from '../../ui/Dialog';
 import { FastTimesDialog } from '../../ui/FastTimesDialog';
 import { Strings } from '../../ui/Strings';
 import { refusalText } from '../refusalText';
 import { FastHistoryCard } from './FastHistoryCard';
+import { FastNoteDialog } from './FastNoteDialog';
 
-/** The history list with its edit and delete dialogs; every change goes through the domain. */
+/** The history list with its edit, delete and note dialogs; every change goes through the domain. */
 export function FastHistorySection() {
   const history = useData((s) => s.history);
   const plan = useData((s) => s.plan);
   const [open, setOpen] = useState<FastRecord | null>(null);
   const [refusal, setRefusal] = useState<EditRefusal | null>(null);
   const [deleteAsked, setDeleteAsked] = useState(false);
+  const [noteOpen, setNoteOpen] = useState(false);
 
   const onOpen = useCallback((fast: FastRecord) => {
     setRefusal(null);
@@ -26,7 +28,15 @@ export function FastHistorySection() {
   const close = useCallback(() => {
     setOpen(null);
     setDeleteAsked(false);
+    setNoteOpen(false);
   }, []);
+  const saveNote = useCallback(
+    (note: FastNote) => {
+      if (!open) return;
+      void noteFast(open.start, note).then(close);
+    },
+    [open, close],
+  );
   const save = useCallback(
     (start: number, end: number | undefined) => {
       if (!open || end === undefined) return;
@@ -53,7 +63,7 @@ export function FastHistorySection() {
   return (
     <>
       <FastHistoryCard history={history} onOpen={onOpen} />
-      {open && !deleteAsked ? (
+      {open && !deleteAsked && !noteOpen ? (
         <FastTimesDialog
           title={Strings.editFast}
           start={open.start}
@@ -64,6 +74,14 @@ export function FastHistorySection() {
           onSave={save}
           onCancel={close}
           onDelete={() => setDeleteAsked(true)}
+          onNote={() => setNoteOpen(true)}
+        />
+      ) : null}
+      {open && noteOpen ? (
+        <FastNoteDialog
+          note={history ? noteOf(history, open) : undefined}
+          onSave={saveNote}
+          onCancel={() => setNoteOpen(false)}
         />
       ) : null}
       <ConfirmDialog

@@ -22,14 +22,8 @@ describe('StatisticsTabScreen', () => {
     await AsyncStorage.clear();
     render(<StatisticsTabScreen />);
     expect(await screen.findByText('Your achievements')).toBeTruthy();
-    for (const label of [
-      // the start-up counted this day; the store has been emptied since, the screen shows what it read
-      'Days in the app: 1',
-      'Average fasting time: 0 h',
-      'Current streak: 0 days',
-      // the plan the timer falls back to
-      'Current fasting plan: 14-10',
-    ]) {
+    expect(screen.getByText('Current streak: 0 days · Best: 0 days')).toBeTruthy();
+    for (const label of ['First fast: Not yet', '1,000 hours of fasting: Not yet']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
     expect(

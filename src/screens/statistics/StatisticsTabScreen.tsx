@@ -6,7 +6,7 @@ import { useTabPressReload } from '../useTabPressReload';
 import { now } from '../../data/clock';
 import { dateKey } from '../../data/dates';
 import type { DailyLog, WeightUnits } from '../../data/records';
-import { fastDates, streaks } from '../../domain/history';
+import { fastDates } from '../../domain/history';
 import { readLog as readStoredLog, readWeightUnits, refresh } from '../../domain/operations';
 import { getSnapshot, useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
@@ -23,7 +23,6 @@ import { ChartCard } from './ChartCard';
 import { FastHistorySection } from './FastHistorySection';
 import { ProgressSection } from './ProgressSection';
 import {
-  achievements,
   buildDayChart,
   buildWeightDayChart,
   buildWeightRangeChart,
@@ -90,8 +89,6 @@ function useTodayChart(
 }
 
 export function StatisticsTabScreen() {
-  const statistics = useData((s) => s.statistics);
-  const planName = useData((s) => s.plan.name);
   const weightUnit = useData((s) => s.user?.weight.unit ?? 'kg');
   const waterRevision = useData((s) => s.logRevision.water_data);
   const weightRevision = useData((s) => s.logRevision.weight_data);
@@ -186,10 +183,6 @@ export function StatisticsTabScreen() {
     () => calendarMarks(calendarLog, selectedDay, fastDays),
     [calendarLog, selectedDay, fastDays],
   );
-  const items = useMemo(
-    () => achievements(statistics, planName, streaks(history, now())),
-    [statistics, planName, history],
-  );
   // every weight in the person's unit, whatever unit each was entered in
   const weightShown = useMemo(
     () => chartInUnit(weightChart, weightUnit),
@@ -204,7 +197,7 @@ export function StatisticsTabScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           {Strings.yourAchievements}
         </Text>
-        <AchievementsGrid items={items} />
+        <AchievementsGrid />
         <FastHistorySection />
         <ChartCard
           kind={ChartKind.weight}

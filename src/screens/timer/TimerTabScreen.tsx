@@ -232,7 +232,7 @@ export function TimerTabScreen() {
         {shownDone ? (
           <FastDoneCard
             start={shownDone.start}
-            lines={summaryLines(shownDone, streaks(history, present).current)}
+            lines={summaryLines(shownDone, streaks(history, present, plan).current)}
             onClose={closeDone}
           />
         ) : null}
