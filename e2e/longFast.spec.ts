@@ -30,7 +30,8 @@ test.describe('the end of a fast', () => {
     for (const line of [
       'Fasted: 36 hours',
       'Plan: 36 hours',
-      'Streak: 3 days',
+      // counted on the day it ends, not on each day it spans
+      'Streak: 1 day',
       'Well done: you kept to your plan all the way.',
       'Break your fast gently: begin with a small, light meal.',
     ]) {
@@ -81,7 +82,7 @@ test.describe('the end of a fast', () => {
     await expect(summary(page)).toBeVisible();
     await expect(summary(page)).toContainText('Fasted: 16 hours');
     await expect(summary(page)).toContainText('Plan: 16-8');
-    await expect(summary(page)).toContainText('Streak: 2 days');
+    await expect(summary(page)).toContainText('Streak: 1 day');
     // a fast under a day asks nothing of the meal after it
     await expect(summary(page)).not.toContainText('Break your fast gently');
     await expectCounted(page, '16-8', 1);
@@ -111,7 +112,7 @@ test.describe('in Russian', () => {
     await openAt(page, START + 35 * HOUR, { current_plan: running('36 hours', START) });
     await moveTo(page, START + 36 * HOUR + 1000);
     await expect(summary(page)).toBeVisible();
-    for (const line of ['Без еды: 36 часов', 'План: 36 часов', 'Серия: 3 дня']) {
+    for (const line of ['Без еды: 36 часов', 'План: 36 часов', 'Серия: 1 день']) {
       await expect(summary(page).getByText(line, { exact: true })).toBeVisible();
     }
     await expect(summary(page)).toContainText('Выходите из голодания мягко');

@@ -73,8 +73,8 @@ test.describe('own plans', () => {
     await expect(planCard(page, '17-7')).toContainText('Completed 2 times');
     await expect(planCard(page, '16-8')).toContainText('Completed 0 times');
     await openTab(page, 'Statistics');
-    await expect(page.getByLabel('Days of fasting: 2')).toBeVisible();
-    await expect(page.getByLabel('Current fasting plan: 17-7')).toBeVisible();
+    await expect(page.getByLabel('Fasts completed: 2')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Edit fast: 17-7, / })).toHaveCount(2);
     expect(refused).toEqual([]);
   });
 

@@ -510,7 +510,7 @@ test.describe('the app started on another date (Europe/Berlin)', () => {
 });
 
 test.describe('midnight with the app open (Europe/Berlin)', () => {
-  test('the fast runs on, the day begins anew at the next mark, the active day at the next start', async ({
+  test('the fast runs on, the day begins anew at midnight, the active day at the next start', async ({
     page,
     refused,
   }) => {
@@ -534,6 +534,8 @@ test.describe('midnight with the app open (Europe/Berlin)', () => {
     await page.clock.runFor(60_000); // a minute of ticks, through midnight
     await expectShown(page, { ...fasting, elapsed: '04:00:30', percent: '25.05%' });
     expect((await stored(page, 'statistics')).activeDays.value).toBe(3);
+    // the new day's water begins at nothing, with no press
+    await waterShown(page, 0);
 
     await markWater(page);
     await waterShown(page, 250);
@@ -541,11 +543,11 @@ test.describe('midnight with the app open (Europe/Berlin)', () => {
       '2026-03-07': earlier,
       '2026-03-08': { '00:00:30': 250 },
     });
-    const midnight = at('2026-03-08T00:00:30+01:00');
     expect(await stored(page, 'day_progress')).toMatchObject({
-      today: new Date(midnight).toISOString(),
+      today: new Date(at('2026-03-08T00:00:00+01:00')).toISOString(),
       currentWater: 250,
     });
+    const midnight = at('2026-03-08T00:00:30+01:00');
 
     await page.reload();
     await expectShown(page, { ...fasting, elapsed: '04:00:30', percent: '25.05%' });
