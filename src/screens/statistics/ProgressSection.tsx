@@ -14,7 +14,7 @@ import { Fonts } from '../../ui/fonts';
 import { currentLanguage, Strings, type StringKey } from '../../ui/Strings';
 import { themedStyles } from '../../ui/themedStyles';
 import { waterUnitWord, weightUnitWord } from '../../ui/unitWords';
-import { calendarLocale } from './calendarLocale';
+import { monthNamesOf } from './calendarLocale';
 import {
   bucketLabel,
   fastingSeries,
@@ -146,7 +146,7 @@ function ProgressSectionView() {
   const { buckets, names, fasting, water, weight, summary } = useMemo(() => {
     const at = now();
     const columns = spanBuckets(span, dateKey(at));
-    const months = calendarLocale(currentLanguage()).monthNamesShort;
+    const months = monthNamesOf(currentLanguage()).monthNamesShort;
     // the fast running now, in its fasting window; after it, its window is in the history
     const running =
       runningStart !== undefined && windowEnd !== undefined && at >= runningStart && at < windowEnd

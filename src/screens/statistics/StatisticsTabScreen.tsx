@@ -9,13 +9,14 @@ import type { DailyLog, WeightUnits } from '../../data/records';
 import { fastDates } from '../../domain/history';
 import { readLog as readStoredLog, readWeightUnits, refresh } from '../../domain/operations';
 import { getSnapshot, useData } from '../../domain/snapshot';
+import { waterUnitFor } from '../../domain/water';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
-import { toWeightUnit } from '../../data/units';
-import { weightUnitWord } from '../../ui/unitWords';
+import { toWeightUnit, waterInUnit } from '../../data/units';
+import { waterUnitWord, weightUnitWord } from '../../ui/unitWords';
 import { AchievementsGrid } from './AchievementsGrid';
 import { CalendarDialog } from './CalendarDialog';
 import { calendarMarks } from './calendarMarks';
@@ -178,10 +179,22 @@ export function StatisticsTabScreen() {
   }, [aliveRef, chartKind, selectedDay, setChart, closeCalendar, weightRange]);
 
   const history = useData((s) => s.history);
-  const fastDays = useMemo(() => fastDates(history), [history]);
+  // the days marked in the calendar: years of history are gone through only once it is open
+  const fastDays = useMemo(
+    () => (calendarShown ? fastDates(history) : undefined),
+    [calendarShown, history],
+  );
   const marks = useMemo(
     () => calendarMarks(calendarLog, selectedDay, fastDays),
     [calendarLog, selectedDay, fastDays],
+  );
+  const waterUnit = useData((s) => waterUnitFor(s.settings, s.user?.weight.unit));
+  const waterShown = useMemo(
+    () =>
+      waterUnit === 'ml'
+        ? waterChart
+        : { ...waterChart, values: waterChart.values.map((ml) => waterInUnit(ml, waterUnit)) },
+    [waterChart, waterUnit],
   );
   // every weight in the person's unit, whatever unit each was entered in
   const weightShown = useMemo(
@@ -217,10 +230,10 @@ export function StatisticsTabScreen() {
           heading={Strings.water}
           frameColor={Colors.blue}
           lineColor={Colors.brightBlue}
-          unit={Strings.ml}
+          unit={waterUnitWord(waterUnit)}
           decimalPlaces={0}
-          axisStep={250}
-          chart={waterChart}
+          axisStep={waterUnit === 'ml' ? 250 : 8}
+          chart={waterShown}
           onPickDay={openCalendar}
         />
       </ScrollView>

@@ -1,4 +1,10 @@
-import { calendarLocale, firstWeekday, monthTitle, weekdayColumns } from './calendarLocale';
+import {
+  calendarLocale,
+  firstWeekday,
+  monthNamesOf,
+  monthTitle,
+  weekdayColumns,
+} from './calendarLocale';
 
 describe('calendarLocale', () => {
   it.each([
@@ -34,5 +40,22 @@ describe('month header texts', () => {
     const columns = weekdayColumns(calendarLocale('ru').dayNamesShort, firstWeekday('ru'));
     expect([columns[0], columns[6]]).toEqual(['Пн', 'Вс']);
     expect(weekdayColumns(['S', 'M', 'T', 'W', 'T', 'F', 'S'], 0).join('')).toBe('SMTWTFS');
+  });
+});
+
+describe('month names from the tables', () => {
+  it.each(['en', 'ru'] as const)('%s: twelve, as the platform names them', (lang) => {
+    const { monthNames, monthNamesShort } = monthNamesOf(lang);
+    expect(monthNames).toHaveLength(12);
+    expect(monthNamesShort).toHaveLength(12);
+    const format = new Intl.DateTimeFormat(lang, { month: 'long' });
+    const platform = monthNames.map((_, m) =>
+      format.format(new Date(2020, m, 1)).toLocaleLowerCase(lang),
+    );
+    expect(monthNames.map((name) => name.toLocaleLowerCase(lang))).toEqual(platform);
+    // each short name a start of its long one, so a year's columns read as the months they are
+    monthNamesShort.forEach((short, m) =>
+      expect(monthNames[m].startsWith(short.replace('.', ''))).toBe(true),
+    );
   });
 });

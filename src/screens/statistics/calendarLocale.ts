@@ -13,18 +13,29 @@ const capitalised = (text: string) => text.charAt(0).toLocaleUpperCase() + text.
 
 const made = new Map<Language, CalendarLocale>();
 
+export type MonthNames = Pick<CalendarLocale, 'monthNames' | 'monthNamesShort'>;
+
 /**
- * Names from the platform's own locale data, so the calendar speaks the app's language without a
- * table of our own. Weekdays start from Sunday, as the widget expects. Made once per language: the
- * widget and its month row both ask for them.
+ * The months' names from the string tables: a screen that only titles months (the history, the
+ * year's chart) needs no locale data from the platform, whose first use costs a cheap phone tens
+ * of milliseconds.
+ */
+export function monthNamesOf(language: Language): MonthNames {
+  const table = tableOf(language);
+  return {
+    monthNames: table.monthNamesLong.split(','),
+    monthNamesShort: table.monthNamesShort.split(','),
+  };
+}
+
+/**
+ * The calendar's names: the months from the tables, the weekdays from the platform's own locale
+ * data. Weekdays start from Sunday, as the widget expects. Made once per language: the widget and
+ * its month row both ask for them.
  */
 export function calendarLocale(language: Language): CalendarLocale {
   const known = made.get(language);
   if (known) return known;
-  const month = (style: 'long' | 'short') => {
-    const format = new Intl.DateTimeFormat(language, { month: style });
-    return Array.from({ length: 12 }, (_, m) => capitalised(format.format(new Date(2020, m, 1))));
-  };
   // 2020-03-01 was a Sunday
   const weekday = (style: 'long' | 'short') => {
     const format = new Intl.DateTimeFormat(language, { weekday: style });
@@ -33,8 +44,7 @@ export function calendarLocale(language: Language): CalendarLocale {
     );
   };
   const locale = {
-    monthNames: month('long'),
-    monthNamesShort: month('short'),
+    ...monthNamesOf(language),
     dayNames: weekday('long'),
     dayNamesShort: weekday('short'),
     // the word a screen reader says before today's date; from the tables, since Hermes has no

@@ -3,7 +3,7 @@ import type { FastRecord } from '../../data/records';
 import { fill } from '../../ui/fill';
 import { counted } from '../../ui/plural';
 import { currentLanguage, Strings, type Language, type StringTable } from '../../ui/Strings';
-import { calendarLocale, monthTitle } from './calendarLocale';
+import { monthNamesOf, monthTitle } from './calendarLocale';
 
 /** Local date as DD.MM.YYYY, as the app writes dates, with the year. */
 export function dayMonthYearText(instant: number): string {
@@ -21,7 +21,7 @@ export function monthSections(
   table: StringTable = Strings,
   lang: Language = currentLanguage(),
 ): MonthSection[] {
-  const names = calendarLocale(lang).monthNames;
+  const names = monthNamesOf(lang).monthNames;
   const sections: MonthSection[] = [];
   for (let i = fasts.length - 1; i >= 0; i -= 1) {
     const d = new Date(fasts[i].start);

@@ -568,6 +568,9 @@ export const en = {
   fasts_few: 'fasts',
   fasts_many: 'fasts',
   fasts_other: 'fasts',
+  monthNamesLong:
+    'January,February,March,April,May,June,July,August,September,October,November,December',
+  monthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
