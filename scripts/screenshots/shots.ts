@@ -217,7 +217,7 @@ test.describe('tabs', () => {
     await heading.scrollIntoViewIfNeeded();
     await shoot(page, image, [
       heading,
-      page.getByLabel(`${t.currentStreak}: 10 ${t.days_many}`),
+      page.getByText(new RegExp(`^${t.streaksLine.split('{')[0]}`)),
       page.getByRole('button', { name: new RegExp(`^${t.editFast}: 16-8, 05.03 20:00`) }),
     ]);
   });
@@ -280,8 +280,7 @@ for (const look of looks) {
       if (look === 'dark') await chart(t.water).scrollIntoViewIfNeeded();
       await shoot(page, image, [
         page.getByText(t.yourAchievements),
-        page.getByLabel(`${t.averageFastingTime}: 15.3`),
-        page.getByLabel(`${t.currentFastingPlan}: 16-8`),
+        page.getByLabel(new RegExp(`^${t.badgeFirstFast}: `)),
         chart(t.weight).getByText(`60.6 ${t.kg}`),
         chart(t.weight).getByText('07:30:00'),
         chart(t.water).getByText(`1000 ${t.ml}`),

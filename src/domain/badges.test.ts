@@ -1,23 +1,12 @@
 import type { FastHistory, FastRecord } from '../data/records';
 import { earnedBadges, type BadgeKey } from './badges';
-import { HOUR } from './cycle';
 import { beginHistory } from './history';
 import { defaultPlans, defaultStatistics } from './plans';
+import { fastOf } from '../testing/fasts';
 
 // evening fasts of `hours` from 20:00 on consecutive days from 1 March 2026 (a Sunday)
-const evening = (d: number, hours = 16, fields: Partial<FastRecord> = {}): FastRecord => {
-  const start = new Date(2026, 2, d, 20).getTime();
-  return {
-    start,
-    end: start + hours * HOUR,
-    plan: '16-8',
-    fastingHours: 16,
-    mealHours: 8,
-    reached: hours >= 16,
-    ended: hours >= 16 ? 'completed' : 'early',
-    ...fields,
-  };
-};
+const evening = (d: number, hours = 16, fields: Partial<FastRecord> = {}): FastRecord =>
+  fastOf(new Date(2026, 2, d, 20).getTime(), hours, fields);
 const history = (fasts: FastRecord[], before: Partial<FastHistory['before']> = {}): FastHistory => {
   const begun = beginHistory(defaultStatistics(), defaultPlans());
   return { ...begun, before: { ...begun.before, ...before }, fasts };

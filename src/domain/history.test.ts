@@ -13,21 +13,13 @@ import {
   streaks,
 } from './history';
 import { defaultPlans, defaultStatistics } from './plans';
+import { fastOf } from '../testing/fasts';
 import { sixteenEight } from '../testing/plans';
 
 // 04:00: a 16-hour fast from then ends the same day
 const local = (m: number, d: number, h = 4, min = 0) => new Date(2026, m - 1, d, h, min).getTime();
 
-const fast = (start: number, hours: number, fields: Partial<FastRecord> = {}): FastRecord => ({
-  start,
-  end: start + hours * HOUR,
-  plan: '16-8',
-  fastingHours: 16,
-  mealHours: 8,
-  reached: hours >= 16,
-  ended: hours >= 16 ? 'completed' : 'early',
-  ...fields,
-});
+const fast = fastOf;
 
 const history = (...fasts: FastRecord[]): FastHistory => ({
   ...beginHistory(defaultStatistics(), defaultPlans()),

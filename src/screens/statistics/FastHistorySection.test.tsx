@@ -5,21 +5,14 @@ import type { FastHistory, FastRecord } from '../../data/records';
 import { beginHistory } from '../../domain/history';
 import { openApp } from '../../domain/operations';
 import { defaultPlans, defaultStatistics } from '../../domain/plans';
+import { fastOf } from '../../testing/fasts';
 import { FastHistorySection } from './FastHistorySection';
 
 const mockAt = new Date(2026, 2, 7, 12, 0, 0).getTime();
 jest.mock('../../data/clock', () => ({ now: () => mockAt }));
 
 const HOUR = 3_600_000;
-const fast = (start: number, hours = 16): FastRecord => ({
-  start,
-  end: start + hours * HOUR,
-  plan: '16-8',
-  fastingHours: 16,
-  mealHours: 8,
-  reached: hours >= 16,
-  ended: hours >= 16 ? 'completed' : 'early',
-});
+const fast = (start: number, hours = 16): FastRecord => fastOf(start, hours);
 const feb = new Date(2026, 1, 27, 20).getTime();
 const mar = new Date(2026, 2, 5, 20).getTime();
 

@@ -1,9 +1,7 @@
 import { Colors } from '../../ui/Colors';
-import type { DailyLog, StatisticsData, WeightUnits } from '../../data/records';
+import type { DailyLog, WeightUnits } from '../../data/records';
 import { calendarMarks } from './calendarMarks';
 import {
-  achievements,
-  averageFastingHours,
   buildDayChart,
   buildRangeChart,
   buildWeightDayChart,
@@ -91,16 +89,6 @@ describe('buildDayChart', () => {
   });
 });
 
-function statsWith(value: number, count: number): StatisticsData {
-  return {
-    activeDays: { lastDay: '', value: 12 },
-    fastingDays: { value: count },
-    maxFastingTime: { value: 18 },
-    averageFastingTime: { value, count },
-    maxSteps: { value: 0 },
-  };
-}
-
 describe('the weight chart in the person’s unit', () => {
   // 60 kg in the morning, then the unit switched to pounds at noon
   const log: DailyLog = { [day]: { '08:00:00': 60, '12:00:00': 160.5, '18:00:00': 161 } };
@@ -126,45 +114,6 @@ describe('the weight chart in the person’s unit', () => {
   it('keeps the chart as it is when every value is in the unit already', () => {
     const chart = buildWeightDayChart({ [day]: { '08:00:00': 61.25 } }, units, day, 'lb');
     expect(chart && chartInUnit(chart, 'kg')).toBe(chart);
-  });
-});
-
-describe('averageFastingHours', () => {
-  it.each([
-    ['no fast counted', 0, 0, 0],
-    ['16 and 18 hours', 34, 2, 17],
-    ['16, 16 and 18 hours', 50, 3, 16.7],
-    ['one 14-hour fast', 14, 1, 14],
-    ['16 and 17 hours (an exact half stays)', 33, 2, 16.5],
-    ['an exact hundredths half rounds up: 333 over 20', 333, 20, 16.7],
-    ['a third rounds down: 49 over 3', 49, 3, 16.3],
-    ['two thirds round up: 50 over 3', 50, 3, 16.7],
-  ])('%s: %p / %p → %p', (_, value, count, expected) => {
-    expect(averageFastingHours(statsWith(value, count))).toBe(expected);
-  });
-
-  it('shows 0 when the stored sum is not a number', () => {
-    expect(averageFastingHours(statsWith(Number.NaN, 2))).toBe(0);
-  });
-});
-
-describe('achievements', () => {
-  it('lists the counters in reading order, hours and days with their units', () => {
-    expect(achievements(statsWith(50, 3), '36 hours', { current: 1, best: 4 })).toEqual([
-      { key: 'daysInTheApp', value: '12' },
-      { key: 'daysOfFasting', value: '3' },
-      { key: 'maxFastingTime', value: '18 h' },
-      { key: 'averageFastingTime', value: '16.7 h' },
-      { key: 'currentFastingPlan', value: '36 hours' },
-      { key: 'maxNumberOfSteps', value: '0' },
-      { key: 'currentStreak', value: '1 day' },
-      { key: 'bestStreak', value: '4 days' },
-    ]);
-  });
-
-  it('shows an edited longest fast to one decimal', () => {
-    const stats = { ...statsWith(50, 3), maxFastingTime: { value: 18.4166 } };
-    expect(achievements(stats, '16-8')[2]).toEqual({ key: 'maxFastingTime', value: '18.4 h' });
   });
 });
 

@@ -1,9 +1,6 @@
 import { dateKey } from '../../data/dates';
-import type { DailyLog, StatisticsData, WeightUnit, WeightUnits } from '../../data/records';
-import type { Streaks } from '../../domain/history';
+import type { DailyLog, WeightUnit, WeightUnits } from '../../data/records';
 import { entryUnits } from '../../domain/weightUnits';
-import { counted, planLabel } from '../../ui/plural';
-import { Strings } from '../../ui/Strings';
 import { toWeightUnit } from '../../data/units';
 
 export const ChartKind = {
@@ -149,51 +146,6 @@ export function niceTicks(values: readonly number[], unit: number, maxSegments =
   const ticks: number[] = [];
   for (let k = from; k <= to; k += step) ticks.push(Number((k * unit).toFixed(decimals)));
   return ticks;
-}
-
-/** Average fasting time in hours, rounded half up to one decimal; 0 while no fast is counted. */
-export function averageFastingHours(stats: StatisticsData): number {
-  const { value, count } = stats.averageFastingTime;
-  if (!(count > 0) || !Number.isFinite(value)) return 0;
-  // 10·value/count rounded half up, kept in whole numbers so 16.65 cannot become 16.6
-  return Math.floor((20 * value + count) / (2 * count)) / 10;
-}
-
-/** The achievement values in reading order. */
-export type Achievement = {
-  key:
-    | 'daysInTheApp'
-    | 'daysOfFasting'
-    | 'maxFastingTime'
-    | 'averageFastingTime'
-    | 'currentFastingPlan'
-    | 'maxNumberOfSteps'
-    | 'currentStreak'
-    | 'bestStreak';
-  value: string;
-};
-
-/** Hours with their unit, to one decimal at most: "16 h", "15.6 h". */
-function hoursText(hours: number): string {
-  const shown = Number.isFinite(hours) ? Math.round(hours * 10) / 10 : 0;
-  return `${shown} ${Strings.hoursShort}`;
-}
-
-export function achievements(
-  stats: StatisticsData,
-  planName: string,
-  streaks: Streaks = { current: 0, best: 0 },
-): Achievement[] {
-  return [
-    { key: 'daysInTheApp', value: String(stats.activeDays.value) },
-    { key: 'daysOfFasting', value: String(stats.fastingDays.value) },
-    { key: 'maxFastingTime', value: hoursText(stats.maxFastingTime.value) },
-    { key: 'averageFastingTime', value: hoursText(averageFastingHours(stats)) },
-    { key: 'currentFastingPlan', value: planLabel(planName) },
-    { key: 'maxNumberOfSteps', value: String(stats.maxSteps.value) },
-    { key: 'currentStreak', value: counted(streaks.current, 'days') },
-    { key: 'bestStreak', value: counted(streaks.best, 'days') },
-  ];
 }
 
 /** A day with a single entry: a line of one point draws nothing, so that point needs a dot. */

@@ -95,10 +95,7 @@ export const en = {
   noFastsYet: 'Your fasts appear here once you finish one or its fasting window is complete.',
   fastReached: 'Goal reached',
   fastNotReached: 'Not reached',
-  showMore: 'Show more',
   editFast: 'Edit fast',
-  currentStreak: 'Current streak',
-  bestStreak: 'Best streak',
   stepDay: 'day',
   stepHour: 'hour',
   stepMinutes: '5 min',
@@ -216,12 +213,6 @@ export const en = {
   // Statistics screen
   statisticsScreen: 'Statistics',
   yourAchievements: 'Your achievements',
-  daysInTheApp: 'Days in the app',
-  daysOfFasting: 'Days of fasting',
-  maxFastingTime: 'Max. fasting time',
-  averageFastingTime: 'Average fasting time',
-  currentFastingPlan: 'Current fasting plan',
-  maxNumberOfSteps: 'Max. number of steps',
   water: 'Water',
   thereIsNoDataForThisDay: 'There is no data for this day',
   // said with a calendar day, after its date
