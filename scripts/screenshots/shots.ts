@@ -245,8 +245,8 @@ for (const look of looks) {
       await openTab(page, t.planTab);
       await shoot(page, image, [
         page.getByRole('heading', { name: t.planScreen }),
-        page.getByRole('button', { name: '14-10' }),
-        page.getByRole('button', { name: '16-8' }),
+        page.getByRole('button', { name: '14-10', exact: true }),
+        page.getByRole('button', { name: '16-8', exact: true }),
       ]);
     });
 
