@@ -8,7 +8,6 @@ import type { FastingPlan } from '../../data/records';
 import { isLongFast } from '../../domain/cycle';
 import { choosePlan, refresh } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
-import { waterUnitFor } from '../../domain/water';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
@@ -16,6 +15,7 @@ import { MessageDialog } from '../../ui/Dialog';
 import { Strings } from '../../ui/Strings';
 import { PlanCard } from './PlanCard';
 import { PlanDialog } from './PlanDialog';
+import { useWaterUnit } from '../useWaterUnit';
 
 /** The plan dialog open: on a plan of the list, or on a new one. */
 type Editing = { plan: FastingPlan | undefined };
@@ -28,7 +28,7 @@ const onTabPress = () => void refresh();
 export function PlanTabScreen() {
   const navigation = useTabNavigation();
   const plans = useData((s) => s.plans);
-  const waterUnit = useData((s) => waterUnitFor(s.settings, s.user?.weight.unit));
+  const waterUnit = useWaterUnit();
   const [refused, setRefused] = useState(false);
   const [editing, setEditing] = useState<Editing | undefined>();
 

@@ -11,7 +11,7 @@ import {
 import { systemOf } from '../../data/units';
 import { changeSettings, changeUnits, stepWaterPortion } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
-import { portionIn, waterUnitFor } from '../../domain/water';
+import { portionIn } from '../../domain/water';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
@@ -19,6 +19,7 @@ import { StepButton } from '../../ui/StepButton';
 import { Strings } from '../../ui/Strings';
 import { waterUnitWord } from '../../ui/unitWords';
 import { ChoiceChips, type Choice } from './ChoiceChips';
+import { useWaterUnit } from '../useWaterUnit';
 
 const languages = (): Choice<LanguageChoice>[] => [
   { value: 'system', text: Strings.languageSystem },
@@ -48,7 +49,7 @@ function Group({ heading, children }: { heading: string; children: React.ReactNo
 
 /** The water one mark adds, a step of 50 ml or 2 fl oz at a time, in the unit water shows in. */
 function WaterPortion() {
-  const unit = useData((s) => waterUnitFor(s.settings, s.user?.weight.unit));
+  const unit = useWaterUnit();
   const portion = useData((s) => portionIn(s.settings, unit));
   const amount = `${portion} ${waterUnitWord(unit)}`;
   const offered = unit === 'ml' ? WATER_PORTIONS : WATER_PORTIONS_FL_OZ;

@@ -7,7 +7,6 @@ import type { DailyLog, WeightUnits } from '../../data/records';
 import { toWeightUnit, waterInUnit } from '../../data/units';
 import { readLog, readWeightUnits } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
-import { waterUnitFor } from '../../domain/water';
 import { Colors } from '../../ui/Colors';
 import { fill } from '../../ui/fill';
 import { Fonts } from '../../ui/fonts';
@@ -27,6 +26,7 @@ import {
   type Bucket,
 } from './progressSeries';
 import { TimeChart } from './TimeChart';
+import { useWaterUnit } from '../useWaterUnit';
 
 const spanTexts: Record<Span, StringKey> = {
   week: 'rangeWeek',
@@ -131,9 +131,10 @@ function ProgressSectionView() {
   const [span, setSpan] = useState<Span>(Span.week);
   const history = useData((s) => s.history);
   const goalHours = useData((s) => s.plan.fastingHours);
-  const waterUnit = useData((s) => waterUnitFor(s.settings, s.user?.weight.unit));
-  const waterGoal = useData((s) =>
-    waterInUnit(s.plan.water, waterUnitFor(s.settings, s.user?.weight.unit)),
+  const waterUnit = useWaterUnit();
+  const waterGoal = waterInUnit(
+    useData((s) => s.plan.water),
+    waterUnit,
   );
   const runningStart = useData((s) => (s.plan.isStarted ? s.plan.startTime : undefined));
   const windowEnd = useData((s) => s.plan.mealTime);

@@ -9,7 +9,6 @@ import type { DailyLog, WeightUnits } from '../../data/records';
 import { fastDates } from '../../domain/history';
 import { readLog as readStoredLog, readWeightUnits, refresh } from '../../domain/operations';
 import { getSnapshot, useData } from '../../domain/snapshot';
-import { waterUnitFor } from '../../domain/water';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { MessageDialog } from '../../ui/Dialog';
@@ -33,6 +32,7 @@ import {
   emptyChart,
   type DayChart,
 } from './statisticsMath';
+import { useWaterUnit } from '../useWaterUnit';
 
 /** A log as read for a chart; the weight log with the record of the units its entries are in. */
 type LogRead = { log: DailyLog; units?: WeightUnits };
@@ -188,7 +188,7 @@ export function StatisticsTabScreen() {
     () => calendarMarks(calendarLog, selectedDay, fastDays),
     [calendarLog, selectedDay, fastDays],
   );
-  const waterUnit = useData((s) => waterUnitFor(s.settings, s.user?.weight.unit));
+  const waterUnit = useWaterUnit();
   const waterShown = useMemo(
     () =>
       waterUnit === 'ml'

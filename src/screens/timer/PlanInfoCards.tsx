@@ -8,9 +8,8 @@ import { Fonts } from '../../ui/fonts';
 import { counted, planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { planInfoTexts } from '../../domain/cycle';
-import { useData } from '../../domain/snapshot';
-import { waterUnitFor } from '../../domain/water';
 import { waterText } from '../../ui/unitWords';
+import { useWaterUnit } from '../useWaterUnit';
 
 type InfoCardProps = { heading: string; top: string; bottom: string; border: string };
 
@@ -32,7 +31,7 @@ export type PlanInfoCardsProps = { currentPlan: CurrentPlan; meal: boolean };
 
 function PlanInfoCardsView({ currentPlan, meal }: PlanInfoCardsProps) {
   const texts = planInfoTexts(currentPlan, meal);
-  const waterUnit = useData((s) => waterUnitFor(s.settings, s.user?.weight.unit));
+  const waterUnit = useWaterUnit();
   // before any fast no date is known: the cards say when it may begin and how long it lasts
   const start =
     texts.kind === 'window'
