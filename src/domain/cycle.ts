@@ -43,8 +43,11 @@ function cycleFrom(plan: CurrentPlan, start: number): CycleFields {
   };
 }
 
-/** The plan without a next start of its own: it waits for Start, or a fast runs. */
-function withoutResume(plan: CurrentPlan): CurrentPlan {
+/**
+ * The plan without a next start of its own: it waits for Start, or a fast runs (also the timer's
+ * plan once every fast is to begin with Start).
+ */
+export function withoutNextStart(plan: CurrentPlan): CurrentPlan {
   if (plan.resumeAt === undefined) return plan;
   const { resumeAt: _resume, ...rest } = plan;
   return rest;
@@ -52,7 +55,7 @@ function withoutResume(plan: CurrentPlan): CurrentPlan {
 
 /** A new fast whose first cycle begins at `at`. */
 export function startCycle(plan: CurrentPlan, at: number): CurrentPlan {
-  return { ...withoutResume(plan), ...cycleFrom(plan, at), isStarted: true };
+  return { ...withoutNextStart(plan), ...cycleFrom(plan, at), isStarted: true };
 }
 
 /** Whether the plan fasts on the local weekday of `at`: every day, unless its week says not. */
@@ -124,16 +127,13 @@ export function withWeek(
   const next: CurrentPlan = days === undefined ? rest : { ...rest, days: [...days] };
   if (next.isStarted === true || next.resumeAt === undefined) return next;
   const length = cycleLength(next);
-  if (isLongFast(next) || length <= 0) return withoutResume(next);
+  if (isLongFast(next) || length <= 0) return withoutNextStart(next);
   // the last start of the rhythm at or before `at`: the next start is the first after it on a day
   // of the new week
   const grid = next.resumeAt - Math.max(0, Math.ceil((next.resumeAt - at) / length)) * length;
   const resumeAt = resumeAfter(next, grid, true);
-  return resumeAt === undefined ? withoutResume(next) : { ...next, resumeAt };
+  return resumeAt === undefined ? withoutNextStart(next) : { ...next, resumeAt };
 }
-
-/** The timer's plan once every fast is to begin with Start: none starts again by itself. */
-export const withoutNextStart = (plan: CurrentPlan): CurrentPlan => withoutResume(plan);
 
 /** A plan of the list as the running fast can take it over. */
 type PlanFields = Pick<
@@ -333,7 +333,7 @@ export function movedOn(plan: CurrentPlan, passed: number, autoStart = true): Cu
 /** The plan once the fast is finished, with `count` completions reached before the press. */
 export function finishCycle(plan: CurrentPlan, count: number): CurrentPlan {
   return {
-    ...withoutCounted(withoutResume(plan)),
+    ...withoutCounted(withoutNextStart(plan)),
     passedOnce: plan.passedOnce + count,
     currentWater: 0,
     isStarted: false,

@@ -68,7 +68,7 @@ async function readRunning(at: number) {
   const counts =
     completedWindows(running, before, at, autoStart).length > 0 ||
     reachedCount(running, at, -Infinity, autoStart) > 0;
-  if (!counts) return { found, before, plan: running, records: [], autoStart };
+  if (!counts) return { found, before, plan: running, records: [] };
   // times no clock can explain (a start before the first day) are laid anew and count nothing; a
   // start ahead of the clock is kept and counts nothing until the clock reaches it
   const earliest = await earliestStoredStart(at);
@@ -81,10 +81,9 @@ async function readRunning(at: number) {
       before,
       plan: movedOn(repaired, passed, autoStart),
       records: [],
-      autoStart,
     };
   }
-  return { found, before, ...caughtUp(running, before, at, earliest, autoStart), autoStart };
+  return { found, before, ...caughtUp(running, before, at, earliest, autoStart) };
 }
 
 /**
