@@ -35,7 +35,9 @@ test.describe('first start', () => {
     await next(page);
 
     // 2
-    await expect(page.getByRole('radio', { name: 'Tried it once/several times' })).toBeChecked();
+    await expect(
+      page.getByRole('radio', { name: "I've tried it once or a few times" }),
+    ).toBeChecked();
     await page.getByRole('radio', { name: "I'm trying it for the first time" }).click();
     await expect(
       page.getByRole('radio', { name: "I'm trying it for the first time" }),
@@ -61,9 +63,9 @@ test.describe('first start', () => {
     await next(page);
 
     // 5: the sex wheel starts on Female; one item up is Male
-    expect(await wheelValue(page, 'What gender are you?')).toBe('Female');
-    await turnWheel(page, 'What gender are you?', 0);
-    expect(await wheelValue(page, 'What gender are you?')).toBe('Male');
+    expect(await wheelValue(page, 'What is your sex?')).toBe('Female');
+    await turnWheel(page, 'What is your sex?', 0);
+    expect(await wheelValue(page, 'What is your sex?')).toBe('Male');
     await next(page);
 
     // 6
@@ -100,7 +102,7 @@ test.describe('first start', () => {
     await page.getByRole('radio', { name: '10:00-12:00' }).click();
     await next(page);
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
-    await page.getByRole('radio', { name: 'After 00:00' }).click();
+    await page.getByRole('radio', { name: 'After midnight' }).click();
     await next(page);
 
     await expectCalculationThenTabs(page);

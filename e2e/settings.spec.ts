@@ -30,10 +30,13 @@ const earlier = {
 };
 
 const links = [
-  ['Learn more about interval fasting', 'https://en.wikipedia.org/wiki/Intermittent_fasting'],
-  ['Opinion of Rospotrebnadzor on interval fasting', 'https://xn----8sbehgcimb3cfabqj3b.xn--p1ai/'],
+  ['Learn more about intermittent fasting', 'https://en.wikipedia.org/wiki/Intermittent_fasting'],
   [
-    'The effect of interval fasting on the human body',
+    'Review: how fasting switches the body from sugar to fat',
+    'https://xn----8sbehgcimb3cfabqj3b.xn--p1ai/',
+  ],
+  [
+    'Review: effects of intermittent fasting on health, aging and disease',
     'https://ter-arkhiv.ru/0040-3660/article/view/83298',
   ],
 ] as const;
@@ -42,7 +45,7 @@ async function openSettings(page: Page) {
   await openApp(page, start, onboardedStore(earlier));
   await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
   await page.getByRole('button', { name: 'Settings' }).first().click();
-  await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Answer the questionnaire again' })).toBeVisible();
 }
 
 test.describe('settings', () => {
@@ -59,7 +62,9 @@ test.describe('settings', () => {
       await expect.poll(() => refused.includes(url)).toBe(true);
     }
     expect(refused).toEqual(links.map(([, url]) => url));
-    await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Answer the questionnaire again' }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Return' }).click();
     await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
   });
@@ -71,25 +76,31 @@ test.describe('settings', () => {
     await openSettings(page);
     const before = await readStore(page);
     // the reset asks first; Cancel leaves the person in Settings
-    await page.getByRole('button', { name: 'Reset information' }).click();
+    await page.getByRole('button', { name: 'Answer the questionnaire again' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(
       page.getByRole('heading', { name: 'Answer the questionnaire again?' }),
     ).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Answer the questionnaire again' }),
+    ).toBeVisible();
     await resetInformation(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('radio', { name: 'Fasting is a part of my life' }).click();
     await page.getByRole('button', { name: 'Return' }).click();
     await expect(page.getByRole('heading', { name: 'What is your goal?' })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Answer the questionnaire again' }),
+    ).toBeVisible();
     expect(await readStore(page)).toEqual(before);
 
     // a second reset starts again at page 1 with the initial answers
     await resetInformation(page);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByRole('radio', { name: 'Tried it once/several times' })).toBeChecked();
+    await expect(
+      page.getByRole('radio', { name: "I've tried it once or a few times" }),
+    ).toBeChecked();
     expect(refused).toEqual([]);
   });
 
