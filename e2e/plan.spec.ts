@@ -30,7 +30,7 @@ test.describe('the plan list', () => {
       '2000 ml of water16 hours of fasting8 hours of eating',
     );
     await expect(planCard(page, '18-6')).toContainText('2500 ml of water');
-    await expect(planCard(page, '36 hours')).toContainText('0 hours of eating');
+    await expect(planCard(page, '36 hours')).toContainText('No meal window');
     await expect(planCard(page, '36 hours')).toHaveCSS('background-color', 'rgb(246, 193, 147)');
     await expect(planCard(page, '14-10')).toHaveCSS('background-color', 'rgb(245, 227, 223)');
     await page.screenshot({ path: 'test-results/plan-list.png', fullPage: true });
@@ -54,7 +54,7 @@ test.describe('the plan list', () => {
     await page.getByRole('tab', { name: 'Plan' }).click();
     await planCard(page, '18-6').click();
     const message = page.getByText(
-      'Complete the current fast before choosing a new plan\nThis plan’s fasting window would already be over.',
+      'Finish the current fast before you choose another plan\nThis plan’s fasting window would already be over.',
     );
     await expect(message).toBeVisible();
     await page.waitForTimeout(500); // let the fade-in end before the picture

@@ -31,13 +31,10 @@ const earlier = {
 
 const links = [
   ['Learn more about intermittent fasting', 'https://en.wikipedia.org/wiki/Intermittent_fasting'],
-  [
-    'Review: how fasting switches the body from sugar to fat',
-    'https://xn----8sbehgcimb3cfabqj3b.xn--p1ai/',
-  ],
+  ['Review: how fasting switches the body from sugar to fat', 'https://doi.org/10.1002/oby.22065'],
   [
     'Review: effects of intermittent fasting on health, aging and disease',
-    'https://ter-arkhiv.ru/0040-3660/article/view/83298',
+    'https://doi.org/10.1056/NEJMra1905136',
   ],
 ] as const;
 
@@ -141,7 +138,14 @@ test.describe('settings', () => {
 test.describe('settings in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('the rows open the same addresses', async ({ page, context, refused }) => {
+  // Russian readers get Russian sources: the authority's page and the journal's article
+  const russianLinks = [
+    'https://en.wikipedia.org/wiki/Intermittent_fasting',
+    'https://xn----8sbehgcimb3cfabqj3b.xn--p1ai/',
+    'https://ter-arkhiv.ru/0040-3660/article/view/83298',
+  ];
+
+  test('the rows open the Russian addresses', async ({ page, context, refused }) => {
     await openApp(page, start, onboardedStore());
     await page.getByRole('button', { name: 'Настройки' }).first().click();
     await expect(page.getByText('Настройки', { exact: true })).toBeVisible();
@@ -153,6 +157,6 @@ test.describe('settings in Russian', () => {
       await opened;
     }
     await expect.poll(() => refused.length).toBe(3);
-    expect(refused).toEqual(links.map(([, url]) => url));
+    expect(refused).toEqual(russianLinks);
   });
 });
