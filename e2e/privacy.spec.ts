@@ -2,8 +2,8 @@ import { expect, finishFast, test } from './fixtures';
 
 const links = [
   'https://en.wikipedia.org/wiki/Intermittent_fasting',
-  'https://xn----8sbehgcimb3cfabqj3b.xn--p1ai/',
-  'https://ter-arkhiv.ru/0040-3660/article/view/83298',
+  'https://doi.org/10.1002/oby.22065',
+  'https://doi.org/10.1056/NEJMra1905136',
 ];
 
 test('a whole journey through every tab and flow reaches nothing but this machine', async ({

@@ -99,11 +99,13 @@ for (const { locale, t, links, hours } of languages) {
       expect(asked).toContain(t.whatGenderAreYou);
       expect(asked.at(-1)).toBe(t.whenIsYourUsualFirstMeal);
       await expect(
-        page.getByRole('radio', { name: t.after.replace('{time}', '12:00'), exact: true }),
+        page.getByRole('radio', { name: t.afterTime.replace('{time}', '12:00'), exact: true }),
       ).toBeVisible();
       await page.getByRole('button', { name: t.continueButton }).click();
       await expect(page.getByRole('heading', { name: t.whenIsYourLastMealUsually })).toBeVisible();
-      await expect(page.getByRole('radio', { name: t.afterMidnight, exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('radio', { name: t.afterTime.replace('{time}', '00:00'), exact: true }),
+      ).toBeVisible();
     });
   });
 }

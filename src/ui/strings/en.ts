@@ -251,7 +251,7 @@ export const en = {
   sevenToNineHours: '7–9 hours',
   lessThanSevenHours: 'Less than 7 hours',
   whenIsYourUsualFirstMeal: 'When is your usual first meal?',
-  after: 'After {time}',
+  after: 'After',
   whenIsYourLastMealUsually: 'When is your last meal usually?',
 
   // Calculation screen
@@ -560,7 +560,7 @@ export const en = {
     'January,February,March,April,May,June,July,August,September,October,November,December',
   monthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
   // words
-  afterMidnight: 'After midnight',
+  afterTime: 'After {time}',
   noMealWindow: 'No meal window',
   increaseAction: 'Increase',
   decreaseAction: 'Decrease',

@@ -258,7 +258,7 @@ export const ru: StringTable = {
   sevenToNineHours: '7–9 часов',
   lessThanSevenHours: 'Менее 7 часов',
   whenIsYourUsualFirstMeal: 'Когда у вас обычно первый приём пищи?',
-  after: 'После {time}',
+  after: 'После',
   whenIsYourLastMealUsually: 'Когда у вас обычно последний приём пищи?',
 
   // Calculation screen
@@ -565,7 +565,7 @@ export const ru: StringTable = {
   monthNamesLong: 'Январь,Февраль,Март,Апрель,Май,Июнь,Июль,Август,Сентябрь,Октябрь,Ноябрь,Декабрь',
   monthNamesShort: 'Янв.,Февр.,Март,Апр.,Май,Июнь,Июль,Авг.,Сент.,Окт.,Нояб.,Дек.',
   // words
-  afterMidnight: 'После полуночи',
+  afterTime: 'После {time}',
   noMealWindow: 'Без окна приёма пищи',
   increaseAction: 'Увеличить',
   decreaseAction: 'Уменьшить',

@@ -124,6 +124,7 @@ describe('exact texts', () => {
       'Завершите текущее голодание, прежде чем выбирать другой план',
     ],
     ['okButton', 'OK', 'ОК'],
+    ['afterTime', 'After {time}', 'После {time}'],
     ['cancelButton', 'Cancel', 'Отмена'],
     ['undoWaterMark', 'Undo', 'Отменить'],
   ])('%s', (key, english, russian) => {
