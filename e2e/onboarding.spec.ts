@@ -54,8 +54,8 @@ test.describe('first start', () => {
     await page.mouse.down();
     for (let x = box.x + 16; x <= box.x + box.width; x += 20) await page.mouse.move(x, y);
     await page.mouse.up();
-    await expect(page.getByText('Very high')).toBeVisible();
-    await expect(page.getByText('Physical activity most of the day')).toBeVisible();
+    await expect(page.getByText('Very high activity')).toBeVisible();
+    await expect(page.getByText("I'm physically active most of the day")).toBeVisible();
     await next(page);
 
     // 4

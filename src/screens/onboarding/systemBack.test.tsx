@@ -60,7 +60,7 @@ const pageTitles = [
   'How much do you weigh now?',
   'How much do you want to weigh?',
   'When is your usual first meal?',
-  'When is your last meal usually?',
+  'When is your usual last meal?',
 ];
 
 const title = () => screen.getByRole('header').props.children as string;

@@ -37,6 +37,7 @@ const avoided: ['en' | 'ru', string, RegExp][] = [
   ['ru', 'the calque «Более чистый разум»', /чистый разум/iu],
   ['ru', '«Прошло времени»', /прошло времени/iu],
   ['ru', 'weight loss promised', /без диет/iu],
+  ['ru', '«само» for a fast that starts by itself', ruWord('само', 'iu')],
   ['ru', 'a hyphen for a dash between words', /[А-Яа-яЁё] - [А-Яа-яЁё]/u],
 ];
 
