@@ -109,3 +109,22 @@ for (const { locale, t, links, hours } of languages) {
     });
   });
 }
+
+test('a language chosen in Settings brings that language’s reading links at once', async ({
+  page,
+  context,
+  refused,
+}) => {
+  await openApp(page, start, onboardedStore());
+  await page.getByRole('button', { name: en.settingsScreen }).first().click();
+  await page.getByRole('radio', { name: en.languageRussian }).click();
+  await expect(page.getByRole('button', { name: ru.resetButton })).toBeVisible();
+  const russian = languages[1].links;
+  for (const [text] of russian) {
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: text, exact: true }).click();
+    await opened;
+  }
+  await expect.poll(() => refused.length).toBe(3);
+  expect(refused).toEqual(russian.map(([, url]) => url));
+});
