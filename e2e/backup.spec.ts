@@ -180,7 +180,7 @@ test.describe('backup', () => {
     expect(await readStore(page)).toEqual(beforeImport);
     await page.getByRole('button', { name: 'Import', exact: true }).click();
     await expect(page.getByText('The backup has been imported.')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
 
     const imported = await readStore(page);
     expect(records(imported)).toEqual(records(original));
@@ -198,7 +198,7 @@ test.describe('backup', () => {
     await page.getByRole('button', { name: 'Undo import' }).click();
     await page.getByRole('button', { name: 'Undo', exact: true }).click();
     await expect(page.getByText('Your data is back as it was before the import.')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
     expect(await readStore(page)).toEqual(beforeImport);
     await expect(page.getByRole('button', { name: 'Undo import' })).toHaveCount(0);
     await expect(other.getByLabel('Weight: 60 kg')).toBeVisible();
@@ -226,7 +226,7 @@ test.describe('backup', () => {
     for (const [what, text, message] of cases) {
       await pick(page, { name: `${what}.json`, text });
       await expect(page.getByText(message), what).toBeVisible();
-      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByText(message)).toHaveCount(0);
     }
     expect(await readStore(page)).toEqual(before);
@@ -287,7 +287,7 @@ test.describe('backup values', () => {
       );
       await expect(message, what).toBeVisible();
       await expect(page.getByText('Replace your data with this backup?')).toHaveCount(0);
-      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
       await expect(message).toHaveCount(0);
     }
     expect(await readStore(page)).toEqual(before);
@@ -304,7 +304,7 @@ test.describe('backup values', () => {
     });
     await page.getByRole('button', { name: 'Import', exact: true }).click();
     await expect(page.getByText('The backup has been imported.')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
     const table = await download(page, 'Fasts as a table (CSV)');
     expect(table.text.split('\r\n')[1]).toBe(
       `"'=HYPERLINK(""http://x.example/?d=""&A1,""Open"")",2026-12-22T04:00:00+01:00,2026-12-22T20:00:00+01:00,16,true,completed,,`,
@@ -354,10 +354,10 @@ test.describe('backup in Russian', () => {
     for (const line of ['Сохранена: 20.12.2026', 'Дни: 01.12.2026 – 02.12.2026', 'Голоданий: 7']) {
       await expect(page.getByText(line, { exact: true })).toBeVisible();
     }
-    await page.getByRole('button', { name: 'Отменить', exact: true }).click();
+    await page.getByRole('button', { name: 'Отмена', exact: true }).click();
     await pick(page, { name: 'empty.json', text: '' }, 'Импорт данных');
     await expect(page.getByText('Этот файл пуст. Ничего не изменилось.')).toBeVisible();
-    await page.getByRole('button', { name: 'Ок' }).click();
+    await page.getByRole('button', { name: 'ОК' }).click();
     expect(await readStore(page)).toEqual(before);
   });
 });

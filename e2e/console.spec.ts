@@ -55,7 +55,7 @@ test('a session through every tab, Settings and the wheel dialogs logs no deprec
     await expect(page.getByRole('slider')).toHaveCount(0);
   }
   await page.getByRole('button', { name: 'Settings' }).first().click();
-  await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Answer the questionnaire again' })).toBeVisible();
   await page.getByRole('button', { name: 'Return' }).click();
   await expect(page.getByText('Frequent questions')).toBeVisible();
 

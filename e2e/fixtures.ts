@@ -217,7 +217,7 @@ export const heading = (page: Page, name: string) => page.getByRole('heading', {
 
 /** Settings' reset, confirmed: the questionnaire opens at its first page. */
 export async function resetInformation(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Reset information' }).click();
+  await page.getByRole('button', { name: 'Answer the questionnaire again' }).click();
   await expect(heading(page, 'Answer the questionnaire again?')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(heading(page, 'Answer the questionnaire again?')).toBeHidden();

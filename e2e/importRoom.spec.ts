@@ -68,7 +68,7 @@ async function importFile(page: Page, text: string, confirm = true) {
 
 async function closeMessage(page: Page, text: string | RegExp) {
   await expect(page.getByText(text)).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText(text)).toHaveCount(0);
 }
 

@@ -65,7 +65,7 @@ test.describe('information', () => {
     await expect(page.getByLabel('Height: 182 cm')).toBeVisible();
 
     await page.getByRole('button', { name: 'Change sex' }).click();
-    await turnWheel(page, 'What gender are you?', 0);
+    await turnWheel(page, 'What is your sex?', 0);
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(page.getByLabel('Sex: Male')).toBeVisible();
 
@@ -113,12 +113,12 @@ test.describe('information', () => {
   }) => {
     await openInformation(page);
     const water = page.getByRole('button', {
-      name: 'How much water should I drink during interval fasting?',
+      name: 'How much water should I drink during intermittent fasting?',
     });
     const foods = page.getByRole('button', {
-      name: 'What foods are best to eat during interval fasting?',
+      name: 'What foods are best to eat during intermittent fasting?',
     });
-    const answerStart = 'Yes. Interval fasting is not for everyone';
+    const answerStart = 'Yes. Intermittent fasting is not for everyone';
 
     await page.getByRole('button', { name: 'Are there any contraindications?' }).click();
     await foods.click();
@@ -126,7 +126,7 @@ test.describe('information', () => {
     await expect(foods).toHaveAttribute('aria-expanded', 'true');
     await expect(water).toHaveAttribute('aria-expanded', 'false');
     // the question text is not a press target
-    await page.getByText('How much water should I drink during interval fasting?').click();
+    await page.getByText('How much water should I drink during intermittent fasting?').click();
     await expect(water).toHaveAttribute('aria-expanded', 'false');
 
     await page.getByRole('button', { name: 'Change weight' }).click();

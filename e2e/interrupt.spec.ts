@@ -395,7 +395,7 @@ for (const [name, room, landed] of [
     expect((await stored(page, 'data')).weight.weight).toBe(60);
     expect(lastEntry(await stored(page, 'weight_data'))).toBe(60);
 
-    await page.getByRole('alert').getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
     await expect(fullMessage(page)).toHaveCount(0);
     await page.reload();
     await expect(waterShown(page, shown)).toBeVisible();

@@ -46,7 +46,7 @@ test.describe('offline after the first visit', () => {
     await expect(heading(page, 'What is your goal?')).toBeVisible();
     await page.getByRole('checkbox', { name: 'Lose weight' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(heading(page, 'Have you tried interval fasting yet?')).toBeVisible();
+    await expect(heading(page, 'Have you tried intermittent fasting before?')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '18');
   });
 

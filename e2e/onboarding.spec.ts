@@ -35,7 +35,9 @@ test.describe('first start', () => {
     await next(page);
 
     // 2
-    await expect(page.getByRole('radio', { name: 'Tried it once/several times' })).toBeChecked();
+    await expect(
+      page.getByRole('radio', { name: "I've tried it once or a few times" }),
+    ).toBeChecked();
     await page.getByRole('radio', { name: "I'm trying it for the first time" }).click();
     await expect(
       page.getByRole('radio', { name: "I'm trying it for the first time" }),
@@ -52,8 +54,8 @@ test.describe('first start', () => {
     await page.mouse.down();
     for (let x = box.x + 16; x <= box.x + box.width; x += 20) await page.mouse.move(x, y);
     await page.mouse.up();
-    await expect(page.getByText('Very high')).toBeVisible();
-    await expect(page.getByText('Physical activity most of the day')).toBeVisible();
+    await expect(page.getByText('Very high activity')).toBeVisible();
+    await expect(page.getByText("I'm physically active most of the day")).toBeVisible();
     await next(page);
 
     // 4
@@ -61,9 +63,9 @@ test.describe('first start', () => {
     await next(page);
 
     // 5: the sex wheel starts on Female; one item up is Male
-    expect(await wheelValue(page, 'What gender are you?')).toBe('Female');
-    await turnWheel(page, 'What gender are you?', 0);
-    expect(await wheelValue(page, 'What gender are you?')).toBe('Male');
+    expect(await wheelValue(page, 'What is your sex?')).toBe('Female');
+    await turnWheel(page, 'What is your sex?', 0);
+    expect(await wheelValue(page, 'What is your sex?')).toBe('Male');
     await next(page);
 
     // 6

@@ -27,10 +27,10 @@ test.describe('the plan list', () => {
     await expect(planCard(page, '16-8')).toContainText('Completed 3 times');
     // water goals come from the weight of 60 kg, whatever the list holds
     await expect(planCard(page, '16-8')).toContainText(
-      '2000 ml of water16 hours of fasting8 hours meal period',
+      '2000 ml of water16 hours of fasting8 hours of eating',
     );
     await expect(planCard(page, '18-6')).toContainText('2500 ml of water');
-    await expect(planCard(page, '36 hours')).toContainText('0 hours meal period');
+    await expect(planCard(page, '36 hours')).toContainText('No meal window');
     await expect(planCard(page, '36 hours')).toHaveCSS('background-color', 'rgb(246, 193, 147)');
     await expect(planCard(page, '14-10')).toHaveCSS('background-color', 'rgb(245, 227, 223)');
     await page.screenshot({ path: 'test-results/plan-list.png', fullPage: true });
@@ -54,12 +54,12 @@ test.describe('the plan list', () => {
     await page.getByRole('tab', { name: 'Plan' }).click();
     await planCard(page, '18-6').click();
     const message = page.getByText(
-      'Complete the current fast before choosing a new plan\nThis plan’s fasting window would already be over.',
+      'Finish the current fast before you choose another plan\nThis plan’s fasting window would already be over.',
     );
     await expect(message).toBeVisible();
     await page.waitForTimeout(500); // let the fade-in end before the picture
     await page.screenshot({ path: 'test-results/plan-refused.png' });
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
     await expect(message).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Choose a fasting plan' })).toBeVisible();
     expect(await stored(page, 'current_plan')).toEqual(before);

@@ -60,7 +60,7 @@ test('Russian chosen on an English device shows at once on every tab, survives a
   // the screen stays where it was, in the new language
   await expect(page.getByRole('radio', { name: 'Русский' })).toBeChecked();
   await expect(heading(page, 'Язык')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Сбросить данные' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Пройти анкету заново' })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
   expect(await stored(page, 'settings')).toMatchObject({ version: 1, language: 'ru' });
 
@@ -71,7 +71,7 @@ test('Russian chosen on an English device shows at once on every tab, survives a
 
   await openSettings(page, 'Настройки');
   await page.getByRole('radio', { name: 'Системный' }).click();
-  await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Answer the questionnaire again' })).toBeVisible();
   await page.getByRole('button', { name: 'Return' }).click();
   await everyTabIn(page, 'en');
   expect(refused).toEqual([]);

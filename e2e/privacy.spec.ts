@@ -2,8 +2,8 @@ import { expect, finishFast, test } from './fixtures';
 
 const links = [
   'https://en.wikipedia.org/wiki/Intermittent_fasting',
-  'https://xn----8sbehgcimb3cfabqj3b.xn--p1ai/',
-  'https://ter-arkhiv.ru/0040-3660/article/view/83298',
+  'https://doi.org/10.1002/oby.22065',
+  'https://doi.org/10.1056/NEJMra1905136',
 ];
 
 test('a whole journey through every tab and flow reaches nothing but this machine', async ({
@@ -48,7 +48,7 @@ test('a whole journey through every tab and flow reaches nothing but this machin
   await page.getByRole('button', { name: 'Cancel' }).click();
   // the dialog fades out: its buttons are gone only then
   await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
-  await page.getByRole('button', { name: /What is interval fasting/i }).click();
+  await page.getByRole('button', { name: /What is intermittent fasting/i }).click();
 
   // statistics: charts and the calendar, loaded on demand
   await page.getByRole('tab', { name: 'Statistics' }).click();
@@ -59,9 +59,9 @@ test('a whole journey through every tab and flow reaches nothing but this machin
   // settings: the three reading links
   await page.getByRole('button', { name: 'Settings' }).first().click();
   for (const name of [
-    'Learn more about interval fasting',
-    'Opinion of Rospotrebnadzor on interval fasting',
-    'The effect of interval fasting on the human body',
+    'Learn more about intermittent fasting',
+    'Review: how fasting switches the body from sugar to fat',
+    'Review: effects of intermittent fasting on health, aging and disease',
   ]) {
     const popup = context.waitForEvent('page');
     await page.getByRole('link', { name }).click();

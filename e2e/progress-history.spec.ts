@@ -187,7 +187,7 @@ test.describe('progress from the history', () => {
     });
     await page.getByRole('button', { name: 'Import', exact: true }).click();
     await expect(page.getByText('The backup has been imported.')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
     expect((await fastsKept(page))[0].note).toEqual({
       feeling: 2,
       text: 'headache at noon, "cold"',

@@ -4,7 +4,7 @@ import { expect, type Store } from './fixtures';
 
 /** After the last page: the calculation screen, then one set of tabs on the timer. */
 export async function expectCalculationThenTabs(page: Page) {
-  await expect(page.getByText('The application will select a program')).toBeVisible();
+  await expect(page.getByText('Velnor is choosing a fasting plan')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible({
     timeout: 10_000,
   });

@@ -30,11 +30,11 @@ const earlier = {
 };
 
 const links = [
-  ['Learn more about interval fasting', 'https://en.wikipedia.org/wiki/Intermittent_fasting'],
-  ['Opinion of Rospotrebnadzor on interval fasting', 'https://xn----8sbehgcimb3cfabqj3b.xn--p1ai/'],
+  ['Learn more about intermittent fasting', 'https://en.wikipedia.org/wiki/Intermittent_fasting'],
+  ['Review: how fasting switches the body from sugar to fat', 'https://doi.org/10.1002/oby.22065'],
   [
-    'The effect of interval fasting on the human body',
-    'https://ter-arkhiv.ru/0040-3660/article/view/83298',
+    'Review: effects of intermittent fasting on health, aging and disease',
+    'https://doi.org/10.1056/NEJMra1905136',
   ],
 ] as const;
 
@@ -42,7 +42,7 @@ async function openSettings(page: Page) {
   await openApp(page, start, onboardedStore(earlier));
   await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
   await page.getByRole('button', { name: 'Settings' }).first().click();
-  await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Answer the questionnaire again' })).toBeVisible();
 }
 
 test.describe('settings', () => {
@@ -59,7 +59,9 @@ test.describe('settings', () => {
       await expect.poll(() => refused.includes(url)).toBe(true);
     }
     expect(refused).toEqual(links.map(([, url]) => url));
-    await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Answer the questionnaire again' }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Return' }).click();
     await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
   });
@@ -71,25 +73,31 @@ test.describe('settings', () => {
     await openSettings(page);
     const before = await readStore(page);
     // the reset asks first; Cancel leaves the person in Settings
-    await page.getByRole('button', { name: 'Reset information' }).click();
+    await page.getByRole('button', { name: 'Answer the questionnaire again' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(
       page.getByRole('heading', { name: 'Answer the questionnaire again?' }),
     ).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Answer the questionnaire again' }),
+    ).toBeVisible();
     await resetInformation(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('radio', { name: 'Fasting is a part of my life' }).click();
     await page.getByRole('button', { name: 'Return' }).click();
     await expect(page.getByRole('heading', { name: 'What is your goal?' })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Reset information' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Answer the questionnaire again' }),
+    ).toBeVisible();
     expect(await readStore(page)).toEqual(before);
 
     // a second reset starts again at page 1 with the initial answers
     await resetInformation(page);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByRole('radio', { name: 'Tried it once/several times' })).toBeChecked();
+    await expect(
+      page.getByRole('radio', { name: "I've tried it once or a few times" }),
+    ).toBeChecked();
     expect(refused).toEqual([]);
   });
 
@@ -130,7 +138,14 @@ test.describe('settings', () => {
 test.describe('settings in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('the rows open the same addresses', async ({ page, context, refused }) => {
+  // Russian readers get Russian sources: the authority's page and the journal's article
+  const russianLinks = [
+    'https://en.wikipedia.org/wiki/Intermittent_fasting',
+    'https://xn----8sbehgcimb3cfabqj3b.xn--p1ai/',
+    'https://ter-arkhiv.ru/0040-3660/article/view/83298',
+  ];
+
+  test('the rows open the Russian addresses', async ({ page, context, refused }) => {
     await openApp(page, start, onboardedStore());
     await page.getByRole('button', { name: 'Настройки' }).first().click();
     await expect(page.getByText('Настройки', { exact: true })).toBeVisible();
@@ -142,6 +157,6 @@ test.describe('settings in Russian', () => {
       await opened;
     }
     await expect.poll(() => refused.length).toBe(3);
-    expect(refused).toEqual(links.map(([, url]) => url));
+    expect(refused).toEqual(russianLinks);
   });
 });

@@ -90,14 +90,14 @@ test.describe('statistics', () => {
     // Change before any day was picked
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(page.getByText('There is no data for this day')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('There is no data for this day')).toHaveCount(0);
 
     await day(page, 'Thursday 5 March 2026').click();
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(page.getByText('There is no data for this day')).toBeVisible();
     await expect(page.getByText('March 2026')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
     // the calendar is still open for another choice
     await expect(day(page, 'Monday 2 March 2026')).toBeVisible();
 

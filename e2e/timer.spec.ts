@@ -62,7 +62,7 @@ test.describe('the fasting timer', () => {
 
     await expect(page.getByTestId('elapsed')).toHaveText(/^01:00:\d\d$/);
     // 1 h of the 16-hour window: 6.25 %
-    await expect(page.getByRole('progressbar', { name: 'Time has passed' })).toHaveAttribute(
+    await expect(page.getByRole('progressbar', { name: 'Elapsed' })).toHaveAttribute(
       'aria-valuetext',
       '1 h 00 min, 6%',
     );
@@ -148,7 +148,7 @@ test.describe('the fasting timer', () => {
         for (const entry of list.getEntries() as Shift[]) {
           for (const { node } of entry.sources) {
             const element = node instanceof Element ? node : node?.parentElement;
-            const ring = element?.closest('[aria-label="Time has passed"]');
+            const ring = element?.closest('[aria-label="Elapsed"]');
             if (ring)
               moved.push(element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?');
           }

@@ -189,7 +189,7 @@ test.describe('a fast past 24 hours', () => {
     ).toHaveAttribute('aria-expanded', 'true');
     // scrolled to it as the list is laid out, gliding on the page's frames
     await page.clock.runFor(1000);
-    await expect(page.getByText(/Interval fasting is not for everyone/)).toBeInViewport();
+    await expect(page.getByText(/Intermittent fasting is not for everyone/)).toBeInViewport();
     expect(await stored(page, 'long_fast_caution')).toMatchObject({ version: 1 });
 
     await page.getByRole('tab', { name: 'Timer' }).click();

@@ -34,7 +34,7 @@ describe('reading a stored person', () => {
     ['sex -1', { sex: -1 }, { sex: 1 }],
     ['sleep 1.5', { sleep: 1.5 }, { sleep: 1 }],
     ['first and last meal 9', { firstMeal: 9, lastMeal: 9 }, { firstMeal: 1, lastMeal: 1 }],
-    ['interval fasting 3', { intervalFasting: 3 }, { intervalFasting: 1 }],
+    ['intermittent fasting 3', { intervalFasting: 3 }, { intervalFasting: 1 }],
     ['age 7', { age: 7 }, { age: 20 }],
     ['age 30.5', { age: 30.5 }, { age: 20 }],
     // a kilogram number under an unknown unit reads as pounds, and 60 lb is off the wheels

@@ -23,7 +23,7 @@ const dialogs: [string, string, (h: Handlers) => ReactElement][] = [
       />
     ),
   ],
-  ['a message', 'Ok', (h) => <MessageDialog visible message="Done." onClose={h.dismiss} />],
+  ['a message', 'OK', (h) => <MessageDialog visible message="Done." onClose={h.dismiss} />],
   [
     'a wheel',
     'Cancel',

@@ -28,7 +28,10 @@ describe('a count with its word', () => {
     ['en', 21, 'years', '21 years'],
     ['en', 1, 'steps', '1 step'],
     ['en', 1, 'hoursOfFasting', '1 hour of fasting'],
-    ['en', 0, 'mealPeriod', '0 hours meal period'],
+    ['en', 8, 'mealPeriod', '8 hours of eating'],
+    ['ru', 1, 'mealPeriod', '1 час на еду'],
+    ['ru', 4, 'mealPeriod', '4 часа на еду'],
+    ['ru', 16, 'hoursOfFasting', '16 часов голодания'],
   ] as const)('%s %p %s: %p', (lang, count, word, text) => {
     expect(counted(count, word, tables[lang], lang)).toBe(text);
   });

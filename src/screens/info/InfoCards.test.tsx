@@ -58,7 +58,7 @@ describe('personal data dialogs', () => {
     await wheelsGone();
 
     press('Change sex');
-    restAt('What gender are you?', 0);
+    restAt('What is your sex?', 0);
     press('Cancel');
     await wheelsGone();
 
@@ -205,7 +205,7 @@ describe('cards', () => {
   it('a sex of 2 opens its dialog on Other', () => {
     renderCards({ ...person, sex: 2 });
     press('Change sex');
-    expect(shown(wheel('What gender are you?'))).toBe('Other');
+    expect(shown(wheel('What is your sex?'))).toBe('Other');
   });
 });
 

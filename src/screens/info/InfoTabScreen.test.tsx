@@ -36,7 +36,7 @@ describe('InfoTabScreen', () => {
     const toggles = screen.getAllByRole('button', { expanded: false });
     expect(toggles).toHaveLength(8);
 
-    fireEvent.press(screen.getByRole('button', { name: 'What is interval fasting?' }));
+    fireEvent.press(screen.getByRole('button', { name: 'What is intermittent fasting?' }));
     expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(1);
   });
 
@@ -73,7 +73,7 @@ describe('InfoTabScreen', () => {
       expect(open.map((b) => b.props.accessibilityLabel)).toEqual([
         'Are there any contraindications?',
       ]);
-      expect(screen.getByText(/Interval fasting is not for everyone/)).toBeTruthy();
+      expect(screen.getByText(/Intermittent fasting is not for everyone/)).toBeTruthy();
       expect(scrolled).toHaveBeenCalledTimes(1);
       expect(scrolled.mock.calls[0][0]).toEqual({ x: 0, y: 600 + 100 * 3 - 8, animated: true });
       scrolled.mockRestore();

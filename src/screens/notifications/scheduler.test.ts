@@ -147,7 +147,7 @@ describe('the phone follows the running fast', () => {
     await changeSettings({ language: 'ru' });
     await settled();
     const meal = START + 16 * HOUR;
-    expect(held()[0]).toEqual([`meal:${meal}`, iso(meal), 'Окно приема пищи открыто']);
+    expect(held()[0]).toEqual([`meal:${meal}`, iso(meal), 'Окно приёма пищи открыто']);
     await changeSettings({ language: 'system' });
     await settled();
     expect(held()[0][2]).toBe(opens);

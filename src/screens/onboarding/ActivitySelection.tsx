@@ -13,6 +13,7 @@ import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
+import { stepActions } from '../../ui/stepActions';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { ActivityIllustration, shownLevel } from './activityIllustrations';
 import { levelKeyProps } from './levelKeyProps';
@@ -50,11 +51,6 @@ const Thumb = memo(function Thumb() {
 
 const renderThumb = () => <Thumb />;
 
-const actions = [
-  { name: 'increment' as const, label: '+' },
-  { name: 'decrement' as const, label: '-' },
-];
-
 type ActivitySelectorProps = { activity: number; setActivity: (level: number) => void };
 
 /** A four-step slider whose track looks the same on both sides of the thumb. */
@@ -83,7 +79,7 @@ function ActivitySelector({ activity, setActivity }: ActivitySelectorProps) {
       aria-valuemax={3}
       aria-valuenow={activity}
       aria-valuetext={levelTexts(activity).headline}
-      accessibilityActions={actions}
+      accessibilityActions={stepActions()}
       onAccessibilityAction={onAccessibilityAction}
       {...levelKeyProps(activity, 3, setActivity)}
       style={{ width: 0.8 * width }}

@@ -5,6 +5,7 @@ import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
+import { fill } from '../../ui/fill';
 import { Strings } from '../../ui/Strings';
 
 export type OptionPageProps = {
@@ -56,9 +57,19 @@ const intervalFastingOptions = () =>
 const sleepOptions = () =>
   [Strings.moreThanNineHours, Strings.sevenToNineHours, Strings.lessThanSevenHours] as const;
 const firstMealOptions = () =>
-  ['06:00-08:00', '08:00-10:00', '10:00-12:00', `${Strings.after} 12:00`] as const;
+  [
+    '06:00-08:00',
+    '08:00-10:00',
+    '10:00-12:00',
+    fill(Strings.afterTime, { time: '12:00' }),
+  ] as const;
 const lastMealOptions = () =>
-  ['18:00-20:00', '20:00-22:00', '22:00-00:00', `${Strings.after} 00:00`] as const;
+  [
+    '18:00-20:00',
+    '20:00-22:00',
+    '22:00-00:00',
+    fill(Strings.afterTime, { time: '00:00' }),
+  ] as const;
 
 export function IntervalFastingSelection(props: OptionPageProps) {
   return (

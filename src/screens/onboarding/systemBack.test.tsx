@@ -51,16 +51,16 @@ function renderQuestionnaire(from: 'firstStart' | 'settings') {
 
 const pageTitles = [
   'What is your goal?',
-  'Have you tried interval fasting yet?',
+  'Have you tried intermittent fasting before?',
   'What is your activity level?',
   'How many hours a day do you sleep?',
-  'What gender are you?',
+  'What is your sex?',
   'How old are you?',
   'How tall are you?',
   'How much do you weigh now?',
   'How much do you want to weigh?',
   'When is your usual first meal?',
-  'When is your last meal usually?',
+  'When is your usual last meal?',
 ];
 
 const title = () => screen.getByRole('header').props.children as string;

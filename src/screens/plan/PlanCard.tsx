@@ -66,7 +66,11 @@ function PlanCardView({ plan, handler, onEdit, waterUnit }: PlanCardProps) {
             text={waterUnit === 'ml' ? Strings.mlOfWater : Strings.flOzOfWater}
           />
           <Line value={plan.fastingHours} text={pluralWord(plan.fastingHours, 'hoursOfFasting')} />
-          <Line value={plan.mealHours} text={pluralWord(plan.mealHours, 'mealPeriod')} />
+          {plan.mealHours > 0 ? (
+            <Line value={plan.mealHours} text={pluralWord(plan.mealHours, 'mealPeriod')} />
+          ) : (
+            <Text style={styles.line}>{Strings.noMealWindow}</Text>
+          )}
         </View>
       </Pressable>
       {onEdit && (

@@ -9,7 +9,7 @@ import { themedStyles } from '../../ui/themedStyles';
 import { ConfirmDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { BackIcon } from '../../ui/icons/TabIcons';
-import { Strings, type StringKey } from '../../ui/Strings';
+import { currentLanguage, Strings, type StringKey } from '../../ui/Strings';
 import { BackupSection } from './BackupSection';
 import { readingLinks, type LinkName } from './links';
 import { FastingSection } from './FastingSection';
@@ -63,7 +63,8 @@ function BackControl({ onPress }: { onPress: () => void }) {
  * runs the questionnaire again once confirmed.
  */
 export function SettingsScreen({ navigation }: Props) {
-  const links = useMemo(() => readingLinks(), []);
+  // the root remounts the screens when the language changes
+  const links = useMemo(() => readingLinks(currentLanguage()), []);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,6 +1,9 @@
 import Constants from 'expo-constants';
 
-/** The three reading addresses, kept in the app config (`extra.links`) rather than in the screen. */
+/**
+ * The three reading addresses of one language, kept in the app config (`extra.links`, one table
+ * per language) rather than in the screen: each language links sources written in it.
+ */
 export type ReadingLinks = {
   moreAboutIntervalFastingLink?: string;
   rpnOpinionLink?: string;
@@ -15,6 +18,9 @@ const names: readonly LinkName[] = [
   'effectOfIntervalFastingLink',
 ];
 
+/** The table a language without its own links reads. */
+const fallbackLanguage = 'en';
+
 function isWebAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   try {
@@ -24,13 +30,23 @@ function isWebAddress(value: unknown): value is string {
   }
 }
 
-/** Takes the https addresses from the config's `extra`; anything else leaves its row without a target. */
-export function readingLinksFrom(extra: unknown): ReadingLinks {
-  const links: unknown =
-    typeof extra === 'object' && extra !== null && 'links' in extra ? extra.links : undefined;
+function tableAt(table: unknown, key: string): Record<string, unknown> | undefined {
+  if (typeof table !== 'object' || table === null || !(key in table)) return undefined;
+  const value: unknown = (table as Record<string, unknown>)[key];
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/**
+ * Takes the https addresses of `language` from the config's `extra`, or English's when the
+ * language has no table; anything else leaves its row without a target.
+ */
+export function readingLinksFrom(extra: unknown, language: string): ReadingLinks {
+  const links = tableAt(extra, 'links');
+  const table = tableAt(links, language) ?? tableAt(links, fallbackLanguage);
   const out: ReadingLinks = {};
-  if (typeof links !== 'object' || links === null) return out;
-  const table = links as Record<string, unknown>;
+  if (!table) return out;
   for (const name of names) {
     const value = table[name];
     if (isWebAddress(value)) out[name] = value;
@@ -38,6 +54,6 @@ export function readingLinksFrom(extra: unknown): ReadingLinks {
   return out;
 }
 
-export function readingLinks(): ReadingLinks {
-  return readingLinksFrom(Constants.expoConfig?.extra);
+export function readingLinks(language: string): ReadingLinks {
+  return readingLinksFrom(Constants.expoConfig?.extra, language);
 }

@@ -13,33 +13,59 @@ jest.mock('expo-constants', () => ({
 }));
 
 describe('reading links from the app config', () => {
-  it('the configured addresses are all https and all three are there', () => {
-    const links = readingLinksFrom(appConfig.expo.extra);
+  // a Russian authority's or a Russian journal's page is for Russian readers only
+  const russianAddress = /\.ru\/|xn--p1ai/;
+
+  it.each([
+    ['en', false],
+    ['ru', true],
+  ])('%s: all three addresses are there, https, and in the language', (language, russian) => {
+    const links = readingLinksFrom(appConfig.expo.extra, language);
     expect(Object.keys(links).sort()).toEqual([
       'effectOfIntervalFastingLink',
       'moreAboutIntervalFastingLink',
       'rpnOpinionLink',
     ]);
     for (const url of Object.values(links)) expect(new URL(url).protocol).toBe('https:');
+    expect(Object.values(links).some((url) => russianAddress.test(url))).toBe(russian);
+  });
+
+  it('a language without its own links reads the English ones', () => {
+    expect(readingLinksFrom(appConfig.expo.extra, 'de')).toEqual(
+      readingLinksFrom(appConfig.expo.extra, 'en'),
+    );
   });
 
   it.each([
     ['no extra', undefined, {}],
     ['no links', { other: 1 }, {}],
+    ['links not per language', { links: { rpnOpinionLink: 'https://example.org/b' } }, {}],
     [
       'only https addresses are taken',
       {
         links: {
-          moreAboutIntervalFastingLink: 'http://example.org/a',
-          rpnOpinionLink: 'https://example.org/b',
-          effectOfIntervalFastingLink: 'not an address',
+          en: {
+            moreAboutIntervalFastingLink: 'http://example.org/a',
+            rpnOpinionLink: 'https://example.org/b',
+            effectOfIntervalFastingLink: 'not an address',
+          },
         },
       },
       { rpnOpinionLink: 'https://example.org/b' },
     ],
-    ['a number is not an address', { links: { rpnOpinionLink: 5 } }, {}],
+    ['a number is not an address', { links: { en: { rpnOpinionLink: 5 } } }, {}],
+    [
+      'the language’s own table wins',
+      {
+        links: {
+          en: { rpnOpinionLink: 'https://example.org/en' },
+          ru: { rpnOpinionLink: 'https://example.org/ru' },
+        },
+      },
+      { rpnOpinionLink: 'https://example.org/ru' },
+    ],
   ])('%s', (_, extra, expected) => {
-    expect(readingLinksFrom(extra)).toEqual(expected);
+    expect(readingLinksFrom(extra, 'ru')).toEqual(expected);
   });
 });
 
@@ -57,14 +83,16 @@ describe('settings screen', () => {
 
   it('each row opens its own configured address', async () => {
     const { open } = await setup();
-    const links = readingLinks();
-    expect(links).toEqual(readingLinksFrom(appConfig.expo.extra));
-    fireEvent.press(screen.getByRole('link', { name: 'Learn more about interval fasting' }));
+    const links = readingLinks('en');
+    expect(links).toEqual(readingLinksFrom(appConfig.expo.extra, 'en'));
+    fireEvent.press(screen.getByRole('link', { name: 'Learn more about intermittent fasting' }));
     fireEvent.press(
-      screen.getByRole('link', { name: 'Opinion of Rospotrebnadzor on interval fasting' }),
+      screen.getByRole('link', { name: 'Review: how fasting switches the body from sugar to fat' }),
     );
     fireEvent.press(
-      screen.getByRole('link', { name: 'The effect of interval fasting on the human body' }),
+      screen.getByRole('link', {
+        name: 'Review: effects of intermittent fasting on health, aging and disease',
+      }),
     );
     expect(open.mock.calls).toEqual([
       [links.moreAboutIntervalFastingLink],
@@ -76,19 +104,19 @@ describe('settings screen', () => {
   it('a link that cannot be opened changes nothing', async () => {
     const { open, navigation } = await setup();
     open.mockRejectedValue(new Error('no browser'));
-    fireEvent.press(screen.getByRole('link', { name: 'Learn more about interval fasting' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Learn more about intermittent fasting' }));
     await Promise.resolve();
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(screen.getByText('Reset information')).toBeTruthy();
+    expect(screen.getByText('Answer the questionnaire again')).toBeTruthy();
   });
 
   it('reset asks, then opens a new questionnaire; the back control goes back', async () => {
     const { navigation } = await setup();
-    fireEvent.press(screen.getByRole('button', { name: 'Reset information' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Answer the questionnaire again' }));
     // it asks first: Cancel opens nothing, Continue the questionnaire
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(navigation.push).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Reset information' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Answer the questionnaire again' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(navigation.push.mock.calls).toEqual([['FirstInScreen']]);
     const { headerLeft } = navigation.setOptions.mock.calls[0][0];

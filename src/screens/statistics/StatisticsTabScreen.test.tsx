@@ -51,7 +51,7 @@ describe('StatisticsTabScreen', () => {
     expect(await screen.findByRole('button', sixth)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change' })));
     expect(screen.getByText('There is no data for this day')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('There is no data for this day')).toBeNull();
 
     expect(screen.getByRole('button', sixth)).toBeTruthy();

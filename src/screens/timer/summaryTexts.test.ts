@@ -56,8 +56,8 @@ describe('the line under the ring before any fast', () => {
   it.each([
     [{ fastingHours: 16, mealHours: 8 }, 'en', 'Fasting 16 hours, meal window 8 hours'],
     [{ fastingHours: 36, mealHours: 0 }, 'en', 'One fast of 36 hours, no meal window'],
-    [{ fastingHours: 20, mealHours: 4 }, 'ru', 'Голодание 20 часов, окно приема пищи 4 часа'],
-    [{ fastingHours: 36, mealHours: 0 }, 'ru', 'Одно голодание на 36 часов, без окна приема пищи'],
+    [{ fastingHours: 20, mealHours: 4 }, 'ru', 'Голодание 20 часов, окно приёма пищи 4 часа'],
+    [{ fastingHours: 36, mealHours: 0 }, 'ru', 'Одно голодание на 36 часов, без окна приёма пищи'],
   ] as const)('%j in %s', (plan, lang, text) => {
     expect(planLengthsText(plan, lang === 'en' ? en : ru, lang)).toBe(text);
   });

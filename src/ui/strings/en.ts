@@ -37,7 +37,7 @@ export const en = {
   advice_21: 'Words of wisdom\n“Other men live to eat, while I eat to live.”\nSocrates',
   advice_22: 'Food for thought\n“To lengthen thy life, lessen thy meals.”\nBenjamin Franklin',
   advice_23:
-    'On fasting\n“A little starvation can really do more for the average sick man than can the best medicines and the best doctors.”\nMark Twain',
+    'On patience\n“Adopt the pace of nature: her secret is patience.”\nRalph Waldo Emerson',
   advice_24:
     'Eat slowly and chew well: the feeling of fullness comes about 20 minutes after you start eating.',
   advice_25:
@@ -115,7 +115,7 @@ export const en = {
   minutesShort: 'min',
 
   // Progress ring and plan info cards
-  timeHasPassed: 'Time has passed',
+  timeHasPassed: 'Elapsed',
   plan: 'Plan:',
   start: 'Start:',
   finish: 'Finish:',
@@ -131,14 +131,14 @@ export const en = {
 
   // Plan list
   planScreen: 'Choose a fasting plan',
-  completeCurrentFast: 'Complete the current fast before choosing a new plan',
+  completeCurrentFast: 'Finish the current fast before you choose another plan',
   // why: a running fast takes another plan only while that plan's fasting window is still ahead
   planChangeTooLate: 'This plan’s fasting window would already be over.',
   completed: 'Completed',
   times: 'times',
   mlOfWater: 'ml of water',
   hoursOfFasting: 'hours of fasting',
-  mealPeriod: 'hours meal period',
+  mealPeriod: 'hours of eating',
   // a plan the person made, named by its hours: "42 h"
   planHoursName: '{hours} h',
   newPlanButton: 'New plan',
@@ -164,30 +164,30 @@ export const en = {
   // Information screen and frequent questions
   infoScreen: 'Your information',
   frequentQuestions: 'Frequent questions',
-  whatIsIntervalFasting_Question: 'What is interval fasting?',
+  whatIsIntervalFasting_Question: 'What is intermittent fasting?',
   whatIsIntervalFasting_Answer:
-    'Interval fasting is a way of eating in which periods of eating alternate with periods without food. The most popular schemes limit meals to a window of several hours a day, for example 16 hours of fasting and 8 hours for meals. During the fasting window you drink only water and drinks without calories. It is not a strict diet: what matters most is when you eat, although the quality of your food still counts.',
+    'Intermittent fasting is a way of eating in which periods of eating alternate with periods without food. The most popular schemes limit meals to a window of several hours a day, for example 16 hours of fasting and 8 hours for meals. During the fasting window you drink only water and drinks without calories. It is not a strict diet: what matters most is when you eat, although the quality of your food still counts.',
   howMushWaterShouldIDrinkDuringIntervalFasting_Question:
-    'How much water should I drink during interval fasting?',
+    'How much water should I drink during intermittent fasting?',
   howMushWaterShouldIDrinkDuringIntervalFasting_Answer:
     'A common guideline is about 30 ml of water per kilogram of body weight a day, and a little more on hot days and during exercise. The app sets a daily water goal for each plan from your weight, a little higher for the longer plans. Drink evenly through the day, the fasting window included: water eases hunger and keeps you feeling well. If you have kidney or heart disease, ask your doctor how much fluid is right for you.',
-  howDoesIntervalFastingAffectSleep_Question: 'How does interval fasting affect sleep?',
+  howDoesIntervalFastingAffectSleep_Question: 'How does intermittent fasting affect sleep?',
   howDoesIntervalFastingAffectSleep_Answer:
     'In the first days some people sleep worse: hunger in the evening can make it harder to fall asleep. As the body adapts, many find that their sleep becomes steadier. To help it, finish your last meal two to three hours before bed, avoid coffee and strong tea in the afternoon and go to bed at the same time. If your sleep stays poor for more than a couple of weeks, choose a gentler plan or talk to a doctor.',
   areThereAnyContraindications_Question: 'Are there any contraindications?',
   areThereAnyContraindications_Answer:
-    "Yes. Interval fasting is not for everyone: it is not recommended for anyone under 18, and if you have a chronic illness or take medication regularly, talk to your doctor before you start. Don't fast without your doctor's approval in these cases:\n\n• pregnancy or breastfeeding;\n• diabetes, especially if you take insulin or sugar-lowering drugs;\n• an eating disorder, now or in the past.",
+    "Yes. Intermittent fasting is not for everyone: it is not recommended for anyone under 18, and if you have a chronic illness or take medication regularly, talk to your doctor before you start. Don't fast without your doctor's approval in these cases:\n\n• pregnancy or breastfeeding;\n• diabetes, especially if you take insulin or sugar-lowering drugs;\n• an eating disorder, now or in the past.",
   whatCanIDrinkWhileFasting_Question: 'What can I drink while fasting?',
   whatCanIDrinkWhileFasting_Answer:
     'During the fasting window you can drink anything without calories: still or sparkling water, black coffee, and green, black or herbal tea without sugar, milk or honey. Sweet drinks, juice, milk, smoothies and alcohol break the fast. Sweeteners are best avoided too, as for many people they keep cravings for sweets going. In the meal window water stays your main drink, and alcohol is best kept to a minimum.',
-  howToChooseTheRightFastingInterval_Question: 'How to choose the right fasting interval?',
+  howToChooseTheRightFastingInterval_Question: 'How do I choose the right fasting plan?',
   howToChooseTheRightFastingInterval_Answer:
     'Choose a plan that suits your daily routine, your health and your experience. The meal window should include the meals that matter to you, such as dinner with your family, and end two to three hours before you go to sleep.\nIf you are new to fasting, begin with a gentle plan such as 14-10 and move to a longer one only when it feels easy. The 20-4 and 36-hour plans are meant for experienced people and are best discussed with a doctor first.',
-  whatIntervalShouldIStartWith_Question: 'What interval should I start with?',
+  whatIntervalShouldIStartWith_Question: 'Which plan should I start with?',
   whatIntervalShouldIStartWith_Answer:
     'Most beginners start with 14-10: 14 hours without food, most of them at night, and a 10-hour window for meals. When this feels comfortable, usually after one or two weeks, you can move on to 16-8, the most popular plan. Lengthen the fast gradually, one step at a time, and go back to a shorter plan if you feel weak, dizzy or unusually irritable.',
   whatFoodsAreBestToEatDuringIntervalFasting_Question:
-    'What foods are best to eat during interval fasting?',
+    'What foods are best to eat during intermittent fasting?',
   whatFoodsAreBestToEatDuringIntervalFasting_Answer:
     'In the meal window, build your meals around whole, nourishing foods:\n• vegetables, fruit and greens for fibre and vitamins;\n• protein: fish, eggs, poultry, lean meat, beans and dairy;\n• whole grains such as oats, buckwheat and brown rice;\n• healthy fats from nuts, seeds, olive oil and avocado.',
 
@@ -198,12 +198,9 @@ export const en = {
   cm: 'cm',
   ft: 'ft',
   years: 'years',
-  m: 'M',
-  w: 'W',
-  o: 'O',
 
   // Value wheels
-  whatGenderAreYou: 'What gender are you?',
+  whatGenderAreYou: 'What is your sex?',
   male: 'Male',
   female: 'Female',
   other: 'Other',
@@ -226,47 +223,47 @@ export const en = {
 
   // Question pages
   whatIsYourGoal: 'What is your goal?',
-  getRidOfToxins: 'Get rid of toxins',
+  getRidOfToxins: 'Build healthy habits',
   improveYourHealth: 'Improve your health',
   moreEnergy: 'More energy',
-  aCleanerMind: 'A cleaner mind',
-  strengthenTheImmuneSystem: 'Strengthen the immune system',
+  aCleanerMind: 'A clearer mind',
+  strengthenTheImmuneSystem: 'Eat on a regular schedule',
   lookBetter: 'Look better',
   loseWeight: 'Lose weight',
-  youCanSelectSeveral: 'You can select several',
-  haveYouTriedIntervalFastingYet: 'Have you tried interval fasting yet?',
+  youCanSelectSeveral: 'You can choose several',
+  haveYouTriedIntervalFastingYet: 'Have you tried intermittent fasting before?',
   tryingItForTheFirstTime: "I'm trying it for the first time",
-  triedItOnceTimes: 'Tried it once/several times',
+  triedItOnceTimes: "I've tried it once or a few times",
   fastingIsAPartOfMyLife: 'Fasting is a part of my life',
   whatIsYourActivityLevel: 'What is your activity level?',
   sedentaryLifestyle: 'Sedentary lifestyle',
   spendMostOfTheDaySitting: 'I spend most of the day sitting',
   lightActivity: 'Light activity',
-  movingDuringTheDay: 'Moving during the day',
+  movingDuringTheDay: 'I move about during the day',
   moderateActivity: 'Moderate activity',
-  dailyRoutineIncludesWorkouts: 'The daily routine includes workouts',
-  veryHigh: 'Very high',
-  physicalActivityMostOfTheDay: 'Physical activity most of the day',
+  dailyRoutineIncludesWorkouts: 'My daily routine includes workouts',
+  veryHigh: 'Very high activity',
+  physicalActivityMostOfTheDay: "I'm physically active most of the day",
   sedentary: 'Sedentary',
   veryActive: 'Very active',
   howManyHoursADayDoYouSleep: 'How many hours a day do you sleep?',
   moreThanNineHours: 'More than 9 hours',
-  sevenToNineHours: '7-9 hours',
+  sevenToNineHours: '7–9 hours',
   lessThanSevenHours: 'Less than 7 hours',
   whenIsYourUsualFirstMeal: 'When is your usual first meal?',
   after: 'After',
-  whenIsYourLastMealUsually: 'When is your last meal usually?',
+  whenIsYourLastMealUsually: 'When is your usual last meal?',
 
   // Calculation screen
-  calculatingText:
-    'The application will select a program with which you can lose weight without dieting',
+  calculatingText: 'Velnor is choosing a fasting plan to suit your answers',
 
   // Settings screen
   settingsScreen: 'Settings',
-  moreAboutIntervalFasting: 'Learn more about interval fasting',
-  rpnOpinion: 'Opinion of Rospotrebnadzor on interval fasting',
-  effectOfIntervalFasting: 'The effect of interval fasting on the human body',
-  resetButton: 'Reset information',
+  // the reading links: each language names the sources its own addresses open (app.json extra.links)
+  moreAboutIntervalFasting: 'Learn more about intermittent fasting',
+  rpnOpinion: 'Review: how fasting switches the body from sugar to fat',
+  effectOfIntervalFasting: 'Review: effects of intermittent fasting on health, aging and disease',
+  resetButton: 'Answer the questionnaire again',
   resetConfirmTitle: 'Answer the questionnaire again?',
   resetConfirmText:
     'When you complete it, your weight and water logs start afresh from your new answers. Your fasts, plans and achievements stay. To keep the logs, export a backup first.',
@@ -294,7 +291,7 @@ export const en = {
   howMuchDoYouWeightNow: 'How much do you weigh now?',
   cancelButton: 'Cancel',
   changeButton: 'Change',
-  okButton: 'Ok',
+  okButton: 'OK',
 
   // Counted words, one entry per plural form
   times_one: 'time',
@@ -317,10 +314,10 @@ export const en = {
   hoursOfFasting_few: 'hours of fasting',
   hoursOfFasting_many: 'hours of fasting',
   hoursOfFasting_other: 'hours of fasting',
-  mealPeriod_one: 'hour meal period',
-  mealPeriod_few: 'hours meal period',
-  mealPeriod_many: 'hours meal period',
-  mealPeriod_other: 'hours meal period',
+  mealPeriod_one: 'hour of eating',
+  mealPeriod_few: 'hours of eating',
+  mealPeriod_many: 'hours of eating',
+  mealPeriod_other: 'hours of eating',
 
   // A screen whose code could not be loaded (web)
   screenLoadFailed:
@@ -562,6 +559,11 @@ export const en = {
   monthNamesLong:
     'January,February,March,April,May,June,July,August,September,October,November,December',
   monthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+  // words
+  afterTime: 'After {time}',
+  noMealWindow: 'No meal window',
+  increaseAction: 'Increase',
+  decreaseAction: 'Decrease',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -12,8 +12,8 @@ const quotationAdvice: StringKey[] = ['advice_21', 'advice_22', 'advice_23', 'ad
 const cyrillic = /[А-Яа-яЁё]/;
 
 describe('string tables', () => {
-  it('hold the same 461 keys in both languages', () => {
-    expect(keys).toHaveLength(461);
+  it('hold the same 462 keys in both languages', () => {
+    expect(keys).toHaveLength(462);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
   });
 
@@ -111,19 +111,22 @@ describe('exact texts', () => {
     ['howMuchDoYouWantToWeight', 'How much do you want to weigh?', 'Сколько вы хотите весить?'],
     ['lb', 'lb', 'фунты'],
     ['ft', 'ft', 'футы'],
-    ['o', 'O', 'Д'],
+    ['other', 'Other', 'Другой'],
     ['plan', 'Plan:', 'План:'],
     ['times', 'times', 'раз'],
-    ['mealPeriod', 'hours meal period', 'ч. период приема пищи'],
-    ['sevenToNineHours', '7-9 hours', '7-9 часов'],
-    ['fastingIsAPartOfMyLife', 'Fasting is a part of my life', 'Голодание - часть моей жизни'],
+    ['mealPeriod_other', 'hours of eating', 'часа на еду'],
+    ['sevenToNineHours', '7–9 hours', '7–9 часов'],
+    ['fastingIsAPartOfMyLife', 'Fasting is a part of my life', 'Голодание — часть моей жизни'],
     ['tryingItForTheFirstTime', "I'm trying it for the first time", 'Пробую в первый раз'],
     [
       'completeCurrentFast',
-      'Complete the current fast before choosing a new plan',
-      'Завершите текущее голодание прежде чем выбрать новый план',
+      'Finish the current fast before you choose another plan',
+      'Завершите текущее голодание, прежде чем выбирать другой план',
     ],
-    ['okButton', 'Ok', 'Ок'],
+    ['okButton', 'OK', 'ОК'],
+    ['afterTime', 'After {time}', 'После {time}'],
+    ['cancelButton', 'Cancel', 'Отмена'],
+    ['undoWaterMark', 'Undo', 'Отменить'],
   ])('%s', (key, english, russian) => {
     expect(en[key]).toBe(english);
     expect(ru[key]).toBe(russian);

@@ -14,6 +14,7 @@ import { Colors } from '../Colors';
 import { themedStyles } from '../themedStyles';
 import { capFontScale } from '../fontScale';
 import { Fonts } from '../fonts';
+import { stepActions } from '../stepActions';
 import { useWheelRest } from './useWheelRest';
 import { clampIndex, ITEM_HEIGHT, WHEEL_HEIGHT } from './wheelMath';
 
@@ -26,11 +27,6 @@ type WheelProps = {
   decelerationRate?: number;
   style?: StyleProp<ViewStyle>;
 };
-
-const wheelActions = [
-  { name: 'increment' as const, label: '+' },
-  { name: 'decrement' as const, label: '-' },
-];
 
 /** One vertical snapping wheel: a blank item, the value items, a blank item. */
 function WheelView({
@@ -65,7 +61,7 @@ function WheelView({
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
         aria-valuetext={labels[index] ?? ''}
-        accessibilityActions={wheelActions}
+        accessibilityActions={stepActions()}
         onAccessibilityAction={onAccessibilityAction}
       >
         <WheelItems labels={labels} />

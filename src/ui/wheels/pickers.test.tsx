@@ -50,7 +50,7 @@ describe('pickers report the value of the wheel that came to rest', () => {
   it('sex 2 stands on Other; resting on the middle item reports 1', () => {
     const setVariant = jest.fn();
     render(<SexSelection selectedVariant={2} setVariant={setVariant} />);
-    const wheel = screen.getByRole('adjustable', { name: 'What gender are you?' });
+    const wheel = screen.getByRole('adjustable', { name: 'What is your sex?' });
     expect(wheel.props['aria-valuetext']).toBe('Other');
     restAt(wheel, 60);
     expect(setVariant.mock.calls).toEqual([[1]]);

@@ -44,7 +44,7 @@ describe('saving a backup to a folder on the phone', () => {
     expect(pick).toHaveBeenLastCalledWith(undefined);
 
     // the same day again: the folder's provider numbers the name, and the message says so
-    press('Ok');
+    press('OK');
     press('Export data: Save to a folder');
     await screen.findByText(
       `Saved in the chosen folder as “${name.replace('.json', ' (1).json')}”.`,
@@ -76,7 +76,7 @@ describe('saving a backup to a folder on the phone', () => {
     press('Fasts as a table (CSV): Save to a folder');
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(2));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     expect(files()).toEqual([]);
   });
 
