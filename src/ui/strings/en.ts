@@ -562,6 +562,24 @@ export const en = {
   monthNamesLong:
     'January,February,March,April,May,June,July,August,September,October,November,December',
   monthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+  // names
+  ringNotStarted: 'Not started',
+  ringOfGoal: '{amount} of {goal}, {percent}',
+  stepsRing: 'Steps',
+  weightLabelUp: 'Weight {weight}, up {change} today',
+  weightLabelDown: 'Weight {weight}, down {change} today',
+  weightLabelSame: 'Weight {weight}, unchanged today',
+  wheelPart: '{question} {part}',
+  wheelKilograms: 'Kilograms',
+  wheelGrams: 'Grams',
+  wheelPounds: 'Pounds',
+  wheelPoundTenths: 'Tenths of a pound',
+  weightUnitGroup: 'Weight unit',
+  heightUnitGroup: 'Height unit',
+  questionProgress: 'Question {page} of {count}',
+  calculationProgress: 'Choosing your plan',
+  currentPlanBadge: 'Current plan',
+  currentPlanLabel: '{plan}, current plan',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
