@@ -20,7 +20,11 @@ const NativeRoot = taking<Props.SvgProps>()(NativeSvg.Svg);
  */
 export function Svg(props: Props.SvgProps) {
   return (
-    <NativeRoot {...props} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+    <NativeRoot
+      {...props}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
   );
 }
 export const Circle = taking<Props.CircleProps>()(NativeSvg.Circle);

@@ -578,8 +578,7 @@ export const en = {
   heightUnitGroup: 'Height unit',
   questionProgress: 'Question {page} of {count}',
   calculationProgress: 'Choosing your plan',
-  currentPlanBadge: 'Current plan',
-  currentPlanLabel: '{plan}, current plan',
+  currentPlanBadge: '✓ Current plan',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

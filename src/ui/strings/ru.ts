@@ -581,6 +581,5 @@ export const ru: StringTable = {
   heightUnitGroup: 'Единица роста',
   questionProgress: 'Вопрос {page} из {count}',
   calculationProgress: 'Подбираем ваш план',
-  currentPlanBadge: 'Текущий план',
-  currentPlanLabel: '{plan}, текущий план',
+  currentPlanBadge: '✓ Текущий план',
 };
