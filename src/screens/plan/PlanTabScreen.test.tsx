@@ -144,9 +144,7 @@ describe('the plan dialog', () => {
 
 describe('the current plan', () => {
   const selected = () =>
-    screen
-      .getAllByRole('button', { selected: true })
-      .map((card) => card.props.accessibilityLabel);
+    screen.getAllByRole('button', { selected: true }).map((card) => card.props.accessibilityLabel);
 
   it('is the one card in the selected state with the line that says so, and moves with a choice', async () => {
     render(<PlanTabScreen />);
