@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { en, type StringTable } from '../src/ui/strings/en';
+import { en } from '../src/ui/strings/en';
 import { ru } from '../src/ui/strings/ru';
 import { askedSettings, expect, test } from './fixtures';
 import { at, dayProgress, HOUR, openAt, plan, running } from './timeHelpers';

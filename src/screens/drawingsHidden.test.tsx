@@ -1,20 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { CalculationIllustration } from '../screens/onboarding/calculationIllustrations';
-import {
-  AddImage,
-  DropImage,
-  OpenImage,
-  WeightUpImage,
-} from '../screens/timer/progress/ProgressImages';
-import { FastingWindowImage, MealWindowImage } from '../screens/timer/WindowImages';
-import { Circle, Svg } from './Svg';
+import { CalculationIllustration } from './onboarding/calculationIllustrations';
+import { AddImage, DropImage, OpenImage, WeightUpImage } from './timer/progress/ProgressImages';
+import { FastingWindowImage, MealWindowImage } from './timer/WindowImages';
+import { Circle, Svg } from '../ui/Svg';
+
+type Rendered = NonNullable<ReturnType<typeof screen.toJSON>>;
+type Node = Exclude<Rendered, readonly unknown[]>;
 
 /** The native drawing views of a rendered tree, outermost first. */
-function drawingRoots(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null) {
-  const found: ReactTestRendererJSON[] = [];
-  const walk = (n: ReactTestRendererJSON | string) => {
+function drawingRoots(node: Rendered | null) {
+  const found: Node[] = [];
+  const walk = (n: Node | string) => {
     if (typeof n === 'string') return;
     if (n.type.startsWith('RNSVGSvg')) found.push(n);
     else n.children?.forEach(walk);
