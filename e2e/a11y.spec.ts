@@ -283,7 +283,8 @@ for (const { locale, t, months } of languages) {
 
       // End puts the tenths wheel on its last item: 900 g
       await sweep(page, 'weight', [
-        ['slider', t.howMuchDoYouWeightNow],
+        ['slider', `${t.howMuchDoYouWeightNow} ${t.wheelKilograms}`],
+        ['slider', `${t.howMuchDoYouWeightNow} ${t.wheelGrams}`],
         ['radio', 'kg'],
         ['radio', 'lb'],
         ...paging,
@@ -294,17 +295,20 @@ for (const { locale, t, months } of languages) {
       await expect(tenths).toHaveAttribute('aria-valuetext', '900');
       await next();
 
-      await sweep(page, 'desired weight', [['slider', t.howMuchDoYouWantToWeight], ...paging]);
+      await sweep(page, 'desired weight', [
+        ['slider', `${t.howMuchDoYouWantToWeight} ${t.wheelKilograms}`],
+        ...paging,
+      ]);
       await next();
       await sweep(page, 'first meal', [
         ['radio', '06:00-08:00'],
-        ['radio', `${t.after} 12:00`],
+        ['radio', t.afterTime.replace('{time}', '12:00')],
         ...paging,
       ]);
       await next();
       await sweep(page, 'last meal', [
         ['radio', '18:00-20:00'],
-        ['radio', `${t.after} 00:00`],
+        ['radio', t.afterTime.replace('{time}', '00:00')],
         ...paging,
       ]);
       await next();
@@ -332,7 +336,7 @@ for (const { locale, t, months } of languages) {
 
       await sweep(page, 'timer', [
         ['button', t.settingsScreen],
-        ['button', `${t.weight} 60 ${t.kg}`],
+        ['button', t.weightLabelSame.replace('{weight}', `60 ${t.kg}`)],
         ['button', `${t.markTheWater} 250 ${t.ml}`],
         ['button', t.finishFasting],
         ...tabs(t),
@@ -345,13 +349,18 @@ for (const { locale, t, months } of languages) {
         `9 ${t.hoursShort} 00 ${t.minutesShort}, 25%`,
       );
       await expect(ring).toHaveAttribute('aria-valuenow', '25');
-      await expect(page.getByRole('progressbar', { name: t.waterPerDay })).toHaveAttribute(
+      const ofGoal = (amount: string, goal: string, percent: string) =>
+        t.ringOfGoal
+          .replace('{amount}', amount)
+          .replace('{goal}', goal)
+          .replace('{percent}', percent);
+      await expect(page.getByRole('progressbar', { name: t.water })).toHaveAttribute(
         'aria-valuetext',
-        '50%',
+        ofGoal('1250', `2500 ${t.ml}`, '50%'),
       );
-      await expect(page.getByRole('progressbar', { name: t.steps })).toHaveAttribute(
+      await expect(page.getByRole('progressbar', { name: t.stepsRing })).toHaveAttribute(
         'aria-valuetext',
-        '0%',
+        ofGoal('0', `10000 ${t.steps_many}`, '0%'),
       );
 
       // the paused clock moves for transitions and late-loading code
@@ -366,7 +375,7 @@ for (const { locale, t, months } of languages) {
         })
         .toBe((60 - 30) * ITEM);
       await sweep(page, 'weight dialog', [
-        ['slider', t.howMuchDoYouWeightNow],
+        ['slider', `${t.howMuchDoYouWeightNow} ${t.wheelKilograms}`],
         ['radio', 'kg'],
         ['button', t.cancelButton],
         ['button', t.changeButton],

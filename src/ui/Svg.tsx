@@ -11,8 +11,22 @@ function taking<P>() {
   ) => element as unknown as ElementType<P>;
 }
 
-// On the phone the drawings are react-native-svg's native views.
-export const Svg = taking<Props.SvgProps>()(NativeSvg.Svg);
+const NativeRoot = taking<Props.SvgProps>()(NativeSvg.Svg);
+
+/**
+ * On the phone the drawings are react-native-svg's native views. Every drawing of the app only
+ * decorates (what it means is in the words beside it or in its control's label), so TalkBack and
+ * VoiceOver skip it and all inside it.
+ */
+export function Svg(props: Props.SvgProps) {
+  return (
+    <NativeRoot
+      {...props}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
 export const Circle = taking<Props.CircleProps>()(NativeSvg.Circle);
 export const Ellipse = taking<Props.EllipseProps>()(NativeSvg.Ellipse);
 export const Rect = taking<Props.RectProps>()(NativeSvg.Rect);

@@ -4,16 +4,16 @@ import type * as Props from './svgTypes';
 
 /**
  * The browser draws SVG itself: each drawing element is the DOM's own, whose React props are the
- * camel-case attributes react-native-svg takes too. Only the root has something to translate:
- * the phone's way of hiding a decorative drawing from assistive technology.
+ * camel-case attributes react-native-svg takes too. Every drawing of the app only decorates (what
+ * it means is in the words beside it or in its control's label), so the root is hidden from
+ * assistive technology, as on the phone.
  */
 export function Svg({
-  accessibilityElementsHidden,
-  importantForAccessibility,
+  accessibilityElementsHidden: _hidden,
+  importantForAccessibility: _important,
   ...props
 }: Props.SvgProps) {
-  const hidden = accessibilityElementsHidden || importantForAccessibility === 'no-hide-descendants';
-  return <svg {...props} aria-hidden={hidden || undefined} />;
+  return <svg {...props} aria-hidden />;
 }
 
 // each checked against the DOM element's own props

@@ -23,7 +23,7 @@ export type SvgProps = {
   width: Length;
   height: Length;
   viewBox?: string;
-  /** A drawing that only decorates: assistive technology skips it and all inside it. */
+  /** Taken for older callers: every drawing is hidden from assistive technology (see `Svg`). */
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'no-hide-descendants';
   children?: ReactNode;

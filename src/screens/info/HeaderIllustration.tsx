@@ -17,8 +17,6 @@ function HeaderIllustrationView() {
       width={width}
       height={(width * ILLUSTRATION_HEIGHT) / ILLUSTRATION_WIDTH}
       viewBox="0 0 335 188"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
     >
       <Rect x={8} y={14} width={319} height={162} rx={34} fill={Colors.palePink} opacity={0.6} />
       <Circle cx={58} cy={44} r={5} fill={Colors.yellow} />

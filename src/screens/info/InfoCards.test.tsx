@@ -12,7 +12,10 @@ jest.mock('../../data/clock', () => ({ now: () => mockAt }));
 
 const person = sampleUser({ activity: 1, sleep: 1, sex: 1, firstMeal: 1, lastMeal: 1 });
 
-const wheel = (name: string, index = 0) => screen.getAllByRole('adjustable', { name })[index];
+// a wheel of a pair adds the unit of its part to the question ("… Kilograms")
+const startingWith = (text: string) => new RegExp(`^${text.replace(/[?.()]/g, '\\$&')}`);
+const wheel = (name: string, index = 0) =>
+  screen.getAllByRole('adjustable', { name: startingWith(name) })[index];
 /** The label standing in the wheel's middle slot. */
 const shown = (w: ReturnType<typeof wheel>) => w.props['aria-valuetext'];
 const restAt = (name: string, y: number, index = 0) =>

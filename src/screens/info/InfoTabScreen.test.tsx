@@ -40,6 +40,19 @@ describe('InfoTabScreen', () => {
     expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(1);
   });
 
+  it('reads each question once: as the name of its button, the text beside it hidden', async () => {
+    await openApp();
+    render(<InfoTabScreen />);
+    await screen.findByText('Frequent questions');
+    for (const stem of questionStems) {
+      const question = en[questionKey(stem)];
+      expect(screen.getAllByRole('button', { name: question })).toHaveLength(1);
+      // shown on the card, yet out of what a screen reader walks
+      expect(screen.queryAllByText(question)).toEqual([]);
+      expect(screen.getAllByText(question, { includeHiddenElements: true })).toHaveLength(1);
+    }
+  });
+
   it('without a stored record still shows the questions, and nothing to edit', async () => {
     await AsyncStorage.clear();
     await openApp();
@@ -66,7 +79,11 @@ describe('InfoTabScreen', () => {
         questionStems.forEach((stem, k) => {
           const layout = { x: 0, y: 600 + 100 * k, width: 300, height: 80 };
           // handled by the nearest holder of `onLayout`: the question's card
-          fireEvent(screen.getByText(en[questionKey(stem)]), 'layout', { nativeEvent: { layout } });
+          fireEvent(
+            screen.getByText(en[questionKey(stem)], { includeHiddenElements: true }),
+            'layout',
+            { nativeEvent: { layout } },
+          );
         });
       });
       const open = screen.getAllByRole('button', { expanded: true });

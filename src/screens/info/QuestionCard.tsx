@@ -23,7 +23,10 @@ function QuestionCardView({ stem, index, open, onToggle, onPlaced }: Props) {
   return (
     <View style={styles.card} onLayout={(e) => onPlaced?.(index, e.nativeEvent.layout.y)}>
       <View style={styles.row}>
-        <Text style={styles.question}>{question}</Text>
+        {/* the button beside it says the question: a screen reader reads it there, once */}
+        <Text style={styles.question} aria-hidden>
+          {question}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={question}

@@ -44,7 +44,7 @@ export function CalculationScreen({ navigation }: Props) {
       <View style={styles.art}>
         <CalculationIllustration size={0.45 * height} />
       </View>
-      <ProgressIndicator progress={percent} />
+      <ProgressIndicator progress={percent} label={Strings.calculationProgress} />
       <Text style={styles.count} accessibilityLiveRegion="polite">
         {percent}
       </Text>

@@ -32,6 +32,7 @@ import {
   goalOf,
   initialFlow,
   progressFor,
+  progressLabel,
   type Answers,
 } from './questionnaire';
 import type { SystemBack } from './systemBack';
@@ -103,7 +104,7 @@ export function FirstInScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.progressStrip}>
-        <ProgressIndicator progress={progressFor(page)} />
+        <ProgressIndicator progress={progressFor(page)} label={progressLabel(page)} />
       </View>
       <View style={styles.pageArea}>
         <QuestionPage page={page} answers={answers} set={set} />

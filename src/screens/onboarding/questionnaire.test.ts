@@ -4,6 +4,7 @@ import {
   initialAnswers,
   initialFlow,
   progressFor,
+  progressLabel,
   type FlowAction,
   type Answers,
   type FlowState,
@@ -137,6 +138,11 @@ describe('page flow', () => {
       '100%',
     ]);
     expect(progressFor(1)).toBe('9.090909090909092%');
+    expect([progressLabel(1), progressLabel(3), progressLabel(11)]).toEqual([
+      'Question 1 of 11',
+      'Question 3 of 11',
+      'Question 11 of 11',
+    ]);
   });
 
   it('a new questionnaire starts from the initial answers, not from an earlier one', () => {

@@ -9,7 +9,9 @@ import {
   type WeightValue,
 } from '../../data/records';
 import { isBelowHealthyWeight } from '../../domain/bmi';
+import { fill } from '../../ui/fill';
 import type { Percent } from '../../ui/ProgressIndicator';
+import { Strings } from '../../ui/Strings';
 import { heightForWheels, systemUnits, weightForWheels, weightOnWheel } from '../../data/units';
 import { weightRange } from '../../ui/wheels/wheelMath';
 
@@ -161,6 +163,11 @@ function answered(answers: Answers, change: Partial<Answers>): Answers {
 /** The bar's fill on a page: its share of the eleven pages, unrounded. */
 export function progressFor(page: number): Percent {
   return `${(100 * page) / PAGE_COUNT}%`;
+}
+
+/** The progress bar's name: which question of how many. */
+export function progressLabel(page: number): string {
+  return fill(Strings.questionProgress, { page, count: PAGE_COUNT });
 }
 
 function userDataFrom(answers: Answers): UserData {

@@ -9,6 +9,7 @@ import { Fonts } from '../../ui/fonts';
 import { fill } from '../../ui/fill';
 import { planLabel, pluralWord } from '../../ui/plural';
 import { currentLanguage, Strings } from '../../ui/Strings';
+import { currentPlanProps } from './currentPlanProps';
 import { ART_HEIGHT, ART_WIDTH, DifficultyMark, PencilMark, PlanIllustration } from './PlanArt';
 import { cardBackground, difficultyMarks, planLevel } from './planCardLook';
 import { weekText } from './planWeek';
@@ -20,6 +21,8 @@ type PlanCardProps = {
   onEdit?: () => void;
   /** The unit the person reads water in: the goal is stored in ml. */
   waterUnit: WaterUnit;
+  /** The plan the Timer runs now. */
+  current: boolean;
 };
 
 function Line({ value, text }: { value: number; text: string }) {
@@ -30,15 +33,20 @@ function Line({ value, text }: { value: number; text: string }) {
   );
 }
 
-function PlanCardView({ plan, handler, onEdit, waterUnit }: PlanCardProps) {
+function PlanCardView({ plan, handler, onEdit, waterUnit, current }: PlanCardProps) {
   const week = weekText(plan.days, currentLanguage());
   return (
     <View style={styles.place}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={planLabel(plan.name)}
+        {...currentPlanProps(current)}
         onPress={handler}
-        style={[styles.card, { backgroundColor: cardBackground(plan.complexity) }]}
+        style={[
+          styles.card,
+          { backgroundColor: cardBackground(plan.complexity) },
+          current && styles.current,
+        ]}
       >
         <View style={styles.art} pointerEvents="none">
           <PlanIllustration level={planLevel(plan.complexity)} />
@@ -52,6 +60,7 @@ function PlanCardView({ plan, handler, onEdit, waterUnit }: PlanCardProps) {
             >{` ${plan.passedOnce} ${pluralWord(plan.passedOnce, 'times')}`}</Text>
           </Text>
         </View>
+        {current && <Text style={styles.currentBadge}>{Strings.currentPlanBadge}</Text>}
         <View style={styles.marks}>
           {difficultyMarks(plan.complexity).map((level, i) => (
             <DifficultyMark key={i} level={level} />
@@ -112,6 +121,9 @@ const styles = themedStyles(() => ({
     columnGap: 8,
   },
   name: { fontSize: 24, fontFamily: Fonts.bold, color: Colors.text },
+  // the current plan is told by a frame and a line with a check mark, not by its colour alone
+  current: { borderWidth: 3, borderColor: Colors.text, padding: 17 },
+  currentBadge: { fontSize: 13, fontFamily: Fonts.semiBold, color: Colors.text, marginTop: 6 },
   topBesideEdit: { paddingRight: 36 },
   edit: {
     position: 'absolute',

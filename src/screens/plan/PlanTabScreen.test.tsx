@@ -141,3 +141,17 @@ describe('the plan dialog', () => {
     });
   });
 });
+
+describe('the current plan', () => {
+  const selected = () =>
+    screen.getAllByRole('button', { selected: true }).map((card) => card.props.accessibilityLabel);
+
+  it('is the one card in the selected state with the line that says so, and moves with a choice', async () => {
+    render(<PlanTabScreen />);
+    expect(selected()).toEqual(['14-10']);
+    expect(screen.getAllByText('✓ Current plan')).toHaveLength(1);
+    await act(async () => void (await choosePlan('18-6')));
+    expect(selected()).toEqual(['18-6']);
+    expect(screen.getAllByText('✓ Current plan')).toHaveLength(1);
+  });
+});

@@ -28,6 +28,7 @@ const onTabPress = () => void refresh();
 export function PlanTabScreen() {
   const navigation = useTabNavigation();
   const plans = useData((s) => s.plans);
+  const currentName = useData((s) => s.plan.name);
   const waterUnit = useWaterUnit();
   const [refused, setRefused] = useState(false);
   const [editing, setEditing] = useState<Editing | undefined>();
@@ -61,6 +62,7 @@ export function PlanTabScreen() {
             plan={plan}
             handler={() => void choose(plan)}
             waterUnit={waterUnit}
+            current={plan.name === currentName}
             onEdit={editable(plan) ? () => setEditing({ plan }) : undefined}
           />
         ))}

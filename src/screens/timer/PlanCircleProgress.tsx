@@ -165,6 +165,8 @@ type FrameProps = TickingProps & { outer: number; children: ReactNode };
 function RingFrame({ ticker, plan, outer, children }: FrameProps) {
   const value = useRing(ticker, plan, (ring) => Math.round(ring.value));
   const text = useRing(ticker, plan, ringValueText);
+  // before any fast the zeros on the ring stand for nothing yet: it says so, not "0 minutes, 0%"
+  const started = plan.isStarted === true;
   return (
     <View
       style={{ width: outer * 2, height: outer * 2 }}
@@ -173,8 +175,8 @@ function RingFrame({ ticker, plan, outer, children }: FrameProps) {
       accessibilityLabel={Strings.timeHasPassed}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={value}
-      aria-valuetext={text}
+      aria-valuenow={started ? value : 0}
+      aria-valuetext={started ? text : Strings.ringNotStarted}
     >
       {children}
     </View>

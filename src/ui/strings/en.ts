@@ -251,7 +251,6 @@ export const en = {
   sevenToNineHours: '7–9 hours',
   lessThanSevenHours: 'Less than 7 hours',
   whenIsYourUsualFirstMeal: 'When is your usual first meal?',
-  after: 'After',
   whenIsYourLastMealUsually: 'When is your usual last meal?',
 
   // Calculation screen
@@ -564,6 +563,23 @@ export const en = {
   noMealWindow: 'No meal window',
   increaseAction: 'Increase',
   decreaseAction: 'Decrease',
+  // names
+  ringNotStarted: 'Not started',
+  ringOfGoal: '{amount} of {goal}, {percent}',
+  stepsRing: 'Steps',
+  weightLabelUp: 'Weight {weight}, up {change} today',
+  weightLabelDown: 'Weight {weight}, down {change} today',
+  weightLabelSame: 'Weight {weight}, unchanged today',
+  wheelPart: '{question} {part}',
+  wheelKilograms: 'Kilograms',
+  wheelGrams: 'Grams',
+  wheelPounds: 'Pounds',
+  wheelPoundTenths: 'Tenths of a pound',
+  weightUnitGroup: 'Weight unit',
+  heightUnitGroup: 'Height unit',
+  questionProgress: 'Question {page} of {count}',
+  calculationProgress: 'Choosing your plan',
+  currentPlanBadge: '✓ Current plan',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -258,7 +258,6 @@ export const ru: StringTable = {
   sevenToNineHours: '7–9 часов',
   lessThanSevenHours: 'Менее 7 часов',
   whenIsYourUsualFirstMeal: 'Когда у вас обычно первый приём пищи?',
-  after: 'После',
   whenIsYourLastMealUsually: 'Когда у вас обычно последний приём пищи?',
 
   // Calculation screen
@@ -569,4 +568,21 @@ export const ru: StringTable = {
   noMealWindow: 'Без окна приёма пищи',
   increaseAction: 'Увеличить',
   decreaseAction: 'Уменьшить',
+  // names
+  ringNotStarted: 'Не начато',
+  ringOfGoal: '{amount} из {goal}, {percent}',
+  stepsRing: 'Шаги',
+  weightLabelUp: 'Вес {weight}, за сегодня больше на {change}',
+  weightLabelDown: 'Вес {weight}, за сегодня меньше на {change}',
+  weightLabelSame: 'Вес {weight}, за сегодня без изменений',
+  wheelPart: '{question} {part}',
+  wheelKilograms: 'Килограммы',
+  wheelGrams: 'Граммы',
+  wheelPounds: 'Фунты',
+  wheelPoundTenths: 'Десятые доли фунта',
+  weightUnitGroup: 'Единица веса',
+  heightUnitGroup: 'Единица роста',
+  questionProgress: 'Вопрос {page} из {count}',
+  calculationProgress: 'Подбираем ваш план',
+  currentPlanBadge: '✓ Текущий план',
 };

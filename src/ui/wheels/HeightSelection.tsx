@@ -35,7 +35,14 @@ export function HeightSelection({
   return (
     <PickerFrame
       title={title}
-      footer={<UnitToggle codes={heightUnits} unit={unit} setUnit={switchTo} />}
+      footer={
+        <UnitToggle
+          codes={heightUnits}
+          unit={unit}
+          setUnit={switchTo}
+          label={Strings.heightUnitGroup}
+        />
+      }
     >
       {kinds.map((kind) => (
         <Wheel

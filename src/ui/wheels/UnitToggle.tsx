@@ -9,12 +9,14 @@ type Props<U extends string> = {
   codes: readonly [U, U];
   unit: string;
   setUnit: (code: U) => void;
+  /** The group's name: which value the unit is of. */
+  label: string;
 };
 
 /** Two cells showing their raw unit codes; the current one is filled. The picker converts. */
-function UnitToggleView<U extends string>({ codes, unit, setUnit }: Props<U>) {
+function UnitToggleView<U extends string>({ codes, unit, setUnit, label }: Props<U>) {
   return (
-    <View style={styles.frame} accessibilityRole="radiogroup">
+    <View style={styles.frame} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {codes.map((code) => {
         const selected = code === unit;
         return (

@@ -4,11 +4,13 @@ import type { WeightUnit } from '../../data/records';
 import { weightOnWheel } from '../../data/units';
 import { Colors } from '../Colors';
 import { Fonts } from '../fonts';
+import { Strings } from '../Strings';
 import { themedStyles } from '../themedStyles';
 import { PickerFrame, pairStyles } from './PickerFrame';
 import { UnitToggle } from './UnitToggle';
 import { Wheel } from './Wheel';
 import { useUnitSwitch } from './useUnitSwitch';
+import { wheelName } from './wheelNames';
 import { shownIndex, valueAt, weightRange, weightWheels, wheelLabels } from './wheelMath';
 
 export type WeightSelectionProps = {
@@ -45,7 +47,12 @@ export function WeightSelection({
       title={title}
       footer={
         <View style={styles.footer}>
-          <UnitToggle codes={weightUnits} unit={unit} setUnit={switchTo} />
+          <UnitToggle
+            codes={weightUnits}
+            unit={unit}
+            setUnit={switchTo}
+            label={Strings.weightUnitGroup}
+          />
           {note === undefined ? null : <Text style={styles.note}>{note}</Text>}
         </View>
       }
@@ -55,7 +62,7 @@ export function WeightSelection({
         labels={wheelLabels[whole]}
         index={shownIndex(whole, selectedVariant)}
         onRest={(k) => setVariant(valueAt(whole, k, selectedVariant))}
-        accessibilityLabel={title}
+        accessibilityLabel={wheelName(title, whole)}
         style={pairStyles.wheel}
       />
       <Wheel
@@ -63,7 +70,7 @@ export function WeightSelection({
         labels={wheelLabels[tenths]}
         index={shownIndex(tenths, selectedVariant)}
         onRest={(k) => setVariant(valueAt(tenths, k, selectedVariant))}
-        accessibilityLabel={title}
+        accessibilityLabel={wheelName(title, tenths)}
         style={pairStyles.wheel}
       />
     </PickerFrame>

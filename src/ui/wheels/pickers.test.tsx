@@ -25,7 +25,7 @@ describe('pickers report the value of the wheel that came to rest', () => {
         title="How much?"
       />,
     );
-    restAt(screen.getAllByRole('adjustable', { name: 'How much?' })[wheel], y);
+    restAt(screen.getAllByRole('adjustable', { name: /^How much\? / })[wheel], y);
     expect(setVariant.mock.calls).toEqual([[reported]]);
     expect(setUnit).not.toHaveBeenCalled();
   });
@@ -57,6 +57,39 @@ describe('pickers report the value of the wheel that came to rest', () => {
   });
 });
 
+describe('each wheel of a pair is named by the unit of its part', () => {
+  it.each([
+    ['kg', ['How much? Kilograms', 'How much? Grams'], ['60', '500']],
+    ['lb', ['How much? Pounds', 'How much? Tenths of a pound'], ['132', '3']],
+  ] as const)('in %s: %p showing %p, in a named unit group', (unit, names, values) => {
+    render(
+      <WeightSelection
+        selectedVariant={unit === 'kg' ? 60.5 : 132.3}
+        setVariant={jest.fn()}
+        unit={unit}
+        setUnit={jest.fn()}
+        title="How much?"
+      />,
+    );
+    const wheels = names.map((name) => screen.getByRole('adjustable', { name }));
+    expect(wheels.map((wheel) => wheel.props['aria-valuetext'])).toEqual(values);
+    // a group is no stop of its own: its radios stay reachable one by one
+    expect(screen.getByLabelText('Weight unit').props.accessibilityRole).toBe('radiogroup');
+  });
+
+  it('the height toggle is named apart from the weight one', () => {
+    render(
+      <HeightSelection
+        selectedVariant={170}
+        setVariant={jest.fn()}
+        unit="cm"
+        setUnit={jest.fn()}
+      />,
+    );
+    expect(screen.getByLabelText('Height unit').props.accessibilityRole).toBe('radiogroup');
+  });
+});
+
 describe('unit toggle', () => {
   /** A caller that keeps what the picker reports, as the screens do. */
   function Owner({ start }: { start: { value: number; unit: 'kg' | 'lb' } }) {
@@ -74,7 +107,7 @@ describe('unit toggle', () => {
   }
   const shown = () =>
     screen
-      .getAllByRole('adjustable', { name: 'How much?' })
+      .getAllByRole('adjustable', { name: /^How much\? / })
       .map((wheel) => wheel.props['aria-valuetext']);
 
   it.each([

@@ -13,6 +13,7 @@ import { Strings } from '../../../ui/Strings';
 import { useTapOnly } from '../../../ui/useTapOnly';
 import { waterText, weightUnitWord } from '../../../ui/unitWords';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
+import { stepsRingText, waterRingText, weightCardLabel } from './progressLabels';
 import { changeLineText, isWeightUp, stepsRingValue, waterRingValue } from './progressMath';
 import { SmallRing } from './SmallRing';
 
@@ -50,7 +51,7 @@ export const WeightCard = memo(function WeightCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${Strings.weight} ${shown}`}
+      accessibilityLabel={weightCardLabel(weight.weight, startWeight, weight.unit)}
       onPress={onPress}
       style={(state) => [pressedStyle(state), { borderColor: Colors.pink }]}
     >
@@ -112,7 +113,8 @@ export const StepsCard = memo(function StepsCard({
     <SmallRing
       value={stepsRingValue(steps)}
       color={Colors.green}
-      accessibilityLabel={Strings.steps}
+      accessibilityLabel={Strings.stepsRing}
+      valueText={stepsRingText(steps)}
     />
   );
   if (refused) {
@@ -167,7 +169,8 @@ export const WaterCard = memo(function WaterCard({ water, goal, unit }: WaterCar
       <SmallRing
         value={waterRingValue(water, goal)}
         color={Colors.brightBlue}
-        accessibilityLabel={Strings.waterPerDay}
+        accessibilityLabel={Strings.water}
+        valueText={waterRingText(water, goal, unit)}
       />
     </CardFrame>
   );

@@ -21,9 +21,11 @@ type SmallRingProps = {
   value: number;
   color: string;
   accessibilityLabel: string;
+  /** What it says beside its name: the amount and the goal with the percentage. */
+  valueText: string;
 };
 
-function SmallRingView({ value, color, accessibilityLabel }: SmallRingProps) {
+function SmallRingView({ value, color, accessibilityLabel, valueText }: SmallRingProps) {
   const filled = Math.min(Math.max(value, 0), 100);
   return (
     <View
@@ -34,7 +36,7 @@ function SmallRingView({ value, color, accessibilityLabel }: SmallRingProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(filled)}
-      aria-valuetext={ringText(value)}
+      aria-valuetext={valueText}
     >
       <Svg width={SIZE} height={SIZE}>
         <Circle
