@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 // Part of the navigator's file rather than a file of its own: the chart's animation and list code
 // is the navigator's too, and code that two late files share is loaded with the page.
@@ -6,6 +6,7 @@ import { LineChart } from 'react-native-chart-kit';
 
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { useNear } from '../../ui/useNear';
 import { chartLabels, drawnChart, isLoneEntry, niceTicks, type DayChart } from './statisticsMath';
 
 const CHART_HEIGHT = 170;
@@ -31,6 +32,9 @@ type Props = {
 
 function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading, goal }: Props) {
   const { width: windowWidth } = useWindowDimensions();
+  // the frame keeps its place and its spoken values; the drawing waits until it is near
+  const frame = useRef<View>(null);
+  const near = useNear(frame);
   const width = Math.round(windowWidth * 0.85);
   const ticks = useMemo(() => niceTicks(chart.values, axisStep), [chart, axisStep]);
   // the goal's line is drawn where it falls inside the scale of the weights; a goal far off would
@@ -97,22 +101,25 @@ function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading
 
   return (
     <View
+      ref={frame}
       style={[styles.frame, { width }]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${heading}: ${drawn.values.join(', ')} ${unit}`}
     >
-      <LineChart
-        data={data}
-        width={width}
-        height={CHART_HEIGHT}
-        chartConfig={chartConfig}
-        yAxisSuffix={` ${unit}`}
-        withDots={isLoneEntry(chart)}
-        segments={ticks.length - 1}
-        withInnerLines={false}
-        style={{ paddingRight: axisRoom }}
-      />
+      {near ? (
+        <LineChart
+          data={data}
+          width={width}
+          height={CHART_HEIGHT}
+          chartConfig={chartConfig}
+          yAxisSuffix={` ${unit}`}
+          withDots={isLoneEntry(chart)}
+          segments={ticks.length - 1}
+          withInnerLines={false}
+          style={{ paddingRight: axisRoom }}
+        />
+      ) : null}
     </View>
   );
 }
