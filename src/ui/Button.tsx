@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, type PressableProps, type TextStyle } from 'react-native';
 
-import { Colors, themed } from './Colors';
+import { Colors } from './Colors';
 import { themedStyles } from './themedStyles';
 import { Fonts } from './fonts';
 
@@ -25,7 +25,7 @@ export type ButtonProps = Omit<PressableProps, 'children'> & {
   textType?: TextType | string;
 };
 
-const labelStyles: Record<TextType, TextStyle> = themed(() => ({
+const labelStyles: Record<TextType, TextStyle> = themedStyles(() => ({
   mainLarge: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.text },
   mainSmall: { fontSize: 14, fontFamily: Fonts.semiBold, color: Colors.text },
   invisible: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.textMuted },

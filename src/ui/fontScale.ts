@@ -1,4 +1,4 @@
-import type { TextProps } from 'react-native';
+import type { ImageStyle, TextProps, TextStyle, ViewStyle } from 'react-native';
 
 export type FontScaleProps = Pick<TextProps, 'maxFontSizeMultiplier'>;
 
@@ -8,4 +8,11 @@ export type FontScaleProps = Pick<TextProps, 'maxFontSizeMultiplier'>;
  */
 export function capFontScale(cap: number): FontScaleProps {
   return { maxFontSizeMultiplier: cap };
+}
+
+/** On the phone the system scales every text itself: the styles stay as written. */
+export function followTextSize<T extends { [P in keyof T]: ViewStyle | TextStyle | ImageStyle }>(
+  styles: T,
+): T {
+  return styles;
 }
