@@ -9,6 +9,8 @@ export const ButtonType = {
   main: 'main',
   secondary: 'secondary',
   invisible: 'invisible',
+  /** Starts something afresh or throws it away: outlined in the warning colour, never filled. */
+  destructive: 'destructive',
 } as const;
 export type ButtonType = (typeof ButtonType)[keyof typeof ButtonType];
 
@@ -55,7 +57,15 @@ function ButtonView({
         typeof style === 'function' ? style(state) : style,
       ]}
     >
-      <Text style={[styles.label, labelStyle(textType)]}>{text}</Text>
+      <Text
+        style={[
+          styles.label,
+          labelStyle(textType),
+          buttonType === ButtonType.destructive && styles.destructiveLabel,
+        ]}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -76,6 +86,8 @@ const styles = themedStyles(() => ({
   main: { backgroundColor: Colors.lightGreen },
   secondary: { backgroundColor: Colors.background, borderWidth: 2, borderColor: Colors.lightGreen },
   invisible: { backgroundColor: 'transparent' },
+  destructive: { backgroundColor: Colors.background, borderWidth: 2, borderColor: Colors.danger },
+  destructiveLabel: { color: Colors.danger },
   pressed: { opacity: 0.6 },
   label: { textAlign: 'center' },
 }));

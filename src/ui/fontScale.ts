@@ -16,3 +16,10 @@ export function followTextSize<T extends { [P in keyof T]: ViewStyle | TextStyle
 ): T {
   return styles;
 }
+
+/**
+ * For a box in a row that shares the width (a button of a pair, a card of three): on the web the
+ * box is never narrower than its longest word, so a larger text moves it onto a line of its own
+ * instead of breaking a word. Android's layout has no such measure; its boxes keep their shares.
+ */
+export const keepsWordsWhole: ViewStyle = {};

@@ -58,3 +58,8 @@ export function followTextSize<T extends { [P in keyof T]: ViewStyle | TextStyle
   scale();
   return scaledTextStyles(styles);
 }
+
+export const keepsWordsWhole: ViewStyle = {
+  // react-native-web passes the CSS keyword through; React Native's types know only numbers
+  minWidth: 'min-content' as ViewStyle['minWidth'],
+};
