@@ -166,7 +166,7 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '90%', backgroundColor: Colors.background, borderRadius: 15 },
+  box: { width: '90%', maxWidth: 480, backgroundColor: Colors.background, borderRadius: 15 },
   messageBox: dialogStyles.messageBox,
   message: {
     fontSize: 14,

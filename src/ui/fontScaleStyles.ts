@@ -3,8 +3,11 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 /** The root font size browsers start from; a larger setting in the browser raises it. */
 export const BROWSER_BASE_FONT = 16;
 
-/** The app follows the browser's text size within these bounds, as on the phone's largest steps. */
-export const FONT_SCALE_RANGE = { least: 0.85, most: 2 } as const;
+/**
+ * The app follows the browser's text size within these bounds: never below its own sizes (the
+ * tab labels' 11 units are its least), and no further than twice them.
+ */
+export const FONT_SCALE_RANGE = { least: 1, most: 2 } as const;
 
 /**
  * The text scale a root font size stands for (`"32px"` → 2), kept within the app's bounds; an

@@ -1,12 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type DimensionValue,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
@@ -15,6 +8,7 @@ import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { GoalIllustration, type GoalNumber } from './goalIllustrations';
+import { useColumn } from '../../ui/column';
 
 type Goal = { number: GoalNumber; key: StringKey; labelWidth: DimensionValue };
 
@@ -73,9 +67,12 @@ const GoalCell = memo(function GoalCell({ goal, selected, size, onToggle }: Goal
   );
 });
 
+/** Height the title, the hint and the page's buttons take beside the goal circles. */
+const GOALS_BESIDE_HEIGHT = 300;
+
 /** Page 1: seven goals in three columns; any number may be chosen, and none is kept. */
 export function GoalSelection() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useColumn();
   const [chosen, setChosen] = useState<ReadonlySet<GoalNumber>>(() => new Set());
   const onToggle = useCallback((goal: GoalNumber) => {
     setChosen((current) => {
@@ -85,7 +82,8 @@ export function GoalSelection() {
     });
   }, []);
 
-  const areaHeight = 0.9 * width;
+  // on a short wide window the circles shrink to stay above the page's buttons
+  const areaHeight = Math.min(0.9 * width, Math.max(0.6 * width, height - GOALS_BESIDE_HEIGHT));
   const goalSize = 0.33 * areaHeight;
 
   return (

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 // Part of the navigator's file rather than a file of its own: the chart's animation and list code
 // is the navigator's too, and code that two late files share is loaded with the page.
 import { LineChart } from 'react-native-chart-kit';
@@ -7,6 +7,7 @@ import { LineChart } from 'react-native-chart-kit';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { chartLabels, drawnChart, isLoneEntry, niceTicks, type DayChart } from './statisticsMath';
+import { useColumn } from '../../ui/column';
 
 const CHART_HEIGHT = 170;
 /** About the width of one character of a 10-unit axis label. */
@@ -30,7 +31,7 @@ type Props = {
 };
 
 function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading, goal }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useColumn();
   const width = Math.round(windowWidth * 0.85);
   const ticks = useMemo(() => niceTicks(chart.values, axisStep), [chart, axisStep]);
   // the goal's line is drawn where it falls inside the scale of the weights; a goal far off would

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
@@ -7,6 +7,7 @@ import { Circle, Path, Rect, Svg } from '../../ui/Svg';
 import { themedStyles } from '../../ui/themedStyles';
 import { labelledColumns } from './progressSeries';
 import { niceTicks } from './statisticsMath';
+import { useColumn } from '../../ui/column';
 
 const PLOT_HEIGHT = 140;
 /** Line height of an axis label; the y labels stand centred on their ticks. */
@@ -83,7 +84,7 @@ function TimeChartView({
   line,
   goal,
 }: TimeChartProps) {
-  const window = useWindowDimensions();
+  const window = useColumn();
   // a first guess for the first frame; the plot's own layout gives its width
   const [width, setWidth] = useState(() => Math.max(120, Math.round(window.width * 0.92 - 90)));
   const onLayout = (event: LayoutChangeEvent) => {
