@@ -16,29 +16,38 @@ const columns: { goals: Goal[]; fromTop: boolean }[] = [
   {
     fromTop: false,
     goals: [
-      { number: 6, key: 'lookBetter', labelWidth: '70%' },
-      { number: 5, key: 'strengthenTheImmuneSystem', labelWidth: '65%' },
+      { number: 6, key: 'lookBetter', labelWidth: '80%' },
+      { number: 5, key: 'strengthenTheImmuneSystem', labelWidth: '80%' },
     ],
   },
   {
     fromTop: true,
     goals: [
-      { number: 1, key: 'getRidOfToxins', labelWidth: '70%' },
-      { number: 7, key: 'loseWeight', labelWidth: '70%' },
-      { number: 4, key: 'aCleanerMind', labelWidth: '75%' },
+      { number: 1, key: 'getRidOfToxins', labelWidth: '80%' },
+      { number: 7, key: 'loseWeight', labelWidth: '80%' },
+      { number: 4, key: 'aCleanerMind', labelWidth: '80%' },
     ],
   },
   {
     fromTop: false,
     goals: [
-      { number: 2, key: 'improveYourHealth', labelWidth: '70%' },
-      { number: 3, key: 'moreEnergy', labelWidth: '65%' },
+      { number: 2, key: 'improveYourHealth', labelWidth: '80%' },
+      { number: 3, key: 'moreEnergy', labelWidth: '80%' },
     ],
   },
 ];
 
 /** Each label sits inside its round illustration, which is sized by the screen's width. */
 const labelScale = capFontScale(1);
+
+/**
+ * The label's size in a circle `size` units across: its own 12 units in a phone's circle, smaller
+ * in the narrowest windows' circles, so "Strengthen" or "Очиститься" stays one word on its line.
+ */
+function labelSize(size: number): { fontSize: number; lineHeight: number } {
+  const fontSize = Math.min(12, Math.round(size * 0.115 * 10) / 10);
+  return { fontSize, lineHeight: Math.round(fontSize * 1.25) };
+}
 
 type GoalCellProps = {
   goal: Goal;
@@ -59,7 +68,7 @@ const GoalCell = memo(function GoalCell({ goal, selected, size, onToggle }: Goal
     >
       <GoalIllustration goal={goal.number} selected={selected} size={size} />
       <View style={styles.labelArea} pointerEvents="none">
-        <Text style={[styles.label, { width: goal.labelWidth }]} {...labelScale}>
+        <Text style={[styles.label, labelSize(size), { width: goal.labelWidth }]} {...labelScale}>
           {label}
         </Text>
       </View>

@@ -3,6 +3,7 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { capFontScale } from '../../ui/fontScale';
 import { Circle, Path, Rect, Svg } from '../../ui/Svg';
 import { themedStyles } from '../../ui/themedStyles';
 import { labelledColumns } from './progressSeries';
@@ -12,6 +13,8 @@ import { useColumn } from '../../ui/column';
 const PLOT_HEIGHT = 140;
 /** Line height of an axis label; the y labels stand centred on their ticks. */
 const LABEL_LINE = 14;
+/** The axis labels keep to their slots and lines of the plot's fixed geometry: "07.03" fits 44. */
+const axisScale = capFontScale(1.3);
 /** Room one x label takes ("28.12", "сент."), so labels never overlap or run off the edge. */
 const LABEL_WIDTH = 44;
 
@@ -126,7 +129,7 @@ function TimeChartView({
     >
       <View style={styles.yAxis}>
         {[...ticks].reverse().map((tick) => (
-          <Text key={tick} style={styles.yLabel} numberOfLines={1}>
+          <Text key={tick} style={styles.yLabel} numberOfLines={1} {...axisScale}>
             {`${tick.toFixed(decimals)} ${unit}`}
           </Text>
         ))}
@@ -212,7 +215,7 @@ function TimeChartView({
         </View>
         <View style={styles.xAxis}>
           {placed.map(({ k, left }) => (
-            <Text key={k} style={[styles.xLabel, { left }]} numberOfLines={1}>
+            <Text key={k} style={[styles.xLabel, { left }]} numberOfLines={1} {...axisScale}>
               {labels[k].text}
             </Text>
           ))}
