@@ -203,31 +203,35 @@ const sizes = [
   { name: '100 % text at 320 px', width: 320, height: 640, font: 16 },
 ] as const;
 
+const themes = ['light', 'dark'] as const;
+
 for (const size of sizes) {
   for (const { locale, t } of languages) {
-    test.describe(`${size.name} (${locale})`, () => {
-      test.use({ locale, viewport: { width: size.width, height: size.height } });
+    for (const colorScheme of themes) {
+      test.describe(`${size.name} (${locale}, ${colorScheme})`, () => {
+        test.use({ locale, colorScheme, viewport: { width: size.width, height: size.height } });
 
-      test('every text of the tabs, their dialogs and the settings fits', async ({ page }) => {
-        test.setTimeout(90_000);
-        await setBrowserTextSize(page, size.font);
-        await openAt(page, start, {
-          current_plan: running('36 hours', start - 9 * HOUR),
-          day_progress: dayProgress(start, 1250),
-          water_data: { '2026-03-07': { '08:00:00': 1250 } },
-        });
-        const faults: Record<string, string[]> = {};
-        for (const place of tabPlaces) {
-          await place.open(page, t);
-          await settle(page);
-          faults[place.name] = await misfits(page);
-          await page.screenshot({
-            path: `/tmp/ts-shots/${size.font}-${size.width}-${locale}-${place.name}.png`,
+        test('every text of the tabs, their dialogs and the settings fits', async ({ page }) => {
+          test.setTimeout(90_000);
+          await setBrowserTextSize(page, size.font);
+          await openAt(page, start, {
+            current_plan: running('36 hours', start - 9 * HOUR),
+            day_progress: dayProgress(start, 1250),
+            water_data: { '2026-03-07': { '08:00:00': 1250 } },
           });
-        }
-        expect(faults).toEqual(Object.fromEntries(tabPlaces.map((p) => [p.name, []])));
+          const faults: Record<string, string[]> = {};
+          for (const place of tabPlaces) {
+            await place.open(page, t);
+            await settle(page);
+            faults[place.name] = await misfits(page);
+            await page.screenshot({
+              path: `/tmp/ts-shots/${size.font}-${size.width}-${locale}-${place.name}.png`,
+            });
+          }
+          expect(faults).toEqual(Object.fromEntries(tabPlaces.map((p) => [p.name, []])));
+        });
       });
-    });
+    }
   }
 }
 
@@ -348,32 +352,38 @@ test.describe('text size, reading and the look of actions', () => {
     await expect(question).toHaveAttribute('aria-expanded', 'false');
   });
 
-  test('the reset looks unlike the main buttons and stands apart from the links', async ({
-    page,
-  }) => {
-    await openAt(page, start);
-    await page.getByRole('button', { name: en.settingsScreen }).click();
-    await settle(page);
-    const reset = page.getByRole('button', { name: en.resetButton });
-    const look = (el: Element) => {
-      const style = getComputedStyle(el);
-      return { fill: style.backgroundColor, border: style.borderTopColor };
-    };
-    expect(await reset.evaluate(look)).toEqual({
-      fill: 'rgb(246, 246, 246)',
-      border: 'rgb(179, 38, 30)',
+  for (const [colorScheme, fill, border] of [
+    ['light', 'rgb(246, 246, 246)', 'rgb(179, 38, 30)'],
+    ['dark', 'rgb(22, 24, 27)', 'rgb(242, 184, 181)'],
+  ] as const) {
+    test(`the reset looks unlike the main buttons and stands apart from the links (${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await openAt(page, start);
+      await page.getByRole('button', { name: en.settingsScreen }).click();
+      await settle(page);
+      const reset = page.getByRole('button', { name: en.resetButton });
+      const look = (el: Element) => {
+        const style = getComputedStyle(el);
+        return { fill: style.backgroundColor, border: style.borderTopColor };
+      };
+      expect(await reset.evaluate(look)).toEqual({
+        fill,
+        border,
+      });
+      const lastLink = await page.getByRole('link').last().boundingBox();
+      const resetBox = await reset.boundingBox();
+      expect(
+        (resetBox?.y ?? 0) - ((lastLink?.y ?? 0) + (lastLink?.height ?? 0)),
+      ).toBeGreaterThanOrEqual(24);
+      await reset.click();
+      await settle(page);
+      const confirm = page.getByRole('button', { name: en.resetConfirmButton });
+      expect(await confirm.evaluate(look)).toEqual({
+        fill,
+        border,
+      });
     });
-    const lastLink = await page.getByRole('link').last().boundingBox();
-    const resetBox = await reset.boundingBox();
-    expect(
-      (resetBox?.y ?? 0) - ((lastLink?.y ?? 0) + (lastLink?.height ?? 0)),
-    ).toBeGreaterThanOrEqual(24);
-    await reset.click();
-    await settle(page);
-    const confirm = page.getByRole('button', { name: en.resetConfirmButton });
-    expect(await confirm.evaluate(look)).toEqual({
-      fill: 'rgb(246, 246, 246)',
-      border: 'rgb(179, 38, 30)',
-    });
-  });
+  }
 });
