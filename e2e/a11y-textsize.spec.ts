@@ -150,8 +150,16 @@ type Place = { name: string; open: (page: Page, t: StringTable) => Promise<void>
 const tabPlaces: Place[] = [
   { name: 'timer', open: async () => {} },
   {
+    name: 'finish dialog',
+    open: async (page, t) => {
+      await page.getByRole('button', { name: t.finishFasting }).click();
+    },
+  },
+  {
     name: 'weight dialog',
     open: async (page, t) => {
+      await page.getByRole('button', { name: t.cancelButton }).click();
+      await settle(page);
       await page.getByRole('button', { name: new RegExp(`^${t.weight} `) }).click();
     },
   },
@@ -176,9 +184,20 @@ const tabPlaces: Place[] = [
       await page.getByRole('tab', { name: t.infoTab }).click();
     },
   },
+  ...(['height', 'age', 'sex', 'goalWeight'] as const).map((field, index): Place => ({
+    name: `${field} dialog`,
+    open: async (page, t) => {
+      if (index > 0) await page.getByRole('button', { name: t.cancelButton }).click();
+      await settle(page);
+      const name = `${t.changeButton} ${t[field].toLocaleLowerCase()}`;
+      await page.getByRole('button', { name }).click();
+    },
+  })),
   {
     name: 'statistics',
     open: async (page, t) => {
+      await page.getByRole('button', { name: t.cancelButton }).click();
+      await settle(page);
       await page.getByRole('tab', { name: t.statisticsTab }).click();
     },
   },
@@ -194,6 +213,12 @@ const tabPlaces: Place[] = [
       await page.getByRole('button', { name: t.cancelButton }).click();
       await settle(page);
       await page.getByRole('button', { name: t.settingsScreen }).click();
+    },
+  },
+  {
+    name: 'reset dialog',
+    open: async (page, t) => {
+      await page.getByRole('button', { name: t.resetButton }).click();
     },
   },
 ];
