@@ -125,7 +125,9 @@ test.describe('information', () => {
     await expect(page.getByText(answerStart)).toBeVisible();
     await expect(foods).toHaveAttribute('aria-expanded', 'true');
     await expect(water).toHaveAttribute('aria-expanded', 'false');
-    // the question text is not a press target
+    // the question's text opens and closes it as its icon does
+    await page.getByText('How much water should I drink during intermittent fasting?').click();
+    await expect(water).toHaveAttribute('aria-expanded', 'true');
     await page.getByText('How much water should I drink during intermittent fasting?').click();
     await expect(water).toHaveAttribute('aria-expanded', 'false');
 

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
 import { themedStyles } from '../ui/themedStyles';
+import { COLUMN_MAX_WIDTH } from '../ui/column';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { useAppFonts } from '../ui/useAppFonts';
 import { StartOffers } from '../screens/StartOffers';
@@ -33,14 +35,18 @@ export function AppRoot() {
   const look = useLook();
   return (
     <SafeArea style={styles.safe}>
-      {ready ? <StoreNotice /> : null}
-      {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
-      {ready ? <StartOffers /> : null}
-      <SystemBars scheme={look.scheme} />
+      <View style={styles.column}>
+        {ready ? <StoreNotice /> : null}
+        {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
+        {ready ? <StartOffers /> : null}
+        <SystemBars scheme={look.scheme} />
+      </View>
     </SafeArea>
   );
 }
 
 const styles = themedStyles(() => ({
   safe: { flex: 1, backgroundColor: Colors.background },
+  // a phone's reading width, centred, on a wide window
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 }));

@@ -10,8 +10,8 @@ import { TabHighlight } from '../ui/icons/TabIcons';
 import { Strings } from '../ui/Strings';
 import { tabByName, tabs, type TabName } from '../screens/tabs';
 
-/** The bar keeps its 90-unit height and four equal cells; "Statistics" still fits a cell at this. */
-const labelScale = capFontScale(1.5);
+/** The bar keeps its 90-unit height and four equal cells; "Статистика" still fits a cell at this. */
+const labelScale = capFontScale(1.3);
 
 type CellProps = { route: TabName; focused: boolean; onPress: () => void };
 
@@ -79,5 +79,5 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 8, fontFamily: Fonts.semiBold, color: Colors.text, textAlign: 'center' },
+  label: { fontSize: 11, fontFamily: Fonts.semiBold, color: Colors.text, textAlign: 'center' },
 }));

@@ -29,7 +29,7 @@ function ScreenTitleView({ titleName }: Props) {
         <SettingsIcon />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+        <Text style={styles.title} accessibilityRole="header">
           {titleName}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, type PressableProps, type TextStyle } from 'react-native';
 
-import { Colors, themed } from './Colors';
+import { Colors } from './Colors';
 import { themedStyles } from './themedStyles';
 import { Fonts } from './fonts';
 
@@ -9,6 +9,8 @@ export const ButtonType = {
   main: 'main',
   secondary: 'secondary',
   invisible: 'invisible',
+  /** Starts something afresh or throws it away: outlined in the warning colour, never filled. */
+  destructive: 'destructive',
 } as const;
 export type ButtonType = (typeof ButtonType)[keyof typeof ButtonType];
 
@@ -25,7 +27,7 @@ export type ButtonProps = Omit<PressableProps, 'children'> & {
   textType?: TextType | string;
 };
 
-const labelStyles: Record<TextType, TextStyle> = themed(() => ({
+const labelStyles: Record<TextType, TextStyle> = themedStyles(() => ({
   mainLarge: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.text },
   mainSmall: { fontSize: 14, fontFamily: Fonts.semiBold, color: Colors.text },
   invisible: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.textMuted },
@@ -55,7 +57,15 @@ function ButtonView({
         typeof style === 'function' ? style(state) : style,
       ]}
     >
-      <Text style={[styles.label, labelStyle(textType)]}>{text}</Text>
+      <Text
+        style={[
+          styles.label,
+          labelStyle(textType),
+          buttonType === ButtonType.destructive && styles.destructiveLabel,
+        ]}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -76,6 +86,8 @@ const styles = themedStyles(() => ({
   main: { backgroundColor: Colors.lightGreen },
   secondary: { backgroundColor: Colors.background, borderWidth: 2, borderColor: Colors.lightGreen },
   invisible: { backgroundColor: 'transparent' },
+  destructive: { backgroundColor: Colors.background, borderWidth: 2, borderColor: Colors.danger },
+  destructiveLabel: { color: Colors.danger },
   pressed: { opacity: 0.6 },
   label: { textAlign: 'center' },
 }));

@@ -23,6 +23,8 @@ export const lightPalette = {
   green: '#73B700',
   /** Dimmed backdrop behind every modal dialog. */
   backdrop: 'rgba(45,45,45,0.7)',
+  /** Text and border of an action that throws something away. */
+  danger: '#B3261E',
 };
 
 export type ColorName = keyof typeof lightPalette;
@@ -42,6 +44,7 @@ export const darkPalette: Palette = {
   textMuted: '#A4A4A4',
   green: '#7DC21A',
   backdrop: 'rgba(0,0,0,0.7)',
+  danger: '#F2B8B5',
 };
 
 export const palettes: Record<Scheme, Palette> = { light: lightPalette, dark: darkPalette };
@@ -80,6 +83,7 @@ export const TEXT_PAIRS: readonly TextPair[] = [
   },
   { text: 'text', on: 'palePink', where: 'plan card 1, time fields, chosen chart chip' },
   { text: 'text', on: 'yellow', where: 'plan card 2' },
+  { text: 'danger', on: 'background', where: 'a button that throws something away' },
   { text: 'text', on: 'lightGreen', where: 'plan card 3, main buttons, chosen options' },
   { text: 'text', on: 'blue', where: 'plan card 4, calendar days with entries' },
   { text: 'text', on: 'orange', where: 'plan card 5' },

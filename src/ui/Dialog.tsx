@@ -5,6 +5,7 @@ import { Button, ButtonType, TextType } from './Button';
 import { Colors } from './Colors';
 import { themedStyles } from './themedStyles';
 import { Fonts } from './fonts';
+import { keepsWordsWhole } from './fontScale';
 import { Strings } from './Strings';
 
 type ModalDialogProps = {
@@ -54,6 +55,8 @@ type ChoiceRowProps = {
   onChange: () => void;
   changeText?: string;
   cancelText?: string;
+  /** The right-hand button throws something away. */
+  destructive?: boolean;
 };
 
 /** Cancel (or `cancelText`) on the left, Change (or `changeText`) on the right, each 48 % wide. */
@@ -62,6 +65,7 @@ export function ChoiceRow({
   onChange,
   changeText = Strings.changeButton,
   cancelText = Strings.cancelButton,
+  destructive = false,
 }: ChoiceRowProps) {
   return (
     <View style={styles.choiceRow}>
@@ -76,7 +80,7 @@ export function ChoiceRow({
       <View style={styles.choiceCell}>
         <Button
           text={changeText}
-          buttonType={ButtonType.main}
+          buttonType={destructive ? ButtonType.destructive : ButtonType.main}
           textType={TextType.mainSmall}
           onPress={onChange}
         />
@@ -91,6 +95,7 @@ type ConfirmDialogProps = {
   lines: readonly string[];
   confirmText: string;
   cancelText?: string;
+  destructive?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
 };
@@ -102,6 +107,7 @@ export function ConfirmDialog({
   lines,
   confirmText,
   cancelText,
+  destructive,
   onCancel,
   onConfirm,
 }: ConfirmDialogProps) {
@@ -121,6 +127,7 @@ export function ConfirmDialog({
         onChange={onConfirm}
         changeText={confirmText}
         cancelText={cancelText}
+        destructive={destructive}
       />
     </ModalDialog>
   );
@@ -159,7 +166,7 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '90%', backgroundColor: Colors.background, borderRadius: 15 },
+  box: { width: '90%', maxWidth: 480, backgroundColor: Colors.background, borderRadius: 15 },
   messageBox: dialogStyles.messageBox,
   message: {
     fontSize: 14,
@@ -172,6 +179,7 @@ const styles = themedStyles(() => ({
   // at least 450 high; taller when a larger system font needs it
   wheelBox: { minHeight: 450, maxHeight: '100%', paddingHorizontal: 24, paddingBottom: 24 },
   wheelArea: { flexGrow: 1, width: '100%', marginBottom: 20 },
-  choiceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  choiceCell: { width: '48%' },
+  // side by side while both labels fit; one above the other once a larger text needs the width
+  choiceRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  choiceCell: { flexGrow: 1, flexBasis: '40%', ...keepsWordsWhole },
 }));

@@ -87,7 +87,7 @@ export function FastTimesDialog({
         <View style={styles.delete}>
           <Button
             text={Strings.deleteButton}
-            buttonType={ButtonType.invisible}
+            buttonType={ButtonType.destructive}
             textType={TextType.mainSmall}
             onPress={onDelete}
           />
@@ -111,5 +111,5 @@ const styles = themedStyles(() => ({
     textAlign: 'center',
     marginBottom: 12,
   },
-  delete: { marginTop: 8 },
+  delete: { marginTop: 24 },
 }));

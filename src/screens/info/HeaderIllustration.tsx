@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { Svg, Circle, Ellipse, G, Path, Rect } from '../../ui/Svg';
 
 import { Colors } from '../../ui/Colors';
+import { useColumn } from '../../ui/column';
 
 export const ILLUSTRATION_WIDTH = 335;
 export const ILLUSTRATION_HEIGHT = 188;
@@ -10,7 +10,7 @@ export const ILLUSTRATION_HEIGHT = 188;
 /** A plate that is also a clock, a glass of water and a sprig: eating by the clock, drinking well. */
 function HeaderIllustrationView() {
   // full size on every phone but the narrowest, which get it scaled down to fit
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useColumn();
   const width = Math.min(ILLUSTRATION_WIDTH, windowWidth - 20);
   return (
     <Svg

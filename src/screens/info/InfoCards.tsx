@@ -14,7 +14,7 @@ import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { ConfirmDialog, WheelDialog } from '../../ui/Dialog';
 import { fill } from '../../ui/fill';
-import { capFontScale } from '../../ui/fontScale';
+import { capFontScale, keepsWordsWhole } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { AgeSelection, HeightSelection, SexSelection, WeightSelection } from '../../ui/wheels';
@@ -267,11 +267,12 @@ const styles = themedStyles(() => ({
     alignSelf: 'center',
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
+    columnGap: 10,
     rowGap: 12,
     marginBottom: 22,
   },
-  cell: { width: '48%' },
+  // two a row while their words fit, one a row once a larger text needs the width
+  cell: { flexGrow: 1, flexBasis: '40%', ...keepsWordsWhole },
   label: {
     fontSize: 14,
     fontFamily: Fonts.medium,

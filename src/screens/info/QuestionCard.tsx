@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
+import { capFontScale } from '../../ui/fontScale';
 import { Strings } from '../../ui/Strings';
 import { AnswerToggleIcon } from './InfoIcons';
 import { answerKey, questionKey, type QuestionStem } from './questions';
@@ -17,33 +18,37 @@ type Props = {
   onPlaced?: (index: number, y: number) => void;
 };
 
-/** A question with its answer under it while open; only the round icon opens and closes it. */
+/**
+ * A question with its answer under it while open; the whole row, the question and its round
+ * icon, opens and closes it.
+ */
 function QuestionCardView({ stem, index, open, onToggle, onPlaced }: Props) {
   const question = Strings[questionKey(stem)];
   return (
     <View style={styles.card} onLayout={(e) => onPlaced?.(index, e.nativeEvent.layout.y)}>
-      <View style={styles.row}>
-        {/* the button beside it says the question: a screen reader reads it there, once */}
-        <Text style={styles.question} aria-hidden>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={question}
+        aria-expanded={open}
+        onPress={() => onToggle(index)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.question} {...questionScale}>
           {question}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={question}
-          aria-expanded={open}
-          hitSlop={8}
-          onPress={() => onToggle(index)}
-          style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
-        >
+        <View style={styles.toggle}>
           <AnswerToggleIcon open={open} />
-        </Pressable>
-      </View>
+        </View>
+      </Pressable>
       {open ? <Text style={styles.answer}>{Strings[answerKey(stem)]}</Text> : null}
     </View>
   );
 }
 
 export const QuestionCard = memo(QuestionCardView);
+
+/** The longest word of a question ("противопоказания?") still fits its line beside the icon. */
+const questionScale = capFontScale(1.6);
 
 const styles = themedStyles(() => ({
   card: {
@@ -56,10 +61,14 @@ const styles = themedStyles(() => ({
     marginVertical: 5,
     backgroundColor: Colors.background,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
   question: {
     flex: 1,
-    maxWidth: '90%',
     paddingRight: 8,
     fontSize: 15,
     lineHeight: 20,
@@ -67,11 +76,10 @@ const styles = themedStyles(() => ({
     color: Colors.text,
     textAlign: 'left',
   },
+  // a mark only: the whole row takes the press
   toggle: {
-    width: 44,
-    height: 44,
-    marginRight: -8,
-    marginVertical: -8,
+    width: 32,
+    height: 32,
     alignItems: 'center',
     justifyContent: 'center',
   },

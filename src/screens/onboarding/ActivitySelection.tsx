@@ -1,12 +1,6 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import { memo, useCallback, useState } from 'react';
-import {
-  Text,
-  View,
-  useWindowDimensions,
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Text, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { Svg, Circle } from '../../ui/Svg';
 
 import { Colors } from '../../ui/Colors';
@@ -18,6 +12,7 @@ import { Strings, type StringKey } from '../../ui/Strings';
 import { ActivityIllustration, shownLevel } from './activityIllustrations';
 import { levelKeyProps } from './levelKeyProps';
 import type { OptionPageProps } from './OptionSelection';
+import { useColumn } from '../../ui/column';
 
 const levels: readonly { headline: StringKey; line: StringKey }[] = [
   { headline: 'sedentaryLifestyle', line: 'spendMostOfTheDaySitting' },
@@ -55,7 +50,7 @@ type ActivitySelectorProps = { activity: number; setActivity: (level: number) =>
 
 /** A four-step slider whose track looks the same on both sides of the thumb. */
 function ActivitySelector({ activity, setActivity }: ActivitySelectorProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   const onValueChange = useCallback(
     (values: number[]) => {
       const last = values[values.length - 1];

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useReducer } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
 import { now } from '../../data/clock';
@@ -106,9 +106,9 @@ export function FirstInScreen({ navigation }: Props) {
       <View style={styles.progressStrip}>
         <ProgressIndicator progress={progressFor(page)} label={progressLabel(page)} />
       </View>
-      <View style={styles.pageArea}>
+      <ScrollView style={styles.pageArea} contentContainerStyle={styles.pageContent}>
         <QuestionPage page={page} answers={answers} set={set} />
-      </View>
+      </ScrollView>
       <View style={styles.buttons}>
         <Button
           text={Strings.continueButton}
@@ -211,7 +211,14 @@ function QuestionPage({ page, answers, set }: { page: number; answers: Answers; 
 const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background },
   progressStrip: { height: '4.5%', alignItems: 'center', justifyContent: 'flex-end' },
-  pageArea: { height: '77.5%', alignItems: 'center' },
-  buttons: { height: '18%', paddingHorizontal: '10%', justifyContent: 'center' },
+  // the page scrolls above the buttons when a larger text makes it taller than its room
+  pageArea: { flex: 1 },
+  pageContent: { flexGrow: 1, alignItems: 'center' },
+  buttons: {
+    minHeight: '18%',
+    paddingHorizontal: '10%',
+    paddingVertical: 8,
+    justifyContent: 'center',
+  },
   returnButton: { marginTop: 6 },
 }));

@@ -1,12 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type DimensionValue,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
@@ -15,6 +8,7 @@ import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
 import { Strings, type StringKey } from '../../ui/Strings';
 import { GoalIllustration, type GoalNumber } from './goalIllustrations';
+import { useColumn } from '../../ui/column';
 
 type Goal = { number: GoalNumber; key: StringKey; labelWidth: DimensionValue };
 
@@ -22,29 +16,38 @@ const columns: { goals: Goal[]; fromTop: boolean }[] = [
   {
     fromTop: false,
     goals: [
-      { number: 6, key: 'lookBetter', labelWidth: '70%' },
-      { number: 5, key: 'strengthenTheImmuneSystem', labelWidth: '65%' },
+      { number: 6, key: 'lookBetter', labelWidth: '80%' },
+      { number: 5, key: 'strengthenTheImmuneSystem', labelWidth: '80%' },
     ],
   },
   {
     fromTop: true,
     goals: [
-      { number: 1, key: 'getRidOfToxins', labelWidth: '70%' },
-      { number: 7, key: 'loseWeight', labelWidth: '70%' },
-      { number: 4, key: 'aCleanerMind', labelWidth: '75%' },
+      { number: 1, key: 'getRidOfToxins', labelWidth: '80%' },
+      { number: 7, key: 'loseWeight', labelWidth: '80%' },
+      { number: 4, key: 'aCleanerMind', labelWidth: '80%' },
     ],
   },
   {
     fromTop: false,
     goals: [
-      { number: 2, key: 'improveYourHealth', labelWidth: '70%' },
-      { number: 3, key: 'moreEnergy', labelWidth: '65%' },
+      { number: 2, key: 'improveYourHealth', labelWidth: '80%' },
+      { number: 3, key: 'moreEnergy', labelWidth: '80%' },
     ],
   },
 ];
 
 /** Each label sits inside its round illustration, which is sized by the screen's width. */
 const labelScale = capFontScale(1);
+
+/**
+ * The label's size in a circle `size` units across: its own 12 units in a phone's circle, smaller
+ * in the narrowest windows' circles, so "Strengthen" or "Очиститься" stays one word on its line.
+ */
+function labelSize(size: number): { fontSize: number; lineHeight: number } {
+  const fontSize = Math.min(12, Math.round(size * 0.115 * 10) / 10);
+  return { fontSize, lineHeight: Math.round(fontSize * 1.25) };
+}
 
 type GoalCellProps = {
   goal: Goal;
@@ -65,7 +68,7 @@ const GoalCell = memo(function GoalCell({ goal, selected, size, onToggle }: Goal
     >
       <GoalIllustration goal={goal.number} selected={selected} size={size} />
       <View style={styles.labelArea} pointerEvents="none">
-        <Text style={[styles.label, { width: goal.labelWidth }]} {...labelScale}>
+        <Text style={[styles.label, labelSize(size), { width: goal.labelWidth }]} {...labelScale}>
           {label}
         </Text>
       </View>
@@ -73,9 +76,12 @@ const GoalCell = memo(function GoalCell({ goal, selected, size, onToggle }: Goal
   );
 });
 
+/** Height the title, the hint and the page's buttons take beside the goal circles. */
+const GOALS_BESIDE_HEIGHT = 300;
+
 /** Page 1: seven goals in three columns; any number may be chosen, and none is kept. */
 export function GoalSelection() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useColumn();
   const [chosen, setChosen] = useState<ReadonlySet<GoalNumber>>(() => new Set());
   const onToggle = useCallback((goal: GoalNumber) => {
     setChosen((current) => {
@@ -85,7 +91,8 @@ export function GoalSelection() {
     });
   }, []);
 
-  const areaHeight = 0.9 * width;
+  // on a short wide window the circles shrink to stay above the page's buttons
+  const areaHeight = Math.min(0.9 * width, Math.max(0.6 * width, height - GOALS_BESIDE_HEIGHT));
   const goalSize = 0.33 * areaHeight;
 
   return (

@@ -112,7 +112,8 @@ const styles = themedStyles(() => ({
     padding: 20,
     overflow: 'hidden',
   },
-  art: { position: 'absolute', right: 20, top: 20 + 45, width: ART_WIDTH, height: ART_HEIGHT },
+  // beside the lines, which keep clear of it, however tall a larger text makes the card
+  art: { position: 'absolute', right: 20, bottom: 20, width: ART_WIDTH, height: ART_HEIGHT },
   top: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -168,6 +168,7 @@ export function PlanDialog({ plan, onClose }: Props) {
         title={fill(Strings.deletePlanQuestion, { plan: planLabel(plan.name) })}
         lines={[Strings.deletePlanLine]}
         confirmText={Strings.deleteButton}
+        destructive
         onCancel={() => setAsking(false)}
         onConfirm={remove}
       />
@@ -239,7 +240,7 @@ export function PlanDialog({ plan, onClose }: Props) {
           <View style={styles.delete}>
             <Button
               text={Strings.deletePlanButton}
-              buttonType={ButtonType.invisible}
+              buttonType={ButtonType.destructive}
               textType={TextType.mainSmall}
               onPress={() => setAsking(true)}
             />
@@ -289,5 +290,6 @@ const styles = themedStyles(() => ({
     marginTop: 16,
   },
   gap: { height: 20 },
-  delete: { marginTop: 8 },
+  // apart from Save and Cancel, so it is not pressed for one of them
+  delete: { marginTop: 24 },
 }));

@@ -88,7 +88,7 @@ export function SettingsScreen({ navigation }: Props) {
       <View style={styles.reset}>
         <Button
           text={Strings.resetButton}
-          buttonType={ButtonType.main}
+          buttonType={ButtonType.destructive}
           textType={TextType.mainLarge}
           onPress={() => setConfirmingReset(true)}
         />
@@ -99,6 +99,7 @@ export function SettingsScreen({ navigation }: Props) {
         lines={[Strings.resetConfirmText]}
         confirmText={Strings.resetConfirmButton}
         cancelText={Strings.cancelButton}
+        destructive
         onCancel={() => setConfirmingReset(false)}
         onConfirm={() => {
           setConfirmingReset(false);
@@ -115,7 +116,7 @@ const styles = themedStyles(() => ({
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 10 },
   links: { width: '90%', marginTop: 20, alignItems: 'center', gap: 6 },
   row: {
-    width: '90%',
+    width: '100%',
     minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,7 +132,15 @@ const styles = themedStyles(() => ({
     color: Colors.text,
     textAlign: 'left',
   },
-  reset: { marginTop: 'auto', paddingTop: 24, width: '90%' },
+  // set apart from the links and preferences above it, so it is not pressed on the way
+  reset: {
+    marginTop: 'auto',
+    paddingTop: 24,
+    marginBottom: 8,
+    width: '90%',
+    borderTopWidth: 1,
+    borderTopColor: Colors.textMuted,
+  },
   // The icon's left edge sits 15 units from the screen's edge.
   back: { width: 44, height: 44, marginLeft: 7, alignItems: 'center', justifyContent: 'center' },
 }));

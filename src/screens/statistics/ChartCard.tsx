@@ -126,7 +126,14 @@ const styles = themedStyles(() => ({
   heading: { fontSize: 16, fontFamily: Fonts.semiBold, color: Colors.text },
   edit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  chips: { flexDirection: 'row', paddingHorizontal: 12, columnGap: 6, marginBottom: 4 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 12,
+    columnGap: 6,
+    rowGap: 6,
+    marginBottom: 4,
+  },
   chip: {
     minHeight: 44,
     minWidth: 44,

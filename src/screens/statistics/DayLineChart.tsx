@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 // Part of the navigator's file rather than a file of its own: the chart's animation and list code
 // is the navigator's too, and code that two late files share is loaded with the page.
 import { LineChart } from 'react-native-chart-kit';
@@ -8,6 +8,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { useNear } from '../../ui/useNear';
 import { chartLabels, drawnChart, isLoneEntry, niceTicks, type DayChart } from './statisticsMath';
+import { useColumn } from '../../ui/column';
 
 const CHART_HEIGHT = 170;
 /** About the width of one character of a 10-unit axis label. */
@@ -31,7 +32,7 @@ type Props = {
 };
 
 function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading, goal }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useColumn();
   // the frame keeps its place and its spoken values; the drawing waits until it is near
   const frame = useRef<View>(null);
   const near = useNear(frame);

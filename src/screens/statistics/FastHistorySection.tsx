@@ -89,6 +89,7 @@ export function FastHistorySection() {
         title={Strings.deleteFastQuestion}
         lines={[]}
         confirmText={Strings.deleteButton}
+        destructive
         onCancel={() => setDeleteAsked(false)}
         onConfirm={confirmDelete}
       />

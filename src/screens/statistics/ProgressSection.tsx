@@ -9,6 +9,7 @@ import { readLog, readWeightUnits } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
 import { Colors } from '../../ui/Colors';
 import { fill } from '../../ui/fill';
+import { keepsWordsWhole } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { currentLanguage, Strings, type StringKey } from '../../ui/Strings';
 import { themedStyles } from '../../ui/themedStyles';
@@ -352,7 +353,9 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     width: '92%',
     alignSelf: 'center',
+    flexWrap: 'wrap',
     columnGap: 6,
+    rowGap: 6,
     marginBottom: 10,
   },
   chip: {
@@ -372,11 +375,13 @@ const styles = themedStyles(() => ({
     alignSelf: 'center',
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
+    columnGap: 8,
     rowGap: 10,
   },
   summary: {
-    width: '31.5%',
+    flexGrow: 1,
+    flexBasis: '30%',
+    ...keepsWordsWhole,
     minHeight: 80,
     borderWidth: 2,
     borderColor: Colors.lightGreen,

@@ -1,16 +1,20 @@
 import { memo, useMemo, useState } from 'react';
-import { Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { capFontScale } from '../../ui/fontScale';
 import { Circle, Path, Rect, Svg } from '../../ui/Svg';
 import { themedStyles } from '../../ui/themedStyles';
 import { labelledColumns } from './progressSeries';
 import { niceTicks } from './statisticsMath';
+import { useColumn } from '../../ui/column';
 
 const PLOT_HEIGHT = 140;
 /** Line height of an axis label; the y labels stand centred on their ticks. */
 const LABEL_LINE = 14;
+/** The axis labels keep to their slots and lines of the plot's fixed geometry: "07.03" fits 44. */
+const axisScale = capFontScale(1.3);
 /** Room one x label takes ("28.12", "сент."), so labels never overlap or run off the edge. */
 const LABEL_WIDTH = 44;
 
@@ -83,7 +87,7 @@ function TimeChartView({
   line,
   goal,
 }: TimeChartProps) {
-  const window = useWindowDimensions();
+  const window = useColumn();
   // a first guess for the first frame; the plot's own layout gives its width
   const [width, setWidth] = useState(() => Math.max(120, Math.round(window.width * 0.92 - 90)));
   const onLayout = (event: LayoutChangeEvent) => {
@@ -125,7 +129,7 @@ function TimeChartView({
     >
       <View style={styles.yAxis}>
         {[...ticks].reverse().map((tick) => (
-          <Text key={tick} style={styles.yLabel} numberOfLines={1}>
+          <Text key={tick} style={styles.yLabel} numberOfLines={1} {...axisScale}>
             {`${tick.toFixed(decimals)} ${unit}`}
           </Text>
         ))}
@@ -211,7 +215,7 @@ function TimeChartView({
         </View>
         <View style={styles.xAxis}>
           {placed.map(({ k, left }) => (
-            <Text key={k} style={[styles.xLabel, { left }]} numberOfLines={1}>
+            <Text key={k} style={[styles.xLabel, { left }]} numberOfLines={1} {...axisScale}>
               {labels[k].text}
             </Text>
           ))}

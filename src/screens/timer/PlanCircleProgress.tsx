@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Svg, Circle } from '../../ui/Svg';
 
 import { Colors } from '../../ui/Colors';
@@ -14,6 +14,8 @@ import type { CurrentPlan } from '../../data/records';
 import { elapsedText, ringInput, ringProgress, type RingProgress } from '../../domain/cycle';
 import type { Ticker } from '../../domain/Ticker';
 import { FastingWindowImage, MealWindowImage } from './WindowImages';
+import { useColumn } from '../../ui/column';
+import { ringRadius } from './ringSize';
 
 export type PlanCircleProgressProps = {
   ticker: Ticker;
@@ -184,7 +186,7 @@ function RingFrame({ ticker, plan, outer, children }: FrameProps) {
 }
 
 function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressProps) {
-  const { width } = useWindowDimensions();
+  const column = useColumn();
   const meal = useRing(ticker, plan, (ring) => ring.meal);
 
   // asked again on every tick while the finish is reached, without a render for it
@@ -196,7 +198,7 @@ function PlanCircleProgressView({ ticker, plan, refresh }: PlanCircleProgressPro
     return ticker.subscribe(check);
   }, [ticker, plan, refresh]);
 
-  const outer = 0.45 * width;
+  const outer = ringRadius(column);
 
   return (
     <RingFrame ticker={ticker} plan={plan} outer={outer}>

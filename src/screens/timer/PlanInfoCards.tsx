@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { CurrentPlan } from '../../data/records';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
+import { keepsWordsWhole } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { counted, planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
@@ -72,10 +73,12 @@ const styles = themedStyles(() => ({
   row: {
     width: '90%',
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    rowGap: 12,
     marginTop: 20,
   },
-  card: { width: '31%' },
+  card: { flexGrow: 1, flexBasis: '28%', ...keepsWordsWhole },
   heading: {
     fontSize: 14,
     fontFamily: Fonts.medium,

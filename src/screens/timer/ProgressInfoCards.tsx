@@ -97,5 +97,5 @@ export const ProgressInfoCards = memo(ProgressInfoCardsView);
 const styles = themedStyles(() => ({
   block: { width: '90%', marginTop: 24 },
   heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.text, marginBottom: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 12 },
 }));

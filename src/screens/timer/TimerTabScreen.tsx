@@ -323,7 +323,10 @@ const styles = themedStyles(() => ({
   },
   finish: { width: '90%', marginTop: 24 },
   changeStart: { marginTop: 12 },
+  // wraps within the column's margins, centred, when a larger text makes it two lines
   left: {
+    maxWidth: '90%',
+    textAlign: 'center',
     marginTop: 8,
     fontSize: 16,
     fontFamily: Fonts.medium,

@@ -8,6 +8,7 @@ import { Button, ButtonType, TextType } from '../../../ui/Button';
 import { Colors } from '../../../ui/Colors';
 import { themedStyles } from '../../../ui/themedStyles';
 import { Fonts } from '../../../ui/fonts';
+import { keepsWordsWhole } from '../../../ui/fontScale';
 import { pluralWord } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
 import { useTapOnly } from '../../../ui/useTapOnly';
@@ -208,8 +209,11 @@ export const MarkWaterCard = memo(function MarkWaterCard({
 });
 
 const styles = themedStyles(() => ({
+  // two a row while their words fit, one a row once a larger text needs the width
   card: {
-    width: '48%',
+    flexGrow: 1,
+    flexBasis: '40%',
+    ...keepsWordsWhole,
     minHeight: 84,
     borderWidth: 2,
     borderRadius: 15,
@@ -223,10 +227,10 @@ const styles = themedStyles(() => ({
   tint: { ...StyleSheet.absoluteFill, borderRadius: 13, opacity: 0.22 },
   unpressed: { opacity: 1 },
   pressed: { opacity: 0.6 },
-  texts: { flex: 1, minWidth: 0 },
+  texts: { flex: 1, ...keepsWordsWhole },
   // the whole height of the card is the texts' tap area
   stepsTexts: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44 },
-  column: { flex: 1, minWidth: 0 },
+  column: { flex: 1, ...keepsWordsWhole },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   settingsGap: { height: 8 },
   value: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.text },
