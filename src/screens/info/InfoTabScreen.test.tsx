@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { openApp } from '../../domain/operations';
@@ -40,16 +40,18 @@ describe('InfoTabScreen', () => {
     expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(1);
   });
 
-  it('reads each question once: as the name of its button, the text beside it hidden', async () => {
+  it('reads each question once: as the name of the button its whole row is', async () => {
     await openApp();
     render(<InfoTabScreen />);
     await screen.findByText('Frequent questions');
     for (const stem of questionStems) {
       const question = en[questionKey(stem)];
-      expect(screen.getAllByRole('button', { name: question })).toHaveLength(1);
-      // shown on the card, yet out of what a screen reader walks
-      expect(screen.queryAllByText(question)).toEqual([]);
-      expect(screen.getAllByText(question, { includeHiddenElements: true })).toHaveLength(1);
+      const buttons = screen.getAllByRole('button', { name: question });
+      expect(buttons).toHaveLength(1);
+      // the text shown is the button's own, not a second element read after it
+      const texts = screen.getAllByText(question, { includeHiddenElements: true });
+      expect(texts).toHaveLength(1);
+      expect(within(buttons[0]).getAllByText(question).length).toBe(1);
     }
   });
 
