@@ -62,6 +62,8 @@ test.describe('statistics', () => {
       await expect(page.getByLabel(`${badge}: ${earned}`)).toBeVisible();
     }
     await expect(chart(page, 'Water')).toHaveAccessibleName('Water: 0, 250, 500, 750 ml');
+    // the drawings below the fold are made as they come near
+    await chart(page, 'Water').scrollIntoViewIfNeeded();
     // four points keep their full time labels
     for (const label of ['07:30:00', '08:15:20', '10:02:03', '11:45:00']) {
       await expect(chart(page, 'Water').getByText(label)).toBeAttached();
@@ -76,6 +78,7 @@ test.describe('statistics', () => {
     await openStatistics(page, {
       data: JSON.stringify({ ...sampleUser, weight: { weight: 133, unit: 'lb' } }),
     });
+    await chart(page, 'Weight').scrollIntoViewIfNeeded();
     await expect(chart(page, 'Weight').getByText('60.4 lb')).toBeAttached();
     await expect(chart(page, 'Weight').getByText('60.4 kg')).toHaveCount(0);
   });
@@ -182,6 +185,12 @@ test.describe('statistics', () => {
     expect(await loaded()).toEqual({ chart: false, calendar: false });
 
     await page.getByRole('tab', { name: 'Statistics' }).click();
+    // the day charts stand below the fold: their frames and spoken values are there, their
+    // drawings are made once a scroll brings them near
+    await expect(chart(page, 'Water')).toHaveAccessibleName('Water: 0, 250, 500, 750 ml');
+    await expect(page.getByRole('heading', { name: 'Your fasts' })).toBeAttached();
+    await expect(chart(page, 'Water').locator('svg')).toHaveCount(0);
+    await chart(page, 'Water').scrollIntoViewIfNeeded();
     await expect(chart(page, 'Water').locator('svg')).toBeAttached();
     expect(await loaded()).toEqual({ chart: true, calendar: false });
 

@@ -6,14 +6,12 @@ import type { View } from 'react-native';
  * the JS thread is idle, so opening a screen shows what is in view before what is further down.
  */
 export function useNear(_ref: RefObject<View | null>): boolean {
-  const [near, setNear] = useState(false);
+  // where there is no idle moment to wait for, the drawing is made at once
+  const [near, setNear] = useState(() => typeof requestIdleCallback !== 'function');
   useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      setNear(true);
-      return undefined;
-    }
+    if (near) return undefined;
     const id = requestIdleCallback(() => setNear(true));
     return () => cancelIdleCallback(id);
-  }, []);
+  }, [near]);
   return near;
 }

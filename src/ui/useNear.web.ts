@@ -9,15 +9,12 @@ const AHEAD = '200px 0px';
  * A screen opens at the cost of what is in view; what is further down is drawn when it is near.
  */
 export function useNear(ref: RefObject<View | null>): boolean {
-  const [near, setNear] = useState(false);
+  // a browser that cannot tell makes the drawing at once
+  const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
   useEffect(() => {
     // react-native-web's views are their elements
     const element = ref.current as unknown as Element | null;
-    if (near) return undefined;
-    if (!element || typeof IntersectionObserver !== 'function') {
-      setNear(true);
-      return undefined;
-    }
+    if (near || !element) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
