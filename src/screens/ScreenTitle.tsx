@@ -18,10 +18,10 @@ type Props = { titleName: string };
  */
 function ScreenTitleView({ titleName }: Props) {
   const navigation = useTabNavigation();
-  const heading = useHeadingFocus();
+  const [headingRef, announce] = useHeadingFocus();
   const { onFocus } = navigation;
   // a tab's screen stays drawn behind the others: its title takes focus each time it comes back
-  useEffect(() => onFocus?.(heading.announce), [onFocus, heading.announce]);
+  useEffect(() => onFocus?.(announce), [onFocus, announce]);
   return (
     <View style={styles.row}>
       <Pressable
@@ -34,7 +34,7 @@ function ScreenTitleView({ titleName }: Props) {
         <SettingsIcon />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text ref={heading.ref} style={styles.title} {...headingProps(1)} numberOfLines={2}>
+        <Text ref={headingRef} style={styles.title} {...headingProps(1)} numberOfLines={2}>
           {titleName}
         </Text>
       </View>

@@ -21,7 +21,7 @@ export function focusShownHeading(): void {
  * A screen heading's ref, and `announce`, which makes it the shown screen's heading and moves
  * focus there, so a screen reader reads the new screen from its title.
  */
-export function useHeadingFocus(): { ref: HeadingRef; announce: () => void } {
+export function useHeadingFocus(): [ref: HeadingRef, announce: () => void] {
   const ref = useRef<Text>(null);
   const announce = useCallback(() => {
     shown = ref;
@@ -33,12 +33,12 @@ export function useHeadingFocus(): { ref: HeadingRef; announce: () => void } {
     },
     [],
   );
-  return { ref, announce };
+  return [ref, announce];
 }
 
 /** A heading that takes focus when it appears and whenever its text changes (a new question). */
 export function useHeadingFocusOnShow(text: string): HeadingRef {
-  const { ref, announce } = useHeadingFocus();
+  const [ref, announce] = useHeadingFocus();
   useEffect(announce, [announce, text]);
   return ref;
 }

@@ -14,6 +14,7 @@ import {
   type PlanLengths,
 } from '../../domain/ownPlans';
 import { Button, ButtonType, TextType } from '../../ui/Button';
+import { spaceToggles } from '../../ui/focusKeys';
 import { Colors } from '../../ui/Colors';
 import { ChoiceRow, ConfirmDialog, dialogStyles, ModalDialog } from '../../ui/Dialog';
 import { fill } from '../../ui/fill';
@@ -73,6 +74,7 @@ function WeekDay({
       aria-disabled={only}
       disabled={only}
       onPress={() => onToggle(day)}
+      {...spaceToggles(() => onToggle(day))}
       style={({ pressed }) => [styles.day, chosen && styles.dayChosen, pressed && styles.pressed]}
     >
       <Text style={styles.dayText}>{dayNamesShort[day]}</Text>

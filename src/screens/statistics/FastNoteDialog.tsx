@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { NOTE_MAX_LENGTH, type FastNote } from '../../data/records';
+import { radioKeys } from '../../ui/radioKeys';
 import { Colors } from '../../ui/Colors';
 import { ChoiceRow, dialogStyles, ModalDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
@@ -25,7 +26,7 @@ export function FastNoteDialog({ note, onSave, onCancel }: Props) {
         {Strings.fastNoteTitle}
       </Text>
       <View style={styles.scale} accessibilityRole="radiogroup">
-        {FEELINGS.map((value) => {
+        {FEELINGS.map((value, index) => {
           const chosen = feeling === value;
           return (
             <Pressable
@@ -35,6 +36,7 @@ export function FastNoteDialog({ note, onSave, onCancel }: Props) {
               accessibilityState={{ checked: chosen }}
               // a second press on the chosen one takes the feeling away
               onPress={() => setFeeling(chosen ? undefined : value)}
+              {...radioKeys(FEELINGS, index, feeling, setFeeling)}
               style={[styles.step, chosen && styles.chosen]}
             >
               <Text style={[styles.stepNumber, chosen && styles.chosenText]}>{value}</Text>

@@ -7,6 +7,7 @@ import type { DailyLog, WeightUnits } from '../../data/records';
 import { toWeightUnit, waterInUnit } from '../../data/units';
 import { readLog, readWeightUnits } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
+import { radioKeys } from '../../ui/radioKeys';
 import { Colors } from '../../ui/Colors';
 import { fill } from '../../ui/fill';
 import { Fonts } from '../../ui/fonts';
@@ -41,13 +42,14 @@ function SpanChips({ selected, onSelect }: { selected: Span; onSelect: (span: Sp
       accessibilityRole="radiogroup"
       accessibilityLabel={Strings.spanChooserLabel}
     >
-      {Object.values(Span).map((span) => (
+      {Object.values(Span).map((span, index, spans) => (
         <Pressable
           key={span}
           accessibilityRole="radio"
           accessibilityLabel={Strings[spanTexts[span]]}
           aria-checked={span === selected}
           onPress={() => onSelect(span)}
+          {...radioKeys(spans, index, selected, onSelect)}
           style={[styles.chip, span === selected && styles.chipSelected]}
         >
           <Text style={styles.chipText}>{Strings[spanTexts[span]]}</Text>
