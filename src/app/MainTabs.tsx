@@ -1,5 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useNavigationState,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactElement } from 'react';
 
@@ -11,6 +16,7 @@ import {
 } from '../screens/tabNavigation';
 import { firstTab, tabs, type Tab as TabRow } from '../screens/tabs';
 import { tabScreens } from './screens';
+import { HiddenWhenAway } from '../ui/focusAway';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -34,10 +40,15 @@ function tabStack(tab: TabRow) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const Screen = tabScreens[tab.screen];
   function TabStack() {
+    // away while another tab is in front (not while Settings covers the tabs: it slides over them)
+    const { key } = useRoute();
+    const away = useNavigationState((state) => state.routes[state.index]?.key !== key);
     return (
-      <Stack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
-        <Stack.Screen name={tab.screen} component={Screen} />
-      </Stack.Navigator>
+      <HiddenWhenAway away={away}>
+        <Stack.Navigator screenOptions={noHeader} screenLayout={tabScreenLayout}>
+          <Stack.Screen name={tab.screen} component={Screen} />
+        </Stack.Navigator>
+      </HiddenWhenAway>
     );
   }
   TabStack.displayName = `${tab.name}Stack`;

@@ -6,6 +6,7 @@ import { Colors } from './Colors';
 import { themedStyles } from './themedStyles';
 import { Fonts } from './fonts';
 import { Strings } from './Strings';
+import { headingProps } from './headingFocus';
 
 type ModalDialogProps = {
   visible: boolean;
@@ -107,7 +108,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={styles.messageBox}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {title}
       </Text>
       {lines.map((line) => (

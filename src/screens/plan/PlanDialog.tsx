@@ -27,6 +27,7 @@ import { themedStyles } from '../../ui/themedStyles';
 import { ChoiceChips } from '../settings/ChoiceChips';
 import { calendarLocale } from '../statistics/calendarLocale';
 import { weekOrder } from './planWeek';
+import { headingProps } from '../../ui/headingFocus';
 
 /** What the dialog edits: a plan of the list, or a new one (undefined). */
 type Props = { plan: FastingPlan | undefined; onClose: () => void };
@@ -179,7 +180,7 @@ export function PlanDialog({ plan, onClose }: Props) {
   return (
     <ModalDialog visible onRequestClose={onClose} boxStyle={styles.box}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={dialogStyles.title} accessibilityRole="header">
+        <Text style={dialogStyles.title} {...headingProps(2)}>
           {title}
         </Text>
         {own && (

@@ -9,6 +9,7 @@ import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { themedStyles } from '../../ui/themedStyles';
 import { FEELINGS, feelingText } from './historyTexts';
+import { headingProps } from '../../ui/headingFocus';
 
 type Props = {
   note: FastNote | undefined;
@@ -22,7 +23,7 @@ export function FastNoteDialog({ note, onSave, onCancel }: Props) {
   const [text, setText] = useState(note?.text ?? '');
   return (
     <ModalDialog visible onRequestClose={onCancel} boxStyle={styles.box}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {Strings.fastNoteTitle}
       </Text>
       <View style={styles.scale} accessibilityRole="radiogroup">

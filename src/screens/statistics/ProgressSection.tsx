@@ -28,6 +28,7 @@ import {
 } from './progressSeries';
 import { TimeChart } from './TimeChart';
 import { useWaterUnit } from '../useWaterUnit';
+import { headingProps } from '../../ui/headingFocus';
 
 const spanTexts: Record<Span, StringKey> = {
   week: 'rangeWeek',
@@ -79,7 +80,7 @@ function Legend({ color, text, dashed }: { color: string; text: string; dashed?:
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardHeading} accessibilityRole="header">
+      <Text style={styles.cardHeading} {...headingProps(3)}>
         {title}
       </Text>
       {children}
@@ -228,7 +229,7 @@ function ProgressSectionView() {
 
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         {Strings.progressHeading}
       </Text>
       <SpanChips selected={span} onSelect={setSpan} />
