@@ -1,17 +1,15 @@
 /** What a heading's ref holds in the browser: the element react-native-web drew. */
 export type FocusTarget = { focus?: () => void };
 
-// Until the person first presses or types, focus stays where the page load put it, as on any
-// page; after that every screen change is theirs and focus follows it.
-let acted = false;
-if (typeof document !== 'undefined') {
-  const onAct = () => {
-    acted = true;
-    document.removeEventListener('pointerdown', onAct, true);
-    document.removeEventListener('keydown', onAct, true);
-  };
-  document.addEventListener('pointerdown', onAct, true);
-  document.addEventListener('keydown', onAct, true);
+/**
+ * Until the person first presses, clicks or types, focus stays where the page load put it, as on
+ * any page; after that every screen change is theirs and focus follows it. The browser keeps that
+ * fact itself (this code may load after the first press); one without it always moves focus.
+ */
+function personActed(): boolean {
+  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive: boolean } })
+    ?.userActivation;
+  return activation?.hasBeenActive ?? true;
 }
 
 /**
@@ -19,7 +17,7 @@ if (typeof document !== 'undefined') {
  * takes focus only from here (tabindex -1), never from the Tab key.
  */
 export function moveFocus(target: FocusTarget): void {
-  if (!acted) return;
+  if (!personActed()) return;
   if (target instanceof HTMLElement && !target.hasAttribute('tabindex')) {
     target.setAttribute('tabindex', '-1');
   }
