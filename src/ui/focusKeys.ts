@@ -1,7 +1,13 @@
-import type { KeyStopProps } from './keySteps';
+import type { KeyPress } from './keySteps';
+
+/**
+ * What makes a pressable take the keyboard, where there is one: react-native-web's Pressable
+ * takes its Tab stop from `tabIndex` (0 a stop, −1 reached only by the arrows), not `focusable`.
+ */
+export type OptionKeyProps = { tabIndex?: 0 | -1; onKeyDown?: (event: KeyPress) => void };
 
 /** Phone: a screen reader's double tap presses every kind of control; there are no keys. */
-export function spaceToggles(_onPress: () => void): KeyStopProps {
+export function spaceToggles(_onPress: () => void): OptionKeyProps {
   return {};
 }
 
@@ -15,6 +21,6 @@ export function rovingStop(
   _count: number,
   _onMove?: (index: number) => void,
   _onPress?: () => void,
-): KeyStopProps {
+): OptionKeyProps {
   return {};
 }

@@ -1,11 +1,12 @@
-import type { KeyPress, KeyStopProps } from './keySteps';
+import type { OptionKeyProps } from './focusKeys';
+import type { KeyPress } from './keySteps';
 import { rovedIndex } from './roving';
 
 // react-native-web presses only buttons on Space: checkboxes, radios, switches and tabs do here
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
 /** Browser: Space presses the control, as on a native checkbox, radio or switch. */
-export function spaceToggles(onPress: () => void): KeyStopProps {
+export function spaceToggles(onPress: () => void): OptionKeyProps {
   return {
     onKeyDown: (event) => {
       if (!isSpace(event.key)) return;
@@ -39,9 +40,9 @@ export function rovingStop(
   count: number,
   onMove?: (index: number) => void,
   onPress?: () => void,
-): KeyStopProps {
+): OptionKeyProps {
   return {
-    focusable: index === stop,
+    tabIndex: index === stop ? 0 : -1,
     onKeyDown: (event: KeyPress & { currentTarget?: unknown }) => {
       if (isSpace(event.key) && onPress) {
         event.preventDefault();

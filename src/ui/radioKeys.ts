@@ -1,5 +1,4 @@
-import { rovingStop } from './focusKeys';
-import type { KeyStopProps } from './keySteps';
+import { rovingStop, type OptionKeyProps } from './focusKeys';
 import { stopAt } from './roving';
 
 /**
@@ -11,7 +10,7 @@ export function radioKeys<T>(
   index: number,
   chosen: unknown,
   onChoose: (value: T) => void,
-): KeyStopProps {
+): OptionKeyProps {
   const choose = (at: number) => {
     const value = values[at];
     if (value !== undefined && value !== chosen) onChoose(value);
