@@ -20,7 +20,7 @@ const GROUPS = '[role="radiogroup"], [role="tablist"], [role="grid"]';
 
 /** The options of the group `from` sits in, in their order on the page. */
 function optionsBeside(from: unknown): HTMLElement[] {
-  if (!(from instanceof HTMLElement)) return [];
+  if (typeof HTMLElement === 'undefined' || !(from instanceof HTMLElement)) return [];
   const group = from.closest(GROUPS);
   const role = from.getAttribute('role');
   if (!group || !role) return [];

@@ -18,7 +18,11 @@ function personActed(): boolean {
  */
 export function moveFocus(target: FocusTarget): void {
   if (!personActed()) return;
-  if (target instanceof HTMLElement && !target.hasAttribute('tabindex')) {
+  if (
+    typeof HTMLElement !== 'undefined' &&
+    target instanceof HTMLElement &&
+    !target.hasAttribute('tabindex')
+  ) {
     target.setAttribute('tabindex', '-1');
   }
   target.focus?.();
