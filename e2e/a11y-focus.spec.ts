@@ -313,3 +313,41 @@ test('the span chips of Statistics: one Tab stop, the arrows choose, Space on th
     await expect(spans.locator('[tabindex="0"]'), key).toHaveCount(1);
   }
 });
+
+test('the calendar’s days are one Tab stop, moved a day with Left and Right and a week with Up and Down', async ({
+  page,
+}) => {
+  await page.clock.install({ time: at('2026-03-20T12:00:00+01:00') });
+  await seedStore(page, onboardedStore());
+  await page.goto('/');
+  await page.getByRole('tab', { name: en.statisticsTab }).click();
+  await page.getByRole('button', { name: 'Water', exact: true }).click();
+  const dialog = page.locator('[aria-modal="true"]');
+  await expect(dialog.getByText('March 2026')).toBeVisible();
+  const day = (name: string) => dialog.getByRole('button', { name, exact: true });
+  // one stop among the days, at today (no day picked yet): the days to come take none
+  await expect(dialog.locator('[data-testid^="calendar.day_"][tabindex="0"]')).toHaveCount(1);
+  await tabTo(page, day('Today Friday 20 March 2026'));
+  const cases = [
+    { key: 'ArrowLeft', to: 'Thursday 19 March 2026' },
+    { key: 'ArrowUp', to: 'Thursday 12 March 2026' },
+    { key: 'ArrowDown', to: 'Thursday 19 March 2026' },
+    { key: 'ArrowRight', to: 'Today Friday 20 March 2026' },
+    // tomorrow is still to come: focus stays
+    { key: 'ArrowRight', to: 'Today Friday 20 March 2026' },
+    { key: 'ArrowUp', to: 'Friday 13 March 2026' },
+  ];
+  for (const { key, to } of cases) {
+    await page.keyboard.press(key);
+    await expect(day(to), key).toBeFocused();
+    await expect(dialog.locator('[data-testid^="calendar.day_"][tabindex="0"]'), key).toHaveCount(
+      1,
+    );
+  }
+  // Tab leaves the days at once
+  await page.keyboard.press('Tab');
+  expect(await focusedLine(page)).not.toMatch(/March 2026/);
+  // and comes back to the day last moved to
+  await page.keyboard.press('Shift+Tab');
+  await expect(day('Friday 13 March 2026')).toBeFocused();
+});
