@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
@@ -74,8 +73,11 @@ export function SettingsScreen({ navigation }: Props) {
       headerTitle: ({ children }) => <SettingsTitle>{children}</SettingsTitle>,
     });
   }, [navigation]);
-  const leave = useCallback(() => navigation.goBack(), [navigation]);
-  useEscape(useIsFocused(), leave);
+  // Escape leaves Settings, unless a screen opened from it (the questionnaire) is in front
+  const leave = useCallback(() => {
+    if (navigation.isFocused()) navigation.goBack();
+  }, [navigation]);
+  useEscape(true, leave);
 
   const [confirmingReset, setConfirmingReset] = useState(false);
 
