@@ -351,3 +351,17 @@ test('the calendar’s days are one Tab stop, moved a day with Left and Right an
   await page.keyboard.press('Shift+Tab');
   await expect(day('Friday 13 March 2026')).toBeFocused();
 });
+
+test('a Finish confirmed on the first screen drawn (before the navigator’s code) puts focus on the title', async ({
+  page,
+}) => {
+  await page.clock.install({ time: start });
+  await seedStore(page, onboardedStore(json({ current_plan: running('16-8', start - HOUR) })));
+  await page.goto('/');
+  await tabTo(page, page.getByRole('button', { name: en.finishFasting }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: en.finishButton, exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: en.startFasting })).toBeVisible();
+  await expect(title(page, en.fastingWindow)).toBeFocused();
+});

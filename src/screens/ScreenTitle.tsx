@@ -18,10 +18,11 @@ type Props = { titleName: string };
  */
 function ScreenTitleView({ titleName }: Props) {
   const navigation = useTabNavigation();
-  const [headingRef, announce] = useHeadingFocus();
+  const [headingRef, announce, claim] = useHeadingFocus();
   const { onFocus } = navigation;
-  // a tab's screen stays drawn behind the others: its title takes focus each time it comes back
-  useEffect(() => onFocus?.(announce), [onFocus, announce]);
+  // a tab's screen stays drawn behind the others: its title takes focus each time it comes back;
+  // the browser's first frame (no navigator yet) is the page's first screen and moves nothing
+  useEffect(() => (onFocus ? onFocus(announce) : claim()), [onFocus, announce, claim]);
   return (
     <View style={styles.row}>
       <Pressable

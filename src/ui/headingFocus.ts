@@ -18,11 +18,15 @@ export function focusShownHeading(): void {
 }
 
 /**
- * A screen heading's ref, and `announce`, which makes it the shown screen's heading and moves
- * focus there, so a screen reader reads the new screen from its title.
+ * A screen heading's ref; `announce`, which makes it the shown screen's heading and moves focus
+ * there, so a screen reader reads the new screen from its title; and `claim`, which only makes it
+ * the shown screen's heading (a screen drawn where focus must stay, as on a page load).
  */
-export function useHeadingFocus(): [ref: HeadingRef, announce: () => void] {
+export function useHeadingFocus(): [ref: HeadingRef, announce: () => void, claim: () => void] {
   const ref = useRef<Text>(null);
+  const claim = useCallback(() => {
+    shown = ref;
+  }, []);
   const announce = useCallback(() => {
     shown = ref;
     if (ref.current) moveFocus(ref.current);
@@ -33,7 +37,7 @@ export function useHeadingFocus(): [ref: HeadingRef, announce: () => void] {
     },
     [],
   );
-  return [ref, announce];
+  return [ref, announce, claim];
 }
 
 /** A heading that takes focus when it appears and whenever its text changes (a new question). */
