@@ -11,11 +11,23 @@ import {
 } from '../screens/tabNavigation';
 import { firstTab, tabs, type Tab as TabRow } from '../screens/tabs';
 import { tabScreens } from './screens';
+import { awaySceneStyle } from '../ui/focusAway';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const noHeader = { headerShown: false } as const;
+
+type TabOptionsInput = { route: { key: string }; navigation: { getState: () => TabsState } };
+type TabsState = { index: number; routes: readonly { key: string }[] };
+
+// a tab that is away is hidden in the same render that moves the bar (not while Settings covers
+// the tabs: it slides over them)
+const tabOptions = ({ route, navigation }: TabOptionsInput) => {
+  const state = navigation.getState();
+  const away = state.routes[state.index]?.key !== route.key;
+  return away && awaySceneStyle ? { ...noHeader, sceneStyle: awaySceneStyle } : noHeader;
+};
 
 /** Each tab screen asks its tab's navigator for Settings, the other tabs and its tab's presses. */
 function TabScreenLayout({ children }: { children: ReactElement }) {
@@ -52,7 +64,7 @@ export function MainTabs() {
     <Tab.Navigator
       id={TABS_NAVIGATOR_ID}
       initialRouteName={firstTab.name}
-      screenOptions={noHeader}
+      screenOptions={tabOptions}
       tabBar={(props) => <TabBar {...props} />}
     >
       {stacks.map(({ name, component }) => (

@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
+import { rovingStop } from '../ui/focusKeys';
+import { stopAt } from '../ui/roving';
 import { themedStyles } from '../ui/themedStyles';
 import { capFontScale } from '../ui/fontScale';
 import { Fonts } from '../ui/fonts';
@@ -13,9 +15,16 @@ import { tabByName, tabs, type TabName } from '../screens/tabs';
 /** The bar keeps its 90-unit height and four equal cells; "Статистика" still fits a cell at this. */
 const labelScale = capFontScale(1.3);
 
-type CellProps = { route: TabName; focused: boolean; onPress: () => void };
+type CellProps = {
+  route: TabName;
+  index: number;
+  stop: number;
+  focused: boolean;
+  onPress: () => void;
+};
 
-const TabCell = memo(function TabCell({ route, focused, onPress }: CellProps) {
+// the arrows move focus along the bar; Enter or Space shows the tab (its screen's title takes focus)
+const TabCell = memo(function TabCell({ route, index, stop, focused, onPress }: CellProps) {
   const { label, Icon } = tabByName[route];
   return (
     <Pressable
@@ -24,6 +33,7 @@ const TabCell = memo(function TabCell({ route, focused, onPress }: CellProps) {
       accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={onPress}
+      {...rovingStop(index, stop, tabs.length, undefined, onPress)}
       style={styles.cell}
     >
       {focused ? (
@@ -43,10 +53,21 @@ type BarProps = { focused: TabName; onPress: (route: TabName) => void };
 
 /** A cell per row of the table of tabs, the one in front marked; what a press does is the caller's. */
 export function TabBarView({ focused, onPress }: BarProps) {
+  const stop = stopAt(
+    tabs.findIndex((t) => t.name === focused),
+    tabs.length,
+  );
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {tabs.map(({ name }) => (
-        <TabCell key={name} route={name} focused={name === focused} onPress={() => onPress(name)} />
+      {tabs.map(({ name }, index) => (
+        <TabCell
+          key={name}
+          route={name}
+          index={index}
+          stop={stop}
+          focused={name === focused}
+          onPress={() => onPress(name)}
+        />
       ))}
     </View>
   );

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
 import { themedStyles } from '../ui/themedStyles';
 import { Fonts } from '../ui/fonts';
+import { headingProps, useHeadingFocus } from '../ui/headingFocus';
 import { SettingsIcon } from '../ui/icons/TabIcons';
 import { Strings } from '../ui/Strings';
 
@@ -17,6 +18,11 @@ type Props = { titleName: string };
  */
 function ScreenTitleView({ titleName }: Props) {
   const navigation = useTabNavigation();
+  const [headingRef, announce, claim] = useHeadingFocus();
+  const { onFocus } = navigation;
+  // a tab's screen stays drawn behind the others: its title takes focus each time it comes back;
+  // the browser's first frame (no navigator yet) is the page's first screen and moves nothing
+  useEffect(() => (onFocus ? onFocus(announce) : claim()), [onFocus, announce, claim]);
   return (
     <View style={styles.row}>
       <Pressable
@@ -29,7 +35,7 @@ function ScreenTitleView({ titleName }: Props) {
         <SettingsIcon />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={headingRef} style={styles.title} {...headingProps(1)}>
           {titleName}
         </Text>
       </View>

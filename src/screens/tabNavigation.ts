@@ -13,6 +13,12 @@ export type TabNavigation = {
   navigate: (to: TabDestination) => void;
   /** Hears every press of the screen's tab cell, also when it is in front; returns the stop. */
   onTabPress: (listener: () => void) => () => void;
+  /**
+   * Hears the screen come to the front, and at once if it is there already (a navigator drawn
+   * late misses its first focus event); returns the stop. The browser's first frame has none: it
+   * is the page's first screen, where focus stays put.
+   */
+  onFocus?: (listener: () => void) => () => void;
 };
 
 /**
@@ -33,7 +39,7 @@ type OpenTab = (name: TabName, params: { screen: Tab['screen'] }) => void;
 
 /** The navigator's handle of a tab screen, as a tab screen asks for it. */
 export function tabNavigationOf(
-  navigation: Pick<TabScreenNavigation, 'navigate' | 'getParent'>,
+  navigation: Pick<TabScreenNavigation, 'navigate' | 'getParent' | 'addListener' | 'isFocused'>,
 ): TabNavigation {
   return {
     navigate: (to) => {
@@ -46,6 +52,10 @@ export function tabNavigationOf(
       navigation
         .getParent<BottomTabNavigationProp<TabParamList>>(TABS_NAVIGATOR_ID)
         ?.addListener('tabPress', listener) ?? noStop,
+    onFocus: (listener) => {
+      if (navigation.isFocused()) listener();
+      return navigation.addListener('focus', listener);
+    },
   };
 }
 

@@ -7,6 +7,7 @@ import { themedStyles } from './themedStyles';
 import { Fonts } from './fonts';
 import { keepsWordsWhole } from './fontScale';
 import { Strings } from './Strings';
+import { headingProps } from './headingFocus';
 
 type ModalDialogProps = {
   visible: boolean;
@@ -113,7 +114,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={styles.messageBox}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {title}
       </Text>
       {lines.map((line) => (

@@ -8,6 +8,7 @@ import { DateTimeStepper } from './DateTimeStepper';
 import { ChoiceRow, dialogStyles, ModalDialog } from './Dialog';
 import { Fonts } from './fonts';
 import { Strings } from './Strings';
+import { headingProps } from './headingFocus';
 
 type Props = {
   title: string;
@@ -60,7 +61,7 @@ export function FastTimesDialog({
 
   return (
     <ModalDialog visible onRequestClose={onCancel} boxStyle={styles.box}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {title}
       </Text>
       <DateTimeStepper label={Strings.startedAt} value={from} now={now} onChange={setFrom} />

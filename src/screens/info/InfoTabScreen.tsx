@@ -14,6 +14,7 @@ import { HeaderIllustration } from './HeaderIllustration';
 import { InfoCards } from './InfoCards';
 import { QuestionCard } from './QuestionCard';
 import { allClosed, questionStems, toggled } from './questions';
+import { headingProps } from '../../ui/headingFocus';
 
 export function InfoTabScreen() {
   const data = useData((s) => s.user);
@@ -71,7 +72,7 @@ export function InfoTabScreen() {
         </View>
         {/* the questionnaire always stores a record; after a failed write there is nothing to edit */}
         {data ? <InfoCards data={data} /> : null}
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           {Strings.frequentQuestions}
         </Text>
         {questionStems.map((stem, index) => (

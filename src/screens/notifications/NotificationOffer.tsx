@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 
 import { changeNotifications } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
+import { focusShownHeading } from '../../ui/headingFocus';
 import { NotificationOfferDialog } from './NotificationOfferDialog';
 import { askNotificationPermission, loadNotifier } from './scheduler';
 
@@ -52,6 +53,13 @@ export function NotificationOffer({ onSettled }: { onSettled?: () => void }) {
     setOffered(false);
     void askNotificationPermission().finally(() => onSettled?.());
   }, [onSettled]);
+
+  // the offer came on a Start, whose button is gone: once closed, focus goes to the screen's title
+  const wasOffered = useRef(false);
+  useEffect(() => {
+    if (wasOffered.current && !offered) focusShownHeading();
+    wasOffered.current = offered;
+  }, [offered]);
 
   if (!offered) return null;
   return <NotificationOfferDialog visible={!permissionAsked} onNotNow={notNow} onAllow={allow} />;

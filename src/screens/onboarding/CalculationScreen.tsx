@@ -9,6 +9,7 @@ import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { Strings } from '../../ui/Strings';
+import { headingProps, useHeadingFocusOnShow } from '../../ui/headingFocus';
 import { CalculationIllustration } from './calculationIllustrations';
 
 const STEP_MS = 150;
@@ -17,6 +18,16 @@ const STEP = 4;
 type Props = NativeStackScreenProps<RootStackParamList, 'CalculationScreen'>;
 
 /** Counts 0 % to 100 % in steps of 4 every 150 ms, then stores the first-start flag and opens the tabs. */
+/** The screen's line, read first: the questionnaire is over and the plan is being made. */
+function CalculationTitle() {
+  const ref = useHeadingFocusOnShow(Strings.calculatingText);
+  return (
+    <Text ref={ref} style={styles.text} {...headingProps(1)}>
+      {Strings.calculatingText}
+    </Text>
+  );
+}
+
 export function CalculationScreen({ navigation }: Props) {
   const [count, setCount] = useState(0);
   const { height } = useWindowDimensions();
@@ -40,7 +51,7 @@ export function CalculationScreen({ navigation }: Props) {
   const percent = `${count}%` as const;
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{Strings.calculatingText}</Text>
+      <CalculationTitle />
       <View style={styles.art}>
         <CalculationIllustration size={0.45 * height} />
       </View>

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { spaceToggles } from '../../ui/focusKeys';
 import { themedStyles } from '../../ui/themedStyles';
 import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
@@ -64,6 +65,7 @@ const GoalCell = memo(function GoalCell({ goal, selected, size, onToggle }: Goal
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={() => onToggle(goal.number)}
+      {...spaceToggles(() => onToggle(goal.number))}
       style={styles.goal}
     >
       <GoalIllustration goal={goal.number} selected={selected} size={size} />

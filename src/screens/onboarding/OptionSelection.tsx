@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { rovingStop } from '../../ui/focusKeys';
+import { stopAt } from '../../ui/roving';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
@@ -35,6 +37,13 @@ function OptionSelectionView({
               accessibilityLabel={text}
               aria-checked={selected}
               onPress={() => setVariant(code)}
+              {...rovingStop(
+                code,
+                stopAt(selectedVariant, options.length),
+                options.length,
+                setVariant,
+                () => setVariant(code),
+              )}
               style={[styles.row, selected && styles.selected]}
             >
               <Text style={styles.text}>{text}</Text>

@@ -14,6 +14,7 @@ import {
   type PlanLengths,
 } from '../../domain/ownPlans';
 import { Button, ButtonType, TextType } from '../../ui/Button';
+import { spaceToggles } from '../../ui/focusKeys';
 import { Colors } from '../../ui/Colors';
 import { ChoiceRow, ConfirmDialog, dialogStyles, ModalDialog } from '../../ui/Dialog';
 import { fill } from '../../ui/fill';
@@ -26,6 +27,7 @@ import { themedStyles } from '../../ui/themedStyles';
 import { ChoiceChips } from '../settings/ChoiceChips';
 import { calendarLocale } from '../statistics/calendarLocale';
 import { weekOrder } from './planWeek';
+import { headingProps } from '../../ui/headingFocus';
 
 /** What the dialog edits: a plan of the list, or a new one (undefined). */
 type Props = { plan: FastingPlan | undefined; onClose: () => void };
@@ -73,6 +75,7 @@ function WeekDay({
       aria-disabled={only}
       disabled={only}
       onPress={() => onToggle(day)}
+      {...spaceToggles(() => onToggle(day))}
       style={({ pressed }) => [styles.day, chosen && styles.dayChosen, pressed && styles.pressed]}
     >
       <Text style={styles.dayText}>{dayNamesShort[day]}</Text>
@@ -178,7 +181,7 @@ export function PlanDialog({ plan, onClose }: Props) {
   return (
     <ModalDialog visible onRequestClose={onClose} boxStyle={styles.box}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={dialogStyles.title} accessibilityRole="header">
+        <Text style={dialogStyles.title} {...headingProps(2)}>
           {title}
         </Text>
         {own && (

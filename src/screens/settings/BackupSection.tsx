@@ -19,6 +19,7 @@ import { exportTargets } from './backup/exportTargets';
 import type { ExportTarget, SaveOutcome } from './backup/files';
 import { loadBackup } from './backup/loadBackup';
 import { replaceText } from './backup/replaceText';
+import { headingProps } from '../../ui/headingFocus';
 
 const refusalTexts: Record<Refusal, StringKey> = {
   empty: 'refusedEmpty',
@@ -238,7 +239,7 @@ export function BackupSection() {
   return (
     <View style={styles.section}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {Strings.yourData}
         </Text>
         <ExportRow text={Strings.exportData} onExport={exportData} />

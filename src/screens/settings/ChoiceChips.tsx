@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { radioKeys } from '../../ui/radioKeys';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { pillShape } from '../../ui/pill';
@@ -24,9 +25,10 @@ function ChoiceChipsView<T extends string | number>({
   onChoose,
   disabled = false,
 }: Props<T>) {
+  const values = choices.map((c) => c.value);
   return (
     <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={label}>
-      {choices.map(({ value, text }) => {
+      {choices.map(({ value, text }, index) => {
         const isChosen = value === chosen;
         return (
           <Pressable
@@ -37,6 +39,7 @@ function ChoiceChipsView<T extends string | number>({
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => !isChosen && onChoose(value)}
+            {...radioKeys(values, index, chosen, onChoose)}
             style={({ pressed }) => [
               styles.choice,
               isChosen && styles.chosen,

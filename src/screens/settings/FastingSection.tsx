@@ -8,6 +8,7 @@ import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { SwitchRow } from './SwitchRow';
+import { headingProps } from '../../ui/headingFocus';
 
 /** Settings: whether the next fast starts by itself when a meal window ends. */
 export const FastingSection = memo(function FastingSection() {
@@ -15,7 +16,7 @@ export const FastingSection = memo(function FastingSection() {
   const toggle = useCallback(() => void changeAutoStart(!autoStart), [autoStart]);
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         {Strings.fastingHeading}
       </Text>
       <SwitchRow text={Strings.autoStartNext} on={autoStart} onToggle={toggle} />

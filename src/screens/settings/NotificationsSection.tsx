@@ -15,6 +15,7 @@ import { permissionHelp } from '../notifications/permissionHelp';
 import { askNotificationPermission, loadNotifier } from '../notifications/scheduler';
 import { ChoiceChips } from './ChoiceChips';
 import { SwitchRow } from './SwitchRow';
+import { headingProps } from '../../ui/headingFocus';
 
 /** The platform's answer, read when shown and again on every return to the app. */
 function usePermission(): [PermissionState | null, () => void] {
@@ -83,7 +84,7 @@ export const NotificationsSection = memo(function NotificationsSection() {
 
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         {Strings.notificationsHeading}
       </Text>
       <SwitchRow text={Strings.notifyMilestones} on={milestones} onToggle={toggle} />

@@ -20,6 +20,7 @@ import { Strings } from '../../ui/Strings';
 import { waterUnitWord } from '../../ui/unitWords';
 import { ChoiceChips, type Choice } from './ChoiceChips';
 import { useWaterUnit } from '../useWaterUnit';
+import { headingProps } from '../../ui/headingFocus';
 
 const languages = (): Choice<LanguageChoice>[] => [
   { value: 'system', text: Strings.languageSystem },
@@ -39,7 +40,7 @@ const themes = (): Choice<ThemeChoice>[] => [
 function Group({ heading, children }: { heading: string; children: React.ReactNode }) {
   return (
     <View style={styles.group}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         {heading}
       </Text>
       {children}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
@@ -10,12 +10,14 @@ import { ConfirmDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { BackIcon } from '../../ui/icons/TabIcons';
 import { currentLanguage, Strings, type StringKey } from '../../ui/Strings';
+import { useEscape } from '../../ui/useEscape';
 import { BackupSection } from './BackupSection';
 import { readingLinks, type LinkName } from './links';
 import { FastingSection } from './FastingSection';
 import { NotificationsSection } from './NotificationsSection';
 import { PreferencesSection } from './PreferencesSection';
 import { LinkIcon } from './SettingsIcons';
+import { SettingsTitle } from './SettingsTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsScreen'>;
 
@@ -69,8 +71,14 @@ export function SettingsScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <BackControl onPress={() => navigation.goBack()} />,
+      headerTitle: ({ children }) => <SettingsTitle>{children}</SettingsTitle>,
     });
   }, [navigation]);
+  // Escape leaves Settings, unless a screen opened from it (the questionnaire) is in front
+  const leave = useCallback(() => {
+    if (navigation.isFocused()) navigation.goBack();
+  }, [navigation]);
+  useEscape(true, leave);
 
   const [confirmingReset, setConfirmingReset] = useState(false);
 

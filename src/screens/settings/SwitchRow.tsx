@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { spaceToggles } from '../../ui/focusKeys';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 
@@ -15,6 +16,7 @@ export const SwitchRow = memo(function SwitchRow({ text, on, onToggle }: Props) 
       accessibilityLabel={text}
       aria-checked={on}
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.rowText}>{text}</Text>

@@ -11,6 +11,7 @@ import { currentLanguage } from '../../ui/Strings';
 import { calendarLocale, firstWeekday, type CalendarLocale } from './calendarLocale';
 import type { DayMarks } from './calendarMarks';
 import { loadCalendars } from './lazyPackages';
+import { CALENDAR_ID, CalendarKeyGrid } from './CalendarKeyGrid';
 import { MonthHeader } from './MonthHeader';
 
 type LocaleTable = { locales: Record<string, CalendarLocale>; defaultLocale: string };
@@ -72,18 +73,21 @@ export function CalendarDialog({
     <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={dialogStyles.messageBox}>
       <View style={styles.calendar}>
         {visible ? (
-          <MonthCalendar
-            current={initialDate}
-            markingType="custom"
-            markedDates={marks}
-            firstDay={firstWeekday(currentLanguage())}
-            // a day still to come has no entries to show
-            maxDate={dateKey(now())}
-            onDayPress={(day) => onDayPress(day.dateString)}
-            enableSwipeMonths
-            customHeader={MonthHeader}
-            theme={theme}
-          />
+          <CalendarKeyGrid stop={initialDate}>
+            <MonthCalendar
+              testID={CALENDAR_ID}
+              current={initialDate}
+              markingType="custom"
+              markedDates={marks}
+              firstDay={firstWeekday(currentLanguage())}
+              // a day still to come has no entries to show
+              maxDate={dateKey(now())}
+              onDayPress={(day) => onDayPress(day.dateString)}
+              enableSwipeMonths
+              customHeader={MonthHeader}
+              theme={theme}
+            />
+          </CalendarKeyGrid>
         ) : null}
       </View>
       <View style={dialogStyles.gap} />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { radioKeys } from '../../ui/radioKeys';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
@@ -40,13 +41,14 @@ function RangeChips({ selected, onSelect }: NonNullable<Props['range']>) {
       accessibilityRole="radiogroup"
       accessibilityLabel={Strings.weightRangeLabel}
     >
-      {Object.values(WeightRange).map((range) => (
+      {Object.values(WeightRange).map((range, index, ranges) => (
         <Pressable
           key={range}
           accessibilityRole="radio"
           accessibilityLabel={Strings[rangeTexts[range]]}
           aria-checked={range === selected}
           onPress={() => onSelect(range)}
+          {...radioKeys(ranges, index, selected, onSelect)}
           style={[styles.chip, range === selected && styles.chipSelected]}
         >
           <Text style={styles.chipText}>{Strings[rangeTexts[range]]}</Text>

@@ -11,6 +11,7 @@ import { Fonts } from '../../ui/fonts';
 import { planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { monthSections, noteLine, type MonthSection } from './historyTexts';
+import { headingProps } from '../../ui/headingFocus';
 
 type Props = { history: FastHistory | undefined; onOpen: (fast: FastRecord) => void };
 
@@ -69,7 +70,7 @@ function FastHistoryCardView({ history, onOpen }: Props) {
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: MonthSection }) => (
-      <Text style={styles.month} accessibilityRole="header">
+      <Text style={styles.month} {...headingProps(3)}>
         {section.title}
       </Text>
     ),
@@ -77,7 +78,7 @@ function FastHistoryCardView({ history, onOpen }: Props) {
   );
   return (
     <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         {Strings.yourFasts}
       </Text>
       {sections.length === 0 ? (

@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { NOTE_MAX_LENGTH, type FastNote } from '../../data/records';
+import { radioKeys } from '../../ui/radioKeys';
 import { Colors } from '../../ui/Colors';
 import { ChoiceRow, dialogStyles, ModalDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { themedStyles } from '../../ui/themedStyles';
 import { FEELINGS, feelingText } from './historyTexts';
+import { headingProps } from '../../ui/headingFocus';
 
 type Props = {
   note: FastNote | undefined;
@@ -21,11 +23,11 @@ export function FastNoteDialog({ note, onSave, onCancel }: Props) {
   const [text, setText] = useState(note?.text ?? '');
   return (
     <ModalDialog visible onRequestClose={onCancel} boxStyle={styles.box}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {Strings.fastNoteTitle}
       </Text>
       <View style={styles.scale} accessibilityRole="radiogroup">
-        {FEELINGS.map((value) => {
+        {FEELINGS.map((value, index) => {
           const chosen = feeling === value;
           return (
             <Pressable
@@ -35,6 +37,7 @@ export function FastNoteDialog({ note, onSave, onCancel }: Props) {
               accessibilityState={{ checked: chosen }}
               // a second press on the chosen one takes the feeling away
               onPress={() => setFeeling(chosen ? undefined : value)}
+              {...radioKeys(FEELINGS, index, feeling, setFeeling)}
               style={[styles.step, chosen && styles.chosen]}
             >
               <Text style={[styles.stepNumber, chosen && styles.chosenText]}>{value}</Text>

@@ -8,6 +8,7 @@ import { capFontScale } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { currentLanguage } from '../../ui/Strings';
 import { calendarLocale, firstWeekday, monthTitle, weekdayColumns } from './calendarLocale';
+import { headingProps } from '../../ui/headingFocus';
 
 /** The month the calendar widget shows, as it hands it to its header. */
 type ShownMonth = { getFullYear: () => number; getMonth: () => number };
@@ -56,7 +57,7 @@ export function MonthHeader({ month, addMonth }: Props) {
     <View>
       <View style={styles.row}>
         {arrow(-1)}
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {monthTitle(locale.monthNames, year, index)}
         </Text>
         {arrow(1)}

@@ -7,6 +7,7 @@ import type { DailyLog, WeightUnits } from '../../data/records';
 import { toWeightUnit, waterInUnit } from '../../data/units';
 import { readLog, readWeightUnits } from '../../domain/operations';
 import { useData } from '../../domain/snapshot';
+import { radioKeys } from '../../ui/radioKeys';
 import { Colors } from '../../ui/Colors';
 import { fill } from '../../ui/fill';
 import { keepsWordsWhole } from '../../ui/fontScale';
@@ -28,6 +29,7 @@ import {
 } from './progressSeries';
 import { TimeChart } from './TimeChart';
 import { useWaterUnit } from '../useWaterUnit';
+import { headingProps } from '../../ui/headingFocus';
 
 const spanTexts: Record<Span, StringKey> = {
   week: 'rangeWeek',
@@ -42,13 +44,14 @@ function SpanChips({ selected, onSelect }: { selected: Span; onSelect: (span: Sp
       accessibilityRole="radiogroup"
       accessibilityLabel={Strings.spanChooserLabel}
     >
-      {Object.values(Span).map((span) => (
+      {Object.values(Span).map((span, index, spans) => (
         <Pressable
           key={span}
           accessibilityRole="radio"
           accessibilityLabel={Strings[spanTexts[span]]}
           aria-checked={span === selected}
           onPress={() => onSelect(span)}
+          {...radioKeys(spans, index, selected, onSelect)}
           style={[styles.chip, span === selected && styles.chipSelected]}
         >
           <Text style={styles.chipText}>{Strings[spanTexts[span]]}</Text>
@@ -78,7 +81,7 @@ function Legend({ color, text, dashed }: { color: string; text: string; dashed?:
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardHeading} accessibilityRole="header">
+      <Text style={styles.cardHeading} {...headingProps(3)}>
         {title}
       </Text>
       {children}
@@ -227,7 +230,7 @@ function ProgressSectionView() {
 
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         {Strings.progressHeading}
       </Text>
       <SpanChips selected={span} onSelect={setSpan} />

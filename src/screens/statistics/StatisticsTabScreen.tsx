@@ -33,6 +33,7 @@ import {
   type DayChart,
 } from './statisticsMath';
 import { useWaterUnit } from '../useWaterUnit';
+import { headingProps } from '../../ui/headingFocus';
 
 /** A log as read for a chart; the weight log with the record of the units its entries are in. */
 type LogRead = { log: DailyLog; units?: WeightUnits };
@@ -207,7 +208,7 @@ export function StatisticsTabScreen() {
       <ScreenTitle titleName={Strings.statisticsScreen} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <ProgressSection />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           {Strings.yourAchievements}
         </Text>
         <AchievementsGrid />

@@ -7,6 +7,7 @@ import { Path, Svg } from '../../ui/Svg';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { themedStyles } from '../../ui/themedStyles';
+import { headingProps } from '../../ui/headingFocus';
 
 /** `start`: the fast's start, which `onClose` is told. */
 type Props = { start: number; lines: string[]; onClose: (start: number) => void };
@@ -16,7 +17,7 @@ export const FastDoneCard = memo(function FastDoneCard({ start, lines, onClose }
   return (
     <View style={styles.card} testID="fast-done">
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {Strings.summaryTitle}
         </Text>
         <Pressable

@@ -12,6 +12,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { themedStyles } from '../../ui/themedStyles';
+import { headingProps } from '../../ui/headingFocus';
 
 const close = () => void closeLongFastCaution();
 
@@ -39,7 +40,7 @@ export const LongFastCaution = memo(function LongFastCaution({
   if (!shown) return null;
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {Strings.longFastCautionTitle}
       </Text>
       <Text style={styles.text}>{Strings.longFastCautionText}</Text>

@@ -16,6 +16,7 @@ import { startWeightIn } from './progress/progressMath';
 import { stepAccess } from './progress/stepAccess';
 import { StepsExplanation } from './progress/StepsExplanation';
 import { useTodayProgress } from './progress/useTodayProgress';
+import { headingProps } from '../../ui/headingFocus';
 
 // only a refusal shows it, and only the phone refuses: a browser has nothing for the app to ask
 const openStepSettings = () => void Linking.openSettings().catch(() => undefined);
@@ -57,7 +58,7 @@ function ProgressInfoCardsView({ data, waterGoal }: ProgressInfoCardsProps) {
   const startWeight = startWeightIn(today.startWeight, today.startUnit, weight.unit);
   return (
     <View style={styles.block}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         {Strings.progressForToday}
       </Text>
       <View style={styles.grid}>

@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -38,6 +39,7 @@ import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { ConfirmDialog } from '../../ui/Dialog';
+import { focusShownHeading } from '../../ui/headingFocus';
 import { FastTimesDialog } from '../../ui/FastTimesDialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
@@ -198,9 +200,19 @@ export function TimerTabScreen() {
   const askFinish = useCallback(() => setAsked('finish'), []);
   const askNext = useCallback(() => setAsked('next'), []);
   const cancelAsked = useCallback(() => setAsked(null), []);
+  // a confirmed Finish removes the Finish button that had focus: it goes to the screen's title
+  const finishing = useRef(false);
+  useEffect(() => {
+    if (running || !finishing.current) return;
+    finishing.current = false;
+    focusShownHeading();
+  }, [running]);
   const confirmAsked = useCallback(() => {
     setAsked(null);
-    if (asked === 'finish') void finishFast();
+    if (asked === 'finish') {
+      finishing.current = true;
+      void finishFast();
+    }
     if (asked === 'next') void startNextFast();
   }, [asked]);
   const openStartEdit = useCallback(() => {

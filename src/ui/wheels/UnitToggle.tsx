@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { radioKeys } from '../radioKeys';
 import { Colors } from '../Colors';
 import { themedStyles } from '../themedStyles';
 import { Fonts } from '../fonts';
@@ -26,6 +27,7 @@ function UnitToggleView<U extends string>({ codes, unit, setUnit, label }: Props
             accessibilityLabel={code}
             aria-checked={selected}
             onPress={() => setUnit(code)}
+            {...radioKeys(codes, codes.indexOf(code), unit, setUnit)}
             style={[styles.cell, selected && styles.selected]}
           >
             <Text style={styles.code}>{code}</Text>
