@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { Colors } from '../ui/Colors';
+import { BehindDialogs } from '../ui/dialogLayer';
 import { themedStyles } from '../ui/themedStyles';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { useAppFonts } from '../ui/useAppFonts';
@@ -33,8 +34,10 @@ export function AppRoot() {
   const look = useLook();
   return (
     <SafeArea style={styles.safe}>
-      {ready ? <StoreNotice /> : null}
-      {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
+      <BehindDialogs>
+        {ready ? <StoreNotice /> : null}
+        {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
+      </BehindDialogs>
       {ready ? <StartOffers /> : null}
       <SystemBars scheme={look.scheme} />
     </SafeArea>

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { FastingPlan } from '../../data/records';
 import { isLongFast } from '../../domain/cycle';
@@ -15,7 +15,7 @@ import {
 } from '../../domain/ownPlans';
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
-import { ChoiceRow, ConfirmDialog, dialogStyles, ModalDialog } from '../../ui/Dialog';
+import { ChoiceRow, ConfirmDialog, DialogTitle, ModalDialog } from '../../ui/Dialog';
 import { fill } from '../../ui/fill';
 import { Fonts } from '../../ui/fonts';
 import { pillShape } from '../../ui/pill';
@@ -175,83 +175,78 @@ export function PlanDialog({ plan, onClose }: Props) {
   }
 
   return (
-    <ModalDialog visible onRequestClose={onClose} boxStyle={styles.box}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={dialogStyles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        {own && (
-          <>
-            <ChoiceChips
-              label={Strings.planKind}
-              choices={[
-                { value: 'daily', text: Strings.planKindDaily },
-                { value: 'long', text: Strings.planKindLong },
-              ]}
-              chosen={kind}
-              onChoose={chooseKind}
+    <ModalDialog visible onRequestClose={onClose} boxStyle={styles.content}>
+      <DialogTitle text={title} />
+      {own && (
+        <>
+          <ChoiceChips
+            label={Strings.planKind}
+            choices={[
+              { value: 'daily', text: Strings.planKindDaily },
+              { value: 'long', text: Strings.planKindLong },
+            ]}
+            chosen={kind}
+            onChoose={chooseKind}
+          />
+          <View style={styles.stepper}>
+            <StepButton
+              sign="−"
+              label={Strings.fewerHoursLabel}
+              onPress={hours > min ? step(-1) : undefined}
             />
-            <View style={styles.stepper}>
-              <StepButton
-                sign="−"
-                label={Strings.fewerHoursLabel}
-                onPress={hours > min ? step(-1) : undefined}
-              />
-              <Text style={styles.hours} aria-live="polite">
-                {lengthsText(lengths)}
-              </Text>
-              <StepButton
-                sign="+"
-                label={Strings.moreHoursLabel}
-                onPress={hours < max ? step(1) : undefined}
-              />
-            </View>
-            <Text style={styles.note}>
-              {fill(Strings.planNamePreview, { name: planLabel(ownPlanName(lengths)) })}
+            <Text style={styles.hours} aria-live="polite">
+              {lengthsText(lengths)}
             </Text>
-          </>
-        )}
-        {weekShown && (
-          <View role="group" aria-label={Strings.planWeek}>
-            <Text style={styles.section}>{Strings.planWeek}</Text>
-            <View style={styles.week}>
-              {weekOrder(currentLanguage()).map((day) => (
-                <WeekDay
-                  key={day}
-                  day={day}
-                  chosen={days.includes(day)}
-                  only={onlyDay === day}
-                  onToggle={toggle}
-                />
-              ))}
-            </View>
-            <Text style={styles.note}>{Strings.planWeekNote}</Text>
-          </View>
-        )}
-        {refused && (
-          <Text style={styles.refusal} accessibilityRole="alert">
-            {refusalText(refused)}
-          </Text>
-        )}
-        <View style={styles.gap} />
-        <ChoiceRow onCancel={onClose} onChange={save} changeText={Strings.saveButton} />
-        {own && plan !== undefined && (
-          <View style={styles.delete}>
-            <Button
-              text={Strings.deletePlanButton}
-              buttonType={ButtonType.invisible}
-              textType={TextType.mainSmall}
-              onPress={() => setAsking(true)}
+            <StepButton
+              sign="+"
+              label={Strings.moreHoursLabel}
+              onPress={hours < max ? step(1) : undefined}
             />
           </View>
-        )}
-      </ScrollView>
+          <Text style={styles.note}>
+            {fill(Strings.planNamePreview, { name: planLabel(ownPlanName(lengths)) })}
+          </Text>
+        </>
+      )}
+      {weekShown && (
+        <View role="group" aria-label={Strings.planWeek}>
+          <Text style={styles.section}>{Strings.planWeek}</Text>
+          <View style={styles.week}>
+            {weekOrder(currentLanguage()).map((day) => (
+              <WeekDay
+                key={day}
+                day={day}
+                chosen={days.includes(day)}
+                only={onlyDay === day}
+                onToggle={toggle}
+              />
+            ))}
+          </View>
+          <Text style={styles.note}>{Strings.planWeekNote}</Text>
+        </View>
+      )}
+      {refused && (
+        <Text style={styles.refusal} accessibilityRole="alert">
+          {refusalText(refused)}
+        </Text>
+      )}
+      <View style={styles.gap} />
+      <ChoiceRow onCancel={onClose} onChange={save} changeText={Strings.saveButton} />
+      {own && plan !== undefined && (
+        <View style={styles.delete}>
+          <Button
+            text={Strings.deletePlanButton}
+            buttonType={ButtonType.invisible}
+            textType={TextType.mainSmall}
+            onPress={() => setAsking(true)}
+          />
+        </View>
+      )}
     </ModalDialog>
   );
 }
 
 const styles = themedStyles(() => ({
-  box: { maxHeight: '90%' },
   content: { padding: 24 },
   stepper: {
     flexDirection: 'row',

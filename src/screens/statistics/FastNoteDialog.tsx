@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { NOTE_MAX_LENGTH, type FastNote } from '../../data/records';
 import { Colors } from '../../ui/Colors';
-import { ChoiceRow, dialogStyles, ModalDialog } from '../../ui/Dialog';
+import { ChoiceRow, DialogTitle, ModalDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { themedStyles } from '../../ui/themedStyles';
@@ -21,9 +21,7 @@ export function FastNoteDialog({ note, onSave, onCancel }: Props) {
   const [text, setText] = useState(note?.text ?? '');
   return (
     <ModalDialog visible onRequestClose={onCancel} boxStyle={styles.box}>
-      <Text style={styles.title} accessibilityRole="header">
-        {Strings.fastNoteTitle}
-      </Text>
+      <DialogTitle text={Strings.fastNoteTitle} />
       <View style={styles.scale} accessibilityRole="radiogroup">
         {FEELINGS.map((value) => {
           const chosen = feeling === value;
@@ -64,7 +62,6 @@ export function FastNoteDialog({ note, onSave, onCancel }: Props) {
 
 const styles = themedStyles(() => ({
   box: { padding: 20 },
-  title: dialogStyles.title,
   scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   step: {
     width: 48,

@@ -562,6 +562,8 @@ export const en = {
   monthNamesLong:
     'January,February,March,April,May,June,July,August,September,October,November,December',
   monthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+  // dialogs
+  calendarDialogTitle: 'Choose a day',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

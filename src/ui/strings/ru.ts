@@ -565,4 +565,6 @@ export const ru: StringTable = {
   fasts_other: 'голодания',
   monthNamesLong: 'Январь,Февраль,Март,Апрель,Май,Июнь,Июль,Август,Сентябрь,Октябрь,Ноябрь,Декабрь',
   monthNamesShort: 'Янв.,Февр.,Март,Апр.,Май,Июнь,Июль,Авг.,Сент.,Окт.,Нояб.,Дек.',
+  // dialogs
+  calendarDialogTitle: 'Выберите день',
 };

@@ -13,7 +13,7 @@ const cyrillic = /[А-Яа-яЁё]/;
 
 describe('string tables', () => {
   it('hold the same 461 keys in both languages', () => {
-    expect(keys).toHaveLength(461);
+    expect(keys).toHaveLength(462);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
   });
 

@@ -1,0 +1,103 @@
+import { useEffect, type ReactNode, type RefObject } from 'react';
+import type { View, ViewProps } from 'react-native';
+
+/**
+ * In a browser a dialog is drawn in an element of its own at the end of the page. While it is
+ * shown, every other part of the page is `inert` (neither read nor reached by Tab or a click);
+ * when it goes, focus goes back to what opened it or, when that is gone or hidden, to the heading
+ * of the screen shown.
+ */
+
+type Opened = { madeInert: Element[]; opener: Element | null };
+
+function portalOf(node: Element): Element | null {
+  let at: Element | null = node;
+  while (at && at.parentElement !== document.body) at = at.parentElement;
+  return at;
+}
+
+function usable(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    element !== document.body &&
+    element.closest('[inert]') === null &&
+    element.checkVisibility()
+  );
+}
+
+/** The shown screen's heading, the first level-1 one if any: focusable from code only. */
+function screenHeading(): HTMLElement | null {
+  const headings = Array.from(document.querySelectorAll('[role="heading"]')).filter(
+    (heading): heading is HTMLElement =>
+      usable(heading) && heading.closest('[aria-modal="true"], [aria-hidden="true"]') === null,
+  );
+  const heading = headings.find((h) => h.getAttribute('aria-level') === '1') ?? headings[0];
+  if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  return heading ?? null;
+}
+
+function returnFocus(opened: Opened): void {
+  // react-native-web's own trap gives focus back when its element goes; where that failed, or
+  // focus went nowhere, the opener or the heading takes it
+  if (usable(document.activeElement)) return;
+  const target = usable(opened.opener) ? opened.opener : screenHeading();
+  target?.focus();
+}
+
+/** How long after a dialog leaves a lost focus is still its to settle. */
+const SETTLE_MS = 2000;
+
+/**
+ * Waits until the dialog's box has left the page (after its fade), then settles focus, and keeps
+ * it settled a moment longer: the operation a dialog confirmed can take its opener away after
+ * the fade (Finish gives way to Start). Watched by a MutationObserver, not by frames or timers
+ * alone, so the fade's own pace decides.
+ */
+function afterLeaving(opened: Opened, box: Element): void {
+  let left = false;
+  const settle = () => {
+    if (!left && box.isConnected) return;
+    if (!left) {
+      left = true;
+      setTimeout(() => observer.disconnect(), SETTLE_MS);
+    }
+    returnFocus(opened);
+  };
+  const observer = new MutationObserver(settle);
+  observer.observe(document.body, { childList: true, subtree: true });
+  settle();
+}
+
+export function useHideBehind(visible: boolean, box: RefObject<View | null>): void {
+  useEffect(() => {
+    const node = box.current as unknown as Element | null;
+    if (!visible || !(node instanceof Element)) return;
+    const portal = portalOf(node);
+    if (!portal) return;
+    const opener = document.activeElement;
+    const madeInert = Array.from(document.body.children).filter(
+      (element) => element !== portal && !element.hasAttribute('inert'),
+    );
+    madeInert.forEach((element) => element.setAttribute('inert', ''));
+    const opened: Opened = { madeInert, opener };
+    return () => {
+      opened.madeInert.forEach((element) => element.removeAttribute('inert'));
+      afterLeaving(opened, node);
+    };
+  }, [visible, box]);
+}
+
+/** On the element react-native-web gives the dialog role: the box itself has no role here. */
+export function dialogBoxProps(_nameId: string): ViewProps {
+  return {};
+}
+
+export function dialogHostProps(nameId: string): ViewProps {
+  return { 'aria-labelledby': nameId };
+}
+
+/** The page's other parts are made inert by the dialog itself. */
+export function BehindDialogs({ children }: { children: ReactNode }) {
+  return children;
+}
