@@ -80,5 +80,31 @@ for (const { locale, t } of languages) {
       await expect(finish).toHaveCount(0);
       await expect(page.locator(':focus')).toHaveAttribute('role', 'heading');
     });
+
+    test('a message over the calendar: only the message is reachable, then the calendar again', async ({
+      page,
+    }) => {
+      await openFasting(page);
+      await page.getByRole('tab', { name: t.statisticsTab }).click();
+      await settle(page);
+      await openByKeyboard(
+        page,
+        page.getByRole('button', { name: t.water, exact: true }),
+        t.calendarDialogTitle,
+      );
+      // no day picked: Change says there is nothing to show
+      await page.getByRole('button', { name: t.changeButton, exact: true }).click();
+      await settle(page);
+      const message = page.getByRole('dialog', { name: t.thereIsNoDataForThisDay });
+      await expect(message).toBeVisible();
+      const calendarChange = page.getByRole('button', { name: t.changeButton, exact: true });
+      expect(await calendarChange.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+      await message.getByRole('button', { name: t.okButton }).click();
+      await settle(page);
+      await expect(message).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: t.calendarDialogTitle })).toBeVisible();
+      expect(await calendarChange.evaluate((el) => el.closest('[inert]') !== null)).toBe(false);
+      await expect(calendarChange).toBeFocused();
+    });
   });
 }

@@ -8,7 +8,7 @@ import type { View, ViewProps } from 'react-native';
  * of the screen shown.
  */
 
-type Opened = { madeInert: Element[]; opener: Element | null };
+type Opened = { opener: Element | null };
 
 function portalOf(node: Element): Element | null {
   let at: Element | null = node;
@@ -69,20 +69,39 @@ function afterLeaving(opened: Opened, box: Element): void {
   settle();
 }
 
+/** The elements of the dialogs shown, in the order they opened: the last one is in front. */
+const shown: Element[] = [];
+/** What this module made inert, so that inert set by anything else is left alone. */
+const madeInert = new Set<Element>();
+
+/** Every part of the page but the dialog in front is inert while any is shown. */
+function applyInert(): void {
+  const front = shown[shown.length - 1];
+  for (const element of Array.from(document.body.children)) {
+    const hide = front !== undefined && element !== front;
+    if (hide && !element.hasAttribute('inert')) {
+      element.setAttribute('inert', '');
+      madeInert.add(element);
+    } else if (!hide && madeInert.has(element)) {
+      element.removeAttribute('inert');
+      madeInert.delete(element);
+    }
+  }
+  for (const element of madeInert) if (!element.isConnected) madeInert.delete(element);
+}
+
 export function useHideBehind(visible: boolean, box: RefObject<View | null>): void {
   useEffect(() => {
     const node = box.current as unknown as Element | null;
     if (!visible || !(node instanceof Element)) return;
     const portal = portalOf(node);
     if (!portal) return;
-    const opener = document.activeElement;
-    const madeInert = Array.from(document.body.children).filter(
-      (element) => element !== portal && !element.hasAttribute('inert'),
-    );
-    madeInert.forEach((element) => element.setAttribute('inert', ''));
-    const opened: Opened = { madeInert, opener };
+    const opened: Opened = { opener: document.activeElement };
+    shown.push(portal);
+    applyInert();
     return () => {
-      opened.madeInert.forEach((element) => element.removeAttribute('inert'));
+      shown.splice(shown.lastIndexOf(portal), 1);
+      applyInert();
       afterLeaving(opened, node);
     };
   }, [visible, box]);

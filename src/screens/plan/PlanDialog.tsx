@@ -18,7 +18,7 @@ import { Colors } from '../../ui/Colors';
 import { ChoiceRow, ConfirmDialog, DialogTitle, ModalDialog } from '../../ui/Dialog';
 import { fill } from '../../ui/fill';
 import { Fonts } from '../../ui/fonts';
-import { pillShape } from '../../ui/pill';
+import { chosenPill, pillShape } from '../../ui/pill';
 import { planLabel } from '../../ui/plural';
 import { StepButton } from '../../ui/StepButton';
 import { currentLanguage, Strings } from '../../ui/Strings';
@@ -273,7 +273,7 @@ const styles = themedStyles(() => ({
   week: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   // four to a row: seven at 44 units and more do not fit beside each other on a small phone
   day: { ...pillShape(), width: '23%', minWidth: 44, paddingHorizontal: 4 },
-  dayChosen: { backgroundColor: Colors.lightGreen },
+  dayChosen: chosenPill(),
   dayText: { fontSize: 13, fontFamily: Fonts.semiBold, color: Colors.text },
   pressed: { opacity: 0.6 },
   refusal: {

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
-import { pillShape } from '../../ui/pill';
+import { chosenPill, pillShape } from '../../ui/pill';
 
 export type Choice<T> = { value: T; text: string };
 
@@ -67,7 +67,7 @@ const styles = themedStyles(() => ({
     ...pillShape(),
     paddingHorizontal: 12,
   },
-  chosen: { backgroundColor: Colors.lightGreen },
+  chosen: chosenPill(),
   choiceText: {
     fontFamily: Fonts.semiBold,
     fontSize: 14,

@@ -73,7 +73,7 @@ const styles = themedStyles(() => ({
     justifyContent: 'center',
   },
   // text on the pale green of chosen options: a pair the palette holds readable
-  chosen: { backgroundColor: Colors.lightGreen, borderColor: Colors.green },
+  chosen: { backgroundColor: Colors.lightGreen, borderColor: Colors.selected },
   stepNumber: { fontSize: 16, fontFamily: Fonts.semiBold, color: Colors.text },
   chosenText: { fontFamily: Fonts.bold },
   feeling: {
