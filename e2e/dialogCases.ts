@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { en, type StringTable } from '../src/ui/strings/en';
 import { ru } from '../src/ui/strings/ru';
-import { at, HOUR, openAt, running } from './timeHelpers';
+import { askedSettings, onboardedStore } from './fixtures';
+import { at, HOUR, json, openWithStore, running } from './timeHelpers';
 
 const start = at('2026-03-07T12:00:00+01:00');
 
@@ -69,7 +70,19 @@ export const languages = [
   { locale: 'ru-RU', t: ru },
 ] as const;
 
-/** Nine hours into a 16-8 fast, so the Timer offers Finish and its cards. */
-export async function openFasting(page: Page) {
-  await openAt(page, start, { current_plan: running('16-8', start - 9 * HOUR) });
+export type Theme = 'light' | 'dark';
+
+/** Nine hours into a 16-8 fast, so the Timer offers Finish and its cards; in `theme`. */
+export async function openFasting(page: Page, theme: Theme = 'light') {
+  await openWithStore(
+    page,
+    start,
+    onboardedStore({
+      ...json({ current_plan: running('16-8', start - 9 * HOUR) }),
+      settings: askedSettings(true, { theme }),
+    }),
+  );
 }
+
+/** The paused clock's instant the cases open at. */
+export const START = start;

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
-import type { View, ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 /**
  * In a browser a dialog is drawn in an element of its own at the end of the page. While it is
@@ -116,7 +116,17 @@ export function dialogHostProps(nameId: string): ViewProps {
   return { 'aria-labelledby': nameId };
 }
 
-/** The page's other parts are made inert by the dialog itself. */
+/**
+ * The app's own content (the dialogs aside, which the dialog itself makes the rest inert for), as
+ * the page's main landmark: a screen reader's landmark list finds it, and no text of the page
+ * stands outside a landmark.
+ */
 export function BehindDialogs({ children }: { children: ReactNode }) {
-  return children;
+  return (
+    <View style={styles.main} role="main">
+      {children}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
