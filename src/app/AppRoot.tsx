@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { Colors } from '../ui/Colors';
-import { BehindDialogs } from '../ui/dialogLayer';
+import { AppContent } from '../ui/dialogLayer';
 import { themedStyles } from '../ui/themedStyles';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { useAppFonts } from '../ui/useAppFonts';
@@ -34,10 +34,10 @@ export function AppRoot() {
   const look = useLook();
   return (
     <SafeArea style={styles.safe}>
-      <BehindDialogs>
+      <AppContent>
         {ready ? <StoreNotice /> : null}
         {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
-      </BehindDialogs>
+      </AppContent>
       {ready ? <StartOffers /> : null}
       <SystemBars scheme={look.scheme} />
     </SafeArea>

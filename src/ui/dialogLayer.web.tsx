@@ -121,7 +121,7 @@ export function dialogHostProps(nameId: string): ViewProps {
  * the page's main landmark: a screen reader's landmark list finds it, and no text of the page
  * stands outside a landmark.
  */
-export function BehindDialogs({ children }: { children: ReactNode }) {
+export function AppContent({ children }: { children: ReactNode }) {
   return (
     <View style={styles.main} role="main">
       {children}
