@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { dialogCases, languages, openFasting, settle } from './dialogCases';
+import type { StringTable } from '../src/ui/strings/en';
+import { dialogCases, languages, openFasting, settle, type Theme } from './dialogCases';
 import { expect, test } from './fixtures';
 
 /** Opens the dialog from its opener by the keyboard, as a person without a pointer would. */
@@ -107,4 +108,104 @@ for (const { locale, t } of languages) {
       await expect(calendarChange).toBeFocused();
     });
   });
+}
+
+/** The contrast of two CSS colours (opaque ones, as the cues are drawn). */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const lin = (c: number) => {
+      const s = c / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+type Cue = {
+  name: string;
+  reach: (page: Page, t: StringTable) => Promise<void>;
+  /** the control in the state, and one beside it that is not */
+  chosen: (page: Page, t: StringTable, theme: Theme) => Locator;
+  other: (page: Page, t: StringTable) => Locator;
+};
+
+const themeChips = (page: Page, t: StringTable) =>
+  page.getByRole('radiogroup', { name: t.themeHeading });
+
+const cueCases: Cue[] = [
+  {
+    name: 'the chosen theme chip',
+    reach: async (page, t) => {
+      await page.getByRole('button', { name: t.settingsScreen }).click();
+      await settle(page);
+    },
+    chosen: (page, t, theme) =>
+      themeChips(page, t).getByRole('radio', {
+        name: theme === 'light' ? t.themeLight : t.themeDark,
+      }),
+    other: (page, t) => themeChips(page, t).getByRole('radio', { name: t.themeSystem }),
+  },
+  {
+    name: 'the chosen span of the charts',
+    reach: async (page, t) => {
+      await page.getByRole('tab', { name: t.statisticsTab }).click();
+      await settle(page);
+    },
+    chosen: (page, t) => page.getByRole('radio', { name: t.rangeWeek }).first(),
+    other: (page, t) => page.getByRole('radio', { name: t.rangeMonth }).first(),
+  },
+];
+
+/** The rounded blob drawn behind the tab in front. */
+const pill = 'rect[rx="18"][stroke]';
+
+/** The colour of a control's edge. */
+const edge = (control: Locator) => control.evaluate((el) => getComputedStyle(el).borderTopColor);
+
+for (const { locale, t } of languages) {
+  for (const theme of ['light', 'dark'] as Theme[]) {
+    test.describe(`state cues (${locale}, ${theme})`, () => {
+      test.use({ locale });
+
+      for (const cue of cueCases) {
+        test(`${cue.name} is edged at 3:1 to the background, unlike the others`, async ({
+          page,
+        }) => {
+          await openFasting(page, theme);
+          await cue.reach(page, t);
+          const chosen = cue.chosen(page, t, theme);
+          await expect(chosen).toHaveAttribute('aria-checked', 'true');
+          const background = await page.evaluate(
+            () =>
+              getComputedStyle(document.querySelector('[role="main"] > *') ?? document.body)
+                .backgroundColor,
+          );
+          const [mine, theirs] = [await edge(chosen), await edge(cue.other(page, t))];
+          expect(contrast(mine, background), `${mine} on ${background}`).toBeGreaterThanOrEqual(3);
+          expect(mine).not.toBe(theirs);
+        });
+      }
+
+      test('the tab in front is edged at 3:1 to its pale pill', async ({ page }) => {
+        await openFasting(page, theme);
+        const edgeOf = page
+          .getByRole('tab', { selected: true })
+          .locator(pill)
+          .evaluate((rect) => getComputedStyle(rect).stroke);
+        const background = await page.evaluate(
+          () =>
+            getComputedStyle(document.querySelector('[role="tablist"]') ?? document.body)
+              .backgroundColor,
+        );
+        const stroke = await edgeOf;
+        expect(contrast(stroke, background), `${stroke} on ${background}`).toBeGreaterThanOrEqual(
+          3,
+        );
+        await expect(page.getByRole('tab', { selected: false }).locator(pill)).toHaveCount(0);
+      });
+    });
+  }
 }

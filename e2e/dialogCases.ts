@@ -36,6 +36,11 @@ export const dialogCases: DialogCase[] = [
     heading: (t) => t.finishQuestion,
   },
   {
+    name: 'fast times',
+    opener: (page, t) => page.getByRole('button', { name: t.changeStart }),
+    heading: (t) => t.changeStart,
+  },
+  {
     name: 'plan form',
     reach: openTab((t) => t.planTab),
     opener: (page, t) => page.getByRole('button', { name: t.newPlanButton }),
