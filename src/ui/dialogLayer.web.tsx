@@ -21,18 +21,21 @@ function usable(element: Element | null): element is HTMLElement {
     element instanceof HTMLElement &&
     element.isConnected &&
     element !== document.body &&
-    element.closest('[inert]') === null &&
+    element.closest('[inert], [aria-hidden="true"]') === null &&
     element.checkVisibility()
   );
 }
 
 /** The shown screen's heading, the first level-1 one if any: focusable from code only. */
 function screenHeading(): HTMLElement | null {
-  const headings = Array.from(document.querySelectorAll('[role="heading"]')).filter(
+  const headings = Array.from(
+    document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6'),
+  ).filter(
     (heading): heading is HTMLElement =>
-      usable(heading) && heading.closest('[aria-modal="true"], [aria-hidden="true"]') === null,
+      usable(heading) && heading.closest('[aria-modal="true"]') === null,
   );
-  const heading = headings.find((h) => h.getAttribute('aria-level') === '1') ?? headings[0];
+  const heading =
+    headings.find((h) => h.getAttribute('aria-level') === '1' || h.tagName === 'H1') ?? headings[0];
   if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   return heading ?? null;
 }
