@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
+import { AppContent } from '../ui/dialogLayer';
 import { themedStyles } from '../ui/themedStyles';
 import { COLUMN_MAX_WIDTH } from '../ui/column';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -36,8 +37,10 @@ export function AppRoot() {
   return (
     <SafeArea style={styles.safe}>
       <View style={styles.column}>
-        {ready ? <StoreNotice /> : null}
-        {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
+        <AppContent>
+          {ready ? <StoreNotice /> : null}
+          {ready ? <AppNavigator key={look.key} /> : <LoadingIndicator />}
+        </AppContent>
         {ready ? <StartOffers /> : null}
         <SystemBars scheme={look.scheme} />
       </View>

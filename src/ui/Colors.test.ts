@@ -7,6 +7,7 @@ import {
   currentScheme,
   darkPalette,
   GRAPHIC_PAIRS,
+  STATE_PAIRS,
   lightPalette,
   palettes,
   schemeOf,
@@ -39,6 +40,17 @@ describe('palettes', () => {
       ? over(palette[pair.on], palette[pair.wash.color], pair.wash.opacity)
       : colord(palette[pair.on]);
     expect(colord(palette[pair.text]).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  const stateCases = schemes.flatMap((scheme) =>
+    STATE_PAIRS.map((pair) => [scheme, pair.mark, pair.on, pair.where, pair] as const),
+  );
+  it.each(stateCases)('%s: the state mark %s on %s (%s) keeps 3:1', (scheme, _m, _o, _w, pair) => {
+    const palette: Palette = palettes[scheme];
+    const ground = pair.wash
+      ? over(palette[pair.on], palette[pair.wash.color], pair.wash.opacity)
+      : colord(palette[pair.on]);
+    expect(colord(palette[pair.mark]).contrast(ground)).toBeGreaterThanOrEqual(3);
   });
 
   it.each(GRAPHIC_PAIRS.map((pair) => [pair.mark, pair.on, pair.where] as const))(

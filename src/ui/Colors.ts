@@ -21,6 +21,11 @@ export const lightPalette = {
   yellow: '#FFECA9',
   textMuted: '#606060',
   green: '#73B700',
+  /**
+   * The edge of whatever is chosen or in front (a chip, a day, the tab): the pale fills of those
+   * stand too close to the background to tell the state by themselves.
+   */
+  selected: '#3F7300',
   /** Dimmed backdrop behind every modal dialog. */
   backdrop: 'rgba(45,45,45,0.7)',
   /** Text and border of an action that throws something away. */
@@ -43,6 +48,7 @@ export const darkPalette: Palette = {
   yellow: '#574B20',
   textMuted: '#A4A4A4',
   green: '#7DC21A',
+  selected: '#9BD64A',
   backdrop: 'rgba(0,0,0,0.7)',
   danger: '#F2B8B5',
 };
@@ -121,6 +127,29 @@ export const GRAPHIC_PAIRS: readonly { mark: ColorName; on: ColorName; where: st
   { mark: 'background', on: 'green', where: 'ticks on green, the switch’s knob' },
   { mark: 'background', on: 'brightBlue', where: 'the plus on the water card' },
   { mark: 'green', on: 'palePink', where: 'a reached fast’s mark beside an unreached one' },
+];
+
+/**
+ * Every mark that tells a state (chosen, in front, reached or not) against what it stands on: each
+ * keeps 3:1 in both palettes (Colors.test.ts), so the state does not rest on a pale fill alone.
+ */
+export const STATE_PAIRS: readonly {
+  mark: ColorName;
+  on: ColorName;
+  wash?: { color: ColorName; opacity: number };
+  where: string;
+}[] = [
+  { mark: 'selected', on: 'background', where: 'the edge of a chosen chip or day' },
+  { mark: 'selected', on: 'lightGreen', where: 'that edge beside its own fill' },
+  { mark: 'selected', on: 'palePink', where: 'the chosen chart span’s edge beside its fill' },
+  {
+    mark: 'selected',
+    on: 'background',
+    wash: { color: 'lightGreen', opacity: Wash.tab },
+    where: 'the edge of the tab in front',
+  },
+  { mark: 'selected', on: 'background', where: 'a reached fast’s mark' },
+  { mark: 'textMuted', on: 'background', where: 'the ring of a fast not reached' },
 ];
 
 /** The scheme a choice of the settings shows: the system's for "System" or none made. */

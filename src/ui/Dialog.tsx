@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, Text, View, type ViewStyle } from 'react-native';
+import { createContext, use, useId, useRef, type ReactNode } from 'react';
+import { Modal, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
 import { Button, ButtonType, TextType } from './Button';
 import { Colors } from './Colors';
@@ -8,6 +8,25 @@ import { Fonts } from './fonts';
 import { keepsWordsWhole } from './fontScale';
 import { Strings } from './Strings';
 import { headingProps } from './headingFocus';
+import { dialogBoxProps, dialogHostProps, useHideBehind } from './dialogLayer';
+
+/** The id of the text that names the dialog drawn around it; none outside a dialog. */
+const DialogNameContext = createContext<string | undefined>(undefined);
+
+/** The id a dialog's naming text carries as its `nativeID`: undefined outside a dialog. */
+export function useDialogNameId(): string | undefined {
+  return use(DialogNameContext);
+}
+
+/** A dialog's heading; the dialog is named by it. */
+export function DialogTitle({ text }: { text: string }) {
+  const nameId = useDialogNameId();
+  return (
+    <Text style={styles.title} {...headingProps(2)} nativeID={nameId}>
+      {text}
+    </Text>
+  );
+}
 
 type ModalDialogProps = {
   visible: boolean;
@@ -18,16 +37,34 @@ type ModalDialogProps = {
 };
 
 /**
- * A box 90 % of the screen wide over a dimmed backdrop. Once closed it is gone for assistive
- * technology at once, not after its fade: a slow phone can take a while to fade it, and its
- * buttons would be heard beside those of whatever opens next.
+ * A box 90 % of the screen wide over a dimmed backdrop, named by its `DialogTitle` (or by the text
+ * given the id of `useDialogNameId`), with the rest of the app out of reach while it is shown. The
+ * box scrolls when the window is lower than its content, so a small window or a large text still
+ * reaches its title and buttons. Once closed it is gone for assistive technology at once, not
+ * after its fade: a slow phone can take a while to fade it, and its buttons would be heard beside
+ * those of whatever opens next.
  */
 export function ModalDialog({ visible, onRequestClose, boxStyle, children }: ModalDialogProps) {
+  const nameId = useId();
+  const box = useRef<View>(null);
+  useHideBehind(visible, box);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      {...dialogHostProps(nameId)}
+    >
       <View style={styles.backdrop} aria-hidden={!visible}>
-        <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
-          {children}
+        <View ref={box} style={styles.box} {...dialogBoxProps(nameId)}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[styles.content, boxStyle]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <DialogNameContext value={nameId}>{children}</DialogNameContext>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -39,7 +76,7 @@ type MessageDialogProps = { visible: boolean; message: string; onClose: () => vo
 export function MessageDialog({ visible, message, onClose }: MessageDialogProps) {
   return (
     <ModalDialog visible={visible} onRequestClose={onClose} boxStyle={styles.messageBox}>
-      <Text style={styles.message}>{message}</Text>
+      <MessageText message={message} />
       <View style={styles.okGap} />
       <Button
         text={Strings.okButton}
@@ -48,6 +85,15 @@ export function MessageDialog({ visible, message, onClose }: MessageDialogProps)
         onPress={onClose}
       />
     </ModalDialog>
+  );
+}
+
+/** A message without a heading names its dialog itself. */
+function MessageText({ message }: { message: string }) {
+  return (
+    <Text style={styles.message} nativeID={useDialogNameId()}>
+      {message}
+    </Text>
   );
 }
 
@@ -114,9 +160,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={styles.messageBox}>
-      <Text style={styles.title} {...headingProps(2)}>
-        {title}
-      </Text>
+      <DialogTitle text={title} />
       {lines.map((line) => (
         <Text key={line} style={styles.message}>
           {line}
@@ -167,7 +211,17 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '90%', maxWidth: 480, backgroundColor: Colors.background, borderRadius: 15 },
+  // no higher than the window; its content scrolls inside
+  box: {
+    width: '90%',
+    maxWidth: 480,
+    maxHeight: '100%',
+    backgroundColor: Colors.background,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { flexGrow: 1 },
   messageBox: dialogStyles.messageBox,
   message: {
     fontSize: 14,
@@ -177,8 +231,8 @@ const styles = themedStyles(() => ({
   },
   okGap: dialogStyles.gap,
   title: dialogStyles.title,
-  // at least 450 high; taller when a larger system font needs it
-  wheelBox: { minHeight: 450, maxHeight: '100%', paddingHorizontal: 24, paddingBottom: 24 },
+  // at least 450 high (scrolled in a lower window); taller when a larger system font needs it
+  wheelBox: { minHeight: 450, paddingHorizontal: 24, paddingBottom: 24 },
   wheelArea: { flexGrow: 1, width: '100%', marginBottom: 20 },
   // side by side while both labels fit; one above the other once a larger text needs the width
   choiceRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },

@@ -5,10 +5,9 @@ import { Button, ButtonType, TextType } from './Button';
 import { Colors } from './Colors';
 import { themedStyles } from './themedStyles';
 import { DateTimeStepper } from './DateTimeStepper';
-import { ChoiceRow, dialogStyles, ModalDialog } from './Dialog';
+import { ChoiceRow, DialogTitle, ModalDialog } from './Dialog';
 import { Fonts } from './fonts';
 import { Strings } from './Strings';
-import { headingProps } from './headingFocus';
 
 type Props = {
   title: string;
@@ -61,9 +60,7 @@ export function FastTimesDialog({
 
   return (
     <ModalDialog visible onRequestClose={onCancel} boxStyle={styles.box}>
-      <Text style={styles.title} {...headingProps(2)}>
-        {title}
-      </Text>
+      <DialogTitle text={title} />
       <DateTimeStepper label={Strings.startedAt} value={from} now={now} onChange={setFrom} />
       {to !== undefined ? (
         <DateTimeStepper label={Strings.endedAt} value={to} now={now} onChange={setTo} />
@@ -100,7 +97,6 @@ export function FastTimesDialog({
 
 const styles = themedStyles(() => ({
   box: { padding: 20 },
-  title: dialogStyles.title,
   // dark text on a pale wash: readable, and apart from the rest
   refusal: {
     fontSize: 14,

@@ -14,3 +14,12 @@ export const pillShape = (): ViewStyle => ({
   alignItems: 'center',
   justifyContent: 'center',
 });
+
+/**
+ * A chosen pill: filled, and edged in the state colour, so the choice shows by more than the pale
+ * fill (which stands too close to the background to tell it alone).
+ */
+export const chosenPill = (): ViewStyle => ({
+  backgroundColor: Colors.lightGreen,
+  borderColor: Colors.selected,
+});

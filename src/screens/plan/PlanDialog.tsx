@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { FastingPlan } from '../../data/records';
 import { isLongFast } from '../../domain/cycle';
@@ -16,10 +16,10 @@ import {
 import { Button, ButtonType, TextType } from '../../ui/Button';
 import { spaceToggles } from '../../ui/focusKeys';
 import { Colors } from '../../ui/Colors';
-import { ChoiceRow, ConfirmDialog, dialogStyles, ModalDialog } from '../../ui/Dialog';
+import { ChoiceRow, ConfirmDialog, DialogTitle, ModalDialog } from '../../ui/Dialog';
 import { fill } from '../../ui/fill';
 import { Fonts } from '../../ui/fonts';
-import { pillShape } from '../../ui/pill';
+import { chosenPill, pillShape } from '../../ui/pill';
 import { planLabel } from '../../ui/plural';
 import { StepButton } from '../../ui/StepButton';
 import { currentLanguage, Strings } from '../../ui/Strings';
@@ -27,7 +27,6 @@ import { themedStyles } from '../../ui/themedStyles';
 import { ChoiceChips } from '../settings/ChoiceChips';
 import { calendarLocale } from '../statistics/calendarLocale';
 import { weekOrder } from './planWeek';
-import { headingProps } from '../../ui/headingFocus';
 
 /** What the dialog edits: a plan of the list, or a new one (undefined). */
 type Props = { plan: FastingPlan | undefined; onClose: () => void };
@@ -179,83 +178,78 @@ export function PlanDialog({ plan, onClose }: Props) {
   }
 
   return (
-    <ModalDialog visible onRequestClose={onClose} boxStyle={styles.box}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={dialogStyles.title} {...headingProps(2)}>
-          {title}
-        </Text>
-        {own && (
-          <>
-            <ChoiceChips
-              label={Strings.planKind}
-              choices={[
-                { value: 'daily', text: Strings.planKindDaily },
-                { value: 'long', text: Strings.planKindLong },
-              ]}
-              chosen={kind}
-              onChoose={chooseKind}
+    <ModalDialog visible onRequestClose={onClose} boxStyle={styles.content}>
+      <DialogTitle text={title} />
+      {own && (
+        <>
+          <ChoiceChips
+            label={Strings.planKind}
+            choices={[
+              { value: 'daily', text: Strings.planKindDaily },
+              { value: 'long', text: Strings.planKindLong },
+            ]}
+            chosen={kind}
+            onChoose={chooseKind}
+          />
+          <View style={styles.stepper}>
+            <StepButton
+              sign="−"
+              label={Strings.fewerHoursLabel}
+              onPress={hours > min ? step(-1) : undefined}
             />
-            <View style={styles.stepper}>
-              <StepButton
-                sign="−"
-                label={Strings.fewerHoursLabel}
-                onPress={hours > min ? step(-1) : undefined}
-              />
-              <Text style={styles.hours} aria-live="polite">
-                {lengthsText(lengths)}
-              </Text>
-              <StepButton
-                sign="+"
-                label={Strings.moreHoursLabel}
-                onPress={hours < max ? step(1) : undefined}
-              />
-            </View>
-            <Text style={styles.note}>
-              {fill(Strings.planNamePreview, { name: planLabel(ownPlanName(lengths)) })}
+            <Text style={styles.hours} aria-live="polite">
+              {lengthsText(lengths)}
             </Text>
-          </>
-        )}
-        {weekShown && (
-          <View role="group" aria-label={Strings.planWeek}>
-            <Text style={styles.section}>{Strings.planWeek}</Text>
-            <View style={styles.week}>
-              {weekOrder(currentLanguage()).map((day) => (
-                <WeekDay
-                  key={day}
-                  day={day}
-                  chosen={days.includes(day)}
-                  only={onlyDay === day}
-                  onToggle={toggle}
-                />
-              ))}
-            </View>
-            <Text style={styles.note}>{Strings.planWeekNote}</Text>
-          </View>
-        )}
-        {refused && (
-          <Text style={styles.refusal} accessibilityRole="alert">
-            {refusalText(refused)}
-          </Text>
-        )}
-        <View style={styles.gap} />
-        <ChoiceRow onCancel={onClose} onChange={save} changeText={Strings.saveButton} />
-        {own && plan !== undefined && (
-          <View style={styles.delete}>
-            <Button
-              text={Strings.deletePlanButton}
-              buttonType={ButtonType.destructive}
-              textType={TextType.mainSmall}
-              onPress={() => setAsking(true)}
+            <StepButton
+              sign="+"
+              label={Strings.moreHoursLabel}
+              onPress={hours < max ? step(1) : undefined}
             />
           </View>
-        )}
-      </ScrollView>
+          <Text style={styles.note}>
+            {fill(Strings.planNamePreview, { name: planLabel(ownPlanName(lengths)) })}
+          </Text>
+        </>
+      )}
+      {weekShown && (
+        <View role="group" aria-label={Strings.planWeek}>
+          <Text style={styles.section}>{Strings.planWeek}</Text>
+          <View style={styles.week}>
+            {weekOrder(currentLanguage()).map((day) => (
+              <WeekDay
+                key={day}
+                day={day}
+                chosen={days.includes(day)}
+                only={onlyDay === day}
+                onToggle={toggle}
+              />
+            ))}
+          </View>
+          <Text style={styles.note}>{Strings.planWeekNote}</Text>
+        </View>
+      )}
+      {refused && (
+        <Text style={styles.refusal} accessibilityRole="alert">
+          {refusalText(refused)}
+        </Text>
+      )}
+      <View style={styles.gap} />
+      <ChoiceRow onCancel={onClose} onChange={save} changeText={Strings.saveButton} />
+      {own && plan !== undefined && (
+        <View style={styles.delete}>
+          <Button
+            text={Strings.deletePlanButton}
+            buttonType={ButtonType.destructive}
+            textType={TextType.mainSmall}
+            onPress={() => setAsking(true)}
+          />
+        </View>
+      )}
     </ModalDialog>
   );
 }
 
 const styles = themedStyles(() => ({
-  box: { maxHeight: '90%' },
   content: { padding: 24 },
   stepper: {
     flexDirection: 'row',
@@ -282,7 +276,7 @@ const styles = themedStyles(() => ({
   week: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   // four to a row: seven at 44 units and more do not fit beside each other on a small phone
   day: { ...pillShape(), width: '23%', minWidth: 44, paddingHorizontal: 4 },
-  dayChosen: { backgroundColor: Colors.lightGreen },
+  dayChosen: chosenPill(),
   dayText: { fontSize: 13, fontFamily: Fonts.semiBold, color: Colors.text },
   pressed: { opacity: 0.6 },
   refusal: {

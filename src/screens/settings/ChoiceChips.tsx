@@ -5,7 +5,7 @@ import { Colors } from '../../ui/Colors';
 import { radioKeys } from '../../ui/radioKeys';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
-import { pillShape } from '../../ui/pill';
+import { chosenPill, pillShape } from '../../ui/pill';
 
 export type Choice<T> = { value: T; text: string };
 
@@ -70,7 +70,7 @@ const styles = themedStyles(() => ({
     ...pillShape(),
     paddingHorizontal: 12,
   },
-  chosen: { backgroundColor: Colors.lightGreen },
+  chosen: chosenPill(),
   choiceText: {
     fontFamily: Fonts.semiBold,
     fontSize: 14,

@@ -4,10 +4,10 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors, themed } from '../../ui/Colors';
-import { ChoiceRow, dialogStyles, ModalDialog } from '../../ui/Dialog';
+import { ChoiceRow, dialogStyles, DialogTitle, ModalDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { lazyComponent } from '../../ui/lazyComponent';
-import { currentLanguage } from '../../ui/Strings';
+import { currentLanguage, Strings } from '../../ui/Strings';
 import { calendarLocale, firstWeekday, type CalendarLocale } from './calendarLocale';
 import type { DayMarks } from './calendarMarks';
 import { loadCalendars } from './lazyPackages';
@@ -71,6 +71,7 @@ export function CalendarDialog({
 }: Props) {
   return (
     <ModalDialog visible={visible} onRequestClose={onCancel} boxStyle={dialogStyles.messageBox}>
+      <DialogTitle text={Strings.calendarDialogTitle} />
       <View style={styles.calendar}>
         {visible ? (
           <CalendarKeyGrid stop={initialDate}>

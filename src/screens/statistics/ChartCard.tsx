@@ -146,7 +146,8 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipSelected: { backgroundColor: Colors.palePink, borderColor: Colors.pink },
+  // edged in the state colour: the pale fill alone stands too close to the background
+  chipSelected: { backgroundColor: Colors.palePink, borderColor: Colors.selected },
   chipText: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.text },
   legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 4 },
   legendLine: { width: 16, height: 2, marginRight: 6 },

@@ -37,9 +37,7 @@ const FastRow = memo(function FastRow({
       onPress={() => onOpen(fast)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View
-        style={[styles.mark, { backgroundColor: fast.reached ? Colors.green : Colors.palePink }]}
-      />
+      <View style={[styles.mark, fast.reached ? styles.reached : styles.notReached]} />
       <View style={styles.texts}>
         <Text style={styles.span}>{span}</Text>
         <Text style={styles.detail}>{detail}</Text>
@@ -131,6 +129,9 @@ const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
   mark: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
+  // filled when reached, a hollow ring when not: told by shape as well as colour
+  reached: { backgroundColor: Colors.selected },
+  notReached: { borderWidth: 2, borderColor: Colors.textMuted },
   texts: { flex: 1 },
   span: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.text },
   detail: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.textMuted, marginTop: 2 },

@@ -4,12 +4,11 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { NOTE_MAX_LENGTH, type FastNote } from '../../data/records';
 import { radioKeys } from '../../ui/radioKeys';
 import { Colors } from '../../ui/Colors';
-import { ChoiceRow, dialogStyles, ModalDialog } from '../../ui/Dialog';
+import { ChoiceRow, DialogTitle, ModalDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import { themedStyles } from '../../ui/themedStyles';
 import { FEELINGS, feelingText } from './historyTexts';
-import { headingProps } from '../../ui/headingFocus';
 
 type Props = {
   note: FastNote | undefined;
@@ -23,9 +22,7 @@ export function FastNoteDialog({ note, onSave, onCancel }: Props) {
   const [text, setText] = useState(note?.text ?? '');
   return (
     <ModalDialog visible onRequestClose={onCancel} boxStyle={styles.box}>
-      <Text style={styles.title} {...headingProps(2)}>
-        {Strings.fastNoteTitle}
-      </Text>
+      <DialogTitle text={Strings.fastNoteTitle} />
       <View style={styles.scale} accessibilityRole="radiogroup">
         {FEELINGS.map((value, index) => {
           const chosen = feeling === value;
@@ -67,7 +64,6 @@ export function FastNoteDialog({ note, onSave, onCancel }: Props) {
 
 const styles = themedStyles(() => ({
   box: { padding: 20 },
-  title: dialogStyles.title,
   scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   step: {
     width: 48,
@@ -79,7 +75,7 @@ const styles = themedStyles(() => ({
     justifyContent: 'center',
   },
   // text on the pale green of chosen options: a pair the palette holds readable
-  chosen: { backgroundColor: Colors.lightGreen, borderColor: Colors.green },
+  chosen: { backgroundColor: Colors.lightGreen, borderColor: Colors.selected },
   stepNumber: { fontSize: 16, fontFamily: Fonts.semiBold, color: Colors.text },
   chosenText: { fontFamily: Fonts.bold },
   feeling: {

@@ -371,7 +371,8 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipSelected: { backgroundColor: Colors.lightGreen, borderColor: Colors.green },
+  // edged in the state colour: the pale fill alone stands too close to the background
+  chipSelected: { backgroundColor: Colors.lightGreen, borderColor: Colors.selected },
   chipText: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.text },
   grid: {
     width: '92%',

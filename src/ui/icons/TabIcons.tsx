@@ -51,6 +51,17 @@ export function TabHighlight() {
   return (
     <Svg width={64} height={56} viewBox="0 0 64 56">
       <Rect x={2} y={2} width={60} height={52} rx={18} fill={Colors.lightGreen} opacity={0.55} />
+      {/* the edge tells the tab in front apart: the pale blob alone does not */}
+      <Rect
+        x={2}
+        y={2}
+        width={60}
+        height={52}
+        rx={18}
+        fill="none"
+        stroke={Colors.selected}
+        strokeWidth={2}
+      />
     </Svg>
   );
 }

@@ -580,6 +580,8 @@ export const en = {
   questionProgress: 'Question {page} of {count}',
   calculationProgress: 'Choosing your plan',
   currentPlanBadge: '✓ Current plan',
+  // dialogs
+  calendarDialogTitle: 'Choose a day',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

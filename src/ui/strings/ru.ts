@@ -585,4 +585,6 @@ export const ru: StringTable = {
   questionProgress: 'Вопрос {page} из {count}',
   calculationProgress: 'Подбираем ваш план',
   currentPlanBadge: '✓ Текущий план',
+  // dialogs
+  calendarDialogTitle: 'Выберите день',
 };

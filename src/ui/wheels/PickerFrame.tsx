@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDialogNameId } from '../Dialog';
 import { PageTitle } from '../PageTitle';
 
 type Props = { title: string; children: ReactNode; footer?: ReactNode };
@@ -9,7 +10,10 @@ type Props = { title: string; children: ReactNode; footer?: ReactNode };
 export function PickerFrame({ title, children, footer }: Props) {
   return (
     <View style={styles.picker}>
-      <PageTitle text={title} />
+      {/* in a dialog, the title names it */}
+      <View nativeID={useDialogNameId()}>
+        <PageTitle text={title} />
+      </View>
       <View style={styles.body}>
         <View style={styles.wheels}>{children}</View>
         {footer}
