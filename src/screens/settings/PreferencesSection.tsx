@@ -16,15 +16,15 @@ import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { StepButton } from '../../ui/StepButton';
-import { Strings } from '../../ui/Strings';
+import { LANGUAGES, Strings } from '../../ui/Strings';
 import { waterUnitWord } from '../../ui/unitWords';
 import { ChoiceChips, type Choice } from './ChoiceChips';
 import { useWaterUnit } from '../useWaterUnit';
 
+// each language by its own name, whichever language is shown
 const languages = (): Choice<LanguageChoice>[] => [
   { value: 'system', text: Strings.languageSystem },
-  { value: 'ru', text: Strings.languageRussian },
-  { value: 'en', text: Strings.languageEnglish },
+  ...LANGUAGES.map(({ code, name }) => ({ value: code, text: name })),
 ];
 const unitSystems = (): Choice<UnitSystem>[] => [
   { value: 'metric', text: Strings.unitsMetric },
