@@ -1,8 +1,9 @@
 import type { HeightUnit, WeightUnit } from '../data/records';
-import { waterInUnit, type WaterUnit } from '../data/units';
+import type { WaterUnit } from '../data/units';
+import { waterAmountText } from './format';
 import { Strings } from './Strings';
 
-/** The word written after a weight: kilograms for "kg", pounds for any other unit. */
+/** A weight's unit named alone (a chart's axis): kilograms for "kg", pounds for any other. */
 export function weightUnitWord(unit: WeightUnit): string {
   return unit === 'kg' ? Strings.kg : Strings.lb;
 }
@@ -17,7 +18,7 @@ export function waterUnitWord(unit: WaterUnit): string {
   return unit === 'ml' ? Strings.ml : Strings.flOz;
 }
 
-/** Stored millilitres as shown in `unit`, with its word: "250 ml", "8 fl oz". */
+/** Stored millilitres as shown in `unit`, with its word: "250 ml", "1,000 ml", "8 fl oz". */
 export function waterText(ml: number, unit: WaterUnit): string {
-  return `${waterInUnit(ml, unit)} ${waterUnitWord(unit)}`;
+  return waterAmountText(ml, unit);
 }
