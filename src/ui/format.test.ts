@@ -1,4 +1,5 @@
 import {
+  bmiText,
   countText,
   dayClockText,
   dayMonthText,
@@ -63,6 +64,16 @@ describe('numbers as each language writes them', () => {
   });
 });
 
+it.each<[Language, number, string]>([
+  ['en', 45, '45.0'],
+  ['en', 18.5, '18.5'],
+  ['en', 14.7, '14.7'],
+  ['ru', 18.5, '18,5'],
+  ['ru', 22, '22,0'],
+])('a BMI in %s: %p is shown as %s', (lang, bmi, text) => {
+  expect(bmiText(bmi, { lang })).toBe(text);
+});
+
 describe('units that agree with their number', () => {
   afterEach(() => applyLanguage('en'));
 
@@ -73,6 +84,9 @@ describe('units that agree with their number', () => {
     ['ru', 21, 'unitLb', '21 фунт'],
     ['ru', 132.5, 'unitLb', '132,5 фунта'],
     ['ru', 60.5, 'unitKg', '60,5 кг'],
+    // the word agrees with the number as shown, not as stored
+    ['ru', 1.04, 'unitLb', '1 фунт'],
+    ['ru', 4.96, 'unitLb', '5 фунтов'],
     ['en', 1, 'unitLb', '1 lb'],
     ['en', 132.5, 'unitLb', '132.5 lb'],
   ])('%s %p %s → %p', (lang, value, word, text) => {
@@ -109,10 +123,10 @@ describe('dates and ranges', () => {
   const may9 = new Date(2026, 4, 9, 23, 59).getTime();
 
   it.each<[Language, number, string, string, string]>([
-    ['en', jan2, 'Jan 2', 'Jan 2, 2027', 'Jan 2, 06:05'],
-    ['ru', jan2, '2 янв.', '2 янв. 2027', '2 янв., 06:05'],
-    ['ru', may9, '9 мая', '9 мая 2026', '9 мая, 23:59'],
-    ['en', may9, 'May 9', 'May 9, 2026', 'May 9, 23:59'],
+    ['en', jan2, 'Jan 2', 'Jan 2, 2027', 'Jan 2 06:05'],
+    ['ru', jan2, '2 янв.', '2 янв. 2027', '2 янв. 06:05'],
+    ['ru', may9, '9 мая', '9 мая 2026', '9 мая 23:59'],
+    ['en', may9, 'May 9', 'May 9, 2026', 'May 9 23:59'],
   ])('%s %p', (lang, instant, dayMonth, full, withClock) => {
     const table = tables[lang];
     expect([

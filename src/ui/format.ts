@@ -79,13 +79,23 @@ export function percentText(ratio: number, options: NumberOptions = {}): string 
   return fill(table.percentValue, { number: numberText(ratio * 100, { ...options, lang }) });
 }
 
+/** `value` rounded as `numberText` shows it, so its word agrees with what is read: 1,04 → 1. */
+const roundedAs = (value: number, decimals = 1) =>
+  Math.round(value * 10 ** decimals) / 10 ** decimals;
+
 /** A number with its word in the form the number takes: "132,5 фунта", "1 time". */
 export function countText(value: number, word: PluralWord, options: NumberOptions = {}): string {
   const { lang = currentLanguage(), table = Strings } = options;
-  return `${numberText(value, { ...options, lang })} ${pluralWord(value, word, table, lang)}`;
+  const shown = roundedAs(Math.abs(value), options.decimals);
+  return `${numberText(value, { ...options, lang })} ${pluralWord(shown, word, table, lang)}`;
 }
 
 const weightWords: Record<WeightUnit, PluralWord> = { kg: 'unitKg', lb: 'unitLb' };
+
+/** The word after a weight, in the form the weight takes: "фунта" after 132,5. */
+export function weightUnitFor(weight: number, unit: WeightUnit): string {
+  return pluralWord(roundedAs(weight), weightWords[unit] ?? 'unitLb');
+}
 
 /** A weight with its unit: "60,5 кг", "132.5 lb". */
 export function weightText(weight: number, unit: WeightUnit, options: NumberOptions = {}): string {
@@ -95,7 +105,12 @@ export function weightText(weight: number, unit: WeightUnit, options: NumberOpti
 /** A change of weight, signed: "−1,4 кг". */
 export function weightChangeText(change: number, unit: WeightUnit): string {
   const word = weightWords[unit] ?? 'unitLb';
-  return `${signedText(change)} ${pluralWord(Math.abs(change), word)}`;
+  return `${signedText(change)} ${pluralWord(roundedAs(Math.abs(change)), word)}`;
+}
+
+/** A BMI as shown: always one decimal, "22.0" / "22,0". */
+export function bmiText(bmi: number, options: NumberOptions = {}): string {
+  return numberText(bmi, { ...options, decimals: 1, fixed: true });
 }
 
 const INCHES_PER_FOOT = 12;
@@ -142,6 +157,12 @@ function dateParts(instant: number, table: StringTable) {
 /** A day of the year as the language writes it: "Jan 2" / "2 янв.". */
 export function dayMonthText(instant: number, table: StringTable = Strings): string {
   return fill(table.dateDayMonth, dateParts(instant, table));
+}
+
+/** The day of a `YYYY-MM-DD` key: "Jan 2" / "2 янв.". */
+export function dayKeyText(key: string, table: StringTable = Strings): string {
+  const [year, month, day] = key.split('-').map(Number);
+  return dayMonthText(new Date(year, month - 1, day).getTime(), table);
 }
 
 /** A date with its year: "Jan 2, 2027" / "2 янв. 2027". */

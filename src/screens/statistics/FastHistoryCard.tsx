@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 
-import { clockText, dayMonthText } from '../../data/dates';
 import type { FastHistory, FastRecord } from '../../data/records';
 import { noteOf } from '../../domain/history';
 import { Colors } from '../../ui/Colors';
@@ -11,10 +10,11 @@ import { Fonts } from '../../ui/fonts';
 import { planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { monthSections, noteLine, type MonthSection } from './historyTexts';
+import { dayClockText } from '../../ui/format';
 
 type Props = { history: FastHistory | undefined; onOpen: (fast: FastRecord) => void };
 
-const when = (instant: number) => `${dayMonthText(instant)} ${clockText(instant)}`;
+const when = (instant: number) => dayClockText(instant);
 
 const FastRow = memo(function FastRow({
   fast,

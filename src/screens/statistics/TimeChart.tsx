@@ -7,6 +7,7 @@ import { Circle, Path, Rect, Svg } from '../../ui/Svg';
 import { themedStyles } from '../../ui/themedStyles';
 import { labelledColumns } from './progressSeries';
 import { niceTicks } from './statisticsMath';
+import { numberText } from '../../ui/format';
 
 const PLOT_HEIGHT = 140;
 /** Line height of an axis label; the y labels stand centred on their ticks. */
@@ -126,7 +127,7 @@ function TimeChartView({
       <View style={styles.yAxis}>
         {[...ticks].reverse().map((tick) => (
           <Text key={tick} style={styles.yLabel} numberOfLines={1}>
-            {`${tick.toFixed(decimals)} ${unit}`}
+            {`${numberText(tick, { decimals, fixed: true })} ${unit}`}
           </Text>
         ))}
       </View>

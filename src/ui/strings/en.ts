@@ -519,7 +519,7 @@ export const en = {
   spanLongestFast: 'Longest fast',
   spanGoalRate: 'Goal reached',
   spanWeightChange: 'Weight change',
-  goalRateValue: '{rate} % ({done} of {all})',
+  goalRateValue: '{rate} ({done} of {all})',
   noValueYet: '—',
   // Information: the range a BMI falls in
   bmiUnderweight: 'Underweight',
@@ -567,7 +567,7 @@ export const en = {
   feetAndInches: '{feet} {inches}',
   dateDayMonth: '{month} {day}',
   dateFull: '{month} {day}, {year}',
-  dateDayClock: '{date}, {time}',
+  dateDayClock: '{date} {time}',
   monthNamesOfDate: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
   // a unit after its number, in the form the number takes
   unitKg_one: 'kg',

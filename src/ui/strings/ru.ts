@@ -523,7 +523,7 @@ export const ru: StringTable = {
   spanLongestFast: 'Самое долгое голодание',
   spanGoalRate: 'Цель достигнута',
   spanWeightChange: 'Изменение веса',
-  goalRateValue: '{rate} % ({done} из {all})',
+  goalRateValue: '{rate} ({done} из {all})',
   noValueYet: '—',
   // Информация: диапазон ИМТ
   bmiUnderweight: 'Недостаточный вес',
@@ -570,7 +570,7 @@ export const ru: StringTable = {
   feetAndInches: '{feet} {inches}',
   dateDayMonth: '{day} {month}',
   dateFull: '{day} {month} {year}',
-  dateDayClock: '{date}, {time}',
+  dateDayClock: '{date} {time}',
   // the month as a date names it (genitive): 2 янв., 9 мая
   monthNamesOfDate: 'янв.,февр.,мар.,апр.,мая,июн.,июл.,авг.,сент.,окт.,нояб.,дек.',
   // a unit after its number: abbreviations stay; «фунт» agrees (1 фунт, 2 фунта, 5 фунтов, 1,5 фунта)
