@@ -10,6 +10,7 @@ import { Fonts } from '../../ui/fonts';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { Strings } from '../../ui/Strings';
 import { CalculationIllustration } from './calculationIllustrations';
+import { percentText } from '../../ui/format';
 
 const STEP_MS = 150;
 const STEP = 4;
@@ -46,7 +47,7 @@ export function CalculationScreen({ navigation }: Props) {
       </View>
       <ProgressIndicator progress={percent} />
       <Text style={styles.count} accessibilityLiveRegion="polite">
-        {percent}
+        {percentText(count / 100)}
       </Text>
     </View>
   );

@@ -11,7 +11,8 @@ import { Fonts } from '../../../ui/fonts';
 import { pluralWord } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
 import { useTapOnly } from '../../../ui/useTapOnly';
-import { waterText, weightUnitWord } from '../../../ui/unitWords';
+import { waterText } from '../../../ui/unitWords';
+import { weightText } from '../../../ui/format';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
 import { changeLineText, isWeightUp, stepsRingValue, waterRingValue } from './progressMath';
 import { SmallRing } from './SmallRing';
@@ -44,8 +45,7 @@ export const WeightCard = memo(function WeightCard({
   startWeight,
   onPress,
 }: WeightCardProps) {
-  const unit = weightUnitWord(weight.unit);
-  const shown = `${weight.weight} ${unit}`;
+  const shown = weightText(weight.weight, weight.unit);
   const Image = isWeightUp(weight.weight, startWeight) ? WeightUpImage : WeightDownImage;
   return (
     <Pressable
@@ -61,7 +61,7 @@ export const WeightCard = memo(function WeightCard({
           {shown}
         </Text>
         <Text style={styles.caption} numberOfLines={1}>
-          {changeLineText(weight.weight, startWeight, unit)}
+          {changeLineText(weight.weight, startWeight, weight.unit)}
         </Text>
       </View>
       <OpenImage />
