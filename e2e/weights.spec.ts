@@ -135,7 +135,7 @@ test.describe('weights on the wheels', () => {
       await page.getByRole('button', { name: 'Продолжить' }).click();
       await page.getByRole('button', { name: 'Продолжить' }).click();
       await turnWheel(page, 'Сколько вы хотите весить?', 40 - 30, 0);
-      await expect(page.getByText('ИМТ при этой цели: 14.7')).toBeVisible();
+      await expect(page.getByText('ИМТ при этой цели: 14,7')).toBeVisible();
       await page.getByRole('button', { name: 'Продолжить' }).click();
       await expect(heading(page, 'Эта цель ниже здорового веса. Оставить её?')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Оставить' })).toBeVisible();
