@@ -6,6 +6,7 @@ import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
 import { Strings } from '../../ui/Strings';
+import { rangeText } from '../../ui/format';
 
 export type OptionPageProps = {
   selectedVariant: number;
@@ -56,9 +57,19 @@ const intervalFastingOptions = () =>
 const sleepOptions = () =>
   [Strings.moreThanNineHours, Strings.sevenToNineHours, Strings.lessThanSevenHours] as const;
 const firstMealOptions = () =>
-  ['06:00-08:00', '08:00-10:00', '10:00-12:00', `${Strings.after} 12:00`] as const;
+  [
+    rangeText('06:00', '08:00'),
+    rangeText('08:00', '10:00'),
+    rangeText('10:00', '12:00'),
+    `${Strings.after} 12:00`,
+  ] as const;
 const lastMealOptions = () =>
-  ['18:00-20:00', '20:00-22:00', '22:00-00:00', `${Strings.after} 00:00`] as const;
+  [
+    rangeText('18:00', '20:00'),
+    rangeText('20:00', '22:00'),
+    rangeText('22:00', '00:00'),
+    `${Strings.after} 00:00`,
+  ] as const;
 
 export function IntervalFastingSelection(props: OptionPageProps) {
   return (

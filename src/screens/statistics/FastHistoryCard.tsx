@@ -10,11 +10,9 @@ import { Fonts } from '../../ui/fonts';
 import { planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { monthSections, noteLine, type MonthSection } from './historyTexts';
-import { dayClockText } from '../../ui/format';
+import { dayClockText, rangeText } from '../../ui/format';
 
 type Props = { history: FastHistory | undefined; onOpen: (fast: FastRecord) => void };
-
-const when = (instant: number) => dayClockText(instant);
 
 const FastRow = memo(function FastRow({
   fast,
@@ -25,7 +23,7 @@ const FastRow = memo(function FastRow({
   note: string;
   onOpen: (fast: FastRecord) => void;
 }) {
-  const span = `${when(fast.start)} – ${when(fast.end)}`;
+  const span = rangeText(dayClockText(fast.start), dayClockText(fast.end));
   const result = fast.reached ? Strings.fastReached : Strings.fastNotReached;
   const duration = durationText(fast.end - fast.start);
   const detail = `${planLabel(fast.plan)} · ${duration} · ${result}`;

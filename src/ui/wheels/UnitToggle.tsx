@@ -4,15 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../Colors';
 import { themedStyles } from '../themedStyles';
 import { Fonts } from '../fonts';
+import { Strings } from '../Strings';
 
-type Props<U extends string> = {
+type UnitCode = 'kg' | 'lb' | 'cm' | 'ft';
+
+type Props<U extends UnitCode> = {
   codes: readonly [U, U];
   unit: string;
   setUnit: (code: U) => void;
 };
 
-/** Two cells showing their raw unit codes; the current one is filled. The picker converts. */
-function UnitToggleView<U extends string>({ codes, unit, setUnit }: Props<U>) {
+/** Two cells naming their units in the language shown; the current one is filled. The picker converts. */
+function UnitToggleView<U extends UnitCode>({ codes, unit, setUnit }: Props<U>) {
   return (
     <View style={styles.frame} accessibilityRole="radiogroup">
       {codes.map((code) => {
@@ -21,12 +24,12 @@ function UnitToggleView<U extends string>({ codes, unit, setUnit }: Props<U>) {
           <Pressable
             key={code}
             accessibilityRole="radio"
-            accessibilityLabel={code}
+            accessibilityLabel={Strings[code]}
             aria-checked={selected}
             onPress={() => setUnit(code)}
             style={[styles.cell, selected && styles.selected]}
           >
-            <Text style={styles.code}>{code}</Text>
+            <Text style={styles.code}>{Strings[code]}</Text>
           </Pressable>
         );
       })}
