@@ -2,76 +2,17 @@ import type { HeightUnit, WeightUnit } from '../data/records';
 import { waterInUnit, type WaterUnit } from '../data/units';
 import { fill } from './fill';
 import { pluralWord, type PluralWord } from './plural';
-import { currentLanguage, Strings, type Language, type StringTable } from './Strings';
+import { numberText, signedText, type NumberOptions } from './numbers';
+import { currentLanguage, Strings, type StringTable } from './Strings';
+
+export { numberText, signedText, type NumberOptions } from './numbers';
 
 /*
  * Every number, date and range a screen shows is written here, as its language writes it.
- * Formatters are made on first use and kept: the first Intl call costs a slow phone tens of
- * milliseconds, so small whole numbers (most of what a screen shows) skip Intl altogether, and
- * dates are built from the string tables.
+ * Dates are built from the string tables: no Intl on start-up for them.
  */
 
-const MINUS = '\u2212';
 const EN_DASH = '\u2013';
-
-const numberFormats = new Map<string, Intl.NumberFormat>();
-
-function numberFormat(lang: Language, decimals: number, fixed: boolean): Intl.NumberFormat {
-  const key = `${lang}|${decimals}|${fixed ? 'f' : ''}`;
-  let made = numberFormats.get(key);
-  if (!made) {
-    made = new Intl.NumberFormat(lang, {
-      minimumFractionDigits: fixed ? decimals : 0,
-      maximumFractionDigits: decimals,
-    });
-    numberFormats.set(key, made);
-  }
-  return made;
-}
-
-function intlText(rounded: number, decimals: number, fixed: boolean, lang: Language): string {
-  try {
-    return numberFormat(lang, decimals, fixed).format(rounded);
-  } catch {
-    // an engine without the language's number data: the digits at least stay right
-    return fixed ? rounded.toFixed(decimals) : String(rounded);
-  }
-}
-
-export type NumberOptions = {
-  /** The most digits after the decimal sign (default 1). */
-  decimals?: number;
-  /** Keep trailing zeros: "60,0". */
-  fixed?: boolean;
-  lang?: Language;
-  /** The texts of `lang`, for words and patterns (the shown language's by default). */
-  table?: StringTable;
-};
-
-/** The magnitude of `value`, rounded, in the language's digits, separators and grouping. */
-function magnitudeText(value: number, decimals: number, fixed: boolean, lang: Language): string {
-  const factor = 10 ** decimals;
-  const rounded = Math.round(Math.abs(value) * factor) / factor;
-  // whole numbers below a thousand read the same in the languages the app has: no Intl needed
-  if (Number.isInteger(rounded) && rounded < 1000 && !(fixed && decimals > 0)) {
-    return String(rounded);
-  }
-  return intlText(rounded, decimals, fixed, lang);
-}
-
-/** A number as the language writes it, with a real minus: "60,9", "1,000.5", "−2". */
-export function numberText(value: number, options: NumberOptions = {}): string {
-  const { decimals = 1, fixed = false, lang = currentLanguage() } = options;
-  if (!Number.isFinite(value)) return Strings.noValueYet;
-  const text = magnitudeText(value, decimals, fixed, lang);
-  return value < 0 && /[1-9]/.test(text) ? `${MINUS}${text}` : text;
-}
-
-/** A change, always signed: "+1,4", "−0,5", "0". */
-export function signedText(value: number, options: NumberOptions = {}): string {
-  const text = numberText(value, options);
-  return /[1-9]/.test(text) && !text.startsWith(MINUS) ? `+${text}` : text;
-}
 
 /** A share of a whole (0.609 → "60,9 %" / "60.9%"), through the table's own percent pattern. */
 export function percentText(ratio: number, options: NumberOptions = {}): string {

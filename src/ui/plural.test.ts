@@ -29,6 +29,9 @@ describe('a count with its word', () => {
     ['en', 1, 'steps', '1 step'],
     ['en', 1, 'hoursOfFasting', '1 hour of fasting'],
     ['en', 0, 'mealPeriod', '0 hours meal period'],
+    // the count as its language writes it
+    ['ru', 10000, 'steps', '10\u00a0000 шагов'],
+    ['en', 10000, 'steps', '10,000 steps'],
   ] as const)('%s %p %s: %p', (lang, count, word, text) => {
     expect(counted(count, word, tables[lang], lang)).toBe(text);
   });

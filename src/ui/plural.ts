@@ -1,4 +1,5 @@
 import { fill } from './fill';
+import { numberText } from './numbers';
 import { preparePluralRules } from './preparePluralRules';
 import {
   currentLanguage,
@@ -40,14 +41,14 @@ export function pluralWord(
   return forms[`${word}_${categoryOf(count, lang)}`] ?? table[`${word}_other`];
 }
 
-/** `count` and the form of `word` that goes with it, with a blank between. */
+/** `count` as its language writes it and the form of `word` that goes with it: "10 000 шагов". */
 export function counted(
   count: number,
   word: PluralWord,
   table: StringTable = Strings,
   lang: Language = currentLanguage(),
 ): string {
-  return `${count} ${pluralWord(count, word, table, lang)}`;
+  return `${numberText(count, { lang, table })} ${pluralWord(count, word, table, lang)}`;
 }
 
 /**

@@ -16,6 +16,7 @@ import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { StepButton } from '../../ui/StepButton';
+import { numberText } from '../../ui/format';
 import { LANGUAGES, Strings } from '../../ui/Strings';
 import { waterUnitWord } from '../../ui/unitWords';
 import { ChoiceChips, type Choice } from './ChoiceChips';
@@ -51,7 +52,7 @@ function Group({ heading, children }: { heading: string; children: React.ReactNo
 function WaterPortion() {
   const unit = useWaterUnit();
   const portion = useData((s) => portionIn(s.settings, unit));
-  const amount = `${portion} ${waterUnitWord(unit)}`;
+  const amount = `${numberText(portion)} ${waterUnitWord(unit)}`;
   const offered = unit === 'ml' ? WATER_PORTIONS : WATER_PORTIONS_FL_OZ;
   const lowest = offered[0];
   const highest = offered[offered.length - 1];

@@ -12,7 +12,7 @@ import { pluralWord } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
 import { useTapOnly } from '../../../ui/useTapOnly';
 import { waterText } from '../../../ui/unitWords';
-import { weightText } from '../../../ui/format';
+import { numberText, weightText } from '../../../ui/format';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
 import { changeLineText, isWeightUp, stepsRingValue, waterRingValue } from './progressMath';
 import { SmallRing } from './SmallRing';
@@ -98,11 +98,12 @@ export const StepsCard = memo(function StepsCard({
       : permission === 'undetermined'
         ? Strings.stepsTapToCount
         : null;
-  const label = note ? `${steps} ${word}. ${note}` : `${steps} ${word}`;
+  const count = numberText(steps);
+  const label = note ? `${count} ${word}. ${note}` : `${count} ${word}`;
   const texts = (
     <>
       <Text style={styles.value} numberOfLines={1}>
-        {steps}
+        {count}
       </Text>
       <Text style={styles.caption}>{word}</Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}
