@@ -172,9 +172,10 @@ test.describe('progress charts over a seeded year', () => {
       ['Longest fast', `${Math.max(...ended)} h`],
       [
         'Goal reached',
-        `${Math.round((100 * reached) / ended.length)} % (${reached} of ${ended.length})`,
+        `${Math.round((100 * reached) / ended.length)}% (${reached} of ${ended.length})`,
       ],
-      ['Weight change', `${change} kg`],
+      // a real minus, a plus on a gain
+      ['Weight change', `${change < 0 ? `\u2212${-change}` : change > 0 ? `+${change}` : 0} kg`],
     ]) {
       await expect(page.getByLabel(`${name}: ${value}`, { exact: true })).toBeVisible();
     }
