@@ -239,7 +239,7 @@ test.describe('progress charts over a seeded year', () => {
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(page.getByText('There is no data for this day')).toHaveCount(0);
     await expect(page.getByRole('img', { name: /^Water: / })).toHaveAccessibleName(
-      `Water: 0, ${waterOf(DAYS - 2)! / 2}, ${waterOf(DAYS - 2)} ml`,
+      `Water: 0, ${num(waterOf(DAYS - 2)! / 2)}, ${num(waterOf(DAYS - 2)!)} ml`,
     );
   });
 

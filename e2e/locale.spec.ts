@@ -63,6 +63,7 @@ const shown: Record<
     goalRate: string;
     historyRow: RegExp;
     earned: string;
+    dayWeight: string;
   }
 > = {
   en: {
@@ -79,6 +80,7 @@ const shown: Record<
     goalRate: '50% (1 of 2)',
     historyRow: /Mar 5 20:00 – Mar 5 23:30/,
     earned: 'Mar 5, 2026',
+    dayWeight: '60.4 kg',
   },
   ru: {
     start: '7 мар. 10:05',
@@ -94,6 +96,7 @@ const shown: Record<
     goalRate: `50${NB}% (1 из 2)`,
     historyRow: /5 мар\. 20:00 – 5 мар\. 23:30/,
     earned: '5 мар. 2026',
+    dayWeight: '60,4 кг',
   },
 };
 
@@ -106,6 +109,7 @@ async function open(page: Page, language: Language, data: unknown = sampleUser) 
       current_plan: running('16-8', START),
       day_progress: dayProgress(NOW, 0, 61.4),
       fast_history: history,
+      weight_data: { '2026-03-07': { '08:00:00': 60.4 } },
     }),
   });
 }
@@ -148,7 +152,7 @@ for (const language of ['en', 'ru'] as const) {
       expect(refused).toEqual([]);
     });
 
-    test('Statistics: the average, the goal rate, the history rows and a badge date', async ({
+    test('Statistics: the average, the goal rate, the history rows, a badge date, the day chart', async ({
       page,
       refused,
     }) => {
@@ -161,6 +165,9 @@ for (const language of ['en', 'ru'] as const) {
       ).toBeVisible();
       const earned = t.badgeEarnedOn.replace('{date}', want.earned);
       await expect(page.getByLabel(`${t.badgeFirstFast}: ${earned}`)).toBeVisible();
+      await expect(
+        page.getByRole('img', { name: `${t.weight}: ${want.dayWeight}`, exact: true }),
+      ).toBeAttached();
       expect(refused).toEqual([]);
     });
   });

@@ -1,16 +1,14 @@
-import type { HeightUnit, WeightUnit } from '../data/records';
+import type { WeightUnit } from '../data/records';
 import type { WaterUnit } from '../data/units';
 import { waterAmountText } from './format';
 import { Strings } from './Strings';
 
-/** A weight's unit named alone (a chart's axis): kilograms for "kg", pounds for any other. */
+/**
+ * A weight's unit after numbers of every kind at once (a chart's axis and ticks), so a form that
+ * does not change with its number: kilograms for "kg", pounds for any other unit.
+ */
 export function weightUnitWord(unit: WeightUnit): string {
-  return unit === 'kg' ? Strings.kg : Strings.lb;
-}
-
-/** The word written after a height: centimetres for "cm", feet for any other unit. */
-export function heightUnitWord(unit: HeightUnit): string {
-  return unit === 'cm' ? Strings.cm : Strings.ft;
+  return unit === 'kg' ? Strings.kg : Strings.unitLbShort;
 }
 
 /** The word written after an amount of water: millilitres, or fluid ounces. */

@@ -7,6 +7,7 @@ import { LineChart } from 'react-native-chart-kit';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { chartLabels, drawnChart, isLoneEntry, niceTicks, type DayChart } from './statisticsMath';
+import { numberText } from '../../ui/format';
 
 const CHART_HEIGHT = 170;
 /** About the width of one character of a 10-unit axis label. */
@@ -100,7 +101,7 @@ function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading
       style={[styles.frame, { width }]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${heading}: ${drawn.values.join(', ')} ${unit}`}
+      accessibilityLabel={`${heading}: ${drawn.values.map((v) => numberText(v, { decimals: decimalPlaces })).join(', ')} ${unit}`}
     >
       <LineChart
         data={data}
@@ -108,6 +109,10 @@ function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading
         height={CHART_HEIGHT}
         chartConfig={chartConfig}
         yAxisSuffix={` ${unit}`}
+        // the widget writes each tick with toFixed: the language's decimal sign goes in here
+        formatYLabel={(label) =>
+          numberText(Number(label), { decimals: decimalPlaces, fixed: true })
+        }
         withDots={isLoneEntry(chart)}
         segments={ticks.length - 1}
         withInnerLines={false}

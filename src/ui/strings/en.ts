@@ -569,6 +569,8 @@ export const en = {
   dateFull: '{month} {day}, {year}',
   dateDayClock: '{date} {time}',
   monthNamesOfDate: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+  // the pound after any number at all, where one word serves many (a chart's axis)
+  unitLbShort: 'lb',
   // a unit after its number, in the form the number takes
   unitKg_one: 'kg',
   unitKg_few: 'kg',

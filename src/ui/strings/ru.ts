@@ -573,6 +573,8 @@ export const ru: StringTable = {
   dateDayClock: '{date} {time}',
   // the month as a date names it (genitive): 2 янв., 9 мая
   monthNamesOfDate: 'янв.,февр.,мар.,апр.,мая,июн.,июл.,авг.,сент.,окт.,нояб.,дек.',
+  // фунт после любого числа, где одно слово служит многим (ось графика)
+  unitLbShort: 'фунт.',
   // a unit after its number: abbreviations stay; «фунт» agrees (1 фунт, 2 фунта, 5 фунтов, 1,5 фунта)
   unitKg_one: 'кг',
   unitKg_few: 'кг',
