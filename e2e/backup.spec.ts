@@ -168,8 +168,8 @@ test.describe('backup', () => {
     const dialog = page.getByRole('heading', { name: 'Replace your data with this backup?' });
     await expect(dialog).toBeVisible();
     for (const line of [
-      'Saved on: 12/23/2026',
-      'Days: 12/23/2025 – 12/23/2026',
+      'Saved on: Dec 23, 2026',
+      'Days: Dec 23, 2025 – Dec 23, 2026',
       // the history holds one fast (it began after those 120 were counted)
       'Fasts: 1',
       'Days with entries: 366',
@@ -262,12 +262,12 @@ test.describe('backup values', () => {
       [
         'a weight of 1e308',
         backupOf({ ...sound, weight_data: '{"2026-12-01":{"08:00:00":1e308}}' }),
-        'the weight log, 12/1/2026 08:00:00: 1e+308',
+        'the weight log, Dec 1, 2026 08:00:00: 1e+308',
       ],
       [
         'a fast of −24 hours counted as reached',
         backupOf({ ...sound, fast_history: historyOf(fastOf(T0 - 2 * DAY, T0 - 3 * DAY)) }),
-        'the fast of 12/21/2026 ends before it starts',
+        'the fast of Dec 21, 2026 ends before it starts',
       ],
       [
         'a fast starting in the year 275760',
@@ -325,7 +325,7 @@ test.describe('backup values in Russian', () => {
     await pick(page, { name: 'backup.json', text: backup }, 'Импорт данных');
     await expect(
       page.getByText(
-        'В этой резервной копии есть значение, которое Velnor не мог записать, поэтому она не импортирована: журнал воды, 01.12.2026 08:00:00: -250. Ничего не изменилось.',
+        'В этой резервной копии есть значение, которое Velnor не мог записать, поэтому она не импортирована: журнал воды, 1 дек. 2026 08:00:00: −250. Ничего не изменилось.',
       ),
     ).toBeVisible();
   });
@@ -351,7 +351,11 @@ test.describe('backup in Russian', () => {
     await expect(
       page.getByRole('heading', { name: 'Заменить ваши данные этой резервной копией?' }),
     ).toBeVisible();
-    for (const line of ['Сохранена: 20.12.2026', 'Дни: 01.12.2026 – 02.12.2026', 'Голоданий: 7']) {
+    for (const line of [
+      'Сохранена: 20 дек. 2026',
+      'Дни: 1 дек. 2026 – 2 дек. 2026',
+      'Голоданий: 7',
+    ]) {
       await expect(page.getByText(line, { exact: true })).toBeVisible();
     }
     await page.getByRole('button', { name: 'Отмена', exact: true }).click();

@@ -22,8 +22,8 @@ test.describe('Change start on the web', () => {
 
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await expect(page.getByTestId('elapsed')).toHaveText('14:30:00');
-    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 04.03 22:30');
-    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: 05.03 14:30');
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: Mar 4 22:30');
+    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: Mar 5 14:30');
     expect((await stored(page, 'current_plan')).startTime).toBe(START - 11.5 * HOUR);
     // the moved fast runs on to its new meal time
     await moveTo(page, START + 4.5 * HOUR);
@@ -48,7 +48,7 @@ test.describe('Change start on the web', () => {
     expect((await stored(page, 'current_plan')).startTime).toBe(START);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
-    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 05.03 12:00');
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: Mar 5 12:00');
   });
 
   test("a past fast's end typed past the present is refused until it is put back", async ({

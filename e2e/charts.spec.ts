@@ -74,7 +74,20 @@ function dayValues(i: number) {
   };
 }
 
-const label = (i: number) => `${two(dayAt(i).getDate())}.${two(dayAt(i).getMonth() + 1)}`;
+type Lang = 'en' | 'ru';
+const MONTHS: Record<Lang, string[]> = {
+  en: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec'.split(','),
+  ru: 'янв.,февр.,мар.,апр.,мая,июн.,июл.,авг.,сент.,окт.,нояб.,дек.'.split(','),
+};
+/** A day column as each language names it: "Dec 27", "27 дек.". */
+const label = (i: number, lang: Lang = 'en') => {
+  const d = dayAt(i);
+  const month = MONTHS[lang][d.getMonth()];
+  return lang === 'en' ? `${month} ${d.getDate()}` : `${d.getDate()} ${month}`;
+};
+/** A figure as each language writes it: "1,250" / "1 250", "71.9" / "71,9". */
+const num = (v: number, lang: Lang = 'en') =>
+  new Intl.NumberFormat(lang === 'en' ? 'en-US' : 'ru', { maximumFractionDigits: 1 }).format(v);
 const round1 = (v: number) => Math.round(v * 10) / 10;
 const chart = (page: Page, name: string) =>
   page.getByRole('img', { name: new RegExp(`^${name}: `) });
@@ -88,12 +101,12 @@ async function openCharts(page: Page) {
 }
 
 /** The spoken values of the last `n` days, as the charts say them. */
-function lastDays(n: number) {
+function lastDays(n: number, lang: Lang = 'en') {
   const days = Array.from({ length: n }, (_, k) => DAYS - n + k);
   const said = (pick: (i: number) => number | null, unit: string) =>
     days.flatMap((i) => {
       const v = pick(i);
-      return v === null ? [] : [`${label(i)} ${v} ${unit}`];
+      return v === null ? [] : [`${label(i, lang)} ${num(v, lang)} ${unit}`];
     });
   return {
     fasting: said((i) => dayValues(i).fasting, 'h').join(', '),
@@ -159,9 +172,10 @@ test.describe('progress charts over a seeded year', () => {
       ['Longest fast', `${Math.max(...ended)} h`],
       [
         'Goal reached',
-        `${Math.round((100 * reached) / ended.length)} % (${reached} of ${ended.length})`,
+        `${Math.round((100 * reached) / ended.length)}% (${reached} of ${ended.length})`,
       ],
-      ['Weight change', `${change} kg`],
+      // a real minus, a plus on a gain
+      ['Weight change', `${change < 0 ? `\u2212${-change}` : change > 0 ? `+${change}` : 0} kg`],
     ]) {
       await expect(page.getByLabel(`${name}: ${value}`, { exact: true })).toBeVisible();
     }
@@ -198,7 +212,10 @@ test.describe('progress charts over a seeded year', () => {
     }
     const fasting = months.map((m) => `${m.name} ${round1(m.hours / m.days)} h`).join(', ');
     const water = months
-      .map((m) => `${m.name} ${Math.round(m.water.reduce((a, b) => a + b, 0) / m.water.length)} ml`)
+      .map(
+        (m) =>
+          `${m.name} ${num(Math.round(m.water.reduce((a, b) => a + b, 0) / m.water.length))} ml`,
+      )
       .join(', ');
     const weight = months.map((m) => `${m.name} ${m.weight} kg`).join(', ');
     // the running fast's 10 hours spread over the two days of January
@@ -222,7 +239,7 @@ test.describe('progress charts over a seeded year', () => {
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await expect(page.getByText('There is no data for this day')).toHaveCount(0);
     await expect(page.getByRole('img', { name: /^Water: / })).toHaveAccessibleName(
-      `Water: 0, ${waterOf(DAYS - 2)! / 2}, ${waterOf(DAYS - 2)} ml`,
+      `Water: 0, ${num(waterOf(DAYS - 2)! / 2)}, ${num(waterOf(DAYS - 2)!)} ml`,
     );
   });
 
@@ -245,7 +262,7 @@ test.describe('in Russian', () => {
   test('the charts and the span switch speak Russian', async ({ page }) => {
     await openAt(page, NOW, seededYear());
     await openTab(page, 'Статистика');
-    const week = lastDays(7);
+    const week = lastDays(7, 'ru');
     const ru = (said: string, unit: string, to: string) => said.replaceAll(` ${unit}`, ` ${to}`);
     await expect(chart(page, 'Часы голодания по дням')).toHaveAccessibleName(
       `Часы голодания по дням: ${ru(week.fasting, 'h', 'ч')}; Текущее голодание 10 ч`,
@@ -261,7 +278,7 @@ test.describe('in Russian', () => {
     const first = new Intl.DateTimeFormat('ru', { month: 'short' }).format(new Date(2026, 1, 1));
     await expect(chart(page, 'Вес по дням')).toHaveAccessibleName(
       new RegExp(
-        `^Вес по дням: ${first.charAt(0).toUpperCase()}${first.slice(1).replace('.', '\\.')} \\d+\\.\\d кг, `,
+        `^Вес по дням: ${first.charAt(0).toUpperCase()}${first.slice(1).replace('.', '\\.')} \\d+,\\d кг, `,
       ),
     );
     await expect(page.getByText('Каждый месяц — среднее за день').first()).toBeVisible();

@@ -13,7 +13,7 @@ import {
 
 const DAY = 24 * HOUR;
 const start = at('2026-03-08T10:30:00+01:00');
-const cards = { title: 'Fasting window', start: '08.03 10:30', finish: '09.03 02:30' } as const;
+const cards = { title: 'Fasting window', start: 'Mar 8 10:30', finish: 'Mar 9 02:30' } as const;
 
 test('a clock set back three days during a fast, then put right, counts only the real fast', async ({
   page,

@@ -74,10 +74,10 @@ test.describe('the history of fasts', () => {
     await openTab(page, 'Statistics');
     await expect(
       page.getByRole('button', {
-        name: 'Edit fast: 16-8, 05.03 10:00 – 06.03 02:00, 16 h 00 min, Goal reached',
+        name: 'Edit fast: 16-8, Mar 5 10:00 – Mar 6 02:00, 16 h 00 min, Goal reached',
       }),
     ).toBeVisible();
-    await expect(page.getByLabel(/^First fast: Earned 06\.03\.2026/)).toBeVisible();
+    await expect(page.getByLabel(/^First fast: Earned Mar 6, 2026/)).toBeVisible();
   });
 
   test('Finish asks first: Cancel keeps the fast, an early Finish is kept as not reached', async ({
@@ -164,7 +164,7 @@ test.describe('the history of fasts', () => {
     });
     await openTab(page, 'Statistics');
     // the early one really lasted till 04:00 the next morning: 18 hours, its goal reached
-    await page.getByRole('button', { name: /^Edit fast: 16-8, 04.03 10:00 – 04.03 14:00/ }).click();
+    await page.getByRole('button', { name: /^Edit fast: 16-8, Mar 4 10:00 – Mar 4 14:00/ }).click();
     for (let i = 0; i < 14; i += 1)
       await page.getByRole('button', { name: 'End: One hour later' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
@@ -178,7 +178,7 @@ test.describe('the history of fasts', () => {
     // the fast edited past its goal now holds the day it ends: a streak of two
     await expect(page.getByText('Current streak: 2 days · Best: 2 days')).toBeVisible();
 
-    await page.getByRole('button', { name: /^Edit fast: 16-8, 04.03 10:00 – 05.03 04:00/ }).click();
+    await page.getByRole('button', { name: /^Edit fast: 16-8, Mar 4 10:00 – Mar 5 04:00/ }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(async () => (await counters(page)).fastingDays).toBe(1);
@@ -213,7 +213,7 @@ test.describe('the history of fasts', () => {
     });
     await openTab(page, 'Statistics');
     await expect(page.getByText('Current streak: 3 days · Best: 4 days')).toBeVisible();
-    await expect(page.getByLabel('3 days in a row: Earned 28.02.2026')).toBeVisible();
+    await expect(page.getByLabel('3 days in a row: Earned Feb 28, 2026')).toBeVisible();
   });
 
   test('the 36-hour plan across two midnights is one fast, one day of a streak', async ({
@@ -230,7 +230,7 @@ test.describe('the history of fasts', () => {
     expect(await stored(page, 'current_plan')).toMatchObject({ isStarted: false, startTime: 0 });
     await openTab(page, 'Statistics');
     await expect(page.getByText('Current streak: 1 day · Best: 1 day')).toBeVisible();
-    await expect(page.getByLabel('First 24-hour fast: Earned 07.03.2026')).toBeVisible();
+    await expect(page.getByLabel('First 24-hour fast: Earned Mar 7, 2026')).toBeVisible();
   });
 });
 
@@ -253,7 +253,7 @@ test('two windows agree on the history', async ({ context, page }) => {
   await finish(page);
   await expect(
     other.getByRole('button', {
-      name: /^Edit fast: 16-8, 05.03 10:00 – 05.03 12:00, 2 h 00 min, Not reached/,
+      name: /^Edit fast: 16-8, Mar 5 10:00 – Mar 5 12:00, 2 h 00 min, Not reached/,
     }),
   ).toBeVisible();
   expect(await history(other)).toHaveLength(1);

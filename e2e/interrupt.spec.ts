@@ -36,7 +36,8 @@ function lastEntry(log: Log | undefined): number | undefined {
   return values[values.length - 1];
 }
 
-const waterShown = (page: Page, ml: number) => page.getByLabel(`Water per day: ${ml} ml`);
+const waterShown = (page: Page, ml: number) =>
+  page.getByLabel(`Water per day: ${ml.toLocaleString('en-US')} ml`);
 const markWater = (page: Page) => page.getByRole('button', { name: 'Mark the water 250 ml' });
 
 /** Today already counted as an active day, and today's progress begun: a start writes nothing. */

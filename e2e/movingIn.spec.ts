@@ -71,7 +71,8 @@ delete kept['other-app.setting'];
 const moved: Store = { ...kept, ...json(journalled) };
 const movedKeys = Object.keys(older).length - Object.keys(FOREIGN).length;
 
-const waterShown = (page: Page, ml: number) => page.getByLabel(`Water per day: ${ml} ml`);
+const waterShown = (page: Page, ml: number) =>
+  page.getByLabel(`Water per day: ${ml.toLocaleString('en-US')} ml`);
 const markWater = (page: Page) => page.getByRole('button', { name: 'Mark the water 250 ml' });
 
 const lastWater = (log: Record<string, Record<string, number>>) => Object.values(log[TODAY]).at(-1);

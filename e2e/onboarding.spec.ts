@@ -99,7 +99,7 @@ test.describe('first start', () => {
     await next(page);
 
     // 10, 11
-    await page.getByRole('radio', { name: '10:00-12:00' }).click();
+    await page.getByRole('radio', { name: '10:00–12:00' }).click();
     await next(page);
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     await page.getByRole('radio', { name: 'After 00:00' }).click();

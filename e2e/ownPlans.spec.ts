@@ -27,7 +27,7 @@ test.describe('own plans', () => {
 
     await expect(planCard(page, '17-7')).toContainText('17-7Completed 0 times');
     await expect(planCard(page, '17-7')).toContainText(
-      '2500 ml of water17 hours of fasting7 hours of eating',
+      '2,500 ml of water17 hours of fasting7 hours of eating',
     );
     await expect(page.getByRole('button', { name: 'Edit the plan 17-7' })).toBeVisible();
     expect(

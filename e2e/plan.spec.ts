@@ -27,9 +27,9 @@ test.describe('the plan list', () => {
     await expect(planCard(page, '16-8')).toContainText('Completed 3 times');
     // water goals come from the weight of 60 kg, whatever the list holds
     await expect(planCard(page, '16-8')).toContainText(
-      '2000 ml of water16 hours of fasting8 hours of eating',
+      '2,000 ml of water16 hours of fasting8 hours of eating',
     );
-    await expect(planCard(page, '18-6')).toContainText('2500 ml of water');
+    await expect(planCard(page, '18-6')).toContainText('2,500 ml of water');
     await expect(planCard(page, '36 hours')).toContainText('No meal window');
     await expect(planCard(page, '36 hours')).toHaveCSS('background-color', 'rgb(246, 193, 147)');
     await expect(planCard(page, '14-10')).toHaveCSS('background-color', 'rgb(245, 227, 223)');
@@ -81,7 +81,7 @@ test.describe('the plan list', () => {
     await page.getByRole('tab', { name: 'Plan' }).click();
     await planCard(page, '18-6').click();
     await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
-    await expect(page.getByLabel('Plan: 18-6 2500 ml')).toBeVisible();
+    await expect(page.getByLabel('Plan: 18-6 2,500 ml')).toBeVisible();
     expect(await stored(page, 'current_plan')).toMatchObject({
       name: '18-6',
       isStarted: true,
@@ -117,7 +117,7 @@ test.describe('the plan list', () => {
     await page.getByRole('tab', { name: 'Plan' }).click();
     await planCard(page, '20-4').click();
     await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
-    await expect(page.getByLabel('Plan: 20-4 2500 ml')).toBeVisible();
+    await expect(page.getByLabel('Plan: 20-4 2,500 ml')).toBeVisible();
     await expect.poll(async () => (await stored(page, 'current_plan'))?.name).toBe('20-4');
     expect(await stored(page, 'current_plan')).toEqual({
       complexity: 4,
@@ -131,7 +131,7 @@ test.describe('the plan list', () => {
 
     // the chosen plan runs: 20 hours of fasting end at 06:00 the next day
     await page.getByRole('button', { name: 'Start fasting' }).click();
-    await expect(page.getByLabel(/^Finish: 06\.03 06:00$/)).toBeVisible();
+    await expect(page.getByLabel(/^Finish: Mar 6 06:00$/)).toBeVisible();
     expect(refused).toEqual([]);
   });
 

@@ -113,9 +113,9 @@ test('imperial units convert every tab at once, hold after a reload, and open th
   await page.getByRole('radio', { name: 'Imperial (lb, ft)' }).click();
   await expect(page.getByRole('radio', { name: 'Imperial (lb, ft)' })).toBeChecked();
   await page.getByRole('button', { name: 'Return' }).click();
-  await shownIn(page, '132.3 lb', '5.6 ft', 'Weight: 132.3 lb');
+  await shownIn(page, '132.3 lb', '5 ft 7 in', 'Weight: 132.3 lb');
   await page.reload();
-  await shownIn(page, '132.3 lb', '5.6 ft', 'Weight: 132.3 lb');
+  await shownIn(page, '132.3 lb', '5 ft 7 in', 'Weight: 132.3 lb');
   // the log keeps the number entered, in the unit it was entered in
   expect(await stored(page, 'weight_data')).toEqual({ '2026-03-07': { '08:00:00': 60 } });
   expect(await stored(page, 'weight_units')).toEqual({ version: 1, unit: 'kg', changes: [] });
@@ -138,6 +138,6 @@ test('imperial units convert every tab at once, hold after a reload, and open th
     weight: { weight: 132.3, unit: 'lb' },
     desiredWeight: { weight: 132.3, unit: 'lb' },
   });
-  await shownIn(page, '132.3 lb', '5.6 ft', 'Weight: 132.3 lb');
+  await shownIn(page, '132.3 lb', '5 ft 7 in', 'Weight: 132.3 lb');
   expect(refused).toEqual([]);
 });

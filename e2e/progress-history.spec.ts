@@ -67,7 +67,7 @@ test.describe('progress from the history', () => {
     await openWithWindowDone(page);
     await openTab(page, 'Statistics');
     await expect(page.getByText('Current streak: 1 day · Best: 1 day')).toBeVisible();
-    await expect(page.getByLabel('First fast: Earned 06.03.2026')).toBeVisible();
+    await expect(page.getByLabel('First fast: Earned Mar 6, 2026')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'March 2026 · 1 fast' })).toBeVisible();
   });
 
@@ -81,12 +81,12 @@ test.describe('progress from the history', () => {
       max: 14,
     });
     await openTab(page, 'Statistics');
-    await row(page, /^Edit fast: 14-10, 05\.03 20:05 – 06\.03 10:05, 14 h 00 min/).click();
+    await row(page, /^Edit fast: 14-10, Mar 5 20:05 – Mar 6 10:05, 14 h 00 min/).click();
     for (let i = 0; i < 2; i += 1)
       await page.getByRole('button', { name: 'End: One hour earlier' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(
-      row(page, /^Edit fast: 14-10, 05\.03 20:05 – 06\.03 08:05, 12 h 00 min, Not reached/),
+      row(page, /^Edit fast: 14-10, Mar 5 20:05 – Mar 6 08:05, 12 h 00 min, Not reached/),
     ).toBeVisible();
     // still one completed fast, its 12 hours in every total; only "reached" changed
     await expect
@@ -98,11 +98,11 @@ test.describe('progress from the history', () => {
       });
     await expect(page.getByText('Current streak: 1 day · Best: 1 day')).toBeVisible();
     await openTab(page, 'Timer');
-    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 06.03 08:05');
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: Mar 6 08:05');
     expect(await stored(page, 'current_plan')).toMatchObject({ mealTime: START + 12 * HOUR });
 
     await openTab(page, 'Statistics');
-    await row(page, /^Edit fast: 14-10, 05\.03 20:05/).click();
+    await row(page, /^Edit fast: 14-10, Mar 5 20:05/).click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect
@@ -130,12 +130,12 @@ test.describe('progress from the history', () => {
     });
     await openTab(page, 'Statistics');
     await expect(page.getByLabel('10 fasts: Not yet')).toBeVisible();
-    await expect(page.getByLabel('7 days in a row: Earned 08.03.2026')).toBeVisible();
+    await expect(page.getByLabel('7 days in a row: Earned Mar 8, 2026')).toBeVisible();
     await openTab(page, 'Timer');
     await moveTo(page, tenth + 16 * HOUR + 1000);
     await expect(page.getByRole('heading', { name: 'Meal window' })).toBeVisible();
     await openTab(page, 'Statistics');
-    await expect(page.getByLabel('10 fasts: Earned 11.03.2026')).toBeVisible();
+    await expect(page.getByLabel('10 fasts: Earned Mar 11, 2026')).toBeVisible();
     await expect(page.getByText('Current streak: 10 days · Best: 10 days')).toBeVisible();
   });
 
@@ -148,7 +148,7 @@ test.describe('progress from the history', () => {
       fast_history: historyOf([fast]),
     });
     await openTab(page, 'Statistics');
-    await row(page, /^Edit fast: 16-8, 04\.03 20:00/).click();
+    await row(page, /^Edit fast: 16-8, Mar 4 20:00/).click();
     await page.getByRole('button', { name: 'Note' }).click();
     await page.getByRole('radio', { name: 'Hard', exact: true }).click();
     await page.getByLabel('A line about it').fill('headache at noon, "cold"');
@@ -167,7 +167,7 @@ test.describe('progress from the history', () => {
     // the note taken away, then the backup brings it back
     await page.getByRole('button', { name: 'Return' }).click();
     await openTab(page, 'Statistics');
-    await row(page, /^Edit fast: 16-8, 04\.03 20:00/).click();
+    await row(page, /^Edit fast: 16-8, Mar 4 20:00/).click();
     await page.getByRole('button', { name: 'Note' }).click();
     await page.getByRole('radio', { name: 'Hard', exact: true }).click();
     await page.getByLabel('A line about it').fill('');

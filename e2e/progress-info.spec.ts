@@ -50,7 +50,7 @@ test.describe('today while the app stays open', () => {
       }),
     );
     await waterShown(page, '750 ml');
-    await expect(card(page, '1200 steps')).toBeVisible();
+    await expect(card(page, '1,200 steps')).toBeVisible();
 
     // a second before midnight it is still the same day
     await moveTo(page, at('2026-03-28T23:59:59+01:00'));

@@ -162,7 +162,7 @@ test.describe('statistics', () => {
     }));
     await page.getByRole('tab', { name: 'Statistics' }).click();
     await expect(page.getByLabel('10 fasts: Earned before your history was kept')).toBeVisible();
-    await expect(chart(page, 'Water')).toHaveAccessibleName('Water: 0, 250, 500, 750, 1000 ml');
+    await expect(chart(page, 'Water')).toHaveAccessibleName('Water: 0, 250, 500, 750, 1,000 ml');
     await expect(chart(page, 'Weight')).toHaveAccessibleName('Weight: 61.2, 60.8 kg');
   });
 

@@ -69,8 +69,8 @@ const fasts: FastScenario[] = [
         elapsed: '05:30:00',
         percent: '34.38%',
         title: 'Fasting window',
-        start: '28.03 20:00',
-        finish: '29.03 13:00',
+        start: 'Mar 28 20:00',
+        finish: 'Mar 29 13:00',
         counted: 0,
       },
       // 03:30 on the wall, but only an hour has passed since 01:30
@@ -79,8 +79,8 @@ const fasts: FastScenario[] = [
         elapsed: '06:30:00',
         percent: '40.63%',
         title: 'Fasting window',
-        start: '28.03 20:00',
-        finish: '29.03 13:00',
+        start: 'Mar 28 20:00',
+        finish: 'Mar 29 13:00',
         counted: 0,
       },
       {
@@ -88,8 +88,8 @@ const fasts: FastScenario[] = [
         elapsed: '00:00:00',
         percent: '0%',
         title: 'Meal window',
-        start: '29.03 13:00',
-        finish: '29.03 21:00',
+        start: 'Mar 29 13:00',
+        finish: 'Mar 29 21:00',
         counted: 1,
       },
       {
@@ -97,8 +97,8 @@ const fasts: FastScenario[] = [
         elapsed: '04:00:00',
         percent: '50%',
         title: 'Meal window',
-        start: '29.03 13:00',
-        finish: '29.03 21:00',
+        start: 'Mar 29 13:00',
+        finish: 'Mar 29 21:00',
         counted: 1,
       },
       {
@@ -106,8 +106,8 @@ const fasts: FastScenario[] = [
         elapsed: '00:00:01',
         percent: '0%',
         title: 'Fasting window',
-        start: '29.03 21:00',
-        finish: '30.03 13:00',
+        start: 'Mar 29 21:00',
+        finish: 'Mar 30 13:00',
         counted: 1,
       },
     ],
@@ -126,8 +126,8 @@ const fasts: FastScenario[] = [
         elapsed: '06:30:00',
         percent: '40.63%',
         title: 'Fasting window',
-        start: '24.10 20:00',
-        finish: '25.10 11:00',
+        start: 'Oct 24 20:00',
+        finish: 'Oct 25 11:00',
         counted: 0,
       },
       // the wall shows 02:30 a second time, an hour later
@@ -136,8 +136,8 @@ const fasts: FastScenario[] = [
         elapsed: '07:30:00',
         percent: '46.88%',
         title: 'Fasting window',
-        start: '24.10 20:00',
-        finish: '25.10 11:00',
+        start: 'Oct 24 20:00',
+        finish: 'Oct 25 11:00',
         counted: 0,
       },
       {
@@ -145,8 +145,8 @@ const fasts: FastScenario[] = [
         elapsed: '00:00:00',
         percent: '0%',
         title: 'Meal window',
-        start: '25.10 11:00',
-        finish: '25.10 19:00',
+        start: 'Oct 25 11:00',
+        finish: 'Oct 25 19:00',
         counted: 1,
       },
       {
@@ -154,8 +154,8 @@ const fasts: FastScenario[] = [
         elapsed: '00:00:01',
         percent: '0%',
         title: 'Fasting window',
-        start: '25.10 19:00',
-        finish: '26.10 11:00',
+        start: 'Oct 25 19:00',
+        finish: 'Oct 26 11:00',
         counted: 1,
       },
     ],
@@ -177,8 +177,8 @@ const fasts: FastScenario[] = [
         elapsed: '25:00:00',
         percent: '69.44%',
         title: 'Fasting window',
-        start: '05.03 20:00',
-        finish: '07.03 08:00',
+        start: 'Mar 5 20:00',
+        finish: 'Mar 7 08:00',
         counted: 0,
       },
       {
@@ -186,8 +186,8 @@ const fasts: FastScenario[] = [
         elapsed: '35:00:00',
         percent: '97.22%',
         title: 'Fasting window',
-        start: '05.03 20:00',
-        finish: '07.03 08:00',
+        start: 'Mar 5 20:00',
+        finish: 'Mar 7 08:00',
         counted: 0,
       },
       // one long fast: at its end it is counted and the timer waits for Start
@@ -211,8 +211,8 @@ const fasts: FastScenario[] = [
         elapsed: '03:00:00',
         percent: '37.5%',
         title: 'Meal window',
-        start: '29.02 12:00',
-        finish: '29.02 20:00',
+        start: 'Feb 29 12:00',
+        finish: 'Feb 29 20:00',
         counted: 1,
       },
       {
@@ -220,8 +220,8 @@ const fasts: FastScenario[] = [
         elapsed: '00:00:01',
         percent: '0%',
         title: 'Fasting window',
-        start: '29.02 20:00',
-        finish: '01.03 12:00',
+        start: 'Feb 29 20:00',
+        finish: 'Mar 1 12:00',
         counted: 1,
       },
       {
@@ -229,8 +229,8 @@ const fasts: FastScenario[] = [
         elapsed: '01:00:00',
         percent: '12.5%',
         title: 'Meal window',
-        start: '01.03 12:00',
-        finish: '01.03 20:00',
+        start: 'Mar 1 12:00',
+        finish: 'Mar 1 20:00',
         counted: 2,
       },
     ],
@@ -251,8 +251,8 @@ const fasts: FastScenario[] = [
         elapsed: '05:59:59',
         percent: '42.86%',
         title: 'Fasting window',
-        start: '31.12 18:00',
-        finish: '01.01 08:00',
+        start: 'Dec 31 18:00',
+        finish: 'Jan 1 08:00',
         counted: 0,
       },
       {
@@ -260,8 +260,8 @@ const fasts: FastScenario[] = [
         elapsed: '01:00:00',
         percent: '10%',
         title: 'Meal window',
-        start: '01.01 08:00',
-        finish: '01.01 18:00',
+        start: 'Jan 1 08:00',
+        finish: 'Jan 1 18:00',
         counted: 1,
       },
       {
@@ -269,8 +269,8 @@ const fasts: FastScenario[] = [
         elapsed: '00:00:01',
         percent: '0%',
         title: 'Fasting window',
-        start: '01.01 18:00',
-        finish: '02.01 08:00',
+        start: 'Jan 1 18:00',
+        finish: 'Jan 2 08:00',
         counted: 1,
       },
     ],
@@ -289,8 +289,8 @@ const fasts: FastScenario[] = [
         elapsed: '03:00:00',
         percent: '18.75%',
         title: 'Fasting window',
-        start: '08.03 09:00',
-        finish: '09.03 01:00',
+        start: 'Mar 8 09:00',
+        finish: 'Mar 9 01:00',
         counted: 7,
       },
     ],
@@ -309,8 +309,8 @@ const fasts: FastScenario[] = [
         elapsed: '02:00:00',
         percent: '12.5%',
         title: 'Fasting window',
-        start: '02.04 10:00',
-        finish: '03.04 02:00',
+        start: 'Apr 2 10:00',
+        finish: 'Apr 3 02:00',
         counted: 7,
       },
     ],
@@ -328,8 +328,8 @@ const fasts: FastScenario[] = [
         elapsed: '01:00:00',
         percent: '2.78%',
         title: 'Fasting window',
-        start: '01.03 09:00',
-        finish: '02.03 21:00',
+        start: 'Mar 1 09:00',
+        finish: 'Mar 2 21:00',
         counted: 0,
       },
       // 171 hours on: the one 36-hour fast done, and nothing begun by itself since
@@ -412,7 +412,7 @@ const dayChanges: DayChange[] = [
     opened: '2026-04-01T09:00:00+02:00',
     newDay: true,
     key: ['2026-04-01', '09:00:00'],
-    cards: ['01.04 09:00', '02.04 01:00'],
+    cards: ['Apr 1 09:00', 'Apr 2 01:00'],
   },
   {
     name: '5 March → 5 April',
@@ -421,7 +421,7 @@ const dayChanges: DayChange[] = [
     opened: '2026-04-05T09:00:00+02:00',
     newDay: true,
     key: ['2026-04-05', '09:00:00'],
-    cards: ['05.04 09:00', '06.04 01:00'],
+    cards: ['Apr 5 09:00', 'Apr 6 01:00'],
   },
   {
     name: '5 March → 5 March of the next year',
@@ -430,7 +430,7 @@ const dayChanges: DayChange[] = [
     opened: '2027-03-05T09:00:00+01:00',
     newDay: true,
     key: ['2027-03-05', '09:00:00'],
-    cards: ['05.03 09:00', '06.03 01:00'],
+    cards: ['Mar 5 09:00', 'Mar 6 01:00'],
   },
   {
     name: '28 February → 29 February',
@@ -439,7 +439,7 @@ const dayChanges: DayChange[] = [
     opened: '2028-02-29T08:00:00+01:00',
     newDay: true,
     key: ['2028-02-29', '08:00:00'],
-    cards: ['29.02 08:00', '01.03 00:00'],
+    cards: ['Feb 29 08:00', 'Mar 1 00:00'],
   },
   {
     name: '29 February → 1 March',
@@ -448,7 +448,7 @@ const dayChanges: DayChange[] = [
     opened: '2028-03-01T07:00:00+01:00',
     newDay: true,
     key: ['2028-03-01', '07:00:00'],
-    cards: ['01.03 07:00', '01.03 23:00'],
+    cards: ['Mar 1 07:00', 'Mar 1 23:00'],
   },
   {
     name: 'later on the same date',
@@ -457,7 +457,7 @@ const dayChanges: DayChange[] = [
     opened: '2026-03-05T23:30:00+01:00',
     newDay: false,
     key: ['2026-03-05', '23:30:00'],
-    cards: ['05.03 23:30', '06.03 15:30'],
+    cards: ['Mar 5 23:30', 'Mar 6 15:30'],
   },
 ];
 
@@ -525,8 +525,8 @@ test.describe('midnight with the app open (Europe/Berlin)', () => {
     });
     const fasting = {
       title: 'Fasting window',
-      start: '07.03 20:00',
-      finish: '08.03 12:00',
+      start: 'Mar 7 20:00',
+      finish: 'Mar 8 12:00',
     } as const;
     await expectShown(page, { ...fasting, elapsed: '03:59:30', percent: '24.95%' });
     await waterShown(page, 500);
@@ -566,8 +566,8 @@ test.describe('the clock set back a day (Europe/Berlin)', () => {
   const morning = at('2026-03-07T08:00:00+01:00');
   const firstCycle = {
     title: 'Fasting window',
-    start: '07.03 10:00',
-    finish: '08.03 02:00',
+    start: 'Mar 7 10:00',
+    finish: 'Mar 8 02:00',
   } as const;
 
   /** Sets the paused clock to `instant` and lets one tick read it. */
@@ -601,8 +601,8 @@ test.describe('the clock set back a day (Europe/Berlin)', () => {
     // put right, the next morning: the one finish time passed meanwhile counts once
     const nextCycle = {
       title: 'Fasting window',
-      start: '08.03 10:00',
-      finish: '09.03 02:00',
+      start: 'Mar 8 10:00',
+      finish: 'Mar 9 02:00',
     } as const;
     await setClock(page, at('2026-03-08T10:30:00+01:00'));
     await expectShown(page, { ...nextCycle, elapsed: '00:30:01', percent: '3.13%' });
@@ -688,8 +688,8 @@ test.describe('moving from Europe/Moscow to America/New_York during a fast', () 
       elapsed: '02:00:00',
       percent: '12.5%',
       title: 'Fasting window',
-      start: '10.03 10:00',
-      finish: '11.03 02:00',
+      start: 'Mar 10 10:00',
+      finish: 'Mar 11 02:00',
     });
     await markWater(page);
     await waterShown(page, 250);
@@ -718,8 +718,8 @@ test.describe('moving from Europe/Moscow to America/New_York during a fast', () 
       elapsed: '15:00:00',
       percent: '93.75%',
       title: 'Fasting window',
-      start: '10.03 03:00',
-      finish: '10.03 19:00',
+      start: 'Mar 10 03:00',
+      finish: 'Mar 10 19:00',
     });
     expect(await stored(there, 'current_plan')).toEqual(fast);
     // started at 03:00 New York time on the same date: not a new day
@@ -741,16 +741,16 @@ test.describe('moving from Europe/Moscow to America/New_York during a fast', () 
       elapsed: '00:00:01',
       percent: '0%',
       title: 'Meal window',
-      start: '10.03 19:00',
-      finish: '11.03 03:00',
+      start: 'Mar 10 19:00',
+      finish: 'Mar 11 03:00',
     });
     await moveTo(there, at('2026-03-11T03:00:01-04:00'));
     await expectShown(there, {
       elapsed: '00:00:01',
       percent: '0%',
       title: 'Fasting window',
-      start: '11.03 03:00',
-      finish: '11.03 19:00',
+      start: 'Mar 11 03:00',
+      finish: 'Mar 11 19:00',
     });
     await expectCounted(there, '16-8', 1);
     expect((await stored(there, 'current_plan')).startTime).toBe(startMoscow + 24 * HOUR);
@@ -779,7 +779,7 @@ const keyRows: KeyRow[] = [
     date: '2026-03-07',
     time: '08:05:09',
     nextTime: '08:05:10',
-    cards: ['07.03 08:05', '08.03 00:05'],
+    cards: ['Mar 7 08:05', 'Mar 8 00:05'],
   },
   {
     zone: 'Pacific/Auckland',
@@ -788,7 +788,7 @@ const keyRows: KeyRow[] = [
     date: '2026-03-07',
     time: '08:05:09',
     nextTime: '08:05:10',
-    cards: ['07.03 08:05', '08.03 00:05'],
+    cards: ['Mar 7 08:05', 'Mar 8 00:05'],
   },
   {
     zone: 'America/New_York',
@@ -797,7 +797,7 @@ const keyRows: KeyRow[] = [
     date: '2026-03-07',
     time: '21:05:09',
     nextTime: '21:05:10',
-    cards: ['07.03 21:05', '08.03 14:05'],
+    cards: ['Mar 7 21:05', 'Mar 8 14:05'],
   },
   {
     zone: 'Asia/Kolkata',
@@ -806,7 +806,7 @@ const keyRows: KeyRow[] = [
     date: '2026-01-02',
     time: '03:04:05',
     nextTime: '03:04:06',
-    cards: ['02.01 03:04', '02.01 19:04'],
+    cards: ['Jan 2 03:04', 'Jan 2 19:04'],
   },
 ];
 

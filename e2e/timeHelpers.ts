@@ -147,7 +147,7 @@ export const markWater = (page: Page) =>
   page.getByRole('button', { name: 'Mark the water 250 ml' }).click();
 
 export const waterShown = (page: Page, ml: number) =>
-  expect(page.getByLabel(`Water per day: ${ml} ml`)).toBeVisible();
+  expect(page.getByLabel(`Water per day: ${ml.toLocaleString('en-US')} ml`)).toBeVisible();
 
 /** What the browser does when the person leaves the app and comes back. */
 export async function leaveAndReturn(page: Page) {

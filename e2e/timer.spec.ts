@@ -30,7 +30,7 @@ test.describe('the fasting timer', () => {
   test('a first start takes the plan 14-10 and waits', async ({ page, refused }) => {
     await openApp(page, START, onboardedStore());
     await expect(heading(page, 'Fasting window')).toBeVisible();
-    await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 2000 ml');
+    await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 2,000 ml');
     await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Finish fasting' })).toHaveCount(0);
     // shown from the plan list: nothing is written until the person starts or chooses a plan
@@ -76,8 +76,8 @@ test.describe('the fasting timer', () => {
     await startSixteenEight(page);
     await expect(page.getByRole('button', { name: 'Finish fasting' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start fasting' })).toHaveCount(0);
-    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 05.03 10:00');
-    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: 06.03 02:00');
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: Mar 5 10:00');
+    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: Mar 6 02:00');
     // the page clock runs on between steps: take the instant the press landed
     const started = await stored(page, 'current_plan');
     expect(started.isStarted).toBe(true);
@@ -96,16 +96,16 @@ test.describe('the fasting timer', () => {
     await expect(page.getByTestId('elapsed')).toHaveText(/^00:00:0\d$/);
     await expect(page.locator(`circle[stroke="#73B700"]`)).toHaveCount(1);
     await expect(page.locator(`circle[stroke="#C3DB9A"]`)).toHaveCount(1);
-    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 06.03 02:00');
-    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: 06.03 10:00');
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: Mar 6 02:00');
+    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: Mar 6 10:00');
     await page.clock.fastForward(4 * HOUR);
     await expect(page.getByTestId('percent')).toHaveText(/^50(\.\d+)?%$/);
     await page.screenshot({ path: 'test-results/timer-meal.png' });
 
     await page.clock.fastForward(4 * HOUR); // 10:00 the next day, the finish time
     await expect(heading(page, 'Fasting window')).toBeVisible();
-    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: 06.03 10:00');
-    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: 07.03 02:00');
+    await expect(card(page, 'Start:')).toHaveAccessibleName('Start: Mar 6 10:00');
+    await expect(card(page, 'Finish:')).toHaveAccessibleName('Finish: Mar 7 02:00');
     await expect.poll(async () => (await stored(page, 'statistics'))?.fastingDays.value).toBe(1);
     const stats = await stored(page, 'statistics');
     expect(stats.averageFastingTime).toEqual({ value: 16, count: 1 });

@@ -47,7 +47,7 @@ const markCard = (page: Page, ml: number) =>
 const undoButton = (page: Page, ml: number) =>
   page.getByRole('button', { name: `Undo the water mark ${ml} ml` });
 const waterShown = (page: Page, ml: number) =>
-  expect(page.getByLabel(`Water per day: ${ml} ml`)).toBeVisible();
+  expect(page.getByLabel(`Water per day: ${ml.toLocaleString('en-US')} ml`)).toBeVisible();
 
 /**
  * What the store holds of today's water: the day's total and the log's running totals (the clock

@@ -36,7 +36,7 @@ test.describe('a week with days off', () => {
     await moveTo(page, SATURDAY + 1000);
     await expect(page.getByRole('button', { name: 'Start fasting' })).toBeVisible();
     await expect(page.getByText('Day off \u2014 start a fast any time')).toBeVisible();
-    await expect(page.getByText('The next fast starts by itself on 09.03 at 20:00')).toBeVisible();
+    await expect(page.getByText('The next fast starts by itself on Mar 9 at 20:00')).toBeVisible();
     await expectCounted(page, '16-8', 1);
     expect(await stored(page, 'current_plan')).toMatchObject({
       isStarted: false,

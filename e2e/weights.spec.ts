@@ -103,11 +103,11 @@ test.describe('weights on the wheels', () => {
     await next(page);
     await page.getByRole('button', { name: 'Keep it' }).click();
     await expect(heading(page, LOW_GOAL)).toBeHidden();
-    await expect(page.getByRole('radio', { name: '10:00-12:00' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: '10:00–12:00' })).toBeVisible();
     await page.getByRole('button', { name: 'Return' }).click();
     await expect(heading(page, GOAL)).toBeVisible();
     await next(page);
-    await expect(page.getByRole('radio', { name: '10:00-12:00' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: '10:00–12:00' })).toBeVisible();
     await expect(heading(page, LOW_GOAL)).toHaveCount(0);
     await next(page);
     await next(page);
@@ -135,7 +135,7 @@ test.describe('weights on the wheels', () => {
       await page.getByRole('button', { name: 'Продолжить' }).click();
       await page.getByRole('button', { name: 'Продолжить' }).click();
       await turnWheel(page, 'Сколько вы хотите весить?', 40 - 30, 0);
-      await expect(page.getByText('ИМТ при этой цели: 14.7')).toBeVisible();
+      await expect(page.getByText('ИМТ при этой цели: 14,7')).toBeVisible();
       await page.getByRole('button', { name: 'Продолжить' }).click();
       await expect(heading(page, 'Эта цель ниже здорового веса. Оставить её?')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Оставить' })).toBeVisible();

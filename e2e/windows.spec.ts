@@ -60,8 +60,8 @@ test.describe('one window', () => {
     await tab(page, 'Plan');
     await page.getByRole('button', { name: '18-6', exact: true }).click();
     await expect(page.getByRole('button', { name: /^Weight 70 kg/ })).toBeVisible();
-    // the water goals follow the new weight: 70 kg on 18-6 is 2750 ml
-    await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 18-6 2750 ml');
+    // the water goals follow the new weight: 70 kg on 18-6 is 2,750 ml
+    await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 18-6 2,750 ml');
 
     await page.getByRole('button', { name: /^Weight 70 kg/ }).click();
     // a later second, so the log keeps both entries
@@ -79,12 +79,12 @@ test.describe('one window', () => {
 
   test('a weight change moves every water goal at once', async ({ page }) => {
     await openTimer(page, START, storeAt());
-    await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 2000 ml');
+    await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 2,000 ml');
     await changeWeightOnInfo(page, 90);
     await tab(page, 'Plan');
-    await expect(page.getByRole('button', { name: '14-10', exact: true })).toContainText('3000');
+    await expect(page.getByRole('button', { name: '14-10', exact: true })).toContainText('3,000');
     await tab(page, 'Timer');
-    await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 3000 ml');
+    await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 3,000 ml');
   });
 
   for (const viewport of [
@@ -135,8 +135,8 @@ test.describe('two windows of the app', () => {
     }
     await expect.poll(() => entries(page, 'water_data')).toEqual([250, 500, 750, 1000]);
     // each window shows the day's total, whichever window marked last
-    await expect(other.getByLabel(/^Water per day: 1000 ml/)).toBeVisible();
-    await expect(page.getByLabel(/^Water per day: 1000 ml/)).toBeVisible();
+    await expect(other.getByLabel(/^Water per day: 1,000 ml/)).toBeVisible();
+    await expect(page.getByLabel(/^Water per day: 1,000 ml/)).toBeVisible();
 
     await changeWeightOnInfo(page, 62);
     await page.clock.runFor(1000);

@@ -121,7 +121,8 @@ test.describe('three windows writing at once', () => {
       .toBe(total);
     // every mark is stored; a window reads the others' last ones once it has heard of them and
     // its clock has passed the moment it gathers them for
-    for (const page of pages) await untilShown(page, page.getByLabel(`Water per day: ${total} ml`));
+    for (const page of pages)
+      await untilShown(page, page.getByLabel(`Water per day: ${total.toLocaleString('en-US')} ml`));
     // marks of one second share a time key: each keeps the latest total, so the last is the day's
     const totals = Object.values(await dayEntries(pages[0], 'water_data'));
     expect(totals[totals.length - 1]).toBe(total);

@@ -155,6 +155,6 @@ describe.each([
     render(<CalculationScreen {...props} />);
     expect(screen.getByText(t.calculatingText)).toBeTruthy();
     for (let step = 0; step < 25; step += 1) act(() => jest.advanceTimersByTime(150));
-    expect(screen.getByText('100%')).toBeTruthy();
+    expect(screen.getByText(t.percentValue.replace('{number}', '100'))).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import type { HeightValue, WeightValue } from '../data/records';
-import { bmiBand, bmiOf, bmiText, isBelowHealthyWeight } from './bmi';
+import { bmiBand, bmiOf, isBelowHealthyWeight } from './bmi';
 
 const kg = (weight: number): WeightValue => ({ weight, unit: 'kg' });
 const lb = (weight: number): WeightValue => ({ weight, unit: 'lb' });
@@ -25,14 +25,6 @@ describe('body mass index', () => {
   ])('%j at %j: %p, below %p', (weight, height, bmi, below) => {
     expect(bmiOf(weight, height)).toBe(bmi);
     expect(isBelowHealthyWeight(weight, height)).toBe(below);
-  });
-
-  it.each([
-    [45, '45.0'],
-    [18.5, '18.5'],
-    [14.7, '14.7'],
-  ])('%p is shown as %s', (bmi, text) => {
-    expect(bmiText(bmi)).toBe(text);
   });
 });
 

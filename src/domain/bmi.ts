@@ -18,11 +18,6 @@ export function isBelowHealthyWeight(weight: WeightValue, height: HeightValue): 
   return bmiOf(weight, height) < HEALTHY_BMI_FROM;
 }
 
-/** A BMI as shown: always one decimal, "22.0". */
-export function bmiText(bmi: number): string {
-  return bmi.toFixed(1);
-}
-
 /** The ranges a BMI is read in, lowest first, each starting at its value (the WHO's adult ranges). */
 export const BMI_BANDS = [
   { band: 'underweight', from: 0 },

@@ -9,7 +9,7 @@ import {
   finishCycle,
   movedOn,
   HOUR,
-  planInfoTexts,
+  planInfoBounds,
   reachedCount,
   ringInput,
   ringProgress,
@@ -174,7 +174,7 @@ describe('ring', () => {
 
 describe('plan info cards', () => {
   // the cards as the timer shows them at `now`
-  const textsAt = (p: CurrentPlan, now: number) => planInfoTexts(p, showsMealWindow(p, now));
+  const textsAt = (p: CurrentPlan, now: number) => planInfoBounds(p, showsMealWindow(p, now));
 
   it.each([
     ['a plan never started', plan('16-8', 16, 8)],
@@ -185,25 +185,22 @@ describe('plan info cards', () => {
   });
 
   it.each([
-    ['the fasting window', at(5, 18), '05.03 10:00', '06.03 02:00'],
-    ['the meal window', at(6, 2), '06.03 02:00', '06.03 10:00'],
+    ['the fasting window', at(5, 18), at(5, 10), at(6, 2)],
+    ['the meal window', at(6, 2), at(6, 2), at(6, 10)],
     [
       'the fasting window of a record not running that kept its times',
       at(6, 6),
-      '05.03 10:00',
-      '06.03 02:00',
+      at(5, 10),
+      at(6, 2),
       false,
     ],
   ])('show the bounds of %s', (_, now, start, finish, isStarted = true) => {
-    const texts = textsAt({ ...sixteen, isStarted }, now);
-    if (texts.kind !== 'window') throw new Error('no window shown');
-    expect(`${texts.start.date} ${texts.start.time}`).toBe(start);
-    expect(`${texts.finish.date} ${texts.finish.time}`).toBe(finish);
+    expect(textsAt({ ...sixteen, isStarted }, now)).toEqual({ kind: 'window', start, finish });
   });
 
-  it('write a start on 5 March at 09:07 as 05.03 and 09:07', () => {
+  it('show a start on 5 March at 09:07 to the minute', () => {
     const texts = textsAt(startCycle(plan('16-8', 16, 8), at(5, 9, 7)), at(5, 9, 8));
-    expect(texts).toMatchObject({ start: { date: '05.03', time: '09:07' } });
+    expect(texts).toMatchObject({ start: at(5, 9, 7) });
   });
 });
 

@@ -7,7 +7,7 @@ import type {
   PendingCompletion,
   StatisticsData,
 } from '../data/records';
-import { clockText, dayMonthText, isoDate, parseDate } from '../data/dates';
+import { isoDate, parseDate } from '../data/dates';
 
 export const HOUR = 3_600_000;
 
@@ -446,27 +446,20 @@ export function showsMealWindow(plan: CurrentPlan, now: number): boolean {
   return isMealWindow(start, mealTime, now);
 }
 
-export type DateTimeText = { date: string; time: string };
 /** The cards before any fast: a plan's own lengths stand where no date can. */
-export type PlanInfoTexts =
-  { kind: 'window'; start: DateTimeText; finish: DateTimeText } | { kind: 'none' };
-
-function dateTimeText(value: unknown): DateTimeText | null {
-  const instant = parseDate(value);
-  return instant === null ? null : { date: dayMonthText(instant), time: clockText(instant) };
-}
+export type PlanInfoBounds = { kind: 'window'; start: number; finish: number } | { kind: 'none' };
 
 /**
- * The two bounds of the current window (the meal window when `meal`), as the Start and Finish
- * cards show them; they change only when the window does, not with every tick.
+ * The two bounds of the current window (the meal window when `meal`), the instants the Start
+ * and Finish cards show; they change only when the window does, not with every tick.
  */
-export function planInfoTexts(plan: CurrentPlan, meal: boolean): PlanInfoTexts {
+export function planInfoBounds(plan: CurrentPlan, meal: boolean): PlanInfoBounds {
   if (!plan.startDate) return { kind: 'none' };
-  const start = dateTimeText(plan.startDate);
-  const mealBound = dateTimeText(plan.mealDate);
-  const finish = dateTimeText(plan.finishDate);
+  const start = parseDate(plan.startDate);
+  const mealBound = parseDate(plan.mealDate);
+  const finish = parseDate(plan.finishDate);
   // a stored date that reads as none is shown as no fast, never as a made-up 00.00
-  if (!start || !mealBound || !finish) return { kind: 'none' };
+  if (start === null || mealBound === null || finish === null) return { kind: 'none' };
   return meal
     ? { kind: 'window', start: mealBound, finish }
     : { kind: 'window', start, finish: mealBound };

@@ -1,41 +1,59 @@
 import { en, type StringKey, type StringTable } from './strings/en';
-import { loadRussian, russianAtStart } from './strings/loadRussian';
+import { BASE_LANGUAGE, LANGUAGES, type Language, type LanguageEntry } from './strings/languages';
+import { loadTable, tablesAtStart } from './strings/loadTables';
 import type { LanguageChoice } from '../data/records';
 import { deviceLanguages, markDocumentLanguage } from './deviceLanguages';
 
-export type { StringKey, StringTable };
+export type { Language, LanguageEntry, StringKey, StringTable };
+export { LANGUAGES };
 
-export type Language = 'ru' | 'en';
+const codes: readonly string[] = LANGUAGES.map((entry) => entry.code);
 
-/** Russian for a device whose first preferred language is Russian, English for every other. */
-export function pickLanguage(languageCodes: readonly (string | null | undefined)[]): Language {
-  const first = languageCodes.find((code) => !!code);
-  return first && first.toLowerCase().split(/[-_]/)[0] === 'ru' ? 'ru' : 'en';
+/** Whether `code` names a language the app is written in. */
+export function isLanguage(code: unknown): code is Language {
+  return typeof code === 'string' && codes.includes(code);
 }
 
-/** The language the device prefers, English when it cannot say. */
+/** The list's entry of `language`. */
+export function languageEntry(language: Language): LanguageEntry {
+  return LANGUAGES.find((entry) => entry.code === language) ?? LANGUAGES[0];
+}
+
+/**
+ * The language of the device's first preferred language when the app is written in it, the base
+ * language for every other.
+ */
+export function pickLanguage(languageCodes: readonly (string | null | undefined)[]): Language {
+  const first = languageCodes.find((code) => !!code);
+  const primary = first?.toLowerCase().split(/[-_]/)[0];
+  return isLanguage(primary) ? primary : BASE_LANGUAGE;
+}
+
+/** The language the device prefers, the base language when it cannot say. */
 export function deviceLanguage(): Language {
   try {
     return pickLanguage(deviceLanguages());
   } catch {
-    return 'en';
+    return BASE_LANGUAGE;
   }
 }
 
-const tables: Partial<Record<Language, StringTable>> = { en, ru: russianAtStart };
-let loadingRussian: Promise<void> | undefined;
+const tables: Partial<Record<Language, StringTable>> = { ...tablesAtStart, [BASE_LANGUAGE]: en };
+const loading = new Map<Language, Promise<void>>();
 
-/** Fetches the texts of `language` if they are not here yet; never fails (English stays). */
+/** Fetches the texts of `language` if they are not here yet; never fails (the base stays). */
 export function loadLanguage(language: Language): Promise<void> {
   if (tables[language]) return Promise.resolve();
-  loadingRussian ??= loadRussian().then(
-    (table) => void (tables.ru = table),
-    () => {
+  let load = loading.get(language);
+  if (!load) {
+    load = loadTable(language).then(
+      (table) => void (tables[language] = table),
       // a later call tries again
-      loadingRussian = undefined;
-    },
-  );
-  return loadingRussian;
+      () => void loading.delete(language),
+    );
+    loading.set(language, load);
+  }
+  return load;
 }
 
 /** Whether the texts of `language` are here to be shown. */
@@ -45,18 +63,18 @@ export function isLoaded(language: Language): boolean {
 
 /** The language a choice of the settings shows: the device's for "System" or none made. */
 export function languageOf(choice: LanguageChoice | undefined): Language {
-  return choice === 'ru' || choice === 'en' ? choice : deviceLanguage();
+  return isLanguage(choice) ? choice : deviceLanguage();
 }
 
 /**
- * Every text of `language`, for what is shown outside the app (notifications); English until
- * the language's texts are loaded.
+ * Every text of `language`, for what is shown outside the app (notifications); the base
+ * language's until the language's texts are loaded.
  */
 export function tableOf(language: Language): StringTable {
   return tables[language] ?? en;
 }
 
-let shown: Language = isLoaded(deviceLanguage()) ? deviceLanguage() : 'en';
+let shown: Language = isLoaded(deviceLanguage()) ? deviceLanguage() : BASE_LANGUAGE;
 
 /** The language every text is shown in now. */
 export function currentLanguage(): Language {
@@ -78,6 +96,8 @@ export function applyLanguage(language: Language): boolean {
   const table = tables[language];
   if (language === shown || !table) return false;
   shown = language;
+  // a plural form only some languages have (`_two`) must not linger from the one before
+  for (const key of Object.keys(Strings)) if (!(key in table)) Reflect.deleteProperty(Strings, key);
   Object.assign(Strings, table);
   markDocumentLanguage(language);
   return true;

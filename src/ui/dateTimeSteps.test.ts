@@ -35,7 +35,7 @@ describe('date and time steps', () => {
   it.each([
     [local(10, 1), 'Today'],
     [local(9, 23), 'Yesterday'],
-    [local(1, 12), '01.03'],
+    [local(1, 12), 'Mar 1'],
   ])('names the day of %p', (instant, name) => {
     expect(dayName(instant, local(10, 12), { today: 'Today', yesterday: 'Yesterday' })).toBe(name);
   });

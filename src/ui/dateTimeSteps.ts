@@ -1,4 +1,5 @@
-import { dayMonthText, localDaysBetween } from '../data/dates';
+import { localDaysBetween } from '../data/dates';
+import { dayMonthText } from './format';
 
 export type StepUnit = 'day' | 'hour' | 'minutes';
 
@@ -24,7 +25,7 @@ export function stepped(instant: number, unit: StepUnit, direction: 1 | -1): num
   return d.getTime();
 }
 
-/** "Today", "Yesterday" or DD.MM for the local date of `instant`, seen from `now`. */
+/** "Today", "Yesterday" or the day and month of the local date of `instant`, seen from `now`. */
 export function dayName(
   instant: number,
   now: number,

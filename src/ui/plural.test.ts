@@ -32,6 +32,9 @@ describe('a count with its word', () => {
     ['ru', 1, 'mealPeriod', '1 час на еду'],
     ['ru', 4, 'mealPeriod', '4 часа на еду'],
     ['ru', 16, 'hoursOfFasting', '16 часов голодания'],
+    // the count as its language writes it
+    ['ru', 10000, 'steps', '10\u00a0000 шагов'],
+    ['en', 10000, 'steps', '10,000 steps'],
   ] as const)('%s %p %s: %p', (lang, count, word, text) => {
     expect(counted(count, word, tables[lang], lang)).toBe(text);
   });

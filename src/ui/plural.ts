@@ -1,4 +1,5 @@
 import { fill } from './fill';
+import { numberText } from './numbers';
 import { preparePluralRules } from './preparePluralRules';
 import {
   currentLanguage,
@@ -8,48 +9,46 @@ import {
   type StringTable,
 } from './Strings';
 
-/** The plural categories the two languages use: English one / other, Russian one / few / many. */
-const pluralCategories = ['one', 'few', 'many', 'other'] as const;
-type Category = (typeof pluralCategories)[number];
-
-/** A word the tables hold in every plural form, as `word_one`, `word_few`, `word_many`, `word_other`. */
+/** A word the tables hold in its plural forms, as `word_one`, `word_few`, ..., `word_other`. */
 export type PluralWord = {
   [K in StringKey]: K extends `${infer W}_other` ? W : never;
 }[StringKey];
 
 const rules = new Map<Language, Intl.PluralRules>();
 
-function categoryOf(count: number, lang: Language): Category {
+/** The plural category of `count` in `lang`, as Intl names it: one, two, few, many, other... */
+function categoryOf(count: number, lang: Language): string {
   let rule = rules.get(lang);
   if (!rule) {
     preparePluralRules();
     rule = new Intl.PluralRules(lang);
     rules.set(lang, rule);
   }
-  const category = rule.select(count);
-  return (pluralCategories as readonly string[]).includes(category)
-    ? (category as Category)
-    : 'other';
+  return rule.select(count);
 }
 
-/** The form of `word` that goes with `count`: 1 раз, 3 раза, 5 раз; 1 time, 2 times. */
+/**
+ * The form of `word` that goes with `count`: 1 раз, 3 раза, 5 раз; 1 time, 2 times. A table
+ * holds the forms its language has; a category it has no form for reads as `other`.
+ */
 export function pluralWord(
   count: number,
   word: PluralWord,
   table: StringTable = Strings,
   lang: Language = currentLanguage(),
 ): string {
-  return table[`${word}_${categoryOf(count, lang)}`];
+  const forms = table as Partial<Record<string, string>>;
+  return forms[`${word}_${categoryOf(count, lang)}`] ?? table[`${word}_other`];
 }
 
-/** `count` and the form of `word` that goes with it, with a blank between. */
+/** `count` as its language writes it and the form of `word` that goes with it: "10 000 шагов". */
 export function counted(
   count: number,
   word: PluralWord,
   table: StringTable = Strings,
   lang: Language = currentLanguage(),
 ): string {
-  return `${count} ${pluralWord(count, word, table, lang)}`;
+  return `${numberText(count, { lang, table })} ${pluralWord(count, word, table, lang)}`;
 }
 
 /**

@@ -1,22 +1,27 @@
 import { shouldPolyfill } from '@formatjs/intl-pluralrules/should-polyfill.js';
 
-import type { Language } from './Strings';
+import { LANGUAGES, type Language } from './strings/languages';
 
-const languages: readonly Language[] = ['en', 'ru'];
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded only where they are missing */
+// the bundler needs each file named: one line per language of the list
+const localeData: Record<Language, () => void> = {
+  en: () => require('@formatjs/intl-pluralrules/locale-data/en.js'),
+  ru: () => require('@formatjs/intl-pluralrules/locale-data/ru.js'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 let prepared = false;
 
 /**
- * Makes `Intl.PluralRules` answer for both languages. Hermes on Android has no PluralRules at all
- * (only Collator, NumberFormat, DateTimeFormat and getCanonicalLocales), so the formatjs one and
- * the two languages' rules are loaded, once, and only where the engine lacks them.
+ * Makes `Intl.PluralRules` answer for every language of the list. Hermes on Android has no
+ * PluralRules at all (only Collator, NumberFormat, DateTimeFormat and getCanonicalLocales), so
+ * the formatjs one and the languages' rules are loaded, once, and only where the engine lacks them.
  */
 export function preparePluralRules(): void {
   if (prepared) return;
   prepared = true;
-  if (languages.every((language) => shouldPolyfill(language) === undefined)) return;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded only where they are missing */
+  if (LANGUAGES.every(({ code }) => shouldPolyfill(code) === undefined)) return;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- only where it is missing
   require('@formatjs/intl-pluralrules/polyfill-force.js');
-  require('@formatjs/intl-pluralrules/locale-data/en.js');
-  require('@formatjs/intl-pluralrules/locale-data/ru.js');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  LANGUAGES.forEach(({ code }) => localeData[code]());
 }

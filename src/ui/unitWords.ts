@@ -1,15 +1,14 @@
-import type { HeightUnit, WeightUnit } from '../data/records';
-import { waterInUnit, type WaterUnit } from '../data/units';
+import type { WeightUnit } from '../data/records';
+import type { WaterUnit } from '../data/units';
+import { waterAmountText } from './format';
 import { Strings } from './Strings';
 
-/** The word written after a weight: kilograms for "kg", pounds for any other unit. */
+/**
+ * A weight's unit after numbers of every kind at once (a chart's axis and ticks), so a form that
+ * does not change with its number: kilograms for "kg", pounds for any other unit.
+ */
 export function weightUnitWord(unit: WeightUnit): string {
-  return unit === 'kg' ? Strings.kg : Strings.lb;
-}
-
-/** The word written after a height: centimetres for "cm", feet for any other unit. */
-export function heightUnitWord(unit: HeightUnit): string {
-  return unit === 'cm' ? Strings.cm : Strings.ft;
+  return unit === 'kg' ? Strings.kg : Strings.unitLbShort;
 }
 
 /** The word written after an amount of water: millilitres, or fluid ounces. */
@@ -17,7 +16,7 @@ export function waterUnitWord(unit: WaterUnit): string {
   return unit === 'ml' ? Strings.ml : Strings.flOz;
 }
 
-/** Stored millilitres as shown in `unit`, with its word: "250 ml", "8 fl oz". */
+/** Stored millilitres as shown in `unit`, with its word: "250 ml", "1,000 ml", "8 fl oz". */
 export function waterText(ml: number, unit: WaterUnit): string {
-  return `${waterInUnit(ml, unit)} ${waterUnitWord(unit)}`;
+  return waterAmountText(ml, unit);
 }

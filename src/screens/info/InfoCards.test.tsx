@@ -137,14 +137,14 @@ describe('cards', () => {
     expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
-  it('shows numbers in their shortest form with the unit word of the record', () => {
+  it('shows numbers in their shortest form with the unit word of the record, feet as feet and inches', () => {
     renderCards({
       ...person,
       height: { height: 5.7, unit: 'ft' },
       weight: { weight: 150, unit: 'lb' },
     });
     expect(screen.getByLabelText('Weight: 150 lb')).toBeTruthy();
-    expect(screen.getByLabelText('Height: 5.7 ft')).toBeTruthy();
+    expect(screen.getByLabelText('Height: 5 ft 8 in')).toBeTruthy();
     expect(screen.getByLabelText('Age: 30 years')).toBeTruthy();
   });
 

@@ -2,7 +2,8 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { UserData } from '../../data/records';
-import { bmiOf, bmiText, isBelowHealthyWeight } from '../../domain/bmi';
+import { bmiOf, isBelowHealthyWeight } from '../../domain/bmi';
+import { bmiText } from '../../ui/format';
 import {
   changeAge,
   changeDesiredWeight,

@@ -1,9 +1,9 @@
 import type { HeightUnit, UserData, WeightUnit } from '../../data/records';
-import { bmiBand, bmiOf, bmiText, type BmiBand } from '../../domain/bmi';
+import { bmiBand, bmiOf, type BmiBand } from '../../domain/bmi';
+import { bmiText, heightText, numberText, weightUnitFor } from '../../ui/format';
 import { fill } from '../../ui/fill';
 import { pluralWord } from '../../ui/plural';
 import { Strings, type StringKey } from '../../ui/Strings';
-import { heightUnitWord, weightUnitWord } from '../../ui/unitWords';
 
 export const PersonalDialog = {
   weight: 'weight',
@@ -49,16 +49,19 @@ export function cardText(data: UserData, card: Exclude<PersonalDialog, 'goal'>):
   switch (card) {
     case PersonalDialog.weight:
       return {
-        value: String(data.weight.weight),
-        unit: weightUnitWord(data.weight.unit),
+        value: numberText(data.weight.weight),
+        unit: weightUnitFor(data.weight.weight, data.weight.unit),
       };
     case PersonalDialog.height:
-      return {
-        value: String(data.height.height),
-        unit: heightUnitWord(data.height.unit),
-      };
+      // feet read as feet and inches, whole: "5 ft 7 in"
+      return data.height.unit === 'cm'
+        ? {
+            value: numberText(data.height.height, { decimals: 0 }),
+            unit: pluralWord(data.height.height, 'unitCm'),
+          }
+        : { value: heightText(data.height.height, data.height.unit), unit: '' };
     case PersonalDialog.age:
-      return { value: String(data.age), unit: pluralWord(data.age, 'years') };
+      return { value: numberText(data.age), unit: pluralWord(data.age, 'years') };
     case PersonalDialog.sex:
       return { value: Strings[sexWords[data.sex] ?? 'other'], unit: '' };
   }
@@ -87,8 +90,8 @@ export function goalCardTexts(data: UserData): {
   const bmi = bmiOf(data.weight, data.height);
   return {
     goal: {
-      value: String(data.desiredWeight.weight),
-      unit: weightUnitWord(data.desiredWeight.unit),
+      value: numberText(data.desiredWeight.weight),
+      unit: weightUnitFor(data.desiredWeight.weight, data.desiredWeight.unit),
     },
     bmi: {
       value: bmiText(bmi),

@@ -11,6 +11,7 @@ import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { Strings } from '../../ui/Strings';
 import { headingProps, useHeadingFocusOnShow } from '../../ui/headingFocus';
 import { CalculationIllustration } from './calculationIllustrations';
+import { percentText } from '../../ui/format';
 
 const STEP_MS = 150;
 const STEP = 4;
@@ -57,7 +58,7 @@ export function CalculationScreen({ navigation }: Props) {
       </View>
       <ProgressIndicator progress={percent} label={Strings.calculationProgress} />
       <Text style={styles.count} accessibilityLiveRegion="polite">
-        {percent}
+        {percentText(count / 100)}
       </Text>
     </View>
   );

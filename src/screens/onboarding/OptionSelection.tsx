@@ -9,6 +9,7 @@ import { Fonts } from '../../ui/fonts';
 import { PageTitle } from '../../ui/PageTitle';
 import { fill } from '../../ui/fill';
 import { Strings } from '../../ui/Strings';
+import { rangeText } from '../../ui/format';
 
 export type OptionPageProps = {
   selectedVariant: number;
@@ -67,16 +68,16 @@ const sleepOptions = () =>
   [Strings.moreThanNineHours, Strings.sevenToNineHours, Strings.lessThanSevenHours] as const;
 const firstMealOptions = () =>
   [
-    '06:00-08:00',
-    '08:00-10:00',
-    '10:00-12:00',
+    rangeText('06:00', '08:00'),
+    rangeText('08:00', '10:00'),
+    rangeText('10:00', '12:00'),
     fill(Strings.afterTime, { time: '12:00' }),
   ] as const;
 const lastMealOptions = () =>
   [
-    '18:00-20:00',
-    '20:00-22:00',
-    '22:00-00:00',
+    rangeText('18:00', '20:00'),
+    rangeText('20:00', '22:00'),
+    rangeText('22:00', '00:00'),
     fill(Strings.afterTime, { time: '00:00' }),
   ] as const;
 

@@ -13,6 +13,7 @@ import { currentPlanProps } from './currentPlanProps';
 import { ART_HEIGHT, ART_WIDTH, DifficultyMark, PencilMark, PlanIllustration } from './PlanArt';
 import { cardBackground, difficultyMarks, planLevel } from './planCardLook';
 import { weekText } from './planWeek';
+import { numberText } from '../../ui/format';
 
 type PlanCardProps = {
   plan: FastingPlan;
@@ -28,7 +29,7 @@ type PlanCardProps = {
 function Line({ value, text }: { value: number; text: string }) {
   return (
     <Text style={styles.line}>
-      <Text style={styles.lineValue}>{String(value)}</Text> {text}
+      <Text style={styles.lineValue}>{numberText(value)}</Text> {text}
     </Text>
   );
 }

@@ -14,12 +14,13 @@ import { ConfirmDialog, MessageDialog } from '../../ui/Dialog';
 import { Fonts } from '../../ui/fonts';
 import { fill } from '../../ui/fill';
 import { pillShape } from '../../ui/pill';
-import { currentLanguage, Strings, type StringKey } from '../../ui/Strings';
+import { Strings, type StringKey } from '../../ui/Strings';
 import { exportTargets } from './backup/exportTargets';
 import type { ExportTarget, SaveOutcome } from './backup/files';
 import { loadBackup } from './backup/loadBackup';
 import { replaceText } from './backup/replaceText';
 import { headingProps } from '../../ui/headingFocus';
+import { fullDateText, numberText, rangeText } from '../../ui/format';
 
 const refusalTexts: Record<Refusal, StringKey> = {
   empty: 'refusedEmpty',
@@ -37,7 +38,7 @@ type Shown =
   | { kind: 'import'; texts: StoredTexts; summary: BackupSummary }
   | { kind: 'undo'; takenTime: number };
 
-const dateText = (instant: number) => new Date(instant).toLocaleDateString(currentLanguage());
+const dateText = (instant: number) => fullDateText(instant);
 
 /** A local date key (YYYY-MM-DD) as the person's language writes a date. */
 function dayText(day: string): string {
@@ -63,7 +64,7 @@ function faultText(fault: ValueFault): string {
         // past a million the number is shown as the file writes it, not as hundreds of digits
         const value =
           Math.abs(fault.value) < 1e6
-            ? fault.value.toLocaleString(currentLanguage())
+            ? numberText(fault.value, { decimals: 3 })
             : String(fault.value);
         return fill(Strings.faultLogValue, { log, day, time: fault.time, value });
       }
@@ -94,10 +95,12 @@ function summaryLines(summary: BackupSummary): string[] {
     lines.push(`${Strings.backupSavedOn}: ${dateText(summary.exportedAt)}`);
   }
   if (summary.firstDay !== null && summary.lastDay !== null) {
-    lines.push(`${Strings.backupDays}: ${dayText(summary.firstDay)} – ${dayText(summary.lastDay)}`);
+    lines.push(
+      `${Strings.backupDays}: ${rangeText(dayText(summary.firstDay), dayText(summary.lastDay))}`,
+    );
   }
-  lines.push(`${Strings.backupFasts}: ${summary.fasts}`);
-  lines.push(`${Strings.backupLogDays}: ${summary.logDays}`);
+  lines.push(`${Strings.backupFasts}: ${numberText(summary.fasts)}`);
+  lines.push(`${Strings.backupLogDays}: ${numberText(summary.logDays)}`);
   lines.push(Strings.importKeepsPresent);
   return lines;
 }

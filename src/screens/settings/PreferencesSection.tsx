@@ -16,16 +16,17 @@ import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
 import { Fonts } from '../../ui/fonts';
 import { StepButton } from '../../ui/StepButton';
-import { Strings } from '../../ui/Strings';
+import { numberText } from '../../ui/format';
+import { LANGUAGES, Strings } from '../../ui/Strings';
 import { waterUnitWord } from '../../ui/unitWords';
 import { ChoiceChips, type Choice } from './ChoiceChips';
 import { useWaterUnit } from '../useWaterUnit';
 import { headingProps } from '../../ui/headingFocus';
 
+// each language by its own name, whichever language is shown
 const languages = (): Choice<LanguageChoice>[] => [
   { value: 'system', text: Strings.languageSystem },
-  { value: 'ru', text: Strings.languageRussian },
-  { value: 'en', text: Strings.languageEnglish },
+  ...LANGUAGES.map(({ code, name }) => ({ value: code, text: name })),
 ];
 const unitSystems = (): Choice<UnitSystem>[] => [
   { value: 'metric', text: Strings.unitsMetric },
@@ -52,7 +53,7 @@ function Group({ heading, children }: { heading: string; children: React.ReactNo
 function WaterPortion() {
   const unit = useWaterUnit();
   const portion = useData((s) => portionIn(s.settings, unit));
-  const amount = `${portion} ${waterUnitWord(unit)}`;
+  const amount = `${numberText(portion)} ${waterUnitWord(unit)}`;
   const offered = unit === 'ml' ? WATER_PORTIONS : WATER_PORTIONS_FL_OZ;
   const lowest = offered[0];
   const highest = offered[offered.length - 1];

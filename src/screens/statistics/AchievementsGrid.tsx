@@ -12,7 +12,7 @@ import { fill } from '../../ui/fill';
 import { Fonts } from '../../ui/fonts';
 import { counted } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
-import { dayMonthYearText } from './historyTexts';
+import { fullDateText } from '../../ui/format';
 
 /**
  * Three badges share a row; a name's longest word fills a third of a 360-wide screen at this, so
@@ -24,7 +24,7 @@ const nameScale = capFontScale(1.15);
 export function earnedText(badge: Badge): string {
   if (badge.earned === undefined) return Strings.badgeNotYet;
   if (badge.earned === 'before') return Strings.badgeEarnedBefore;
-  return fill(Strings.badgeEarnedOn, { date: dayMonthYearText(badge.earned) });
+  return fill(Strings.badgeEarnedOn, { date: fullDateText(badge.earned) });
 }
 
 const BadgeCell = memo(function BadgeCell({ badge }: { badge: Badge }) {

@@ -9,6 +9,7 @@ import { Fonts } from '../../ui/fonts';
 import { useNear } from '../../ui/useNear';
 import { chartLabels, drawnChart, isLoneEntry, niceTicks, type DayChart } from './statisticsMath';
 import { useColumn } from '../../ui/column';
+import { numberText } from '../../ui/format';
 
 const CHART_HEIGHT = 170;
 /** About the width of one character of a 10-unit axis label. */
@@ -106,7 +107,7 @@ function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading
       style={[styles.frame, { width }]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${heading}: ${drawn.values.join(', ')} ${unit}`}
+      accessibilityLabel={`${heading}: ${drawn.values.map((v) => numberText(v, { decimals: decimalPlaces })).join(', ')} ${unit}`}
     >
       {near ? (
         <LineChart
@@ -115,6 +116,10 @@ function DayLineChartView({ chart, color, unit, decimalPlaces, axisStep, heading
           height={CHART_HEIGHT}
           chartConfig={chartConfig}
           yAxisSuffix={` ${unit}`}
+          // the widget writes each tick with toFixed: the language's decimal sign goes in here
+          formatYLabel={(label) =>
+            numberText(Number(label), { decimals: decimalPlaces, fixed: true })
+          }
           withDots={isLoneEntry(chart)}
           segments={ticks.length - 1}
           withInnerLines={false}

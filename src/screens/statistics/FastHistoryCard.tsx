@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 
-import { clockText, dayMonthText } from '../../data/dates';
 import type { FastHistory, FastRecord } from '../../data/records';
 import { noteOf } from '../../domain/history';
 import { Colors } from '../../ui/Colors';
@@ -12,10 +11,9 @@ import { planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { monthSections, noteLine, type MonthSection } from './historyTexts';
 import { headingProps } from '../../ui/headingFocus';
+import { dayClockText, rangeText } from '../../ui/format';
 
 type Props = { history: FastHistory | undefined; onOpen: (fast: FastRecord) => void };
-
-const when = (instant: number) => `${dayMonthText(instant)} ${clockText(instant)}`;
 
 const FastRow = memo(function FastRow({
   fast,
@@ -26,7 +24,7 @@ const FastRow = memo(function FastRow({
   note: string;
   onOpen: (fast: FastRecord) => void;
 }) {
-  const span = `${when(fast.start)} – ${when(fast.end)}`;
+  const span = rangeText(dayClockText(fast.start), dayClockText(fast.end));
   const result = fast.reached ? Strings.fastReached : Strings.fastNotReached;
   const duration = durationText(fast.end - fast.start);
   const detail = `${planLabel(fast.plan)} · ${duration} · ${result}`;

@@ -41,9 +41,9 @@ describe('the history by month', () => {
     ]);
     const rows = screen.getAllByRole('button', { name: /^Edit fast/ });
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
-      'Edit fast: 16-8, 05.03 20:00 – 06.03 12:00, 16 h 00 min, Goal reached',
-      'Edit fast: 16-8, 04.03 20:00 – 04.03 23:00, 3 h 00 min, Not reached',
-      'Edit fast: 16-8, 27.02 20:00 – 28.02 12:00, 16 h 00 min, Goal reached',
+      'Edit fast: 16-8, Mar 5 20:00 – Mar 6 12:00, 16 h 00 min, Goal reached',
+      'Edit fast: 16-8, Mar 4 20:00 – Mar 4 23:00, 3 h 00 min, Not reached',
+      'Edit fast: 16-8, Feb 27 20:00 – Feb 28 12:00, 16 h 00 min, Goal reached',
     ]);
   });
 

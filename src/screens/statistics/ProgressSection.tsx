@@ -30,6 +30,7 @@ import {
 import { TimeChart } from './TimeChart';
 import { useWaterUnit } from '../useWaterUnit';
 import { headingProps } from '../../ui/headingFocus';
+import { numberText, percentText, weightChangeText, weightText } from '../../ui/format';
 
 const spanTexts: Record<Span, StringKey> = {
   week: 'rangeWeek',
@@ -89,11 +90,9 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** `value` with one decimal at most and its unit, e.g. "15.5 h"; the dash where nothing is known. */
+/** `value` with one decimal at most and its unit, e.g. "15,5 ч"; the dash where nothing is known. */
 const withUnit = (value: number | null, unit: string) =>
-  value === null ? Strings.noValueYet : `${value} ${unit}`;
-
-const signed = (value: number) => (value > 0 ? `+${value}` : String(value));
+  value === null ? Strings.noValueYet : `${numberText(value)} ${unit}`;
 
 /** A chart's spoken values: each labelled column and its value. */
 function described(
@@ -104,7 +103,7 @@ function described(
   unit: string,
 ) {
   const parts = buckets.flatMap((_, i) =>
-    values[i] === null ? [] : [`${names[i]} ${values[i]} ${unit}`],
+    values[i] === null ? [] : [`${names[i]} ${withUnit(values[i], unit)}`],
   );
   return `${title}: ${parts.join(', ')}`;
 }
@@ -204,8 +203,8 @@ function ProgressSectionView() {
   const runningNow = fasting.running.reduce((sum, v) => sum + v, 0);
 
   const cards: { key: StringKey; value: string }[] = [
-    { key: 'spanFastsCompleted', value: String(summary.completed) },
-    { key: 'spanTotalHours', value: `${summary.totalHours} ${h}` },
+    { key: 'spanFastsCompleted', value: numberText(summary.completed) },
+    { key: 'spanTotalHours', value: withUnit(summary.totalHours, h) },
     { key: 'spanAverageHours', value: withUnit(summary.averageHours, h) },
     { key: 'spanLongestFast', value: withUnit(summary.longestHours, h) },
     {
@@ -214,7 +213,7 @@ function ProgressSectionView() {
         summary.goalRate === null
           ? Strings.noValueYet
           : fill(Strings.goalRateValue, {
-              rate: summary.goalRate,
+              rate: percentText(summary.goalRate / 100),
               done: summary.completed,
               all: summary.ended,
             }),
@@ -224,7 +223,7 @@ function ProgressSectionView() {
       value:
         summary.weightChange === null
           ? Strings.noValueYet
-          : `${signed(summary.weightChange)} ${kg}`,
+          : weightChangeText(summary.weightChange, weightUnit),
     },
   ];
 
@@ -253,7 +252,7 @@ function ProgressSectionView() {
             <TimeChart
               description={
                 described(Strings.fastingChart, buckets, names, fasting.hours, h) +
-                (runningNow > 0 ? `; ${Strings.runningFastLegend} ${runningNow} ${h}` : '')
+                (runningNow > 0 ? `; ${Strings.runningFastLegend} ${withUnit(runningNow, h)}` : '')
               }
               slots={buckets.length}
               labels={labels}
@@ -270,7 +269,11 @@ function ProgressSectionView() {
         ) : (
           <Text style={styles.empty}>{Strings.noFastsInSpan}</Text>
         )}
-        <Legend color={Colors.text} dashed text={`${Strings.planGoalLine}: ${goalHours} ${h}`} />
+        <Legend
+          color={Colors.text}
+          dashed
+          text={`${Strings.planGoalLine}: ${withUnit(goalHours, h)}`}
+        />
         {span === Span.year && hasFasts ? (
           <Text style={styles.note}>{Strings.monthAverageNote}</Text>
         ) : null}
@@ -307,7 +310,7 @@ function ProgressSectionView() {
           <Legend
             color={Colors.green}
             dashed
-            text={`${Strings.desiredWeightLine}: ${desiredShown} ${kg}`}
+            text={`${Strings.desiredWeightLine}: ${weightText(desiredShown, weightUnit)}`}
           />
         )}
       </Card>
@@ -330,7 +333,7 @@ function ProgressSectionView() {
         <Legend
           color={Colors.text}
           dashed
-          text={`${Strings.waterGoalLine}: ${waterGoal} ${waterWord}`}
+          text={`${Strings.waterGoalLine}: ${withUnit(waterGoal, waterWord)}`}
         />
         {span === Span.year && hasWater ? (
           <Text style={styles.note}>{Strings.monthAverageNote}</Text>

@@ -9,6 +9,7 @@ import { themedStyles } from '../../ui/themedStyles';
 import { labelledColumns } from './progressSeries';
 import { niceTicks } from './statisticsMath';
 import { useColumn } from '../../ui/column';
+import { numberText } from '../../ui/format';
 
 const PLOT_HEIGHT = 140;
 /** Line height of an axis label; the y labels stand centred on their ticks. */
@@ -130,7 +131,7 @@ function TimeChartView({
       <View style={styles.yAxis}>
         {[...ticks].reverse().map((tick) => (
           <Text key={tick} style={styles.yLabel} numberOfLines={1} {...axisScale}>
-            {`${tick.toFixed(decimals)} ${unit}`}
+            {`${numberText(tick, { decimals, fixed: true })} ${unit}`}
           </Text>
         ))}
       </View>

@@ -1,4 +1,5 @@
-import { tableOf, type Language } from '../../ui/Strings';
+import { languageEntry, tableOf, type Language } from '../../ui/Strings';
+import type { Weekday } from '../../ui/strings/languages';
 
 /** Month and weekday names in the shape the calendar widget takes them. */
 export type CalendarLocale = {
@@ -55,9 +56,32 @@ export function calendarLocale(language: Language): CalendarLocale {
   return locale;
 }
 
-/** Weeks start on Monday in Russian, on Sunday in English. */
-export function firstWeekday(language: Language): 0 | 1 {
-  return language === 'ru' ? 1 : 0;
+type WeekInfo = { firstDay: number };
+type LocaleWithWeek = { getWeekInfo?: () => WeekInfo; weekInfo?: WeekInfo };
+
+const weekStarts = new Map<Language, Weekday>();
+
+/**
+ * The first day of the language's week (`Date.getDay`: 0 is Sunday), from the platform's Intl:
+ * `getWeekInfo()` in browsers, the older `weekInfo` in Node. Hermes has no `Intl.Locale`, so
+ * there the language list says it.
+ */
+export function firstWeekday(language: Language): Weekday {
+  const known = weekStarts.get(language);
+  if (known !== undefined) return known;
+  let first: Weekday = languageEntry(language).weekStart;
+  try {
+    if (typeof Intl.Locale === 'function') {
+      const locale = new Intl.Locale(language) as unknown as LocaleWithWeek;
+      const info = locale.getWeekInfo?.() ?? locale.weekInfo;
+      // Intl counts Monday 1 to Sunday 7
+      if (info && Number.isInteger(info.firstDay)) first = (info.firstDay % 7) as Weekday;
+    }
+  } catch {
+    // the list's day stands
+  }
+  weekStarts.set(language, first);
+  return first;
 }
 
 /** "March 2026": the month's name in the calendar's language and the year; `month` counts from 0. */
@@ -67,6 +91,6 @@ export function monthTitle(monthNames: readonly string[], year: number, month: n
 }
 
 /** Short weekday names in the order of the calendar's columns, starting on `firstDay`. */
-export function weekdayColumns(dayNamesShort: readonly string[], firstDay: 0 | 1): string[] {
+export function weekdayColumns(dayNamesShort: readonly string[], firstDay: Weekday): string[] {
   return [...dayNamesShort.slice(firstDay), ...dayNamesShort.slice(0, firstDay)];
 }

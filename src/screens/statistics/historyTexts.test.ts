@@ -1,7 +1,7 @@
 import type { FastRecord } from '../../data/records';
 import { en } from '../../ui/strings/en';
 import { ru } from '../../ui/strings/ru';
-import { dayMonthYearText, monthSections } from './historyTexts';
+import { monthSections } from './historyTexts';
 
 const at = (y: number, m: number, d: number, h = 20) => new Date(y, m - 1, d, h).getTime();
 const fast = (start: number): FastRecord => ({
@@ -38,8 +38,7 @@ describe('the history by month', () => {
     expect(monthSections(many.slice(0, 2), ru, 'ru')[0].title).toBe('Апрель 2026 · 2 голодания');
   });
 
-  it('no fasts, no months; a date carries its year', () => {
+  it('no fasts, no months', () => {
     expect(monthSections([], en, 'en')).toEqual([]);
-    expect(dayMonthYearText(at(2026, 3, 5))).toBe('05.03.2026');
   });
 });

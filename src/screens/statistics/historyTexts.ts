@@ -1,14 +1,8 @@
-import { dayMonthText } from '../../data/dates';
 import type { FastRecord } from '../../data/records';
 import { fill } from '../../ui/fill';
 import { counted } from '../../ui/plural';
 import { currentLanguage, Strings, type Language, type StringTable } from '../../ui/Strings';
 import { monthNamesOf, monthTitle } from './calendarLocale';
-
-/** Local date as DD.MM.YYYY, as the app writes dates, with the year. */
-export function dayMonthYearText(instant: number): string {
-  return `${dayMonthText(instant)}.${new Date(instant).getFullYear()}`;
-}
 
 export type MonthSection = { key: string; title: string; data: FastRecord[] };
 

@@ -212,8 +212,8 @@ describe('labels', () => {
   });
 
   it.each([
-    { span: Span.week, today: '2027-01-02', labels: ['27.12', '02.01'], years: '2026–2027' },
-    { span: Span.month, today: '2026-03-29', labels: ['28.02', '29.03'], years: '2026' },
+    { span: Span.week, today: '2027-01-02', labels: ['Dec 27', 'Jan 2'], years: '2026–2027' },
+    { span: Span.month, today: '2026-03-29', labels: ['Feb 28', 'Mar 29'], years: '2026' },
     { span: Span.year, today: '2026-03-07', labels: ['Apr', 'Mar'], years: '2025–2026' },
   ])('$span to $today', ({ span, today, labels, years }) => {
     const buckets = spanBuckets(span, today);

@@ -2,6 +2,8 @@ import { dateKey } from '../../data/dates';
 import type { DailyLog, FastRecord, WeightUnit, WeightUnits } from '../../data/records';
 import { toWeightUnit } from '../../data/units';
 import { entryUnits } from '../../domain/weightUnits';
+import { dayKeyText } from '../../ui/format';
+import { Strings, type StringTable } from '../../ui/Strings';
 
 const HOUR = 3_600_000;
 
@@ -248,10 +250,15 @@ export function labelledColumns(count: number, fit: number): number[] {
   return shown;
 }
 
-/** A day column's label, DD.MM; a month column's, its short name from `monthNames`. */
-export function bucketLabel(bucket: Bucket, span: Span, monthNames: readonly string[]): string {
+/** A day column's label, its day and month; a month column's, its short name from `monthNames`. */
+export function bucketLabel(
+  bucket: Bucket,
+  span: Span,
+  monthNames: readonly string[],
+  table: StringTable = Strings,
+): string {
   if (span === Span.year) return monthNames[Number(bucket.from.slice(5, 7)) - 1];
-  return `${bucket.from.slice(8, 10)}.${bucket.from.slice(5, 7)}`;
+  return dayKeyText(bucket.from, table);
 }
 
 /** The year or years the span covers, "2026" or "2026–2027", written under the axis. */

@@ -238,11 +238,16 @@ describe('weight over a span of days', () => {
     [
       'a week: the last seven days, each day its last entry',
       'week',
-      ['02.03', '07.03'],
+      ['Mar 2', 'Mar 7'],
       [62.1, 61.8],
     ],
-    ['a month, across the month end', 'month', ['28.02', '02.03', '07.03'], [62.9, 62.1, 61.8]],
-    ['everything up to today', 'all', ['15.01', '28.02', '02.03', '07.03'], [64, 62.9, 62.1, 61.8]],
+    ['a month, across the month end', 'month', ['Feb 28', 'Mar 2', 'Mar 7'], [62.9, 62.1, 61.8]],
+    [
+      'everything up to today',
+      'all',
+      ['Jan 15', 'Feb 28', 'Mar 2', 'Mar 7'],
+      [64, 62.9, 62.1, 61.8],
+    ],
   ] as const)('%s', (_, range, times, values) => {
     expect(buildRangeChart(log, range, '2026-03-07')).toMatchObject({ times, values });
   });

@@ -2,6 +2,7 @@ import { dateKey } from '../../data/dates';
 import type { DailyLog, WeightUnit, WeightUnits } from '../../data/records';
 import { entryUnits } from '../../domain/weightUnits';
 import { toWeightUnit } from '../../data/units';
+import { dayKeyText } from '../../ui/format';
 
 export const ChartKind = {
   weight: 'weight',
@@ -191,7 +192,7 @@ export function buildRangeChart(
     const entries = log[day];
     const keys = Object.keys(entries ?? {});
     if (keys.length === 0) continue;
-    times.push(`${day.slice(8, 10)}.${day.slice(5, 7)}`);
+    times.push(dayKeyText(day));
     values.push(entries[keys[keys.length - 1]]);
     shownDays.push(day);
     lastTimes.push(keys[keys.length - 1]);

@@ -16,6 +16,7 @@ import type { Ticker } from '../../domain/Ticker';
 import { FastingWindowImage, MealWindowImage } from './WindowImages';
 import { useColumn } from '../../ui/column';
 import { ringRadius } from './ringSize';
+import { percentText } from '../../ui/format';
 
 export type PlanCircleProgressProps = {
   ticker: Ticker;
@@ -138,7 +139,8 @@ const RingText = memo(function RingText({ ticker, plan, pick, style, testID }: R
 });
 
 const elapsedOf = (ring: RingProgress) => ring.elapsedText;
-const percentOf = (ring: RingProgress) => ring.percentText;
+// two decimals at most, so the figure moves every few seconds of a 16-hour window
+const percentOf = (ring: RingProgress) => percentText(ring.value / 100, { decimals: 2 });
 
 /** The time passed at its widest: the digits are of one width, and no window lasts 100 hours. */
 function ElapsedSizer() {
@@ -155,7 +157,7 @@ function ElapsedSizer() {
  * bury whatever else the person listens to.
  */
 export function ringValueText(ring: RingProgress): string {
-  return `${durationText(ring.elapsed)}, ${Math.round(ring.value)}%`;
+  return `${durationText(ring.elapsed)}, ${percentText(Math.round(ring.value) / 100)}`;
 }
 
 type FrameProps = TickingProps & { outer: number; children: ReactNode };

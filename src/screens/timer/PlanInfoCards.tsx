@@ -8,7 +8,8 @@ import { keepsWordsWhole } from '../../ui/fontScale';
 import { Fonts } from '../../ui/fonts';
 import { counted, planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
-import { planInfoTexts } from '../../domain/cycle';
+import { planInfoBounds } from '../../domain/cycle';
+import { clockText, dayMonthText } from '../../ui/format';
 import { waterText } from '../../ui/unitWords';
 import { useWaterUnit } from '../useWaterUnit';
 
@@ -31,16 +32,17 @@ const InfoCard = memo(function InfoCard({ heading, top, bottom, border }: InfoCa
 export type PlanInfoCardsProps = { currentPlan: CurrentPlan; meal: boolean };
 
 function PlanInfoCardsView({ currentPlan, meal }: PlanInfoCardsProps) {
-  const texts = planInfoTexts(currentPlan, meal);
+  const texts = planInfoBounds(currentPlan, meal);
+  const dateTime = (instant: number) => ({ date: dayMonthText(instant), time: clockText(instant) });
   const waterUnit = useWaterUnit();
   // before any fast no date is known: the cards say when it may begin and how long it lasts
   const start =
     texts.kind === 'window'
-      ? texts.start
+      ? dateTime(texts.start)
       : { date: Strings.noFastStart, time: Strings.noFastStartNote };
   const finish =
     texts.kind === 'window'
-      ? texts.finish
+      ? dateTime(texts.finish)
       : { date: counted(currentPlan.fastingHours, 'hours'), time: Strings.noFastFinishNote };
   return (
     <View style={styles.row}>

@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { now } from '../../data/clock';
-import { clockText, dayMonthText } from '../../data/dates';
+import { clockText, dayMonthText } from '../../ui/format';
 import type { CurrentPlan } from '../../data/records';
 import { fastsOn, isLongFast } from '../../domain/cycle';
 import { continueCycle } from '../../domain/operations';

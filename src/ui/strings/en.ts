@@ -515,7 +515,7 @@ export const en = {
   spanLongestFast: 'Longest fast',
   spanGoalRate: 'Goal reached',
   spanWeightChange: 'Weight change',
-  goalRateValue: '{rate} % ({done} of {all})',
+  goalRateValue: '{rate} ({done} of {all})',
   noValueYet: '—',
   // Information: the range a BMI falls in
   bmiUnderweight: 'Underweight',
@@ -582,8 +582,53 @@ export const en = {
   currentPlanBadge: '✓ Current plan',
   // dialogs
   calendarDialogTitle: 'Choose a day',
+  // format
+  percentValue: '{number}%',
+  feetAndInches: '{feet} {inches}',
+  dateDayMonth: '{month} {day}',
+  dateFull: '{month} {day}, {year}',
+  dateDayClock: '{date} {time}',
+  monthNamesOfDate: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+  // the pound after any number at all, where one word serves many (a chart's axis)
+  unitLbShort: 'lb',
+  // a unit after its number, in the form the number takes
+  unitKg_one: 'kg',
+  unitKg_few: 'kg',
+  unitKg_many: 'kg',
+  unitKg_other: 'kg',
+  unitLb_one: 'lb',
+  unitLb_few: 'lb',
+  unitLb_many: 'lb',
+  unitLb_other: 'lb',
+  unitCm_one: 'cm',
+  unitCm_few: 'cm',
+  unitCm_many: 'cm',
+  unitCm_other: 'cm',
+  unitFt_one: 'ft',
+  unitFt_few: 'ft',
+  unitFt_many: 'ft',
+  unitFt_other: 'ft',
+  unitIn_one: 'in',
+  unitIn_few: 'in',
+  unitIn_many: 'in',
+  unitIn_other: 'in',
+  unitMl_one: 'ml',
+  unitMl_few: 'ml',
+  unitMl_many: 'ml',
+  unitMl_other: 'ml',
+  unitFlOz_one: 'fl oz',
+  unitFlOz_few: 'fl oz',
+  unitFlOz_many: 'fl oz',
+  unitFlOz_other: 'fl oz',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
 
-export type StringTable = Record<StringKey, string>;
+type PluralStem = { [K in StringKey]: K extends `${infer W}_other` ? W : never }[StringKey];
+
+/**
+ * Every text of a language. Plural forms English has no use for but another language may
+ * (`_zero`, `_two`) are its own to add; a count in a category its table lacks reads `_other`.
+ */
+export type StringTable = Record<StringKey, string> &
+  Partial<Record<`${PluralStem}_${'zero' | 'two'}`, string>>;

@@ -5,8 +5,11 @@ import { radioKeys } from '../radioKeys';
 import { Colors } from '../Colors';
 import { themedStyles } from '../themedStyles';
 import { Fonts } from '../fonts';
+import { Strings } from '../Strings';
 
-type Props<U extends string> = {
+type UnitCode = 'kg' | 'lb' | 'cm' | 'ft';
+
+type Props<U extends UnitCode> = {
   codes: readonly [U, U];
   unit: string;
   setUnit: (code: U) => void;
@@ -14,8 +17,8 @@ type Props<U extends string> = {
   label: string;
 };
 
-/** Two cells showing their raw unit codes; the current one is filled. The picker converts. */
-function UnitToggleView<U extends string>({ codes, unit, setUnit, label }: Props<U>) {
+/** Two cells naming their units in the language shown; the current one is filled. The picker converts. */
+function UnitToggleView<U extends UnitCode>({ codes, unit, setUnit, label }: Props<U>) {
   return (
     <View style={styles.frame} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {codes.map((code) => {
@@ -24,13 +27,13 @@ function UnitToggleView<U extends string>({ codes, unit, setUnit, label }: Props
           <Pressable
             key={code}
             accessibilityRole="radio"
-            accessibilityLabel={code}
+            accessibilityLabel={Strings[code]}
             aria-checked={selected}
             onPress={() => setUnit(code)}
             {...radioKeys(codes, codes.indexOf(code), unit, setUnit)}
             style={[styles.cell, selected && styles.selected]}
           >
-            <Text style={styles.code}>{code}</Text>
+            <Text style={styles.code}>{Strings[code]}</Text>
           </Pressable>
         );
       })}

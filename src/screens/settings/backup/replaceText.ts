@@ -1,7 +1,8 @@
 import { moreRoomNeeded } from '../../../data/room';
 import type { ReplaceOutcome } from '../../../domain/operations';
 import { fill } from '../../../ui/fill';
-import { currentLanguage, Strings } from '../../../ui/Strings';
+import { numberText } from '../../../ui/format';
+import { Strings } from '../../../ui/Strings';
 
 /**
  * A size for the person, in megabytes with one decimal, rounded up (a room figure never
@@ -9,10 +10,7 @@ import { currentLanguage, Strings } from '../../../ui/Strings';
  */
 export function sizeText(bytes: number): string {
   const megabytes = Math.max(0.1, Math.ceil(bytes / 100_000) / 10);
-  const number = megabytes.toLocaleString(currentLanguage(), {
-    minimumFractionDigits: 1,
-    maximumFractionDigits: 1,
-  });
+  const number = numberText(megabytes, { decimals: 1, fixed: true });
   return fill(Strings.sizeMegabytes, { number });
 }
 

@@ -12,7 +12,8 @@ import { keepsWordsWhole } from '../../../ui/fontScale';
 import { pluralWord } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
 import { useTapOnly } from '../../../ui/useTapOnly';
-import { waterText, weightUnitWord } from '../../../ui/unitWords';
+import { waterText } from '../../../ui/unitWords';
+import { numberText, weightText } from '../../../ui/format';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
 import { stepsRingText, waterRingText, weightCardLabel } from './progressLabels';
 import { changeLineText, isWeightUp, stepsRingValue, waterRingValue } from './progressMath';
@@ -46,8 +47,7 @@ export const WeightCard = memo(function WeightCard({
   startWeight,
   onPress,
 }: WeightCardProps) {
-  const unit = weightUnitWord(weight.unit);
-  const shown = `${weight.weight} ${unit}`;
+  const shown = weightText(weight.weight, weight.unit);
   const Image = isWeightUp(weight.weight, startWeight) ? WeightUpImage : WeightDownImage;
   return (
     <Pressable
@@ -63,7 +63,7 @@ export const WeightCard = memo(function WeightCard({
           {shown}
         </Text>
         <Text style={styles.caption} numberOfLines={1}>
-          {changeLineText(weight.weight, startWeight, unit)}
+          {changeLineText(weight.weight, startWeight, weight.unit)}
         </Text>
       </View>
       <OpenImage />
@@ -100,11 +100,12 @@ export const StepsCard = memo(function StepsCard({
       : permission === 'undetermined'
         ? Strings.stepsTapToCount
         : null;
-  const label = note ? `${steps} ${word}. ${note}` : `${steps} ${word}`;
+  const count = numberText(steps);
+  const label = note ? `${count} ${word}. ${note}` : `${count} ${word}`;
   const texts = (
     <>
       <Text style={styles.value} numberOfLines={1}>
-        {steps}
+        {count}
       </Text>
       <Text style={styles.caption}>{word}</Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}

@@ -1,13 +1,11 @@
 import type { WeightUnit } from '../../../data/records';
 import { waterInUnit, type WaterUnit } from '../../../data/units';
 import { fill } from '../../../ui/fill';
+import { numberText, weightText } from '../../../ui/format';
 import { counted } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
-import { waterText, weightUnitWord } from '../../../ui/unitWords';
+import { waterText } from '../../../ui/unitWords';
 import { ringText, STEPS_GOAL, stepsRingValue, waterRingValue, weightChange } from './progressMath';
-
-// every number these labels say passes here, so the language's way of writing it is one change
-const numberText = (n: number) => String(n);
 
 /** What the water ring says beside its name: "1000 of 2000 ml, 50%". */
 export function waterRingText(water: number, goal: number, unit: WaterUnit): string {
@@ -29,12 +27,8 @@ export function stepsRingText(steps: number): string {
 
 /** The weight card's name: the weight and which way it moved since the day began, in words. */
 export function weightCardLabel(weight: number, startWeight: number, unit: WeightUnit): string {
-  const word = weightUnitWord(unit);
   const change = weightChange(weight, startWeight);
-  const values = {
-    weight: `${numberText(weight)} ${word}`,
-    change: `${numberText(Math.abs(change))} ${word}`,
-  };
+  const values = { weight: weightText(weight, unit), change: weightText(Math.abs(change), unit) };
   if (change === 0) return fill(Strings.weightLabelSame, values);
   return fill(change > 0 ? Strings.weightLabelUp : Strings.weightLabelDown, values);
 }

@@ -8,9 +8,9 @@ import {
 } from './progressMath';
 
 describe('weight change line', () => {
-  test.each([
+  test.each<[number, number, 'kg' | 'lb', string, boolean]>([
     [72.3, 72, 'kg', '+0.3 kg', true],
-    [71.5, 72, 'kg', '-0.5 kg', false],
+    [71.5, 72, 'kg', '\u22120.5 kg', false],
     [72, 72, 'kg', '0 kg', false],
     [60.15, 60, 'lb', '+0.2 lb', true],
     [72.05, 72.1, 'kg', '0 kg', false],
@@ -25,7 +25,7 @@ describe('the change line after a unit switch', () => {
   test.each([
     // the day began at 60 kg; the person now weighs 132.3 lb, the same weight
     [132.3, 'lb', 60, 'kg', '0 lb'],
-    [130, 'lb', 60, 'kg', '-2.3 lb'],
+    [130, 'lb', 60, 'kg', '\u22122.3 lb'],
     [61, 'kg', 132.3, 'lb', '+1 kg'],
     // a day stored without the unit of its start weight began in the unit the person has now
     [72.5, 'kg', 72, undefined, '+0.5 kg'],

@@ -1,5 +1,6 @@
 import type { WeightUnit } from '../../../data/records';
 import { toWeightUnit } from '../../../data/units';
+import { percentText, weightChangeText } from '../../../ui/format';
 
 /** The steps ring is full at this many steps. */
 export const STEPS_GOAL = 10_000;
@@ -25,9 +26,8 @@ export function startWeightIn(
 }
 
 /** "+0.3 kg", "-0.5 kg", "0 kg": a plus only when the weight went up. */
-export function changeLineText(weight: number, startWeight: number, unitText: string): string {
-  const sign = isWeightUp(weight, startWeight) ? '+' : '';
-  return `${sign}${weightChange(weight, startWeight)} ${unitText}`;
+export function changeLineText(weight: number, startWeight: number, unit: WeightUnit): string {
+  return weightChangeText(weightChange(weight, startWeight), unit);
 }
 
 export function isWeightUp(weight: number, startWeight: number): boolean {
@@ -47,5 +47,5 @@ export function waterRingValue(water: number, goal: number): number {
 
 /** The ring's value text: whole percent. */
 export function ringText(value: number): string {
-  return `${Math.round(value)}%`;
+  return percentText(Math.round(value) / 100);
 }
