@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { en } from '../src/ui/strings/en';
 import { ru } from '../src/ui/strings/ru';
 import { askedSettings, expect, test } from './fixtures';
+import { grouped, percent } from './numbers';
 import { at, dayProgress, HOUR, openAt, plan, running } from './timeHelpers';
 import { wheelAt } from './wheels';
 
@@ -62,17 +63,25 @@ for (const { locale, t } of languages) {
         await expect(ring).toHaveAttribute('aria-valuenow', '0');
         await expect(page.getByRole('progressbar', { name: t.water, exact: true })).toHaveAttribute(
           'aria-valuetext',
-          fill(t.ringOfGoal, { amount: 1000, goal: `2000 ${t.ml}`, percent: '50%' }),
+          fill(t.ringOfGoal, {
+            amount: grouped(1000, locale),
+            goal: `${grouped(2000, locale)} ${t.ml}`,
+            percent: percent(50, locale),
+          }),
         );
         await expect(
           page.getByRole('progressbar', { name: t.stepsRing, exact: true }),
         ).toHaveAttribute(
           'aria-valuetext',
-          fill(t.ringOfGoal, { amount: 0, goal: `10000 ${t.steps_many}`, percent: '0%' }),
+          fill(t.ringOfGoal, {
+            amount: '0',
+            goal: `${grouped(10000, locale)} ${t.steps_many}`,
+            percent: percent(0, locale),
+          }),
         );
         await expect(
           page.getByRole('button', {
-            name: fill(t.weightLabelSame, { weight: `60 ${t.kg}` }),
+            name: fill(t.weightLabelSame, { weight: `60 ${t.kg}`, change: `0 ${t.kg}` }),
             exact: true,
           }),
         ).toBeVisible();
@@ -99,14 +108,24 @@ for (const { locale, t } of languages) {
         // 3 hours of 16: 18.75 %
         await expect(
           page.getByRole('progressbar', { name: t.timeHasPassed, exact: true }),
-        ).toHaveAttribute('aria-valuetext', `3 ${t.hoursShort} 00 ${t.minutesShort}, 19%`);
+        ).toHaveAttribute(
+          'aria-valuetext',
+          `3 ${t.hoursShort} 00 ${t.minutesShort}, ${percent(19, locale)}`,
+        );
         await expect(page.getByRole('progressbar', { name: t.water, exact: true })).toHaveAttribute(
           'aria-valuetext',
-          fill(t.ringOfGoal, { amount: 2500, goal: `2000 ${t.ml}`, percent: '100%' }),
+          fill(t.ringOfGoal, {
+            amount: grouped(2500, locale),
+            goal: `${grouped(2000, locale)} ${t.ml}`,
+            percent: percent(100, locale),
+          }),
         );
         await expect(
           page.getByRole('button', {
-            name: fill(t.weightLabelDown, { weight: `60 ${t.kg}`, change: `1.5 ${t.kg}` }),
+            name: fill(t.weightLabelDown, {
+              weight: `60 ${t.kg}`,
+              change: `${grouped(1.5, locale)} ${t.kg}`,
+            }),
             exact: true,
           }),
         ).toBeVisible();
@@ -120,7 +139,9 @@ for (const { locale, t } of languages) {
     }) => {
       await openAt(page, T, { day_progress: dayProgress(T, 0, 60) });
       await page
-        .getByRole('button', { name: fill(t.weightLabelSame, { weight: `60 ${t.kg}` }) })
+        .getByRole('button', {
+          name: fill(t.weightLabelSame, { weight: `60 ${t.kg}`, change: `0 ${t.kg}` }),
+        })
         .click();
       const dialog = page.getByRole('dialog');
       await shows(page, wheelAt(page, t.howMuchDoYouWeightNow));
@@ -138,7 +159,7 @@ for (const { locale, t } of languages) {
         // 60 kg is 132.3 lb
         [[t.wheelPounds, t.wheelPoundTenths], ['132', '3'], 'lb'],
       ] as const) {
-        if (unit) await group.getByRole('radio', { name: unit }).click();
+        if (unit) await group.getByRole('radio', { name: t[unit] }).click();
         const [whole, tenths] = wheels([...parts]);
         await expect(whole).toHaveAttribute('aria-valuetext', values[0]);
         await expect(tenths).toHaveAttribute('aria-valuetext', values[1]);
@@ -179,18 +200,18 @@ for (const { locale, t } of languages) {
       const current = page.locator('[aria-current="true"]').filter({ visible: true });
       await shows(page, current.first());
       await expect(current).toHaveCount(1);
-      await expect(current).toHaveAccessibleName('16-8');
+      await expect(current).toHaveAccessibleName(/^16-8 /);
       await expect(current).toHaveRole('button');
       await expect(current.getByText(t.currentPlanBadge)).toBeVisible();
       await expect(page.getByText(t.currentPlanBadge).filter({ visible: true })).toHaveCount(1);
       expect(await images(page)).toEqual([]);
 
       // not fasting: the choice shows the Timer on the new plan
-      await page.getByRole('button', { name: '18-6', exact: true }).click();
+      await page.getByRole('button', { name: /^18-6 / }).click();
       await shows(page, page.getByRole('heading', { name: t.fastingWindow }));
       await page.getByRole('tab', { name: t.planTab }).click();
       await page.clock.runFor(300);
-      await expect(current).toHaveAccessibleName('18-6');
+      await expect(current).toHaveAccessibleName(/^18-6 /);
       await expect(current).toHaveCount(1);
       expect(refused).toEqual([]);
     });

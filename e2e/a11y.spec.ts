@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { en, type StringTable } from '../src/ui/strings/en';
 import { ru } from '../src/ui/strings/ru';
 import { expect, readStore, test } from './fixtures';
+import { grouped, percent } from './numbers';
 import { at, dayProgress, HOUR, openAt, running } from './timeHelpers';
 import { ITEM, wheelAt } from './wheels';
 
@@ -274,19 +275,19 @@ for (const { locale, t, months } of languages) {
 
       await sweep(page, 'height', [
         ['slider', t.howTallAreYou],
-        ['radio', 'cm'],
-        ['radio', 'ft'],
+        ['radio', t.cm],
+        ['radio', t.ft],
         ...paging,
       ]);
-      await expect(page.getByRole('radio', { name: 'cm', checked: true })).toBeVisible();
+      await expect(page.getByRole('radio', { name: t.cm, checked: true })).toBeVisible();
       await next();
 
       // End puts the tenths wheel on its last item: 900 g
       await sweep(page, 'weight', [
         ['slider', `${t.howMuchDoYouWeightNow} ${t.wheelKilograms}`],
         ['slider', `${t.howMuchDoYouWeightNow} ${t.wheelGrams}`],
-        ['radio', 'kg'],
-        ['radio', 'lb'],
+        ['radio', t.kg],
+        ['radio', t.lb],
         ...paging,
       ]);
       const tenths = wheelAt(page, t.howMuchDoYouWeightNow, 1);
@@ -301,13 +302,13 @@ for (const { locale, t, months } of languages) {
       ]);
       await next();
       await sweep(page, 'first meal', [
-        ['radio', '06:00-08:00'],
+        ['radio', '06:00–08:00'],
         ['radio', t.afterTime.replace('{time}', '12:00')],
         ...paging,
       ]);
       await next();
       await sweep(page, 'last meal', [
-        ['radio', '18:00-20:00'],
+        ['radio', '18:00–20:00'],
         ['radio', t.afterTime.replace('{time}', '00:00')],
         ...paging,
       ]);
@@ -336,7 +337,10 @@ for (const { locale, t, months } of languages) {
 
       await sweep(page, 'timer', [
         ['button', t.settingsScreen],
-        ['button', t.weightLabelSame.replace('{weight}', `60 ${t.kg}`)],
+        [
+          'button',
+          t.weightLabelSame.replace('{weight}', `60 ${t.kg}`).replace('{change}', `0 ${t.kg}`),
+        ],
         ['button', `${t.markTheWater} 250 ${t.ml}`],
         ['button', t.finishFasting],
         ...tabs(t),
@@ -346,7 +350,7 @@ for (const { locale, t, months } of languages) {
       // the time passed by the minute: read out every second it would drown all else
       await expect(ring).toHaveAttribute(
         'aria-valuetext',
-        `9 ${t.hoursShort} 00 ${t.minutesShort}, 25%`,
+        `9 ${t.hoursShort} 00 ${t.minutesShort}, ${percent(25, locale)}`,
       );
       await expect(ring).toHaveAttribute('aria-valuenow', '25');
       const ofGoal = (amount: string, goal: string, percent: string) =>
@@ -356,11 +360,11 @@ for (const { locale, t, months } of languages) {
           .replace('{percent}', percent);
       await expect(page.getByRole('progressbar', { name: t.water })).toHaveAttribute(
         'aria-valuetext',
-        ofGoal('1250', `2500 ${t.ml}`, '50%'),
+        ofGoal(grouped(1250, locale), `${grouped(2500, locale)} ${t.ml}`, percent(50, locale)),
       );
       await expect(page.getByRole('progressbar', { name: t.stepsRing })).toHaveAttribute(
         'aria-valuetext',
-        ofGoal('0', `10000 ${t.steps_many}`, '0%'),
+        ofGoal('0', `${grouped(10000, locale)} ${t.steps_many}`, percent(0, locale)),
       );
 
       // the paused clock moves for transitions and late-loading code
@@ -376,7 +380,7 @@ for (const { locale, t, months } of languages) {
         .toBe((60 - 30) * ITEM);
       await sweep(page, 'weight dialog', [
         ['slider', `${t.howMuchDoYouWeightNow} ${t.wheelKilograms}`],
-        ['radio', 'kg'],
+        ['radio', t.kg],
         ['button', t.cancelButton],
         ['button', t.changeButton],
       ]);
@@ -408,7 +412,7 @@ for (const { locale, t, months } of languages) {
       await settle();
       // twenty hours in (the same day): a plan whose fasting window would be over is refused
       await page.clock.fastForward(11 * HOUR);
-      await page.getByRole('button', { name: '16-8', exact: true }).click();
+      await page.getByRole('button', { name: /^16-8 / }).click();
       await settle();
       await sweep(page, 'message', [['button', t.okButton]]);
       await page.getByRole('button', { name: t.okButton }).click();

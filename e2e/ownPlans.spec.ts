@@ -5,8 +5,9 @@ import { HOUR, at, moveTo, openAt, openTab, statistics } from './timeHelpers';
 
 const START = at('2026-03-05T08:00:00+01:00');
 
+/** A plan's card: named by all it shows, its plan's name first. */
 const planCard = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: new RegExp(`^${name} `) }).filter({ visible: true });
 
 test.describe('own plans', () => {
   test('an own 17-7 plan, made on the Plan tab, runs two cycles and counts', async ({

@@ -8,8 +8,9 @@ const START = new Date('2026-03-05T10:00:00+01:00').getTime();
 const sixteenEight = plan('16-8');
 const runningPlan = running('16-8', START);
 
+/** A plan's card: named by all it shows, its plan's name first. */
 const planCard = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: new RegExp(`^${name} `) }).filter({ visible: true });
 
 test.describe('the plan list', () => {
   test('shows the five plans with goals, hours and completions', async ({ page, refused }) => {

@@ -39,7 +39,7 @@ test('a whole journey through every tab and flow reaches nothing but this machin
 
   // plan list: choose a plan while waiting
   await page.getByRole('tab', { name: 'Plan' }).click();
-  await page.getByRole('button', { name: '18-6', exact: true }).click();
+  await page.getByRole('button', { name: /^18-6 / }).click();
   await expect(page.getByRole('heading', { name: 'Fasting window' })).toBeVisible();
 
   // information: a dialog and a question

@@ -219,9 +219,7 @@ test.describe('water in fluid ounces', () => {
 
     // the plan cards and the water chart read in fl oz too
     await page.getByRole('tab', { name: 'Plan' }).click();
-    await expect(page.getByRole('button', { name: '14-10', exact: true })).toContainText(
-      '68 fl oz of water',
-    );
+    await expect(page.getByRole('button', { name: /^14-10 / })).toContainText('68 fl oz of water');
     await page.getByRole('tab', { name: 'Statistics' }).click();
     await expect(page.getByText('Day’s goal: 68 fl oz')).toBeVisible();
     await expect(page.getByRole('img', { name: /^Water per day: .*37 fl oz/ })).toBeVisible();

@@ -58,7 +58,7 @@ test.describe('one window', () => {
     await openTimer(page, START, storeAt());
     await changeWeightOnInfo(page, 70);
     await tab(page, 'Plan');
-    await page.getByRole('button', { name: '18-6', exact: true }).click();
+    await page.getByRole('button', { name: /^18-6 / }).click();
     await expect(page.getByRole('button', { name: /^Weight 70 kg/ })).toBeVisible();
     // the water goals follow the new weight: 70 kg on 18-6 is 2,750 ml
     await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 18-6 2,750 ml');
@@ -82,7 +82,7 @@ test.describe('one window', () => {
     await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 2,000 ml');
     await changeWeightOnInfo(page, 90);
     await tab(page, 'Plan');
-    await expect(page.getByRole('button', { name: '14-10', exact: true })).toContainText('3,000');
+    await expect(page.getByRole('button', { name: /^14-10 / })).toContainText('3,000');
     await tab(page, 'Timer');
     await expect(card(page, 'Plan:')).toHaveAccessibleName('Plan: 14-10 3,000 ml');
   });

@@ -37,8 +37,9 @@ const languages: {
   },
 ];
 
+/** A plan's card: named by all it shows, its plan's name first. */
 const planCard = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: new RegExp(`^${name} `) }).filter({ visible: true });
 
 for (const { locale, t, links, hours } of languages) {
   test.describe(locale, () => {

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 /**
@@ -94,7 +94,9 @@ function applyInert(): void {
 }
 
 export function useHideBehind(visible: boolean, box: RefObject<View | null>): void {
-  useEffect(() => {
+  // before any effect of the dialog's content: a title that takes focus as it shows must not be
+  // taken for the dialog's opener
+  useLayoutEffect(() => {
     const node = box.current as unknown as Element | null;
     if (!visible || !(node instanceof Element)) return;
     const portal = portalOf(node);

@@ -40,7 +40,7 @@ function PlanCardView({ plan, handler, onEdit, waterUnit, current }: PlanCardPro
     <View style={styles.place}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={planLabel(plan.name)}
+        // named by all it shows, the plan first: what is read is what is seen
         {...currentPlanProps(current)}
         onPress={handler}
         style={[

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { FastingPlan } from '../../data/records';
 import { choosePlan, openApp } from '../../domain/operations';
@@ -143,8 +143,11 @@ describe('the plan dialog', () => {
 });
 
 describe('the current plan', () => {
+  // each card is named by what it shows, its plan's name the first of it
   const selected = () =>
-    screen.getAllByRole('button', { selected: true }).map((card) => card.props.accessibilityLabel);
+    screen
+      .getAllByRole('button', { selected: true })
+      .map((card) => within(card).getByText(/^\d+-\d+$/).props.children);
 
   it('is the one card in the selected state with the line that says so, and moves with a choice', async () => {
     render(<PlanTabScreen />);

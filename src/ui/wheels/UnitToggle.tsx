@@ -5,6 +5,7 @@ import { radioKeys } from '../radioKeys';
 import { Colors } from '../Colors';
 import { themedStyles } from '../themedStyles';
 import { Fonts } from '../fonts';
+import { keepsWordsWhole } from '../fontScale';
 import { Strings } from '../Strings';
 
 type UnitCode = 'kg' | 'lb' | 'cm' | 'ft';
@@ -58,8 +59,10 @@ const styles = themedStyles(() => ({
     borderColor: Colors.lightGreen,
     borderRadius: 10,
   },
+  // a unit's word never narrower than itself: at a large text size the frame grows instead
   cell: {
     flex: 1,
+    ...keepsWordsWhole,
     minHeight: 46,
     paddingHorizontal: 12,
     alignItems: 'center',

@@ -59,8 +59,9 @@ export const WeightCard = memo(function WeightCard({
       <Tint color={Colors.pink} />
       <Image />
       <View style={styles.texts}>
+        {/* the space keeps the value a word apart from the change for what reads the text */}
         <Text style={styles.value} numberOfLines={1}>
-          {shown}
+          {`${shown} `}
         </Text>
         <Text style={styles.caption} numberOfLines={1}>
           {changeLineText(weight.weight, startWeight, weight.unit)}
@@ -105,7 +106,7 @@ export const StepsCard = memo(function StepsCard({
   const texts = (
     <>
       <Text style={styles.value} numberOfLines={1}>
-        {count}
+        {`${count} `}
       </Text>
       <Text style={styles.caption}>{word}</Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}

@@ -29,14 +29,14 @@ describe('the rings say the amount and the goal beside the percentage', () => {
 
 describe('the weight card names the change since the day began', () => {
   test.each([
-    ['en', 72.3, 72, 'kg', 'Weight 72.3 kg, up 0.3 kg today'],
-    ['en', 71.5, 72, 'kg', 'Weight 71.5 kg, down 0.5 kg today'],
-    ['en', 72, 72, 'kg', 'Weight 72 kg, unchanged today'],
+    ['en', 72.3, 72, 'kg', 'Weight 72.3 kg, 0.3 kg up today'],
+    ['en', 71.5, 72, 'kg', 'Weight 71.5 kg, 0.5 kg down today'],
+    ['en', 72, 72, 'kg', 'Weight 72 kg, 0 kg: unchanged today'],
     // a change that rounds to nothing is none, never "down 0"
-    ['en', 72.05, 72.1, 'kg', 'Weight 72.1 kg, unchanged today'],
-    ['en', 180.4, 175.9, 'lb', 'Weight 180.4 lb, up 4.5 lb today'],
-    ['ru', 59, 60, 'kg', 'Вес 59 кг, за сегодня меньше на 1 кг'],
-    ['ru', 60, 60, 'kg', 'Вес 60 кг, за сегодня без изменений'],
+    ['en', 72.05, 72.1, 'kg', 'Weight 72.1 kg, 0 kg: unchanged today'],
+    ['en', 180.4, 175.9, 'lb', 'Weight 180.4 lb, 4.5 lb up today'],
+    ['ru', 59, 60, 'kg', 'Вес 59 кг, 1 кг меньше за сегодня'],
+    ['ru', 60, 60, 'kg', 'Вес 60 кг, 0 кг: без изменений за сегодня'],
   ] as const)('%s: %f from %f %s reads "%s"', (lang, weight, start, unit, text) => {
     applyLanguage(lang as Language);
     expect(weightCardLabel(weight, start, unit)).toBe(text);
