@@ -8,7 +8,7 @@ import { at, dayProgress, HOUR, openAt, running } from './timeHelpers';
 import { ITEM, wheelAt } from './wheels';
 
 type Role = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'slider';
-type Control = [Role, string];
+type Control = [Role, string | RegExp];
 
 /** Roles a person operates; each must carry a name a screen reader can say. */
 const controlRoles = ['button', 'link', 'tab', 'checkbox', 'radio', 'slider', 'switch'];
@@ -391,7 +391,11 @@ for (const { locale, t, months } of languages) {
       const plans = ['14-10', '16-8', '18-6', '20-4', longPlan];
       await page.getByRole('tab', { name: t.planTab }).click();
       await settle();
-      await sweep(page, 'plans', [...plans.map((name): Control => ['button', name]), ...tabs(t)]);
+      // each card is named by all it shows, its plan's name first
+      await sweep(page, 'plans', [
+        ...plans.map((name): Control => ['button', new RegExp(`^${name} `)]),
+        ...tabs(t),
+      ]);
       await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(t.planTab);
       // the plan dialog of a new plan: kind, hours, the seven days, Save and Cancel
       await page.getByRole('button', { name: t.newPlanButton }).click();
@@ -415,7 +419,7 @@ for (const { locale, t, months } of languages) {
       await page.getByRole('button', { name: /^16-8 / }).click();
       await settle();
       await sweep(page, 'message', [['button', t.okButton]]);
-      await page.getByRole('button', { name: t.okButton }).click();
+      await page.getByRole('button', { name: t.okButton, exact: true }).click();
 
       await page.getByRole('tab', { name: t.infoTab }).click();
       await settle();

@@ -94,8 +94,12 @@ export async function moveTo(page: Page, instant: number) {
   if (instant > present) await page.clock.fastForward(instant - present);
 }
 
+/** A card by the start of its name: a labelled card, or a plan's card named by all it shows. */
 export const card = (page: Page, label: string) =>
-  page.getByLabel(new RegExp(`^${label}`)).filter({ visible: true });
+  page
+    .getByLabel(new RegExp(`^${label}`))
+    .or(page.getByRole('button', { name: new RegExp(`^${label} `) }))
+    .filter({ visible: true });
 
 export type Window = 'Fasting window' | 'Meal window';
 

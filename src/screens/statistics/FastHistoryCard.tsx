@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 
 import type { FastHistory, FastRecord } from '../../data/records';
@@ -9,6 +9,7 @@ import { durationText } from '../../ui/durationText';
 import { Fonts } from '../../ui/fonts';
 import { planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
+import { useNear } from '../../ui/useNear';
 import { monthSections, noteLine, type MonthSection } from './historyTexts';
 import { headingProps } from '../../ui/headingFocus';
 import { dayClockText, rangeText } from '../../ui/format';
@@ -58,6 +59,9 @@ const keyOf = (fast: FastRecord) => String(fast.start);
  */
 function FastHistoryCardView({ history, onOpen }: Props) {
   const sections = useMemo(() => monthSections(history?.fasts ?? []), [history?.fasts]);
+  // the rows ahead of a scroll are drawn once the list is near the window, not while it is far
+  const card = useRef<View>(null);
+  const near = useNear(card);
   const renderItem: SectionListRenderItem<FastRecord, MonthSection> = useCallback(
     ({ item }) => (
       <FastRow fast={item} note={history ? noteLine(noteOf(history, item)) : ''} onOpen={onOpen} />
@@ -73,7 +77,7 @@ function FastHistoryCardView({ history, onOpen }: Props) {
     [],
   );
   return (
-    <View style={styles.card}>
+    <View ref={card} style={styles.card}>
       <Text style={styles.heading} {...headingProps(2)}>
         {Strings.yourFasts}
       </Text>
@@ -90,10 +94,11 @@ function FastHistoryCardView({ history, onOpen }: Props) {
           stickySectionHeadersEnabled
           nestedScrollEnabled
           // the list's own height shows about eight rows: a window of three such heights keeps
-          // the rows drawn ahead of a scroll few, so years of fasts cost what a month does
+          // the rows drawn ahead of a scroll few, so years of fasts cost what a month does; far
+          // from the window only the rows in its own view are drawn
           initialNumToRender={10}
           maxToRenderPerBatch={8}
-          windowSize={3}
+          windowSize={near ? 3 : 1}
           showsVerticalScrollIndicator
         />
       )}

@@ -147,27 +147,44 @@ function ProgressSectionView() {
 
   const fasts = history?.fasts;
   // one reading of the clock for each change of what is shown, not one on every render or tick
-  const { buckets, names, fasting, water, weight, summary } = useMemo(() => {
+  const { buckets, names, years, running } = useMemo(() => {
     const at = now();
     const columns = spanBuckets(span, dateKey(at));
     const months = monthNamesOf(currentLanguage()).monthNamesShort;
-    // the fast running now, in its fasting window; after it, its window is in the history
-    const running =
-      runningStart !== undefined && windowEnd !== undefined && at >= runningStart && at < windowEnd
-        ? { start: runningStart, now: at }
-        : null;
-    const weights = weightSeries(logs.weight, logs.units, weightUnit, columns);
     return {
       buckets: columns,
       names: columns.map((bucket) => bucketLabel(bucket, span, months)),
-      fasting: fastingSeries(fasts ?? [], columns, running),
-      water: waterSeries(logs.water, columns).map((ml) =>
+      years: spanYears(columns),
+      // the fast running now, in its fasting window; after it, its window is in the history
+      running:
+        runningStart !== undefined &&
+        windowEnd !== undefined &&
+        at >= runningStart &&
+        at < windowEnd
+          ? { start: runningStart, now: at }
+          : null,
+    };
+  }, [span, runningStart, windowEnd]);
+  // the fasts and each log apart: the logs read after the first frame leave the fasts' chart be
+  const fasting = useMemo(
+    () => fastingSeries(fasts ?? [], buckets, running),
+    [fasts, buckets, running],
+  );
+  const weight = useMemo(
+    () => weightSeries(logs.weight, logs.units, weightUnit, buckets),
+    [logs.weight, logs.units, weightUnit, buckets],
+  );
+  const water = useMemo(
+    () =>
+      waterSeries(logs.water, buckets).map((ml) =>
         ml === null ? null : waterInUnit(ml, waterUnit),
       ),
-      weight: weights,
-      summary: spanSummary(fasts ?? [], columns, weights.values),
-    };
-  }, [span, fasts, runningStart, windowEnd, logs, weightUnit, waterUnit]);
+    [logs.water, waterUnit, buckets],
+  );
+  const summary = useMemo(
+    () => spanSummary(fasts ?? [], buckets, weight.values),
+    [fasts, buckets, weight.values],
+  );
   const desiredShown = desired ? toWeightUnit(desired, weightUnit).weight : undefined;
 
   const labels = useMemo(
@@ -183,7 +200,6 @@ function ProgressSectionView() {
       })),
     [buckets, names, weight.days],
   );
-  const years = spanYears(buckets);
   const h = Strings.hoursShort;
   const kg = weightUnitWord(weightUnit);
   const waterWord = waterUnitWord(waterUnit);
@@ -201,6 +217,28 @@ function ProgressSectionView() {
     return last;
   }, [buckets, weight]);
   const runningNow = fasting.running.reduce((sum, v) => sum + v, 0);
+  // the same element while the fasts, the span and the goal stay: React leaves it as drawn
+  const fastingChart = useMemo(
+    () =>
+      hasFasts ? (
+        <TimeChart
+          description={
+            described(Strings.fastingChart, buckets, names, fasting.hours, h) +
+            (runningNow > 0 ? `; ${Strings.runningFastLegend} ${withUnit(runningNow, h)}` : '')
+          }
+          slots={buckets.length}
+          labels={labels}
+          years={years}
+          unit={h}
+          step={1}
+          decimals={0}
+          bars={{ values: fasting.hours, color: Colors.green }}
+          apart={{ values: fasting.running, color: Colors.lightGreen }}
+          goal={{ value: goalHours, color: Colors.text }}
+        />
+      ) : null,
+    [hasFasts, buckets, names, fasting, h, runningNow, labels, years, goalHours],
+  );
 
   const cards: { key: StringKey; value: string }[] = [
     { key: 'spanFastsCompleted', value: numberText(summary.completed) },
@@ -249,21 +287,7 @@ function ProgressSectionView() {
       <Card title={Strings.fastingChart}>
         {hasFasts ? (
           <>
-            <TimeChart
-              description={
-                described(Strings.fastingChart, buckets, names, fasting.hours, h) +
-                (runningNow > 0 ? `; ${Strings.runningFastLegend} ${withUnit(runningNow, h)}` : '')
-              }
-              slots={buckets.length}
-              labels={labels}
-              years={years}
-              unit={h}
-              step={1}
-              decimals={0}
-              bars={{ values: fasting.hours, color: Colors.green }}
-              apart={{ values: fasting.running, color: Colors.lightGreen }}
-              goal={{ value: goalHours, color: Colors.text }}
-            />
+            {fastingChart}
             <Legend color={Colors.lightGreen} text={Strings.runningFastLegend} />
           </>
         ) : (
