@@ -17,7 +17,9 @@ import {
 import { SHOWN_KEPT } from './settings';
 import { getSnapshot } from './snapshot';
 
-const defaults = { milestones: true, reminderMinutes: 0, permissionAsked: false };
+/** the notification settings as builds before the live countdown stored them */
+const older = { milestones: true, reminderMinutes: 0, permissionAsked: false };
+const defaults = { ...older, liveCountdown: false };
 
 describe('reading stored settings', () => {
   test.each([
@@ -48,6 +50,16 @@ describe('reading stored settings', () => {
     const read = readAppSettings(value);
     expect(read).toMatchObject({ ...kept, version: 1 });
     expect(read?.notifications).toEqual({ ...defaults, reminderMinutes, milestones });
+  });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['stored before it joined', older, false],
+    ['turned on', { ...older, liveCountdown: true }, true],
+    ['as text', { ...older, liveCountdown: 'on' }, false],
+    ['a number', { ...older, liveCountdown: 1 }, false],
+  ])('the live countdown %s', (_, notifications, liveCountdown) => {
+    const read = readAppSettings({ version: 1, notifications });
+    expect(read?.notifications).toEqual({ ...defaults, liveCountdown });
   });
 
   test.each([

@@ -585,4 +585,12 @@ export const ru: StringTable = {
   questionProgress: 'Вопрос {page} из {count}',
   calculationProgress: 'Подбираем ваш план',
   currentPlanBadge: '✓ Текущий план',
+  // the fast at a glance: the live countdown notification, the page title and badge
+  notifyCountdown: 'Показывать идущее голодание в постоянном уведомлении',
+  countdownChannelName: 'Идущее голодание',
+  countdownFastingTitle: 'Голодание до {time}',
+  countdownMealTitle: 'Окно приёма пищи до {time}',
+  countdownBody: '{plan} · нажмите, чтобы открыть таймер',
+  glanceFastingTitle: 'Осталось {left} · {app}',
+  glanceMealTitle: 'Окно приёма пищи: осталось {left} · {app}',
 };

@@ -12,8 +12,8 @@ const quotationAdvice: StringKey[] = ['advice_21', 'advice_22', 'advice_23', 'ad
 const cyrillic = /[А-Яа-яЁё]/;
 
 describe('string tables', () => {
-  it('hold the same 477 keys in both languages', () => {
-    expect(keys).toHaveLength(477);
+  it('hold the same 484 keys in both languages', () => {
+    expect(keys).toHaveLength(484);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
   });
 
