@@ -26,8 +26,8 @@ describe('the page title and badge', () => {
     [string, CurrentPlan, number, StringTable, string, number | undefined, number | undefined]
   >([
     ['no fast', base(16, 8), at(9, 12), en, 'Velnor', undefined, undefined],
-    // 14 h 02 min 30 s left: the whole minutes, due again when only 14:02 is left
-    ['fasting', sixteen, at(9, 11, 57, 30), en, '14:02 left · Velnor', 15, at(9, 11, 58)],
+    // 14 h 02 min 30 s left: the whole minutes, due again just past 14:02 left
+    ['fasting', sixteen, at(9, 11, 57, 30), en, '14:02 left · Velnor', 15, at(9, 11, 58) + 1],
     [
       'fasting, in Russian',
       sixteen,
@@ -35,11 +35,11 @@ describe('the page title and badge', () => {
       ru,
       'Осталось 14:02 · Velnor',
       15,
-      at(9, 11, 58),
+      at(9, 11, 58) + 1,
     ],
-    ['on a whole minute', sixteen, at(9, 12), en, '14:00 left · Velnor', 14, at(9, 12, 1)],
+    ['on a whole minute', sixteen, at(9, 12), en, '14:00 left · Velnor', 14, at(9, 12) + 1],
     ['the last minute', sixteen, at(10, 1, 59, 40), en, '00:00 left · Velnor', 1, at(10, 2)],
-    ['meal window', sixteen, at(10, 3), en, 'Meal window: 07:00 left · Velnor', 7, at(10, 3, 1)],
+    ['meal window', sixteen, at(10, 3), en, 'Meal window: 07:00 left · Velnor', 7, at(10, 3) + 1],
     [
       'meal window, in Russian',
       sixteen,
@@ -47,10 +47,10 @@ describe('the page title and badge', () => {
       ru,
       'Окно приёма пищи: осталось 07:00 · Velnor',
       7,
-      at(10, 3, 1),
+      at(10, 3) + 1,
     ],
-    ['the next cycle', sixteen, at(10, 10), en, '16:00 left · Velnor', 16, at(10, 10, 1)],
-    ['long fast', long, at(10, 12), en, '10:00 left · Velnor', 10, at(10, 12, 1)],
+    ['the next cycle', sixteen, at(10, 10), en, '16:00 left · Velnor', 16, at(10, 10) + 1],
+    ['long fast', long, at(10, 12), en, '10:00 left · Velnor', 10, at(10, 12) + 1],
     ['long fast over', long, at(10, 22), en, 'Velnor', undefined, undefined],
     ['a clock behind the start', sixteen, at(9, 8), en, '16:00 left · Velnor', 16, START],
     [

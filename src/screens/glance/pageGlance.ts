@@ -21,7 +21,7 @@ const leftText = (ms: number) => elapsedText(ms).slice(0, -3);
 /**
  * The page's title and badge at `now`: the time left of the window the Timer shows ("14:02 left
  * · Velnor"), and the hours left on the installed app's icon; the plain title and no badge when
- * no fast runs. The title changes at each whole minute left, so that is when it is next due.
+ * no fast runs. The title changes as each whole minute left has passed: that is when it is due.
  */
 export function pageGlance(
   plan: CurrentPlan,
@@ -38,7 +38,8 @@ export function pageGlance(
   const from = Math.max(now, window.start);
   const left = window.end - from;
   const text = window.meal ? table.glanceMealTitle : table.glanceFastingTitle;
-  const nextMinute = now < window.start ? window.start : now + (left % MINUTE || MINUTE);
+  // the minutes shown are whole ones, rounded down as the Timer's are: one fewer just after
+  const nextMinute = now < window.start ? window.start : now + (left % MINUTE) + 1;
   return {
     title: fill(text, { left: leftText(left), app: plainTitle }),
     badge: Math.ceil(left / HOUR),
