@@ -4,6 +4,7 @@ import { now } from '../../data/clock';
 import { changeNotifications } from '../../domain/operations';
 import { getSnapshot, subscribe, type DataSnapshot } from '../../domain/snapshot';
 import { languageOf, loadLanguage, tableOf } from '../../ui/Strings';
+import { LASTING_NOTIFICATION } from './lastingNotification';
 import { loadNotifierModule } from './loadNotifier';
 import type { Notifier, NotifierModule, PermissionState } from './notifierTypes';
 
@@ -86,7 +87,8 @@ function follow(): void {
   // but a lasting notification left by the last run (its fast ended while the app was closed) goes
   const first = lastInputs === undefined;
   lastInputs = inputs;
-  if (first && inputs === 'none' && !snapshot.settings.notifications.liveCountdown) return;
+  const lasting = LASTING_NOTIFICATION && snapshot.settings.notifications.liveCountdown;
+  if (first && inputs === 'none' && !lasting) return;
   void replaceSchedule();
 }
 
