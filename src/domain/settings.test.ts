@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readAppSettings, type AppSettings } from '../data/records';
 import { Store } from '../data/store';
+import { parseText } from '../data/store/damage';
+import { RECORDS } from '../data/store/keys';
 import { stored } from '../testing/stored';
 import { sampleUser } from '../testing/samples';
 import {
@@ -17,9 +19,7 @@ import {
 import { SHOWN_KEPT } from './settings';
 import { getSnapshot } from './snapshot';
 
-/** the notification settings as builds before the live countdown stored them */
-const older = { milestones: true, reminderMinutes: 0, permissionAsked: false };
-const defaults = { ...older, liveCountdown: false };
+const defaults = { milestones: true, reminderMinutes: 0, permissionAsked: false };
 
 describe('reading stored settings', () => {
   test.each([
@@ -52,14 +52,20 @@ describe('reading stored settings', () => {
     expect(read?.notifications).toEqual({ ...defaults, reminderMinutes, milestones });
   });
 
-  test.each<[string, Record<string, unknown>, boolean]>([
-    ['stored before it joined', older, false],
-    ['turned on', { ...older, liveCountdown: true }, true],
-    ['as text', { ...older, liveCountdown: 'on' }, false],
-    ['a number', { ...older, liveCountdown: 1 }, false],
-  ])('the live countdown %s', (_, notifications, liveCountdown) => {
-    const read = readAppSettings({ version: 1, notifications });
-    expect(read?.notifications).toEqual({ ...defaults, liveCountdown });
+  // [case, stored, read, the record sound as stored]
+  test.each<[string, Record<string, unknown>, boolean | undefined, string]>([
+    ['stored before it joined', defaults, undefined, 'ok'],
+    ['turned on', { ...defaults, liveCountdown: true }, true, 'ok'],
+    ['turned off', { ...defaults, liveCountdown: false }, false, 'ok'],
+    ['as text', { ...defaults, liveCountdown: 'on' }, false, 'repaired'],
+    ['a number', { ...defaults, liveCountdown: 1 }, false, 'repaired'],
+  ])('the lasting notification %s', (_, notifications, liveCountdown, kind) => {
+    const text = JSON.stringify({ version: 1, notifications });
+    const parsed = parseText(RECORDS.settings.guard, text);
+    expect(parsed.kind).toBe(kind);
+    expect(readAppSettings({ version: 1, notifications })?.notifications.liveCountdown).toBe(
+      liveCountdown,
+    );
   });
 
   test.each([

@@ -105,7 +105,11 @@ export const NotificationsSection = memo(function NotificationsSection() {
         disabled={!milestones}
       />
       {LASTING_NOTIFICATION ? (
-        <SwitchRow text={Strings.notifyCountdown} on={liveCountdown} onToggle={toggleCountdown} />
+        <SwitchRow
+          text={Strings.notifyCountdown}
+          on={liveCountdown === true}
+          onToggle={toggleCountdown}
+        />
       ) : null}
       <PermissionLine state={permission} ask={ask} />
     </View>
