@@ -78,8 +78,14 @@ describe('the lasting notification on the phone', () => {
     expect(later()).toEqual([[MEAL, 'Meal window until 10:00']]);
     expect(milestones()).toBe(week);
     const [post] = presented();
-    // ongoing, kept on a tap, silent, on its own channel
-    expect(post.content).toMatchObject({ sticky: true, autoDismiss: false, sound: false });
+    // ongoing, kept on a tap that opens the Timer, silent, low, on its own channel
+    expect(post.content).toMatchObject({
+      sticky: true,
+      autoDismiss: false,
+      sound: false,
+      priority: 'low',
+      data: { open: 'timer' },
+    });
     expect(post.trigger).toEqual({ channelId: 'countdown' });
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('countdown', {
       name: 'Running fast',
