@@ -8,6 +8,7 @@ import { COLUMN_MAX_WIDTH } from '../ui/column';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { useAppFonts } from '../ui/useAppFonts';
 import { StartOffers } from '../screens/StartOffers';
+import { startPageGlance } from '../screens/glance/startPageGlance';
 import { startNotifications } from '../screens/notifications/scheduler';
 import { openTimer } from './navigationRef';
 import { SafeArea } from './SafeArea';
@@ -20,14 +21,15 @@ import { beginStartup } from './startup';
 export function AppRoot() {
   // the entry began the start-up's store reads already; notifications wait for them
   useEffect(() => {
-    let stop: (() => void) | undefined;
+    let stops: (() => void)[] = [];
     let alive = true;
     void beginStartup().then(() => {
-      if (alive) stop = startNotifications(openTimer);
+      // the page's title and badge (in a browser) follow the same snapshot as the notifications
+      if (alive) stops = [startNotifications(openTimer), startPageGlance()];
     });
     return () => {
       alive = false;
-      stop?.();
+      for (const stop of stops) stop();
     };
   }, []);
   const ready = useAppFonts();

@@ -319,6 +319,11 @@ const notificationShape = object({
   reminderMinutes: fallback(among(REMINDER_MINUTES), 0),
   /** the first Start has asked whether to allow notifications; it is not asked again */
   permissionAsked: fallback(isBoolean, false),
+  /**
+   * a lasting notification shows the running fast's window and its end: absent (every record
+   * stored before it joined reads as sound, unchanged) it is off
+   */
+  liveCountdown: optional(fallback(isBoolean, false)),
 });
 /** Notification settings that are not an object at all read as the defaults, too. */
 const isNotificationSettings = repairable(notificationShape, (v) =>

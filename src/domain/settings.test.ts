@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readAppSettings, type AppSettings } from '../data/records';
 import { Store } from '../data/store';
+import { parseText } from '../data/store/damage';
+import { RECORDS } from '../data/store/keys';
 import { stored } from '../testing/stored';
 import { sampleUser } from '../testing/samples';
 import {
@@ -48,6 +50,22 @@ describe('reading stored settings', () => {
     const read = readAppSettings(value);
     expect(read).toMatchObject({ ...kept, version: 1 });
     expect(read?.notifications).toEqual({ ...defaults, reminderMinutes, milestones });
+  });
+
+  // [case, stored, read, the record sound as stored]
+  test.each<[string, Record<string, unknown>, boolean | undefined, string]>([
+    ['stored before it joined', defaults, undefined, 'ok'],
+    ['turned on', { ...defaults, liveCountdown: true }, true, 'ok'],
+    ['turned off', { ...defaults, liveCountdown: false }, false, 'ok'],
+    ['as text', { ...defaults, liveCountdown: 'on' }, false, 'repaired'],
+    ['a number', { ...defaults, liveCountdown: 1 }, false, 'repaired'],
+  ])('the lasting notification %s', (_, notifications, liveCountdown, kind) => {
+    const text = JSON.stringify({ version: 1, notifications });
+    const parsed = parseText(RECORDS.settings.guard, text);
+    expect(parsed.kind).toBe(kind);
+    expect(readAppSettings({ version: 1, notifications })?.notifications.liveCountdown).toBe(
+      liveCountdown,
+    );
   });
 
   test.each([

@@ -17,9 +17,19 @@
  */
 type Request = {
   identifier: string;
-  content: { title: string; body: string; data?: Record<string, unknown> };
+  content: {
+    title: string;
+    body: string;
+    data?: Record<string, unknown>;
+    sticky?: boolean;
+    autoDismiss?: boolean;
+    sound?: boolean;
+    priority?: string;
+  };
   trigger: { type: string; date: number; channelId?: string };
 };
+/** A request whose trigger names only a channel: the module presents it at once. */
+type Presented = Omit<Request, 'trigger'> & { trigger: { channelId: string } };
 
 /** What the person does with the system's prompt. */
 export type PromptAnswer = 'allow' | 'deny' | 'dismiss';
@@ -52,6 +62,8 @@ const fresh = (sdk = 34): Phone => ({
 
 let phone = fresh();
 const pending = new Map<string, Request>();
+/** What the phone's notification shade shows, by identifier (the tag the module posts under). */
+const shade = new Map<string, Presented>();
 
 function status() {
   if (phone.sdk < 33) {
@@ -94,7 +106,8 @@ export const PermissionStatus = {
   DENIED: 'denied',
   UNDETERMINED: 'undetermined',
 };
-export const AndroidImportance = { DEFAULT: 3, HIGH: 4 };
+export const AndroidImportance = { LOW: 4, DEFAULT: 5, HIGH: 6 };
+export const AndroidNotificationPriority = { LOW: 'low', DEFAULT: 'default', HIGH: 'high' };
 export const SchedulableTriggerInputTypes = { DATE: 'date' };
 
 export const setNotificationHandler = jest.fn();
@@ -107,10 +120,19 @@ export const requestPermissionsAsync = jest.fn(async () => ask());
 export const cancelAllScheduledNotificationsAsync = jest.fn(async () => {
   pending.clear();
 });
-export const scheduleNotificationAsync = jest.fn(async (request: Request) => {
-  pending.set(request.identifier, request);
+export const scheduleNotificationAsync = jest.fn(async (request: Request | Presented) => {
+  if ('type' in request.trigger) pending.set(request.identifier, request as Request);
+  else shade.set(request.identifier, request as Presented);
   return request.identifier;
 });
+export const dismissNotificationAsync = jest.fn(async (identifier: string) => {
+  shade.delete(identifier);
+});
+
+/** What the notification shade shows now. */
+export function presented(): Presented[] {
+  return [...shade.values()];
+}
 
 /** What the phone holds scheduled now, soonest first. */
 export function scheduled(): Request[] {
@@ -120,6 +142,7 @@ export function scheduled(): Request[] {
 /** A phone fresh from the app's install: Android 14 unless told (below 33 allows by default). */
 export function resetNotifications(sdk?: number): void {
   pending.clear();
+  shade.clear();
   phone = fresh(sdk);
 }
 

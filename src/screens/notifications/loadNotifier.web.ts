@@ -6,4 +6,6 @@ export const loadNotifierModule = (): Promise<NotifierModule> =>
   import('./webNotifications').then(({ notifier, notificationSchedule }) => ({
     notifier,
     schedule: notificationSchedule,
+    // the page's title stands for the lasting notification in a browser
+    countdown: () => [],
   }));

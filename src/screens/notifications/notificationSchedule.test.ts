@@ -30,6 +30,7 @@ const on = (reminderMinutes: 0 | 15 | 30 | 60 = 0): NotificationSettings => ({
   milestones: true,
   reminderMinutes,
   permissionAsked: true,
+  liveCountdown: false,
 });
 
 /** [id, at, until, title, body], the way a person reads them. */

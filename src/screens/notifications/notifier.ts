@@ -1,11 +1,13 @@
 // named, not the whole package: the build keeps only what is used (no push tokens)
 import {
   AndroidImportance,
+  AndroidNotificationPriority,
   PermissionStatus,
   SchedulableTriggerInputTypes,
   addNotificationResponseReceivedListener,
   cancelAllScheduledNotificationsAsync,
   clearLastNotificationResponseAsync,
+  dismissNotificationAsync,
   getLastNotificationResponseAsync,
   getPermissionsAsync,
   requestPermissionsAsync,
@@ -18,6 +20,7 @@ import {
 
 import { now } from '../../data/clock';
 import { Strings } from '../../ui/Strings';
+import { COUNTDOWN_ID, type CountdownState } from './countdown';
 import type { Notifier, PermissionState } from './notifierTypes';
 
 /** The channel of the fast's milestones; the config plugin names it as the default channel too. */
@@ -41,6 +44,65 @@ const isOurs = (response: NotificationResponse | null) =>
   response?.notification.request.content.data?.open === OPEN_TIMER;
 
 let channel: Promise<unknown> | undefined;
+let countdownChannel: Promise<unknown> | undefined;
+
+/** The running fast's own channel: low importance, no sound, no vibration, no dot on the icon. */
+export const COUNTDOWN_CHANNEL_ID = 'countdown';
+
+function countdownChannelMade(): Promise<unknown> {
+  countdownChannel ??= setNotificationChannelAsync(COUNTDOWN_CHANNEL_ID, {
+    name: Strings.countdownChannelName,
+    description: Strings.notifyCountdown,
+    importance: AndroidImportance.LOW,
+    sound: null,
+    enableVibrate: false,
+    showBadge: false,
+  });
+  return countdownChannel;
+}
+
+/**
+ * The lasting notification: the state that holds now is posted at once (a trigger naming only a
+ * channel presents it; the module posts every notification under its identifier as the tag, so
+ * each state replaces the last in place), the next one is left with the system for its time.
+ * `sticky` is Android's ongoing flag (no swipe away), `autoDismiss: false` keeps it on a tap.
+ */
+async function showCountdown(states: readonly CountdownState[], from: number): Promise<void> {
+  const shown = states.filter((state) => state.at <= from).pop();
+  const next = states.find((state) => state.at > from);
+  if (!shown) await dismissNotificationAsync(COUNTDOWN_ID);
+  if (!shown && !next) return;
+  await countdownChannelMade();
+  const content = (state: CountdownState) => ({
+    title: state.title,
+    body: state.body,
+    data: { open: OPEN_TIMER },
+    sticky: true,
+    autoDismiss: false,
+    sound: false,
+    priority: AndroidNotificationPriority.LOW,
+  });
+  if (shown) {
+    await scheduleNotificationAsync({
+      identifier: COUNTDOWN_ID,
+      content: content(shown),
+      trigger: { channelId: COUNTDOWN_CHANNEL_ID },
+    });
+  }
+  if (next) {
+    await scheduleNotificationAsync({
+      identifier: COUNTDOWN_ID,
+      content: content(next),
+      trigger: {
+        type: SchedulableTriggerInputTypes.DATE,
+        date: next.at,
+        channelId: COUNTDOWN_CHANNEL_ID,
+      },
+    });
+  }
+}
+
+const isCountdown = (identifier: string) => identifier === COUNTDOWN_ID;
 
 /** The milestones' channel, made once; Android 13 shows the permission prompt only once it exists. */
 function channelMade(): Promise<unknown> {
@@ -62,12 +124,23 @@ function channelMade(): Promise<unknown> {
 export const notifier: Notifier = {
   async setUp(onOpen) {
     setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
+      // the lasting notification is posted again at every change: never as a banner or a sound
+      handleNotification: async ({ request }) =>
+        isCountdown(request.identifier)
+          ? {
+              shouldShowBanner: false,
+              shouldShowList: true,
+              shouldPlaySound: false,
+              shouldSetBadge: false,
+              // the module raises a listed notification to HIGH (heads-up) unless told otherwise
+              priority: AndroidNotificationPriority.LOW,
+            }
+          : {
+              shouldShowBanner: true,
+              shouldShowList: true,
+              shouldPlaySound: true,
+              shouldSetBadge: false,
+            },
     });
     await channelMade();
     addNotificationResponseReceivedListener((response) => {
@@ -91,9 +164,10 @@ export const notifier: Notifier = {
     return stateOf(await requestPermissionsAsync());
   },
 
-  async replace(schedule) {
+  async replace(schedule, countdown) {
     // every notification the app schedules is one of these: replacing all of them is exact
     await cancelAllScheduledNotificationsAsync();
+    await showCountdown(countdown, now());
     const from = now();
     for (const { id, at, title, body } of schedule.filter((n) => n.at > from)) {
       await scheduleNotificationAsync({

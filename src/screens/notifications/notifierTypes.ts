@@ -1,3 +1,4 @@
+import type { countdownStates, CountdownState } from './countdown';
 import type { notificationSchedule, ScheduledNotification } from './notificationSchedule';
 
 /**
@@ -13,12 +14,23 @@ export type Notifier = {
   permission(): Promise<PermissionState>;
   /** Asks the person; in a browser only from inside a press. */
   requestPermission(): Promise<PermissionState>;
-  /** Replaces whatever is scheduled with `schedule` (an empty one cancels everything). */
-  replace(schedule: readonly ScheduledNotification[]): Promise<void>;
+  /**
+   * Replaces whatever is scheduled with `schedule` (an empty one cancels everything), and the
+   * lasting notification of the running fast with `countdown` (empty: it goes). A browser shows
+   * no lasting notification: the page's title says the time left there.
+   */
+  replace(
+    schedule: readonly ScheduledNotification[],
+    countdown: readonly CountdownState[],
+  ): Promise<void>;
 };
 
 /** What arrives when the notifications' code is first needed: the notifier and the schedule's rule. */
-export type NotifierModule = { notifier: Notifier; schedule: typeof notificationSchedule };
+export type NotifierModule = {
+  notifier: Notifier;
+  schedule: typeof notificationSchedule;
+  countdown: typeof countdownStates;
+};
 
 /** The message the worker sends an open window when one of its notifications is tapped. */
 export const OPEN_TIMER_MESSAGE = 'velnor:open-timer';

@@ -4,6 +4,7 @@ import { now } from '../../data/clock';
 import { changeNotifications } from '../../domain/operations';
 import { getSnapshot, subscribe, type DataSnapshot } from '../../domain/snapshot';
 import { languageOf, loadLanguage, tableOf } from '../../ui/Strings';
+import { LASTING_NOTIFICATION } from './lastingNotification';
 import { loadNotifierModule } from './loadNotifier';
 import type { Notifier, NotifierModule, PermissionState } from './notifierTypes';
 
@@ -32,9 +33,9 @@ function readyModule(): Promise<NotifierModule> {
 
 /** What the schedule is made from: the running cycle's instants and the person's choices. */
 function inputsOf({ plan, settings }: DataSnapshot): string {
-  const { milestones, reminderMinutes } = settings.notifications;
+  const { milestones, reminderMinutes, liveCountdown } = settings.notifications;
   const waiting = plan.isStarted !== true && plan.resumeAt !== undefined;
-  if ((plan.isStarted !== true && !waiting) || !milestones) return 'none';
+  if ((plan.isStarted !== true && !waiting) || (!milestones && !liveCountdown)) return 'none';
   const { name, fastingHours, mealHours, startTime, days, resumeAt } = plan;
   const language = languageOf(settings.language);
   return JSON.stringify([
@@ -44,7 +45,9 @@ function inputsOf({ plan, settings }: DataSnapshot): string {
     waiting ? resumeAt : startTime,
     days ?? null,
     settings.autoStart ?? true,
+    milestones,
     reminderMinutes,
+    liveCountdown,
     language,
   ]);
 }
@@ -55,21 +58,21 @@ let queue: Promise<void> = Promise.resolve();
 /** Schedules afresh from the snapshot as it is when the turn comes; one replacement at a time. */
 function replaceSchedule(): Promise<void> {
   queue = queue.then(async () => {
-    const { notifier, schedule } = await readyModule();
+    const { notifier, schedule, countdown } = await readyModule();
     const { plan, settings } = getSnapshot();
     const allowed = (await notifier.permission()) === 'granted';
     const language = languageOf(settings.language);
     await loadLanguage(language);
+    const at = now();
+    const autoStart = settings.autoStart ?? true;
     const shown = allowed
-      ? schedule(
-          plan,
-          { ...settings.notifications, autoStart: settings.autoStart },
-          now(),
-          tableOf(language),
-          language,
-        )
+      ? schedule(plan, { ...settings.notifications, autoStart }, at, tableOf(language), language)
       : [];
-    await notifier.replace(shown);
+    const lasting =
+      allowed && settings.notifications.liveCountdown
+        ? countdown(plan, autoStart, at, tableOf(language), language)
+        : [];
+    await notifier.replace(shown, lasting);
   });
   return queue.catch(() => undefined);
 }
@@ -80,10 +83,12 @@ function follow(): void {
   if (!snapshot.loaded) return;
   const inputs = inputsOf(snapshot);
   if (inputs === lastInputs) return;
-  // with no fast running when the app opens there is nothing to cancel: the code can wait
+  // with no fast running when the app opens there is nothing to cancel: the code can wait;
+  // but a lasting notification left by the last run (its fast ended while the app was closed) goes
   const first = lastInputs === undefined;
   lastInputs = inputs;
-  if (first && inputs === 'none') return;
+  const lasting = LASTING_NOTIFICATION && snapshot.settings.notifications.liveCountdown;
+  if (first && inputs === 'none' && !lasting) return;
   void replaceSchedule();
 }
 

@@ -11,6 +11,7 @@ import { fill } from '../../ui/fill';
 import { Fonts } from '../../ui/fonts';
 import { Strings } from '../../ui/Strings';
 import type { PermissionState } from '../notifications/notifierTypes';
+import { LASTING_NOTIFICATION } from '../notifications/lastingNotification';
 import { permissionHelp } from '../notifications/permissionHelp';
 import { askNotificationPermission, loadNotifier } from '../notifications/scheduler';
 import { ChoiceChips } from './ChoiceChips';
@@ -72,15 +73,19 @@ function PermissionLine({ state, ask }: { state: PermissionState | null; ask: ()
 }
 
 /**
- * Settings: the milestone notifications on or off, a reminder before each, and whether the
- * platform lets them show, with the way to allow them.
+ * Settings: the milestone notifications on or off, a reminder before each, the running fast in
+ * a lasting notification (on the phone), and whether the platform lets them show, with the way
+ * to allow them.
  */
 export const NotificationsSection = memo(function NotificationsSection() {
-  const { milestones, reminderMinutes } = useData((s) => s.settings.notifications);
+  const { milestones, reminderMinutes, liveCountdown } = useData((s) => s.settings.notifications);
   const [permission, ask] = usePermission();
   const toggle = useCallback(() => {
     void changeNotifications({ milestones: !milestones });
   }, [milestones]);
+  const toggleCountdown = useCallback(() => {
+    void changeNotifications({ liveCountdown: !liveCountdown });
+  }, [liveCountdown]);
 
   return (
     <View style={styles.section}>
@@ -99,6 +104,13 @@ export const NotificationsSection = memo(function NotificationsSection() {
         onChoose={(minutes) => void changeNotifications({ reminderMinutes: minutes })}
         disabled={!milestones}
       />
+      {LASTING_NOTIFICATION ? (
+        <SwitchRow
+          text={Strings.notifyCountdown}
+          on={liveCountdown === true}
+          onToggle={toggleCountdown}
+        />
+      ) : null}
       <PermissionLine state={permission} ask={ask} />
     </View>
   );

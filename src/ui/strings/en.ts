@@ -620,6 +620,14 @@ export const en = {
   unitFlOz_few: 'fl oz',
   unitFlOz_many: 'fl oz',
   unitFlOz_other: 'fl oz',
+  // the fast at a glance: the live countdown notification, the page title and badge
+  notifyCountdown: 'Show the running fast in a lasting notification',
+  countdownChannelName: 'Running fast',
+  countdownFastingTitle: 'Fasting until {time}',
+  countdownMealTitle: 'Meal window until {time}',
+  countdownBody: '{plan} · tap to open the timer',
+  glanceFastingTitle: '{left} left · {app}',
+  glanceMealTitle: 'Meal window: {left} left · {app}',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

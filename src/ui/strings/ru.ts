@@ -626,4 +626,12 @@ export const ru: StringTable = {
   unitFlOz_few: 'жидк. унц.',
   unitFlOz_many: 'жидк. унц.',
   unitFlOz_other: 'жидк. унц.',
+  // the fast at a glance: the live countdown notification, the page title and badge
+  notifyCountdown: 'Показывать идущее голодание в постоянном уведомлении',
+  countdownChannelName: 'Идущее голодание',
+  countdownFastingTitle: 'Голодание до {time}',
+  countdownMealTitle: 'Окно приёма пищи до {time}',
+  countdownBody: '{plan} · нажмите, чтобы открыть таймер',
+  glanceFastingTitle: 'Осталось {left} · {app}',
+  glanceMealTitle: 'Окно приёма пищи: осталось {left} · {app}',
 };

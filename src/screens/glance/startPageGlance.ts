@@ -1,0 +1,4 @@
+/** The phone has no page title or badge to keep: nothing to follow. */
+export function startPageGlance(): () => void {
+  return () => undefined;
+}
