@@ -580,6 +580,17 @@ export const en = {
   questionProgress: 'Question {page} of {count}',
   calculationProgress: 'Choosing your plan',
   currentPlanBadge: '✓ Current plan',
+  // home-screen widget
+  widgetDayOff: 'Day off',
+  widgetNoFast: 'No fast running',
+  widgetOpenToStart: 'Open to start a fast',
+  widgetPassed: '{time} passed',
+  widgetLeft: '{time} left',
+  widgetMealOpens: 'Meal window at {time}',
+  widgetMealEnds: 'Meal window ends {time}',
+  widgetFastEnds: 'Fast ends {time}',
+  widgetNextFast: 'Next fast {date} at {time}',
+  widgetOpenTimer: 'Open the Timer',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -585,4 +585,15 @@ export const ru: StringTable = {
   questionProgress: 'Вопрос {page} из {count}',
   calculationProgress: 'Подбираем ваш план',
   currentPlanBadge: '✓ Текущий план',
+  // home-screen widget
+  widgetDayOff: 'Выходной',
+  widgetNoFast: 'Голодание не идёт',
+  widgetOpenToStart: 'Откройте, чтобы начать',
+  widgetPassed: 'Прошло {time}',
+  widgetLeft: 'Осталось {time}',
+  widgetMealOpens: 'Приём пищи с {time}',
+  widgetMealEnds: 'Приём пищи до {time}',
+  widgetFastEnds: 'Голодание до {time}',
+  widgetNextFast: 'Следующее голодание {date} в {time}',
+  widgetOpenTimer: 'Открыть таймер',
 };

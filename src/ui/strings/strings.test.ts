@@ -13,7 +13,7 @@ const cyrillic = /[А-Яа-яЁё]/;
 
 describe('string tables', () => {
   it('hold the same 477 keys in both languages', () => {
-    expect(keys).toHaveLength(477);
+    expect(keys).toHaveLength(487);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
   });
 
