@@ -8,6 +8,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { useAppFonts } from '../ui/useAppFonts';
 import { StartOffers } from '../screens/StartOffers';
 import { startNotifications } from '../screens/notifications/scheduler';
+import { startWidgets } from '../screens/widget/widgets';
 import { openTimer } from './navigationRef';
 import { SafeArea } from './SafeArea';
 import { StoreNotice } from './StoreNotice';
@@ -17,16 +18,16 @@ import { useLook } from './useLook';
 import { beginStartup } from './startup';
 
 export function AppRoot() {
-  // the entry began the start-up's store reads already; notifications wait for them
+  // the entry began the start-up's store reads already; notifications and widgets wait for them
   useEffect(() => {
-    let stop: (() => void) | undefined;
+    let stop: (() => void)[] = [];
     let alive = true;
     void beginStartup().then(() => {
-      if (alive) stop = startNotifications(openTimer);
+      if (alive) stop = [startNotifications(openTimer), startWidgets()];
     });
     return () => {
       alive = false;
-      stop?.();
+      for (const end of stop) end();
     };
   }, []);
   const ready = useAppFonts();
