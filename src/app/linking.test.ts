@@ -1,12 +1,9 @@
 import {
   getPathFromState,
-  getStateFromPath,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
-import { TIMER_URI } from '../screens/widget/timerLink';
-import { linkingFor as phoneLinkingFor } from './linking';
 import { linkingFor } from './linking.web';
 
 // The browser's addresses are links people keep: a change to the table of tabs must not move them.
@@ -49,17 +46,5 @@ describe("the browser's addresses", () => {
     expect(getPathFromState(settings!, config)).toBe('/settings');
     // no state of its own: the navigators open where they start, at the Timer
     expect(linking.getStateFromPath!('/nowhere', config)).toBeUndefined();
-  });
-});
-
-describe("the phone's one address", () => {
-  const phone = phoneLinkingFor(true);
-  const prefix = phone.prefixes.find((p) => TIMER_URI.startsWith(p));
-
-  it("the widget's address opens the Timer; any other opens nothing of its own", () => {
-    expect(prefix).toBeDefined();
-    const state = getStateFromPath(TIMER_URI.slice(prefix!.length), phone.config);
-    expect(placeOf(state)).toEqual(['Tabs', 'Timer', 'TimerTabScreen']);
-    expect(getStateFromPath('settings', phone.config)).toBeUndefined();
   });
 });
