@@ -26,19 +26,22 @@ let queue: Promise<void> = Promise.resolve();
 
 /** Draws every placed widget afresh from the snapshot as it is when the turn comes. */
 function redraw(): Promise<void> {
-  queue = queue.then(async () => {
-    const snapshot = getSnapshot();
-    await loadLanguage(languageOf(snapshot.settings.language));
-    await Promise.all(
-      (Object.keys(WIDGET_NAMES) as WidgetSize[]).map((size) =>
-        requestWidgetUpdate({
-          widgetName: WIDGET_NAMES[size],
-          renderWidget: () => widgetView(getSnapshot(), now(), size),
-        }),
-      ),
-    );
-  });
-  return queue.catch(() => undefined);
+  // a drawing the launcher refused leaves the queue open for the next
+  queue = queue
+    .then(async () => {
+      const snapshot = getSnapshot();
+      await loadLanguage(languageOf(snapshot.settings.language));
+      await Promise.all(
+        (Object.keys(WIDGET_NAMES) as WidgetSize[]).map((size) =>
+          requestWidgetUpdate({
+            widgetName: WIDGET_NAMES[size],
+            renderWidget: () => widgetView(getSnapshot(), now(), size),
+          }),
+        ),
+      );
+    })
+    .catch(() => undefined);
+  return queue;
 }
 
 /** Draws again, and waits for the next instant the drawing changes of itself (a window's end). */
@@ -82,5 +85,5 @@ export function startWidgetRefresh(): () => void {
 
 /** For tests: the drawing under way, if any. */
 export function drawing(): Promise<void> {
-  return queue.catch(() => undefined);
+  return queue;
 }
