@@ -1,15 +1,10 @@
+import { startWidgetRefresh } from './widgetRefresh';
+
 /**
- * The home-screen widgets follow the snapshot once the start-up reads are done: their code is
- * loaded then, not on the way to the first screen.
+ * The home-screen widgets follow the snapshot once the start-up reads are done. On the phone the
+ * whole app is one bundle: a plain import, set up on this first call (inline requires), not on
+ * the way to the first screen.
  */
 export function startWidgets(): () => void {
-  let stop: (() => void) | undefined;
-  let alive = true;
-  void import('./widgetRefresh').then(({ startWidgetRefresh }) => {
-    if (alive) stop = startWidgetRefresh();
-  });
-  return () => {
-    alive = false;
-    stop?.();
-  };
+  return startWidgetRefresh();
 }
