@@ -232,10 +232,13 @@ describe("the widget's drawing, through the library's task", () => {
     expect(filled / whole).toBeCloseTo(0.1875, 3);
   });
 
-  it('draws nothing for a removed widget or before the records are read', async () => {
+  it('draws nothing for a removed widget, before the records are read, or when they cannot be', async () => {
     show(tuesday, {}, '2026-03-10T15:07:00+01:00');
     await run('FastSmall', 'WIDGET_DELETED');
     publish({ ...composeSnapshot({}, false, { water_data: 0, weight_data: 0 }), loaded: false });
+    await run('FastSmall');
+    // a read that failed leaves the records missing: no fast is not what is stored
+    publish(composeSnapshot({}, true, { water_data: 0, weight_data: 0 }, 'unreadable'));
     await run('FastSmall');
     expect(drawn).toEqual([]);
   });

@@ -17,7 +17,7 @@ export function widgetTaskHandler(ready: () => Promise<unknown>): WidgetTaskHand
     if (widgetAction === 'WIDGET_DELETED' || widgetAction === 'WIDGET_CLICK') return;
     await ready().catch(() => undefined);
     const snapshot = getSnapshot();
-    if (!snapshot.loaded) return;
+    if (!snapshot.loaded || snapshot.storeNotice === 'unreadable') return;
     await loadLanguage(languageOf(snapshot.settings.language));
     renderWidget(widgetView(snapshot, now(), sizeOf(widgetInfo.widgetName)));
   };
