@@ -1,7 +1,8 @@
 // Generates the Android project from app.json in a throwaway copy of this project, offline, and
 // checks what a phone build depends on: package id, permissions, embedded fonts under the names
 // the app uses, launcher icon and splash resources, the registered component name, and the
-// notifications' channel, small icon and colour, and the ceiling of the phone's store.
+// notifications' channel, small icon and colour, the ceiling of the phone's store, and the
+// home-screen widgets (receivers, provider files, previews, fonts, the Timer's address).
 // A copy keeps android/ of the working tree (which may hold a person's own signing set-up) as it is.
 // Run: npm run check:android (KEEP_ANDROID_CHECK=1 keeps the copy for a look).
 import { spawnSync } from 'node:child_process';
@@ -58,7 +59,13 @@ function expectations() {
   const channel = /CHANNEL_ID = '([^']+)'/.exec(
     read(path.join(root, 'src/screens/notifications/notifier.ts')),
   )?.[1];
-  return { config, fontNames, appName, background, green, channel };
+  const scheme = /APP_SCHEME = '([^']+)'/.exec(
+    read(path.join(root, 'src/screens/widget/timerLink.ts')),
+  )?.[1];
+  const widgetNames = read(path.join(root, 'src/screens/widget/FastWidget.tsx'));
+  const names = /WIDGET_NAMES[^=]*=\s*\{([^}]*)\}/.exec(widgetNames)?.[1] ?? '';
+  const widgets = [...names.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+  return { config, fontNames, appName, background, green, channel, scheme, widgets };
 }
 
 function prebuildInCopy() {
@@ -108,19 +115,127 @@ function checkManifest(android) {
   // Storage Velnor never touches; drawing over other apps only the debug build's overlay needs
   // (it declares that one in its own manifest). Exact alarms are for alarm clocks and calendars:
   // a milestone may come a few minutes late, in the system's inexact window.
-  for (const name of [
+  // WorkManager (under the widget library) declares a foreground service the app never starts
+  const removed = [
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.SCHEDULE_EXACT_ALARM',
     'android.permission.USE_EXACT_ALARM',
-  ]) {
+    'android.permission.FOREGROUND_SERVICE',
+  ];
+  for (const name of removed) {
     const entry = permission(name);
     expect(
       entry && entry[1].includes('tools:node="remove"'),
       `AndroidManifest.xml: ${name} is not removed`,
     );
   }
+  // nothing asked for beyond what the app asked for before its widgets
+  const asked = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)\/>/g)]
+    .filter((m) => !m[2].includes('tools:node="remove"'))
+    .map((m) => m[1])
+    .sort();
+  const known = [
+    'android.permission.ACTIVITY_RECOGNITION',
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.VIBRATE',
+  ];
+  expect(
+    JSON.stringify(asked) === JSON.stringify(known),
+    `AndroidManifest.xml asks for ${asked.join(', ')}; expected exactly ${known.join(', ')}`,
+  );
+}
+
+/**
+ * The home-screen widgets: a receiver each with its provider file, its size, preview and
+ * description, the fonts they draw with, and the activity opening the Timer's address.
+ */
+function checkWidgets(android, { config, scheme, widgets }) {
+  const manifest = read(path.join(android, 'app/src/main/AndroidManifest.xml'));
+  const res = path.join(android, 'app/src/main/res');
+  const plugin = config.plugins.find(
+    (entry) => Array.isArray(entry) && entry[0] === 'react-native-android-widget',
+  )?.[1];
+  expect(plugin, 'app.json: the widget plugin is not configured');
+  expect(
+    widgets.length === 2,
+    `FastWidget.tsx: expected two widget names, found ${widgets.length}`,
+  );
+  const strings = read(path.join(res, 'values/strings.xml'));
+  for (const name of widgets) {
+    const entry = plugin?.widgets.find((widget) => widget.name === name);
+    expect(entry, `app.json: the widget ${name} is not configured`);
+    if (!entry) continue;
+    const lower = name.toLowerCase();
+    const receiver = new RegExp(
+      `<receiver android:name="\\.widget\\.${name}" android:exported="false"[^>]*>([\\s\\S]*?)</receiver>`,
+    ).exec(manifest)?.[1];
+    expect(receiver, `AndroidManifest.xml: no receiver for the widget ${name}`);
+    expect(
+      receiver?.includes('<action android:name="android.appwidget.action.APPWIDGET_UPDATE"/>'),
+      `AndroidManifest.xml: the receiver of ${name} does not hear APPWIDGET_UPDATE`,
+    );
+    expect(
+      receiver?.includes(
+        `<meta-data android:name="android.appwidget.provider" android:resource="@xml/widgetprovider_${lower}"/>`,
+      ),
+      `AndroidManifest.xml: the receiver of ${name} names no provider file`,
+    );
+    const provider = read(path.join(res, `xml/widgetprovider_${lower}.xml`));
+    for (const attribute of [
+      `android:minWidth="${entry.minWidth}"`,
+      `android:minHeight="${entry.minHeight}"`,
+      `android:previewImage="@drawable/${lower}_preview"`,
+      `android:description="@string/widget_${lower}_description"`,
+      'android:initialLayout="@layout/rn_widget"',
+      'android:widgetCategory="home_screen"',
+    ]) {
+      expect(provider.includes(attribute), `widgetprovider_${lower}.xml lacks ${attribute}`);
+    }
+    const preview = path.join(res, `drawable/${lower}_preview.png`);
+    expect(
+      existsSync(preview) && sha(preview) === sha(path.join(root, entry.previewImage)),
+      `drawable/${lower}_preview.png is not the widget's preview ${entry.previewImage}`,
+    );
+    expect(
+      strings.includes(`name="widget_${lower}_description"`),
+      `strings.xml: no description of the widget ${name}`,
+    );
+    const java = path.join(
+      android,
+      'app/src/main/java',
+      ...config.android.package.split('.'),
+      'widget',
+      `${name}.java`,
+    );
+    expect(
+      read(java).includes(`public class ${name} extends RNWidgetProvider`),
+      `${name}.java does not extend the library's provider`,
+    );
+  }
+  for (const font of plugin?.fonts ?? []) {
+    const file = path.join(android, 'app/src/main/assets/fonts', path.basename(font));
+    expect(
+      existsSync(file) && statSync(file).size > 10_000,
+      `assets/fonts/${path.basename(font)} is missing`,
+    );
+  }
+  expect(
+    manifest.includes('android:name="com.reactnativeandroidwidget.RNWidgetCollectionService"'),
+    "AndroidManifest.xml: the widget library's collection service is missing",
+  );
+  expect(
+    scheme && config.scheme === scheme,
+    `app.json: scheme is not "${scheme}", the Timer's address`,
+  );
+  const activity =
+    /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+  expect(
+    activity.includes(`<data android:scheme="${scheme}"/>`),
+    `AndroidManifest.xml: MainActivity does not open ${scheme}:// addresses`,
+  );
 }
 
 /** The notifications: their channel (the one the app creates) by default, small icon and colour. */
@@ -273,6 +388,7 @@ try {
     checkIcons(android, wanted);
     checkNotifications(android, wanted);
     checkStoreSize(android);
+    checkWidgets(android, wanted);
   }
 } finally {
   if (process.env.KEEP_ANDROID_CHECK) console.log(`generated project kept in ${copy}`);
@@ -285,5 +401,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Android check passed (${seconds} s): prebuild clean, package, permissions, fonts, icons, splash, component name, notifications, store ceiling`,
+  `Android check passed (${seconds} s): prebuild clean, package, permissions, fonts, icons, splash, component name, notifications, store ceiling, widgets`,
 );

@@ -10,6 +10,7 @@ import { useAppFonts } from '../ui/useAppFonts';
 import { StartOffers } from '../screens/StartOffers';
 import { startPageGlance } from '../screens/glance/startPageGlance';
 import { startNotifications } from '../screens/notifications/scheduler';
+import { startWidgets } from '../screens/widget/widgets';
 import { openTimer } from './navigationRef';
 import { SafeArea } from './SafeArea';
 import { StoreNotice } from './StoreNotice';
@@ -19,13 +20,14 @@ import { useLook } from './useLook';
 import { beginStartup } from './startup';
 
 export function AppRoot() {
-  // the entry began the start-up's store reads already; notifications wait for them
+  // the entry began the start-up's store reads already; notifications and widgets wait for them
   useEffect(() => {
     let stops: (() => void)[] = [];
     let alive = true;
     void beginStartup().then(() => {
-      // the page's title and badge (in a browser) follow the same snapshot as the notifications
-      if (alive) stops = [startNotifications(openTimer), startPageGlance()];
+      // the page's title and badge (in a browser) and the widgets (on a phone) follow the same
+      // snapshot as the notifications
+      if (alive) stops = [startNotifications(openTimer), startPageGlance(), startWidgets()];
     });
     return () => {
       alive = false;

@@ -5,4 +5,9 @@ import type { AppRegistry } from 'react-native';
 export const APP_NAME = 'Velnor';
 
 export type AppRegistryLike = Pick<typeof AppRegistry, 'registerComponent' | 'runApplication'>;
-export type RegisterApp = (registry: AppRegistryLike, root: ComponentType) => void;
+/** Registers the root; `beforeShow` runs each time the app is about to be drawn in a window. */
+export type RegisterApp = (
+  registry: AppRegistryLike,
+  root: ComponentType,
+  beforeShow: () => void,
+) => void;

@@ -1,8 +1,11 @@
 import { APP_NAME, type RegisterApp } from './appName';
 
 /** Web: register, then run the app into the page's root element. */
-export const registerApp: RegisterApp = (registry, root) => {
-  registry.registerComponent(APP_NAME, () => root);
+export const registerApp: RegisterApp = (registry, root, beforeShow) => {
+  registry.registerComponent(APP_NAME, () => {
+    beforeShow();
+    return root;
+  });
   registry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   registerOfflineWorker();
 };

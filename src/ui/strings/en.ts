@@ -628,6 +628,17 @@ export const en = {
   countdownBody: '{plan} · tap to open the timer',
   glanceFastingTitle: '{left} left · {app}',
   glanceMealTitle: 'Meal window: {left} left · {app}',
+  // home-screen widget
+  widgetDayOff: 'Day off',
+  widgetNoFast: 'No fast running',
+  widgetOpenToStart: 'Open to start a fast',
+  widgetPassed: '{time} passed',
+  widgetLeft: '{time} left',
+  widgetMealOpens: 'Meal window at {time}',
+  widgetMealEnds: 'Meal window ends {time}',
+  widgetFastEnds: 'Fast ends {time}',
+  widgetNextFast: 'Next fast {date} at {time}',
+  widgetOpenTimer: 'Open the Timer',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -634,4 +634,15 @@ export const ru: StringTable = {
   countdownBody: '{plan} · нажмите, чтобы открыть таймер',
   glanceFastingTitle: 'Осталось {left} · {app}',
   glanceMealTitle: 'Окно приёма пищи: осталось {left} · {app}',
+  // home-screen widget
+  widgetDayOff: 'Выходной',
+  widgetNoFast: 'Голодание не идёт',
+  widgetOpenToStart: 'Откройте, чтобы начать',
+  widgetPassed: 'Прошло {time}',
+  widgetLeft: 'Осталось {time}',
+  widgetMealOpens: 'Приём пищи с {time}',
+  widgetMealEnds: 'Приём пищи до {time}',
+  widgetFastEnds: 'Голодание до {time}',
+  widgetNextFast: 'Следующее голодание {date} в {time}',
+  widgetOpenTimer: 'Открыть таймер',
 };

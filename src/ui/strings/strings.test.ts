@@ -12,8 +12,8 @@ const quotationAdvice: StringKey[] = ['advice_21', 'advice_22', 'advice_23', 'ad
 const cyrillic = /[А-Яа-яЁё]/;
 
 describe('string tables', () => {
-  it('hold the same 520 keys in both languages', () => {
-    expect(keys).toHaveLength(520);
+  it('hold the same 530 keys in both languages', () => {
+    expect(keys).toHaveLength(530);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
   });
 
