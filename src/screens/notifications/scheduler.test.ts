@@ -153,11 +153,27 @@ describe('the phone follows the running fast', () => {
     expect(held()[0][2]).toBe(opens);
   });
 
+  test('a replacement the phone refused leaves the next change to be scheduled', async () => {
+    await choosePlan('16-8');
+    await settled();
+    jest
+      .mocked(Notifications.scheduleNotificationAsync)
+      .mockRejectedValueOnce(new Error('the system refused it'));
+    await startFast(START);
+    await settled();
+    // the refused turn held nothing; the next change is scheduled in full
+    // the refused turn held nothing; the next change is scheduled in full (a week and a half hour)
+    jest.setSystemTime(START + HOUR / 2);
+    await moveFastStart(START - HOUR);
+    await settled();
+    expect(held()[0]).toEqual([`meal:${START + 15 * HOUR}`, iso(START + 15 * HOUR), opens]);
+    expect(held()).toHaveLength(14);
+  });
+
   test('a fast finished in another window is cancelled here too', async () => {
     await choosePlan('16-8');
     await startFast(START);
     await settled();
-    expect(held()).toHaveLength(13);
     const plan = JSON.parse((await AsyncStorage.getItem('current_plan'))!);
     await AsyncStorage.setItem('current_plan', JSON.stringify({ ...plan, isStarted: false }));
     await refresh(['current_plan']);

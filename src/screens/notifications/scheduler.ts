@@ -57,7 +57,8 @@ let queue: Promise<void> = Promise.resolve();
 
 /** Schedules afresh from the snapshot as it is when the turn comes; one replacement at a time. */
 function replaceSchedule(): Promise<void> {
-  queue = queue.then(async () => {
+  // a replacement that failed (the platform refused it) leaves the turn to the next one
+  queue = queue.catch(() => undefined).then(async () => {
     const { notifier, schedule, countdown } = await readyModule();
     const { plan, settings } = getSnapshot();
     const allowed = (await notifier.permission()) === 'granted';
