@@ -38,7 +38,8 @@ const reaches = (m: Milestone, p: Progress) =>
 
 /**
  * Every badge, earned or not, from the history: counted fasts in the order they ended, the
- * totals from before the history began taken first. One pass, so years of fasts stay cheap.
+ * totals from before the history began taken first. One pass, ended once every badge is earned,
+ * so years of fasts stay cheap.
  */
 export function earnedBadges(history: FastHistory | undefined, week?: StreakWeek): Badge[] {
   const earned = new Map<BadgeKey, number | 'before'>();
@@ -68,6 +69,8 @@ export function earnedBadges(history: FastHistory | undefined, week?: StreakWeek
     for (const badge of BADGES) {
       if (!earned.has(badge.key) && reaches(badge, progress)) earned.set(badge.key, fast.end);
     }
+    // each badge is earned once: the fasts after the last of them change nothing
+    if (earned.size === BADGES.length) break;
   }
   return BADGES.map((badge) => ({ key: badge.key, earned: earned.get(badge.key) }));
 }
