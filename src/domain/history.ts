@@ -218,8 +218,9 @@ const DAY_MS = 24 * HOUR;
 
 /** The local calendar day of `instant` as a whole number, one a day whatever the clock change. */
 export function dayNumber(instant: number): number {
-  const d = new Date(instant);
-  return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+  // the wall clock's reading as if it were UTC, whole days of it: one read of the zone's offset
+  // at that instant, which years of history call once a fast
+  return Math.floor((instant - new Date(instant).getTimezoneOffset() * 60_000) / DAY_MS);
 }
 
 /**

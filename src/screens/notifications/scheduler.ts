@@ -58,23 +58,25 @@ let queue: Promise<void> = Promise.resolve();
 /** Schedules afresh from the snapshot as it is when the turn comes; one replacement at a time. */
 function replaceSchedule(): Promise<void> {
   // a replacement that failed (the platform refused it) leaves the turn to the next one
-  queue = queue.catch(() => undefined).then(async () => {
-    const { notifier, schedule, countdown } = await readyModule();
-    const { plan, settings } = getSnapshot();
-    const allowed = (await notifier.permission()) === 'granted';
-    const language = languageOf(settings.language);
-    await loadLanguage(language);
-    const at = now();
-    const autoStart = settings.autoStart ?? true;
-    const shown = allowed
-      ? schedule(plan, { ...settings.notifications, autoStart }, at, tableOf(language), language)
-      : [];
-    const lasting =
-      allowed && settings.notifications.liveCountdown
-        ? countdown(plan, autoStart, at, tableOf(language), language)
+  queue = queue
+    .catch(() => undefined)
+    .then(async () => {
+      const { notifier, schedule, countdown } = await readyModule();
+      const { plan, settings } = getSnapshot();
+      const allowed = (await notifier.permission()) === 'granted';
+      const language = languageOf(settings.language);
+      await loadLanguage(language);
+      const at = now();
+      const autoStart = settings.autoStart ?? true;
+      const shown = allowed
+        ? schedule(plan, { ...settings.notifications, autoStart }, at, tableOf(language), language)
         : [];
-    await notifier.replace(shown, lasting);
-  });
+      const lasting =
+        allowed && settings.notifications.liveCountdown
+          ? countdown(plan, autoStart, at, tableOf(language), language)
+          : [];
+      await notifier.replace(shown, lasting);
+    });
   return queue.catch(() => undefined);
 }
 

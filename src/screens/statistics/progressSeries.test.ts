@@ -68,6 +68,20 @@ describe('fastingSeries', () => {
     expect(running).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
+  it('counts the fasts ending at the span’s first and last moments, and none a moment outside', () => {
+    // the week of the spring change of the clocks: 26 March to 1 April
+    const spring = spanBuckets(Span.week, '2026-04-01');
+    const ending = (end: string) => fast(end, 0);
+    const fasts = [
+      ending('2026-03-25T23:59:59'),
+      ending('2026-03-26T00:00:00'),
+      ending('2026-04-01T23:59:59'),
+      ending('2026-04-02T00:00:00'),
+    ].map((f) => ({ ...f, start: f.end - 16 * HOUR }));
+    expect(fastingSeries(fasts, spring, null).hours).toEqual([16, 0, 0, 0, 0, 0, 16]);
+    expect(spanSummary(fasts, spring, []).ended).toBe(2);
+  });
+
   it('shows the running fast apart, on today only', () => {
     const { hours, running } = fastingSeries([fast('2026-03-06T06:00:00', 16)], week, {
       start: at('2026-03-06T20:00:00'),

@@ -64,6 +64,16 @@ function bucketOf(buckets: readonly Bucket[], day: string): number {
   return low;
 }
 
+/**
+ * Instants a day wider than the span on each side: a fast that ends outside them ends outside
+ * the span, found without writing its date (years of history, a week shown).
+ */
+function spanInstants(buckets: readonly Bucket[]): [number, number] {
+  const [fy, fm, fd] = buckets[0].from.split('-').map(Number);
+  const [ty, tm, td] = buckets[buckets.length - 1].to.split('-').map(Number);
+  return [new Date(fy, fm - 1, fd - 1).getTime(), new Date(ty, tm - 1, td + 2).getTime()];
+}
+
 /** Hours of a fast as kept: its start to its end. */
 export const fastHours = (fast: Pick<FastRecord, 'start' | 'end'>) =>
   Math.max(0, (fast.end - fast.start) / HOUR);
@@ -82,7 +92,9 @@ export function fastingSeries(
   running: { start: number; now: number } | null,
 ): { hours: number[]; running: number[] } {
   const hours = buckets.map(() => 0);
+  const [low, high] = spanInstants(buckets);
   for (const fast of fasts) {
+    if (fast.end < low || fast.end >= high) continue;
     const i = bucketOf(buckets, dateKey(fast.end));
     if (i >= 0) hours[i] += fastHours(fast);
   }
@@ -219,7 +231,9 @@ export function spanSummary(
   let ended = 0;
   let total = 0;
   let longest = 0;
+  const [low, high] = spanInstants(buckets);
   for (const fast of fasts) {
+    if (fast.end < low || fast.end >= high) continue;
     if (bucketOf(buckets, dateKey(fast.end)) < 0) continue;
     const hours = fastHours(fast);
     ended += 1;
