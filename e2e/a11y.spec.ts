@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { en, type StringTable } from '../src/ui/strings/en';
 import { ru } from '../src/ui/strings/ru';
 import { expect, readStore, test } from './fixtures';
+import { misfits } from './fit';
 import { grouped, percent } from './numbers';
 import { at, dayProgress, HOUR, openAt, running } from './timeHelpers';
 import { ITEM, wheelAt } from './wheels';
@@ -29,8 +30,7 @@ const LARGE_FONT = 1.3;
 /**
  * Grows every text by `factor`, as a larger system font would (the web build writes pixel sizes;
  * a text marked with a cap grows no further than its cap), and lists each text that then no
- * longer fits: cut by its own box, sticking out of a clipping or framed box, running off the
- * screen's sides, covering another text, or broken inside a word.
+ * longer fits, as `misfits` finds them.
  */
 async function unfitAtScale(page: Page, factor: number): Promise<string[]> {
   await page.evaluate((f) => {
@@ -48,104 +48,8 @@ async function unfitAtScale(page: Page, factor: number): Promise<string[]> {
     }
   }, factor);
   // let the layout and the wheels' own positioning settle
-  await page.waitForTimeout(400);
-  return page.evaluate(() => {
-    const out: string[] = [];
-    const slack = 1;
-    const transparent = (colour: string) =>
-      colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent';
-    const clips = (s: CSSStyleDeclaration) =>
-      s.overflowX !== 'visible' || s.overflowY !== 'visible';
-    const scrolls = (s: CSSStyleDeclaration) => s.overflowY === 'auto' || s.overflowY === 'scroll';
-    const framed = (s: CSSStyleDeclaration) =>
-      parseFloat(s.borderTopWidth) > 0 || !transparent(s.backgroundColor);
-    const drawn: { text: string; rects: DOMRect[] }[] = [];
-    // with a dialog open, what lies under its backdrop is out of sight
-    const dialogs = document.querySelectorAll('[aria-modal="true"]');
-    const root = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const content = node.textContent ?? '';
-      const el = node.parentElement;
-      if (!content.trim() || !el || el.closest('svg')) continue;
-      // tab screens kept behind the one in front: out of the tree and taking no touches
-      const behind = el.closest<HTMLElement>('[aria-hidden="true"]');
-      if (behind && getComputedStyle(behind).pointerEvents === 'none') continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0.5);
-      if (lines.length === 0) continue;
-      const text = `"${content.trim().slice(0, 40)}"`;
-      const box = range.getBoundingClientRect();
-
-      // what a person can see of it: inside every clipping ancestor, scroll views included
-      let [l, t, r, b] = [-Infinity, -Infinity, Infinity, Infinity];
-      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-        if (!clips(getComputedStyle(up))) continue;
-        const c = up.getBoundingClientRect();
-        [l, t, r, b] = [
-          Math.max(l, c.left),
-          Math.max(t, c.top),
-          Math.min(r, c.right),
-          Math.min(b, c.bottom),
-        ];
-      }
-      const seen = lines
-        .map((line) => {
-          const x = Math.max(l, line.left);
-          const y = Math.max(t, line.top);
-          return new DOMRect(x, y, Math.min(r, line.right) - x, Math.min(b, line.bottom) - y);
-        })
-        .filter((rect) => rect.width > 2 && rect.height > 2);
-      if (seen.length === 0) continue;
-
-      const own = getComputedStyle(el);
-      if (
-        (clips(own) || own.textOverflow === 'ellipsis') &&
-        (el.scrollWidth > el.clientWidth + slack || el.scrollHeight > el.clientHeight + slack)
-      )
-        out.push(`${text} is cut by its own box`);
-      if (box.left < -slack || box.right > window.innerWidth + slack)
-        out.push(`${text} runs off the screen`);
-
-      let vertical = true;
-      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        // a scroll view's content may run below the fold: from there on only the sides count
-        if (scrolls(style)) vertical = false;
-        if (!clips(style) && !framed(style)) continue;
-        const c = up.getBoundingClientRect();
-        const outX = box.left < c.left - slack || box.right > c.right + slack;
-        const outY = vertical && (box.top < c.top - slack || box.bottom > c.bottom + slack);
-        if (outX || outY) {
-          out.push(`${text} sticks out of a ${clips(style) ? 'clipping' : 'framed'} box`);
-          break;
-        }
-      }
-
-      for (const other of drawn) {
-        const covered = seen.some((a) =>
-          other.rects.some(
-            (o) =>
-              Math.min(o.right, a.right) - Math.max(o.left, a.left) > 2 &&
-              Math.min(o.bottom, a.bottom) - Math.max(o.top, a.top) > 2,
-          ),
-        );
-        if (covered) out.push(`${text} covers ${other.text}`);
-      }
-      drawn.push({ text, rects: seen });
-
-      // a word split over two lines: its box was too narrow for it (slashes and hyphens may break)
-      for (const word of content.matchAll(/[^\s/-]+/g)) {
-        const part = document.createRange();
-        part.setStart(node, word.index);
-        part.setEnd(node, word.index + word[0].length);
-        const tops = new Set(Array.from(part.getClientRects(), (rect) => Math.round(rect.top)));
-        if (tops.size > 1) out.push(`"${word[0]}" is broken inside the word`);
-      }
-    }
-    return out;
-  });
+  await page.waitForTimeout(100);
+  return misfits(page);
 }
 
 /** Puts every text back to its own size. */
