@@ -1,29 +1,12 @@
-import {
-  getPathFromState,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
+
+import { placeOf } from '../testing/navigationPlace';
 
 import { linkingFor } from './linking.web';
 
 // The browser's addresses are links people keep: a change to the table of tabs must not move them.
 const linking = linkingFor(true);
 const config = linking.config!;
-
-type State = NavigationState | PartialState<NavigationState>;
-
-/** The route names from the root down to the place the state opens. */
-function placeOf(state: State | undefined): string[] {
-  const names: string[] = [];
-  let at: State | undefined = state;
-  while (at) {
-    const route = at.routes[at.index ?? at.routes.length - 1];
-    if (!route) break;
-    names.push(route.name);
-    at = route.state;
-  }
-  return names;
-}
 
 const places: [path: string, place: string[]][] = [
   ['/', ['Tabs', 'Timer', 'TimerTabScreen']],

@@ -1,26 +1,9 @@
-import {
-  getStateFromPath,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { getStateFromPath } from '@react-navigation/native';
+
+import { placeOf } from '../testing/navigationPlace';
 
 import { TIMER_URI } from '../screens/widget/timerLink';
 import { linkingFor as phoneLinkingFor } from './linking';
-
-type State = NavigationState | PartialState<NavigationState>;
-
-/** The route names from the root down to the place the state opens. */
-function placeOf(state: State | undefined): string[] {
-  const names: string[] = [];
-  let at: State | undefined = state;
-  while (at) {
-    const route = at.routes[at.index ?? at.routes.length - 1];
-    if (!route) break;
-    names.push(route.name);
-    at = route.state;
-  }
-  return names;
-}
 
 describe("the phone's one address", () => {
   const phone = phoneLinkingFor(true);

@@ -1,19 +1,13 @@
 import type { CurrentPlan } from '../../data/records';
 import { startCycle } from '../../domain/cycle';
+import { sixteenEight } from '../../testing/plans';
 import { en } from '../../ui/strings/en';
 import { ru } from '../../ui/strings/ru';
 import { widgetContent, type WidgetInput, type WidgetState } from './widgetContent';
 
 const at = (text: string) => Date.parse(text);
 
-const sixteen: CurrentPlan = {
-  complexity: 2,
-  name: '16-8',
-  fastingHours: 16,
-  mealHours: 8,
-  passedOnce: 0,
-  water: 2000,
-};
+const sixteen: CurrentPlan = sixteenEight;
 const long: CurrentPlan = { ...sixteen, name: '36 hours', fastingHours: 36, mealHours: 0 };
 const weekdays = { ...sixteen, isStarted: false, days: [1, 2, 3, 4, 5] };
 

@@ -4,6 +4,7 @@ import type { AppSettings, CurrentPlan } from '../../data/records';
 import { defaultSettings } from '../../data/records';
 import { startCycle } from '../../domain/cycle';
 import { composeSnapshot, publish } from '../../domain/snapshot';
+import { sixteenEight } from '../../testing/plans';
 import { darkPalette, lightPalette } from '../../ui/Colors';
 
 /** The library's drawing as it reaches the phone: one tree per palette. */
@@ -22,14 +23,7 @@ const { registerWidgetTaskHandler } = require('react-native-android-widget');
 const { widgetTaskHandler } = require('./widgetTask');
 
 const at = (text: string) => Date.parse(text);
-const sixteen: CurrentPlan = {
-  complexity: 2,
-  name: '16-8',
-  fastingHours: 16,
-  mealHours: 8,
-  passedOnce: 0,
-  water: 2000,
-};
+const sixteen: CurrentPlan = sixteenEight;
 const long: CurrentPlan = { ...sixteen, name: '36 hours', fastingHours: 36, mealHours: 0 };
 const tuesday = startCycle(sixteen, at('2026-03-10T10:00:00+01:00'));
 
