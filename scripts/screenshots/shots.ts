@@ -27,6 +27,10 @@ import { ru } from '../../src/ui/strings/ru';
 const folder = resolve(__dirname, '..', '..', 'docs', 'screenshots');
 const tables: Record<string, StringTable> = { en, ru };
 
+/** A number as the language of this run writes it ("1,000" / "1 000", "60.6" / "60,6"). */
+const num = (value: number) =>
+  new Intl.NumberFormat(test.info().project.name, { maximumFractionDigits: 1 }).format(value);
+
 /** The strings of the language this run shows (one project per language). */
 const strings = () => {
   const table = tables[test.info().project.name];
@@ -189,8 +193,8 @@ test.describe('questionnaire', () => {
     await expect(wheel).toHaveAttribute('aria-valuetext', '60');
     // the wheel stands on its item once it has scrolled there
     await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    // the unit toggles show the unit codes in every language
-    await shoot(page, image, [weight, page.getByRole('radio', { name: 'kg' })]);
+    // the unit toggles show the units as the language writes them
+    await shoot(page, image, [weight, page.getByRole('radio', { name: t.kg })]);
   });
 });
 
@@ -218,7 +222,7 @@ test.describe('tabs', () => {
     await shoot(page, image, [
       heading,
       page.getByText(new RegExp(`^${t.streaksLine.split('{')[0]}`)),
-      page.getByRole('button', { name: new RegExp(`^${t.editFast}: 16-8, 05.03 20:00`) }),
+      page.getByRole('button', { name: new RegExp(`^${t.editFast}: 16-8, `) }).first(),
     ]);
   });
 });
@@ -245,8 +249,9 @@ for (const look of looks) {
       await openTab(page, t.planTab);
       await shoot(page, image, [
         page.getByRole('heading', { name: t.planScreen }),
-        page.getByRole('button', { name: '14-10', exact: true }),
-        page.getByRole('button', { name: '16-8', exact: true }),
+        // each card is named by all it shows, its plan's name first
+        page.getByRole('button', { name: /^14-10 / }),
+        page.getByRole('button', { name: /^16-8 / }),
       ]);
     });
 
@@ -268,22 +273,26 @@ for (const look of looks) {
       await openTabs(page, look);
       await openTab(page, t.statisticsTab);
       const chart = (name: string) => page.getByRole('img', { name: new RegExp(`^${name}: `) });
-      // The charts' code arrives in a file of its own, and the screen shows them after a timer
-      // that waits on the paused clock: move it on in small steps until they are drawn.
+      // The day charts stand below the fold and are drawn once near the window; their code
+      // arrives in a file of its own after a timer that waits on the paused clock: move it on in
+      // small steps until they are drawn. The light look then goes back to the top.
+      await chart(t.water).scrollIntoViewIfNeeded();
       await expect
         .poll(async () => {
           await page.clock.runFor(100);
-          return chart(t.water).getByText(`1000 ${t.ml}`).isVisible();
+          return chart(t.water)
+            .getByText(`${num(1000)} ${t.ml}`)
+            .isVisible();
         })
         .toBe(true);
-      // the dark look shows the charts whole, to be seen readable on the dark background
-      if (look === 'dark') await chart(t.water).scrollIntoViewIfNeeded();
+      if (look === 'light')
+        await page.getByRole('heading', { name: t.progressHeading }).scrollIntoViewIfNeeded();
       await shoot(page, image, [
         page.getByText(t.yourAchievements),
         page.getByLabel(new RegExp(`^${t.badgeFirstFast}: `)),
-        chart(t.weight).getByText(`60.6 ${t.kg}`),
+        chart(t.weight).getByText(`${num(60.6)} ${t.kg}`),
         chart(t.weight).getByText('07:30:00'),
-        chart(t.water).getByText(`1000 ${t.ml}`),
+        chart(t.water).getByText(`${num(1000)} ${t.ml}`),
         chart(t.water).getByText('07:30', { exact: true }),
       ]);
     });
