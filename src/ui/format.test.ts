@@ -74,6 +74,41 @@ it.each<[Language, number, string]>([
   expect(bmiText(bmi, { lang })).toBe(text);
 });
 
+describe('numbers written without Intl for the languages that give their signs', () => {
+  const values = [0, 7, 999, 1000, 1234.5, 99999.94, 1234567.25, 0.05];
+  const ways = [
+    { decimals: 0, fixed: false },
+    { decimals: 1, fixed: false },
+    { decimals: 2, fixed: true },
+  ];
+
+  it.each(['en', 'ru'] as const)('%s reads as the platform’s Intl writes it', (lang) => {
+    for (const value of values) {
+      for (const { decimals, fixed } of ways) {
+        const intl = new Intl.NumberFormat(lang, {
+          minimumFractionDigits: fixed ? decimals : 0,
+          maximumFractionDigits: decimals,
+        });
+        expect([value, decimals, numberText(value, { decimals, fixed, lang })]).toEqual([
+          value,
+          decimals,
+          intl.format(Math.round(value * 10 ** decimals) / 10 ** decimals),
+        ]);
+      }
+    }
+  });
+
+  it('makes no Intl formatter on the way: the first one costs a slow phone tens of ms', () => {
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      for (const lang of ['en', 'ru'] as const) numberText(1234.56, { lang, decimals: 2 });
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      made.mockRestore();
+    }
+  });
+});
+
 describe('units that agree with their number', () => {
   afterEach(() => applyLanguage('en'));
 

@@ -1,4 +1,5 @@
 import { currentLanguage, Strings, type Language, type StringTable } from './Strings';
+import { LANGUAGES, type LanguageEntry } from './strings/languages';
 
 /*
  * Numbers as each language writes them. Formatters are made on first use and kept: the first
@@ -24,7 +25,27 @@ function numberFormat(lang: Language, decimals: number, fixed: boolean): Intl.Nu
   return made;
 }
 
+const signsOf = new Map<string, LanguageEntry['numbers']>(
+  LANGUAGES.map((entry: LanguageEntry) => [entry.code, entry.numbers]),
+);
+
+/** `rounded` (already rounded to `decimals`) with the language's own signs, without Intl. */
+function writtenByHand(
+  rounded: number,
+  decimals: number,
+  fixed: boolean,
+  signs: { decimal: string; group: string },
+): string {
+  const digits = fixed ? rounded.toFixed(decimals) : String(rounded);
+  const [whole, part] = digits.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, signs.group);
+  return part ? `${grouped}${signs.decimal}${part}` : grouped;
+}
+
 function intlText(rounded: number, decimals: number, fixed: boolean, lang: Language): string {
+  const signs = signsOf.get(lang);
+  // exponent forms are left to Intl, which writes them out
+  if (signs && rounded < 1e21) return writtenByHand(rounded, decimals, fixed, signs);
   try {
     return numberFormat(lang, decimals, fixed).format(rounded);
   } catch {

@@ -18,11 +18,18 @@ export type LanguageEntry = {
    * `Intl.Locale`)
    */
   readonly weekStart: Weekday;
+  /**
+   * how it writes a number: its decimal sign and the sign between groups of three digits.
+   * Numbers are written with these by hand: a phone's first `Intl.NumberFormat` costs tens of
+   * milliseconds, too much for a start-up. A language without them is written through Intl.
+   */
+  readonly numbers?: { readonly decimal: string; readonly group: string };
 };
 
 export const LANGUAGES = [
-  { code: 'en', name: 'English', weekStart: 0 },
-  { code: 'ru', name: 'Русский', weekStart: 1 },
+  { code: 'en', name: 'English', weekStart: 0, numbers: { decimal: '.', group: ',' } },
+  // a no-break space between groups, as Russian typesetting and Intl have it
+  { code: 'ru', name: 'Русский', weekStart: 1, numbers: { decimal: ',', group: '\u00a0' } },
 ] as const satisfies readonly LanguageEntry[];
 
 export type Language = (typeof LANGUAGES)[number]['code'];
