@@ -47,15 +47,16 @@ export function StatisticsIcon() {
 }
 
 /** Soft blob drawn behind the focused cell's icon and label. */
+/** The pill behind the tab in front: as wide as its cell, so a long label stays inside it. */
 export function TabHighlight() {
   return (
-    <Svg width={64} height={56} viewBox="0 0 64 56">
-      <Rect x={2} y={2} width={60} height={52} rx={18} fill={Colors.lightGreen} opacity={0.55} />
+    <Svg width="100%" height={56}>
+      <Rect x="4%" y={2} width="92%" height={52} rx={18} fill={Colors.lightGreen} opacity={0.55} />
       {/* the edge tells the tab in front apart: the pale blob alone does not */}
       <Rect
-        x={2}
+        x="4%"
         y={2}
-        width={60}
+        width="92%"
         height={52}
         rx={18}
         fill="none"
