@@ -103,6 +103,14 @@ describe('the window a glance shows', () => {
       { meal: false, start: at(11, 10), end: at(12, 2) },
       at(12, 2),
     ],
+    [
+      'weeks away over weekends off: the fast of today, not one that ended long ago',
+      startCycle(base(16, 8, [1, 2, 3, 4, 5]), at(13, 10)),
+      at(24, 12),
+      true,
+      { meal: false, start: at(24, 10), end: at(25, 2) },
+      at(25, 2),
+    ],
   ])('%s', (_name, plan, now, autoStart, window, next) => {
     expect(windowAt(plan, now, autoStart)).toEqual(window);
     expect(nextChangeAt(plan, now, autoStart)).toBe(next);

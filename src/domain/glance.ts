@@ -1,34 +1,50 @@
 import type { CurrentPlan } from '../data/records';
-import { movedOn, reachedCount, resumed, ringInput, showsMealWindow } from './cycle';
+import { ringInput, showsMealWindow } from './cycle';
+import { caughtUp } from './history';
 
 /** The window of a running fast that holds an instant: fasting or the meal window, and its end. */
 export type WindowAt = { meal: boolean; start: number; end: number };
 
 /**
- * The window the Timer would show at `at`, read from the plan as stored (a cycle the app has not
- * moved on yet is taken to the one that holds `at`, a day off waited out is begun again), or
- * undefined when no fast runs then. Every glance of the fast outside the Timer reads this, so
- * none of them computes the cycle a second way.
+ * The plan as it stands at `at`, read from the plan as stored: the cycles the app has not moved
+ * on yet passed and each day off waited out begun again, however long the app was away, by the
+ * rule the app itself catches up with. Nothing is written: the app does that when it opens.
+ * Every glance of the fast outside the Timer reads this, so none computes the cycle another way.
  */
-export function windowAt(plan: CurrentPlan, at: number, autoStart = true): WindowAt | undefined {
-  let current = resumed(plan, at) ?? plan;
-  current = movedOn(current, reachedCount(current, at, -Infinity, autoStart), autoStart);
-  // ended at a day off before `at`, and begun again since
-  current = resumed(current, at) ?? current;
-  if (current.isStarted !== true) return undefined;
-  const { start, mealTime, finish } = ringInput(current, at);
+export function planHeldAt(plan: CurrentPlan, at: number, autoStart = true): CurrentPlan {
+  return caughtUp(plan, undefined, at, -Infinity, autoStart).plan;
+}
+
+/** The window of `held` (a plan as it stands at `at`) that holds `at`; undefined when none runs. */
+function windowOf(held: CurrentPlan, at: number): WindowAt | undefined {
+  if (held.isStarted !== true) return undefined;
+  const { start, mealTime, finish } = ringInput(held, at);
   if (start === 0) return undefined;
-  const meal = showsMealWindow(current, at);
+  const meal = showsMealWindow(held, at);
   return meal ? { meal, start: mealTime, end: finish } : { meal, start, end: mealTime };
 }
 
+/** What a glance shows at `at`: the window that holds it, and when that changes by itself. */
+export type Glance = { window: WindowAt | undefined; changesAt: number | undefined };
+
 /**
- * When what a glance shows next changes by itself: the end of the window that holds `at`, or
- * the start of a fast waiting out a day off; undefined when nothing runs or waits.
+ * The window the Timer would show at `at`, or none, and when what a glance shows next changes by
+ * itself: the end of that window, or the start of a fast waiting out a day off.
  */
+export function glanceAt(plan: CurrentPlan, at: number, autoStart = true): Glance {
+  const held = planHeldAt(plan, at, autoStart);
+  const window = windowOf(held, at);
+  if (window) return { window, changesAt: window.end };
+  const waits = held.resumeAt !== undefined && held.resumeAt > at;
+  return { window, changesAt: waits ? held.resumeAt : undefined };
+}
+
+/** The window the Timer would show at `at`, or undefined when no fast runs then. */
+export function windowAt(plan: CurrentPlan, at: number, autoStart = true): WindowAt | undefined {
+  return glanceAt(plan, at, autoStart).window;
+}
+
+/** When what a glance shows next changes by itself; undefined when nothing runs or waits. */
 export function nextChangeAt(plan: CurrentPlan, at: number, autoStart = true): number | undefined {
-  const now = windowAt(plan, at, autoStart);
-  if (now) return now.end;
-  const waiting = movedOn(plan, reachedCount(plan, at, -Infinity, autoStart), autoStart);
-  return waiting.resumeAt !== undefined && waiting.resumeAt > at ? waiting.resumeAt : undefined;
+  return glanceAt(plan, at, autoStart).changesAt;
 }

@@ -1,6 +1,6 @@
 import type { CurrentPlan } from '../../data/records';
 import { elapsedText, HOUR } from '../../domain/cycle';
-import { nextChangeAt, windowAt } from '../../domain/glance';
+import { glanceAt } from '../../domain/glance';
 import { fill } from '../../ui/fill';
 import type { StringTable } from '../../ui/Strings';
 
@@ -30,10 +30,8 @@ export function pageGlance(
   plainTitle: string,
   table: StringTable,
 ): PageGlance {
-  const window = windowAt(plan, now, autoStart);
-  if (!window) {
-    return { title: plainTitle, badge: undefined, changesAt: nextChangeAt(plan, now, autoStart) };
-  }
+  const { window, changesAt } = glanceAt(plan, now, autoStart);
+  if (!window) return { title: plainTitle, badge: undefined, changesAt };
   // a clock behind the start reads the whole window until the start comes
   const from = Math.max(now, window.start);
   const left = window.end - from;

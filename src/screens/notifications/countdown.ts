@@ -1,6 +1,6 @@
 import { clockText } from '../../data/dates';
 import type { CurrentPlan } from '../../data/records';
-import { nextChangeAt, windowAt, type WindowAt } from '../../domain/glance';
+import { glanceAt, windowAt, type WindowAt } from '../../domain/glance';
 import { fill } from '../../ui/fill';
 import { planLabel } from '../../ui/plural';
 import { currentLanguage, Strings, type Language, type StringTable } from '../../ui/Strings';
@@ -44,9 +44,8 @@ export function countdownStates(
   lang: Language = currentLanguage(),
 ): CountdownState[] {
   const out: CountdownState[] = [];
-  const current = windowAt(plan, now, autoStart);
+  const { window: current, changesAt: next } = glanceAt(plan, now, autoStart);
   if (current) out.push(stateOf(current, now, plan, table, lang));
-  const next = nextChangeAt(plan, now, autoStart);
   const after = next === undefined ? undefined : windowAt(plan, next, autoStart);
   if (next !== undefined && after) out.push(stateOf(after, next, plan, table, lang));
   return out;

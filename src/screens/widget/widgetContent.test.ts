@@ -181,6 +181,15 @@ describe('what the widget shows', () => {
     }
   });
 
+  it('after a weekend off with the app closed shows the fast that runs, with its end ahead', () => {
+    // Friday's fast stopped for the weekend and began again on Monday at its hour
+    const friday = running({ ...sixteen, days: [1, 2, 3, 4, 5] }, '2026-03-13T10:00:00+01:00');
+    const now = at('2026-03-16T12:00:00+01:00');
+    const content = widgetContent(friday, now, en, 'en');
+    expect(content.state).toBe('fasting');
+    expect(content.refreshAt).toBe(at('2026-03-17T02:00:00+01:00'));
+  });
+
   it('keeps the ring within 0 to 100 when the stored times are damage', () => {
     const damaged = { ...tuesday.plan, finishTime: (tuesday.plan.finishTime ?? 0) + 1 };
     const content = widgetContent(

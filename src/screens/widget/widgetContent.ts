@@ -1,14 +1,7 @@
 import { clockText, dayMonthText } from '../../data/dates';
 import type { CurrentPlan } from '../../data/records';
-import {
-  fastsOn,
-  isLongFast,
-  movedOn,
-  reachedCount,
-  resumed,
-  ringInput,
-  ringProgress,
-} from '../../domain/cycle';
+import { fastsOn, isLongFast, ringInput, ringProgress } from '../../domain/cycle';
+import { planHeldAt } from '../../domain/glance';
 import { fill } from '../../ui/fill';
 import { planLabel } from '../../ui/plural';
 import type { Language, StringTable } from '../../ui/Strings';
@@ -56,16 +49,6 @@ function nextMidnight(at: number): number {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
 }
 
-/**
- * The plan as it stands at `now`: a fast a day off stopped begun again at its time, and the
- * cycles the app has not moved on yet passed, by the same cycle rule the Timer and the
- * notifications use. Nothing is written: the app does that when it opens.
- */
-function planAt(plan: CurrentPlan, now: number, autoStart: boolean): CurrentPlan {
-  const started = resumed(plan, now) ?? plan;
-  return movedOn(started, reachedCount(started, now, -Infinity, autoStart), autoStart);
-}
-
 function joined(parts: (string | null)[]): string {
   return parts.filter((part): part is string => part !== null && part !== '').join(', ');
 }
@@ -77,7 +60,7 @@ export function widgetContent(
   table: StringTable,
   language: Language,
 ): WidgetContent {
-  const plan = planAt(stored, now, autoStart);
+  const plan = planHeldAt(stored, now, autoStart);
   const name = planLabel(plan.name, table, language);
   if (plan.isStarted === true) {
     const ring = ringProgress(ringInput(plan, now));
