@@ -57,13 +57,14 @@ describe('on the phone the screen reader is sent to the title of each screen sho
     expect(readOut()).toEqual(['focus: What is your goal?', 'focus: How old are you?']);
   });
 
-  it('the latest title shown is the one focus goes back to', () => {
+  it('the latest title shown is the one focus goes back to, and the one under it once it goes', () => {
+    // a screen's title, then a picker's over it in a dialog
     render(<PageTitle text="First" />);
     const { unmount } = render(<PageTitle text="Second" />);
     log = [];
     focusShownHeading();
     unmount();
     focusShownHeading();
-    expect(readOut()).toEqual(['focus: Second']);
+    expect(readOut()).toEqual(['focus: Second', 'focus: First']);
   });
 });

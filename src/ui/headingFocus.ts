@@ -5,15 +5,26 @@ import { moveFocus } from './focusMove';
 
 type HeadingRef = { current: Text | null };
 
-// the heading of the screen now shown: where focus goes when what held it is gone
-let shown: HeadingRef | null = null;
+// the headings shown, latest last: where focus goes when what held it is gone. A dialog's title
+// stands over its screen's heading while it is shown, and gives the place back when it goes.
+const shown: HeadingRef[] = [];
+
+function takeOver(ref: HeadingRef): void {
+  leave(ref);
+  shown.push(ref);
+}
+
+function leave(ref: HeadingRef): void {
+  const at = shown.indexOf(ref);
+  if (at >= 0) shown.splice(at, 1);
+}
 
 /**
  * Moves focus to the shown screen's heading, after a change that removes the control that had it
  * (a confirmed Finish, an offer closed by Escape).
  */
 export function focusShownHeading(): void {
-  const target = shown?.current;
+  const target = shown[shown.length - 1]?.current;
   if (target) moveFocus(target);
 }
 
@@ -24,19 +35,12 @@ export function focusShownHeading(): void {
  */
 export function useHeadingFocus(): [ref: HeadingRef, announce: () => void, claim: () => void] {
   const ref = useRef<Text>(null);
-  const claim = useCallback(() => {
-    shown = ref;
-  }, []);
+  const claim = useCallback(() => takeOver(ref), []);
   const announce = useCallback(() => {
-    shown = ref;
+    takeOver(ref);
     if (ref.current) moveFocus(ref.current);
   }, []);
-  useEffect(
-    () => () => {
-      if (shown === ref) shown = null;
-    },
-    [],
-  );
+  useEffect(() => () => leave(ref), []);
   return [ref, announce, claim];
 }
 
