@@ -1,4 +1,5 @@
 import type { HeightUnit, WeightUnit } from '../data/records';
+import { clockText } from '../data/dates';
 import { waterInUnit, type WaterUnit } from '../data/units';
 import { fill } from './fill';
 import { pluralWord, type PluralWord } from './plural';
@@ -84,8 +85,6 @@ export function rangeText(from: string, to: string): string {
   return /\s/.test(from) || /\s/.test(to) ? `${from} ${EN_DASH} ${to}` : `${from}${EN_DASH}${to}`;
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 function dateParts(instant: number, table: StringTable) {
   const d = new Date(instant);
   return {
@@ -112,10 +111,7 @@ export function fullDateText(instant: number, table: StringTable = Strings): str
 }
 
 /** A clock time, 24-hour: "06:05". */
-export function clockText(instant: number): string {
-  const d = new Date(instant);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+export { clockText };
 
 /** A day and its clock time: "Jan 2 06:05" / "2 янв. 06:05". */
 export function dayClockText(instant: number, table: StringTable = Strings): string {

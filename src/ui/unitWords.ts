@@ -1,6 +1,5 @@
 import type { WeightUnit } from '../data/records';
 import type { WaterUnit } from '../data/units';
-import { waterAmountText } from './format';
 import { Strings } from './Strings';
 
 /**
@@ -14,9 +13,4 @@ export function weightUnitWord(unit: WeightUnit): string {
 /** The word written after an amount of water: millilitres, or fluid ounces. */
 export function waterUnitWord(unit: WaterUnit): string {
   return unit === 'ml' ? Strings.ml : Strings.flOz;
-}
-
-/** Stored millilitres as shown in `unit`, with its word: "250 ml", "1,000 ml", "8 fl oz". */
-export function waterText(ml: number, unit: WaterUnit): string {
-  return waterAmountText(ml, unit);
 }

@@ -9,8 +9,7 @@ import { Fonts } from '../../ui/fonts';
 import { counted, planLabel } from '../../ui/plural';
 import { Strings } from '../../ui/Strings';
 import { planInfoBounds } from '../../domain/cycle';
-import { clockText, dayMonthText } from '../../ui/format';
-import { waterText } from '../../ui/unitWords';
+import { clockText, dayMonthText, waterAmountText } from '../../ui/format';
 import { useWaterUnit } from '../useWaterUnit';
 
 type InfoCardProps = { heading: string; top: string; bottom: string; border: string };
@@ -49,7 +48,7 @@ function PlanInfoCardsView({ currentPlan, meal }: PlanInfoCardsProps) {
       <InfoCard
         heading={Strings.plan}
         top={planLabel(currentPlan.name)}
-        bottom={waterText(currentPlan.water, waterUnit)}
+        bottom={waterAmountText(currentPlan.water, waterUnit)}
         border={Colors.blue}
       />
       <InfoCard

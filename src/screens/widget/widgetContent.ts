@@ -2,6 +2,7 @@ import { clockText, dayMonthText } from '../../data/dates';
 import type { CurrentPlan } from '../../data/records';
 import { fastsOn, isLongFast, ringInput, ringProgress } from '../../domain/cycle';
 import { planHeldAt } from '../../domain/glance';
+import { durationText } from '../../ui/durationText';
 import { fill } from '../../ui/fill';
 import { planLabel } from '../../ui/plural';
 import type { Language, StringTable } from '../../ui/Strings';
@@ -31,17 +32,8 @@ export type WidgetContent = {
 /** What the widget is drawn from: the snapshot's plan and the choice of starts by themselves. */
 export type WidgetInput = { plan: CurrentPlan; autoStart: boolean | undefined };
 
-const MINUTE = 60_000;
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** Every number the widget writes, in one place, so a shared formatter can take it over. */
-const numbers = {
-  duration(ms: number, table: StringTable): string {
-    const minutes = Math.floor(Math.max(ms, 0) / MINUTE);
-    return `${Math.floor(minutes / 60)} ${table.hoursShort} ${two(minutes % 60)} ${table.minutesShort}`;
-  },
-  share: (value: number) => `${Math.floor(value)}%`,
-};
+/** The ring's share, whole per cent, rounded down as the ring fills. */
+const percentShown = (value: number) => `${Math.floor(value)}%`;
 
 /** The local midnight after `at`: a plan's week says at each one whether the day is off. */
 function nextMidnight(at: number): number {
@@ -69,9 +61,9 @@ export function widgetContent(
     const start = plan.startTime ?? now;
     const end = (ring.meal ? plan.finishTime : plan.mealTime) ?? now;
     const heading = ring.meal ? table.mealWindow : table.fastingWindow;
-    const passed = fill(table.widgetPassed, { time: numbers.duration(ring.elapsed, table) });
+    const passed = fill(table.widgetPassed, { time: durationText(ring.elapsed, table) });
     const left = fill(table.widgetLeft, {
-      time: numbers.duration(end - Math.max(now, start), table),
+      time: durationText(end - Math.max(now, start), table),
     });
     const endsText = long
       ? table.widgetFastEnds
@@ -79,7 +71,7 @@ export function widgetContent(
         ? table.widgetMealEnds
         : table.widgetMealOpens;
     const ends = fill(endsText, { time: clockText(end) });
-    const shareText = numbers.share(ring.value);
+    const shareText = percentShown(ring.value);
     return {
       state,
       plan: name,
@@ -105,7 +97,7 @@ export function widgetContent(
     plan: name,
     heading,
     share: 0,
-    shareText: numbers.share(0),
+    shareText: percentShown(0),
     passed: null,
     left: null,
     ends,

@@ -12,8 +12,7 @@ import { keepsWordsWhole } from '../../../ui/fontScale';
 import { pluralWord } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
 import { useTapOnly } from '../../../ui/useTapOnly';
-import { waterText } from '../../../ui/unitWords';
-import { numberText, weightText } from '../../../ui/format';
+import { waterAmountText, numberText, weightText } from '../../../ui/format';
 import { AddImage, DropImage, OpenImage, WeightDownImage, WeightUpImage } from './ProgressImages';
 import { stepsRingText, waterRingText, weightCardLabel } from './progressLabels';
 import { changeLineText, isWeightUp, stepsRingValue, waterRingValue } from './progressMath';
@@ -160,7 +159,7 @@ type WaterCardProps = { water: number; goal: number; unit: WaterUnit };
 
 /** The day's water in the person's unit; the ring measures the stored millilitres. */
 export const WaterCard = memo(function WaterCard({ water, goal, unit }: WaterCardProps) {
-  const amount = waterText(water, unit);
+  const amount = waterAmountText(water, unit);
   return (
     <CardFrame border={Colors.blue}>
       <View style={styles.texts} accessible accessibilityLabel={`${Strings.waterPerDay} ${amount}`}>
@@ -187,7 +186,7 @@ export const MarkWaterCard = memo(function MarkWaterCard({
   unit,
   onPress,
 }: MarkWaterCardProps) {
-  const amount = waterText(portion, unit);
+  const amount = waterAmountText(portion, unit);
   // only a tap marks: a finger resting on the card (a hold) adds no glass
   const tap = useTapOnly(onPress);
   return (

@@ -11,7 +11,7 @@ import { Colors } from '../../../ui/Colors';
 import { themedStyles } from '../../../ui/themedStyles';
 import { Fonts } from '../../../ui/fonts';
 import { Strings } from '../../../ui/Strings';
-import { waterText } from '../../../ui/unitWords';
+import { waterAmountText } from '../../../ui/format';
 import { MarkWaterCard } from './ProgressCards';
 
 /**
@@ -41,7 +41,7 @@ function useUndoOffer(markWater: () => Promise<WaterMark | undefined>) {
 type UndoBarProps = { mark: WaterMark; unit: WaterUnit; onUndo: () => void };
 
 function UndoBar({ mark, unit, onUndo }: UndoBarProps) {
-  const amount = waterText(mark.portion, unit);
+  const amount = waterAmountText(mark.portion, unit);
   return (
     <View style={styles.bar}>
       <Text style={styles.text} accessibilityLiveRegion="polite">

@@ -1,17 +1,16 @@
 import type { WeightUnit } from '../../../data/records';
 import { waterInUnit, type WaterUnit } from '../../../data/units';
 import { fill } from '../../../ui/fill';
-import { numberText, weightText } from '../../../ui/format';
+import { numberText, weightText, waterAmountText } from '../../../ui/format';
 import { counted } from '../../../ui/plural';
 import { Strings } from '../../../ui/Strings';
-import { waterText } from '../../../ui/unitWords';
 import { ringText, STEPS_GOAL, stepsRingValue, waterRingValue, weightChange } from './progressMath';
 
 /** What the water ring says beside its name: "1000 of 2000 ml, 50%". */
 export function waterRingText(water: number, goal: number, unit: WaterUnit): string {
   return fill(Strings.ringOfGoal, {
     amount: numberText(waterInUnit(water, unit)),
-    goal: waterText(goal, unit),
+    goal: waterAmountText(goal, unit),
     percent: ringText(waterRingValue(water, goal)),
   });
 }
