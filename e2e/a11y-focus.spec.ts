@@ -1,9 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { en, type StringTable } from '../src/ui/strings/en';
+import { LANGUAGES } from '../src/ui/strings/languages';
 import { ru } from '../src/ui/strings/ru';
 import { askedSettings, expect, onboardedStore, seedStore, test } from './fixtures';
 import { at, HOUR, json, running } from './timeHelpers';
+
+/** Russian as the choice of language names it: in its own words. */
+const russianName = LANGUAGES.find((language) => language.code === 'ru')!.name;
 
 const languages = [
   { locale: 'en-US', t: en },
@@ -270,7 +274,7 @@ const looks = [
     radio: en.themeLight,
     locale: 'en-US',
   },
-  { name: 'Russian', from: askedSettings(true), radio: en.languageRussian, locale: 'en-US' },
+  { name: 'Russian', from: askedSettings(true), radio: russianName, locale: 'en-US' },
 ] as const;
 
 for (const { name, from, radio, locale } of looks) {
@@ -281,7 +285,7 @@ for (const { name, from, radio, locale } of looks) {
     await page.goto('/');
     await page.getByRole('button', { name: en.settingsScreen }).filter({ visible: true }).click();
     await page.getByRole('radio', { name: radio }).click();
-    const shown = radio === en.languageRussian ? ru.settingsScreen : en.settingsScreen;
+    const shown = radio === russianName ? ru.settingsScreen : en.settingsScreen;
     await expect(title(page, shown)).toBeFocused();
   });
 }

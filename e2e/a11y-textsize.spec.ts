@@ -132,9 +132,6 @@ for (const size of sizes) {
             await place.open(page, t);
             await settle(page);
             faults[place.name] = await misfits(page);
-            await page.screenshot({
-              path: `/tmp/ts-shots/${size.font}-${size.width}-${locale}-${place.name}.png`,
-            });
           }
           expect(faults).toEqual(Object.fromEntries(tabPlaces.map((p) => [p.name, []])));
         });

@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { en, type StringTable } from '../src/ui/strings/en';
+import { LANGUAGES } from '../src/ui/strings/languages';
 import { ru } from '../src/ui/strings/ru';
 import { expect, onboardedStore, openApp, test } from './fixtures';
+
+/** Russian as the choice of language names it: in its own words. */
+const russianName = LANGUAGES.find((language) => language.code === 'ru')!.name;
 
 const start = new Date('2026-03-07T12:00:00+01:00').getTime();
 
@@ -118,7 +122,7 @@ test('a language chosen in Settings brings that language’s reading links at on
 }) => {
   await openApp(page, start, onboardedStore());
   await page.getByRole('button', { name: en.settingsScreen }).first().click();
-  await page.getByRole('radio', { name: en.languageRussian }).click();
+  await page.getByRole('radio', { name: russianName }).click();
   await expect(page.getByRole('button', { name: ru.resetButton })).toBeVisible();
   const russian = languages[1].links;
   for (const [text] of russian) {

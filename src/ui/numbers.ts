@@ -2,10 +2,10 @@ import { currentLanguage, Strings, type Language, type StringTable } from './Str
 import { LANGUAGES, type LanguageEntry } from './strings/languages';
 
 /*
- * Numbers as each language writes them. Formatters are made on first use and kept: the first
- * Intl call costs a slow phone tens of milliseconds, so small whole numbers (most of what a
- * screen shows) skip Intl altogether. Apart from the rest of the format module so that the plural
- * words can use it too.
+ * Numbers as each language writes them. A language that gives its signs in the list of languages
+ * is written by hand: the first Intl call costs a slow phone tens of milliseconds. Any other goes
+ * through Intl, its formatters made on first use and kept. Apart from the rest of the format
+ * module so that the plural words can use it too.
  */
 
 const MINUS = '\u2212';
@@ -68,10 +68,6 @@ export type NumberOptions = {
 function magnitudeText(value: number, decimals: number, fixed: boolean, lang: Language): string {
   const factor = 10 ** decimals;
   const rounded = Math.round(Math.abs(value) * factor) / factor;
-  // whole numbers below a thousand read the same in the languages the app has: no Intl needed
-  if (Number.isInteger(rounded) && rounded < 1000 && !(fixed && decimals > 0)) {
-    return String(rounded);
-  }
   return intlText(rounded, decimals, fixed, lang);
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { FastingPlan } from '../../data/records';
+import { WEEKDAYS, type FastingPlan } from '../../data/records';
 import { isLongFast } from '../../domain/cycle';
 import { addPlan, deletePlan, editPlan, setPlanWeek } from '../../domain/operations';
 import {
@@ -41,7 +41,6 @@ export function lengthsText({ fastingHours, mealHours }: PlanLengths): string {
 }
 
 const NEW_PLAN = lengthsOf('daily', 16);
-const EVERY_DAY: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
 
 /** Why the last press did nothing: shown in the dialog until the next press. */
 type Refusal = 'duplicate' | 'tooLate' | 'current';
@@ -90,7 +89,7 @@ export function PlanDialog({ plan, onClose }: Props) {
   const own = plan === undefined || plan.own === true;
   const [kind, setKind] = useState<PlanKind>(plan ? kindOf(plan) : kindOf(NEW_PLAN));
   const [hours, setHours] = useState(plan?.fastingHours ?? NEW_PLAN.fastingHours);
-  const [days, setDays] = useState<readonly number[]>(plan?.days ?? EVERY_DAY);
+  const [days, setDays] = useState<readonly number[]>(plan?.days ?? WEEKDAYS);
   const [refused, setRefused] = useState<Refusal | undefined>();
   const [asking, setAsking] = useState(false);
   const pending = useRef(false);

@@ -1,4 +1,5 @@
 import { WEEKDAYS } from '../../data/records';
+import { rangeText } from '../../ui/format';
 import type { Language } from '../../ui/Strings';
 import { calendarLocale, firstWeekday } from '../statistics/calendarLocale';
 
@@ -30,7 +31,7 @@ export function weekText(
   return runs
     .flatMap((run) =>
       run.length >= 3
-        ? [`${names[run[0]]}–${names[run[run.length - 1]]}`]
+        ? [rangeText(names[run[0]], names[run[run.length - 1]])]
         : run.map((day) => names[day]),
     )
     .join(', ');

@@ -38,12 +38,10 @@ type Shown =
   | { kind: 'import'; texts: StoredTexts; summary: BackupSummary }
   | { kind: 'undo'; takenTime: number };
 
-const dateText = (instant: number) => fullDateText(instant);
-
 /** A local date key (YYYY-MM-DD) as the person's language writes a date. */
 function dayText(day: string): string {
   const start = dateKeyStart(day);
-  return start === null ? day : dateText(start);
+  return start === null ? day : fullDateText(start);
 }
 
 /** The first value of a backup the app could not have written, as the refusal names it. */
@@ -92,7 +90,7 @@ function refusalMessage(checked: Extract<CheckedBackup, { ok: false }>): string 
 function summaryLines(summary: BackupSummary): string[] {
   const lines: string[] = [];
   if (summary.exportedAt !== null) {
-    lines.push(`${Strings.backupSavedOn}: ${dateText(summary.exportedAt)}`);
+    lines.push(`${Strings.backupSavedOn}: ${fullDateText(summary.exportedAt)}`);
   }
   if (summary.firstDay !== null && summary.lastDay !== null) {
     lines.push(
@@ -267,7 +265,9 @@ export function BackupSection() {
       <ConfirmDialog
         visible={shown.kind === 'undo'}
         title={Strings.undoQuestion}
-        lines={shown.kind === 'undo' ? [`${Strings.importedOn}: ${dateText(shown.takenTime)}`] : []}
+        lines={
+          shown.kind === 'undo' ? [`${Strings.importedOn}: ${fullDateText(shown.takenTime)}`] : []
+        }
         confirmText={Strings.undoButton}
         onCancel={close}
         onConfirm={confirmUndo}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { numberText } from '../../ui/format';
 import { radioKeys } from '../../ui/radioKeys';
 import { Colors } from '../../ui/Colors';
 import { themedStyles } from '../../ui/themedStyles';
@@ -97,7 +98,9 @@ function ChartCardView({
       {goal ? (
         <View style={styles.legend}>
           <View style={[styles.legendLine, { backgroundColor: goal.color }]} />
-          <Text style={styles.legendText}>{`${goal.label}: ${goal.value} ${unit}`}</Text>
+          <Text
+            style={styles.legendText}
+          >{`${goal.label}: ${numberText(goal.value)} ${unit}`}</Text>
         </View>
       ) : null}
     </View>

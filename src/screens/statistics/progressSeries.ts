@@ -2,7 +2,7 @@ import { dateKey } from '../../data/dates';
 import type { DailyLog, FastRecord, WeightUnit, WeightUnits } from '../../data/records';
 import { toWeightUnit } from '../../data/units';
 import { entryUnits } from '../../domain/weightUnits';
-import { dayKeyText } from '../../ui/format';
+import { dayKeyText, rangeText } from '../../ui/format';
 import { Strings, type StringTable } from '../../ui/Strings';
 
 const HOUR = 3_600_000;
@@ -280,5 +280,5 @@ export function spanYears(buckets: readonly Bucket[]): string {
   if (buckets.length === 0) return '';
   const first = buckets[0].from.slice(0, 4);
   const last = buckets[buckets.length - 1].to.slice(0, 4);
-  return first === last ? first : `${first}–${last}`;
+  return first === last ? first : rangeText(first, last);
 }

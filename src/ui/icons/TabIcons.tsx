@@ -1,6 +1,6 @@
 import { Svg, Circle, Path, Rect } from '../Svg';
 
-import { Colors, themed } from '../Colors';
+import { Colors, themed, Wash } from '../Colors';
 
 /** Tab bar icons; the title row's icons are a little larger. */
 const TAB_ICON = 26;
@@ -46,12 +46,19 @@ export function StatisticsIcon() {
   );
 }
 
-/** Soft blob drawn behind the focused cell's icon and label. */
 /** The pill behind the tab in front: as wide as its cell, so a long label stays inside it. */
 export function TabHighlight() {
   return (
     <Svg width="100%" height={56}>
-      <Rect x="4%" y={2} width="92%" height={52} rx={18} fill={Colors.lightGreen} opacity={0.55} />
+      <Rect
+        x="4%"
+        y={2}
+        width="92%"
+        height={52}
+        rx={18}
+        fill={Colors.lightGreen}
+        opacity={Wash.tab}
+      />
       {/* the edge tells the tab in front apart: the pale blob alone does not */}
       <Rect
         x="4%"

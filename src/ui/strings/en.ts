@@ -269,8 +269,6 @@ export const en = {
   resetConfirmButton: 'Continue',
   languageHeading: 'Language',
   languageSystem: 'System',
-  languageRussian: 'Русский',
-  languageEnglish: 'English',
   unitsHeading: 'Units',
   unitsMetric: 'Metric (kg, cm)',
   unitsImperial: 'Imperial (lb, ft)',
@@ -638,7 +636,6 @@ export const en = {
   widgetMealEnds: 'Meal window ends {time}',
   widgetFastEnds: 'Fast ends {time}',
   widgetNextFast: 'Next fast {date} at {time}',
-  widgetOpenTimer: 'Open the Timer',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

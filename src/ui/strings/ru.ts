@@ -275,8 +275,6 @@ export const ru: StringTable = {
   resetConfirmButton: 'Продолжить',
   languageHeading: 'Язык',
   languageSystem: 'Системный',
-  languageRussian: 'Русский',
-  languageEnglish: 'English',
   unitsHeading: 'Единицы измерения',
   unitsMetric: 'Метрические (кг, см)',
   unitsImperial: 'Имперские (фунты, футы)',
@@ -644,5 +642,4 @@ export const ru: StringTable = {
   widgetMealEnds: 'Приём пищи до {time}',
   widgetFastEnds: 'Голодание до {time}',
   widgetNextFast: 'Следующее голодание {date} в {time}',
-  widgetOpenTimer: 'Открыть таймер',
 };

@@ -12,8 +12,8 @@ const quotationAdvice: StringKey[] = ['advice_21', 'advice_22', 'advice_23', 'ad
 const cyrillic = /[А-Яа-яЁё]/;
 
 describe('string tables', () => {
-  it('hold the same 530 keys in both languages', () => {
-    expect(keys).toHaveLength(530);
+  it('hold the same 527 keys in both languages', () => {
+    expect(keys).toHaveLength(527);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
   });
 
