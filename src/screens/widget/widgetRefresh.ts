@@ -10,10 +10,15 @@ import { contentOf, widgetView } from './widgetView';
 /** The longest wait a timer takes: past it, `setTimeout` fires at once. */
 const LONGEST_WAIT = 2 ** 31 - 1;
 
-/** What the drawing is made from: the running cycle, its choices, the language and the theme. */
+/**
+ * What the drawing is made from: the running cycle, its choices, the language and the theme; not
+ * the plan's water or counts, which change with a weight or a count the widget does not show.
+ */
 function inputsOf({ plan, settings }: DataSnapshot): string {
+  const { name, fastingHours, mealHours, isStarted, startTime, mealTime, finishTime } = plan;
   return JSON.stringify([
-    plan,
+    [name, fastingHours, mealHours, isStarted, startTime, mealTime, finishTime],
+    [plan.days ?? null, plan.resumeAt ?? null],
     settings.autoStart ?? true,
     languageOf(settings.language),
     settings.theme ?? null,
